@@ -1,0 +1,27 @@
+// ESLint flat config: Expo's rules plus typescript-eslint's recommended set.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  ...tseslint.configs.recommended,
+  {
+    ignores: ['dist/*', '.cache/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'e2e/artifacts/*'],
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'test/**/*'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
+  {
+    files: ['sandbox/**/*', 'scripts/**/*', 'e2e/**/*', '*.config.*'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+]);
