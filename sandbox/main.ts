@@ -1,0 +1,18 @@
+import { startSandbox } from './server';
+
+const port = Number(process.env.PORT ?? 8081);
+const host = process.env.HOST ?? '127.0.0.1';
+
+startSandbox({ port, host, logger: process.env.SANDBOX_LOG === '1' })
+  .then((sandbox) => {
+    console.log(`Orvanta sandbox back-end at ${sandbox.url}  (console: ${sandbox.url}/__sandbox)`);
+    const stop = () => {
+      void sandbox.close().then(() => process.exit(0));
+    };
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  })
+  .catch((error) => {
+    console.error('The sandbox could not start:', error);
+    process.exit(1);
+  });
