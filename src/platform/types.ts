@@ -1,0 +1,112 @@
+/**
+ * The platform facilities the app uses, each as one small interface shaped after what the
+ * screens ask of it. Screens, the store and services reach them only through `./index`.
+ */
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A push message as the push client hands it over. */
+export interface PushMessage {
+  messageId?: string;
+  data?: { type?: string; message?: string; [key: string]: unknown };
+  sentTime?: number;
+}
+
+export interface PushClient {
+  /** Asks the customer to allow notifications; resolves whether they are allowed. */
+  requestPermission(): Promise<boolean>;
+  /** The device token of this installation (stable across restarts). */
+  getToken(): Promise<string>;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  /** A message that arrived while the app was in the foreground. Returns the unsubscriber. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  /** A notification tapped while the app ran in the background. Returns the unsubscriber. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** The notification whose tap started the app from a closed state, if any (asked once). */
+  getInitialNotification(): Promise<PushMessage | null>;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+export interface AnalyticsClient {
+  logScreenView(params: { screen_name: string; screen_class: string }): Promise<void>;
+  logLogin(params: { method: string }): Promise<void>;
+  logSignUp(params: { method: string }): Promise<void>;
+  logSelectContent(params: { content_type: string; item_id: string }): Promise<void>;
+  logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
+}
+
+export interface AttributionInitOptions {
+  devKey: string;
+  appId: string;
+  isDebug: boolean;
+  /** Seconds to wait for the phone's tracking-authorisation answer. */
+  timeToWaitForATTUserAuthorization: number;
+}
+
+export interface AttributionClient {
+  /** Resolves with the client's success result; rejects on failure. */
+  init(options: AttributionInitOptions): Promise<unknown>;
+  /** The install's device identifier; rejects when the client cannot tell it. */
+  getDeviceId(): Promise<string>;
+}
+
+export interface LinkOpener {
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the address outside the app; resolves whether it was opened (never rejects). */
+  open(url: string): Promise<boolean>;
+}
+
+/** The photo record handed over by the image picker. */
+export interface PickedPhoto {
+  /** Where the photo lives on the device (a file or blob address). */
+  path: string;
+  type: string;
+  name: string;
+  base64: string;
+  fileSize: number;
+}
+
+export interface ImagePickerClient {
+  /**
+   * Lets the customer take a photo or choose one from the library. Resolves null when the
+   * customer cancels; rejects when the picker fails (no permission, no camera).
+   */
+  pick(options: { title: string; source?: 'camera' | 'library' }): Promise<PickedPhoto | null>;
+}
+
+export interface ChatSocket {
+  emit(event: string, payload: unknown): void;
+  on(event: string, listener: (payload: unknown) => void): void;
+  off(event: string, listener?: (payload: unknown) => void): void;
+  disconnect(): void;
+}
+
+export interface ChatSocketClient {
+  connect(url: string, options: { transports: ['websocket']; jsonp: false }): ChatSocket;
+}
+
+export interface WebPageProps {
+  uri: string;
+  onLoadStart?: (event: { url: string }) => void;
+  onLoadEnd?: (event: { url: string }) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export type WebPageComponent = ComponentType<WebPageProps>;
+
+export interface SplashClient {
+  hide(): void;
+}
+
+export interface Platform {
+  push: PushClient;
+  analytics: AnalyticsClient;
+  attribution: AttributionClient;
+  links: LinkOpener;
+  imagePicker: ImagePickerClient;
+  chatSocket: ChatSocketClient;
+  splash: SplashClient;
+}
