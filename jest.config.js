@@ -2,9 +2,11 @@
 module.exports = {
   preset: 'jest-expo',
   cacheDirectory: '<rootDir>/.cache/jest',
+  globalSetup: "<rootDir>/test/globalSetup.js",
+  globalTeardown: "<rootDir>/test/globalTeardown.js",
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-redux|@reduxjs/toolkit|immer|redux|redux-persist|redux-saga|@redux-saga/.*|socket.io-client|engine.io-client|date-fns))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-redux|@reduxjs/toolkit|immer|redux|redux-persist|redux-saga|@redux-saga/.*|socket.io-client|engine.io-client|date-fns|content-disposition))',
   ],
 };

@@ -15,3 +15,16 @@ jest.mock('react-native-webview', () => {
     React.createElement(View, { testID: 'webview', ...props });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// React Native's jest preset replaces fetch with a stand-in that never reaches the network;
+// the tests talk to a real in-process sandbox, so give them a real HTTP client.
+{
+  const undici = require('undici');
+  Object.assign(globalThis, {
+    fetch: undici.fetch,
+    Headers: undici.Headers,
+    Request: undici.Request,
+    Response: undici.Response,
+    FormData: undici.FormData,
+  });
+}

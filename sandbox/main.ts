@@ -3,7 +3,12 @@ import { startSandbox } from './server';
 const port = Number(process.env.PORT ?? 8081);
 const host = process.env.HOST ?? '127.0.0.1';
 
-startSandbox({ port, host, logger: process.env.SANDBOX_LOG === '1' })
+startSandbox({
+  port,
+  host,
+  distDir: process.env.SANDBOX_DIST || undefined,
+  logger: process.env.SANDBOX_LOG === '1',
+})
   .then((sandbox) => {
     console.log(`Orvanta sandbox back-end at ${sandbox.url}  (console: ${sandbox.url}/__sandbox)`);
     const stop = () => {
