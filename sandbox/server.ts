@@ -209,6 +209,27 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (!found) return reply.code(404).send({ error: true, message: 'No such list' });
     return found;
   });
+  // Echo: answers with what it received, so tests can see exactly what the app sent.
+  app.all(`${CONSOLE_API_PREFIX}echo/*`, async (request) => {
+    const parts: Array<{ field: string; filename?: string; mimetype?: string; size: number }> = [];
+    if (request.isMultipart()) {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          const bytes = await part.toBuffer();
+          parts.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length });
+        } else {
+          parts.push({ field: part.fieldname, size: String(part.value).length });
+        }
+      }
+    }
+    return {
+      method: request.method,
+      url: request.url,
+      headers: request.headers,
+      body: request.isMultipart() ? undefined : request.body,
+      parts,
+    };
+  });
   app.get('/__sandbox/openapi.json', async () => app.swagger());
   app.get('/__sandbox', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(consolePage()),
