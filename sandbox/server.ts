@@ -22,7 +22,7 @@ import {
 import type { ServiceContext, SandboxService } from './context';
 import { consolePage } from './console';
 import { registerPushRelay, sendPush } from './push';
-import { createState, now, type Fault, type SandboxState } from './state';
+import { createState, list, now, type Fault, type SandboxState } from './state';
 import adverts from './services/adverts';
 import billing from './services/billing';
 import cases from './services/cases';
@@ -256,6 +256,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     state.attribution.push({ kind: request.params.kind, body: request.body, at: now() });
     return { status: 'success', deviceId: randomUUID() };
   });
+
+  // Links the app handed to the link opener, so journeys can see what would have opened.
+  app.post<{ Body: { url: string } }>(
+    '/__sandbox/links',
+    {
+      schema: {
+        body: { type: 'object', required: ['url'], properties: { url: { type: 'string' } } },
+      },
+    },
+    async (request) => {
+      list<{ url: string; at: string }>(state, 'links').push({ url: request.body.url, at: now() });
+      return { ok: true };
+    },
+  );
 
   // The exported web app, served as a production host would.
   if (fs.existsSync(path.join(distDir, 'index.html'))) {

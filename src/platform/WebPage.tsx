@@ -1,0 +1,18 @@
+import React from 'react';
+import { WebView } from 'react-native-webview';
+
+import type { WebPageProps } from './types';
+
+/** An embedded web page (the phone's web view) reporting load start and load end. */
+export default function WebPage({ uri, onLoadStart, onLoadEnd, style, testID, accessibilityLabel }: WebPageProps) {
+  return (
+    <WebView
+      source={{ uri }}
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      onLoadStart={(event) => onLoadStart?.({ url: event.nativeEvent.url })}
+      onLoadEnd={(event) => onLoadEnd?.({ url: event.nativeEvent.url })}
+    />
+  );
+}

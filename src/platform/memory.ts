@@ -1,0 +1,186 @@
+/**
+ * An in-memory platform for tests: it records what the app asked of each facility and lets
+ * a test play the outside world (push messages, a refusing analytics client, a link that
+ * can't be opened, the photo the customer picks, the chatbot's replies).
+ */
+import type {
+  ChatSocket,
+  PickedPhoto,
+  Platform,
+  PushMessage,
+} from './types';
+
+export interface RecordedEvent {
+  name: string;
+  params: Record<string, unknown>;
+}
+
+export interface MemoryPlatform extends Platform {
+  events: RecordedEvent[];
+  /** Number of coming analytics reports to refuse. */
+  analyticsFailures: number;
+  /** When set, analytics reports stay pending until released (to test the hand-over limit). */
+  analyticsHold: boolean;
+  opened: string[];
+  /** Decides what `links.canOpen` answers; every address by default. */
+  canOpen: (url: string) => boolean;
+  topics: Set<string>;
+  permissionGranted: boolean;
+  deviceToken: string;
+  initialMessage: PushMessage | null;
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | null;
+  emitMessage(message: PushMessage): void;
+  emitOpened(message: PushMessage): void;
+  /** What the next `imagePicker.pick` gives: a photo, null (cancelled) or an error. */
+  nextPhoto: PickedPhoto | null | Error;
+  pickerCalls: Array<{ title: string; source?: string }>;
+  chat: {
+    connections: Array<{ url: string; options: unknown }>;
+    sent: Array<{ event: string; payload: unknown }>;
+    /** Delivers an event from the server to every open connection. */
+    serverEmit(event: string, payload: unknown): void;
+    open: number;
+  };
+  splashHidden: number;
+  attributionInits: unknown[];
+  attributionFails: boolean;
+}
+
+export function createMemoryPlatform(): MemoryPlatform {
+  const messageListeners = new Set<(m: PushMessage) => void>();
+  const openedListeners = new Set<(m: PushMessage) => void>();
+  const sockets = new Set<{ listeners: Map<string, Set<(p: unknown) => void>> }>();
+  let initialAsked = false;
+
+  const report = (name: string, params: Record<string, unknown> = {}) => {
+    if (self.analyticsFailures > 0) {
+      self.analyticsFailures -= 1;
+      return Promise.reject(new Error('analytics refused the event'));
+    }
+    self.events.push({ name, params });
+    if (self.analyticsHold) return new Promise<void>(() => {});
+    return Promise.resolve();
+  };
+
+  const self: MemoryPlatform = {
+    events: [],
+    analyticsFailures: 0,
+    analyticsHold: false,
+    opened: [],
+    canOpen: () => true,
+    topics: new Set(),
+    permissionGranted: true,
+    deviceToken: 'memory-device-token',
+    initialMessage: null,
+    backgroundHandler: null,
+    nextPhoto: null,
+    pickerCalls: [],
+    splashHidden: 0,
+    attributionInits: [],
+    attributionFails: false,
+    emitMessage: (message) => messageListeners.forEach((listener) => listener(message)),
+    emitOpened: (message) => openedListeners.forEach((listener) => listener(message)),
+    chat: {
+      connections: [],
+      sent: [],
+      open: 0,
+      serverEmit(event, payload) {
+        sockets.forEach((socket) => socket.listeners.get(event)?.forEach((l) => l(payload)));
+      },
+    },
+    push: {
+      requestPermission: async () => self.permissionGranted,
+      getToken: async () => self.deviceToken,
+      subscribeToTopic: async (topic) => {
+        self.topics.add(topic);
+      },
+      unsubscribeFromTopic: async (topic) => {
+        self.topics.delete(topic);
+      },
+      onMessage: (listener) => {
+        messageListeners.add(listener);
+        return () => messageListeners.delete(listener);
+      },
+      onNotificationOpenedApp: (listener) => {
+        openedListeners.add(listener);
+        return () => openedListeners.delete(listener);
+      },
+      getInitialNotification: async () => {
+        if (initialAsked) return null;
+        initialAsked = true;
+        return self.initialMessage;
+      },
+      setBackgroundMessageHandler: (handler) => {
+        self.backgroundHandler = handler;
+      },
+    },
+    analytics: {
+      logScreenView: (params) => report('screen_view', params),
+      logLogin: (params) => report('login', params),
+      logSignUp: (params) => report('sign_up', params),
+      logSelectContent: (params) => report('select_content', params),
+      logEvent: (name, params) => report(name, params ?? {}),
+    },
+    attribution: {
+      init: async (options) => {
+        self.attributionInits.push(options);
+        if (self.attributionFails) throw new Error('attribution unavailable');
+        return 'ok';
+      },
+      getDeviceId: async () => {
+        if (self.attributionFails) throw new Error('attribution unavailable');
+        return 'memory-device-id';
+      },
+    },
+    links: {
+      canOpen: async (url) => self.canOpen(url),
+      open: async (url) => {
+        if (!self.canOpen(url)) return false;
+        self.opened.push(url);
+        return true;
+      },
+    },
+    imagePicker: {
+      pick: async (options) => {
+        self.pickerCalls.push(options);
+        const next = self.nextPhoto;
+        if (next instanceof Error) throw next;
+        return next;
+      },
+    },
+    chatSocket: {
+      connect(url, options): ChatSocket {
+        const socket = { listeners: new Map<string, Set<(p: unknown) => void>>() };
+        sockets.add(socket);
+        self.chat.connections.push({ url, options });
+        self.chat.open += 1;
+        let closed = false;
+        return {
+          emit: (event, payload) => {
+            if (!closed) self.chat.sent.push({ event, payload });
+          },
+          on: (event, listener) => {
+            if (!socket.listeners.has(event)) socket.listeners.set(event, new Set());
+            socket.listeners.get(event)!.add(listener);
+          },
+          off: (event, listener) => {
+            if (listener) socket.listeners.get(event)?.delete(listener);
+            else socket.listeners.delete(event);
+          },
+          disconnect: () => {
+            if (closed) return;
+            closed = true;
+            sockets.delete(socket);
+            self.chat.open -= 1;
+          },
+        };
+      },
+    },
+    splash: {
+      hide: () => {
+        self.splashHidden += 1;
+      },
+    },
+  };
+  return self;
+}
