@@ -8,12 +8,23 @@ module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
   {
-    ignores: ['dist/*', '.cache/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      '.cache/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/array-type': 'off',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
@@ -23,5 +34,10 @@ module.exports = defineConfig([
   {
     files: ['sandbox/**/*', 'scripts/**/*', 'e2e/**/*', '*.config.*'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Playwright fixtures call their own `use`, which is not React's.
+    files: ['e2e/**/*'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 ]);

@@ -34,7 +34,8 @@ const topicRoom = (topic: string) => `topic:${topic}`;
 export function registerPushRelay(io: IoServer, state: SandboxState) {
   const mem = memory(state);
   io.of(PUSH_NAMESPACE).on('connection', (socket) => {
-    const token = typeof socket.handshake.auth?.token === 'string' ? socket.handshake.auth.token : '';
+    const token =
+      typeof socket.handshake.auth?.token === 'string' ? socket.handshake.auth.token : '';
     if (!token) {
       socket.disconnect(true);
       return;
@@ -66,11 +67,20 @@ export function registerPushRelay(io: IoServer, state: SandboxState) {
 export async function sendPush(
   io: IoServer,
   state: SandboxState,
-  target: { topic?: string; token?: string; data: { type: string; message: string }; opened: boolean },
+  target: {
+    topic?: string;
+    token?: string;
+    data: { type: string; message: string };
+    opened: boolean;
+  },
 ): Promise<PushRecord> {
   const mem = memory(state);
   const nsp = io.of(PUSH_NAMESPACE);
-  const message: RelayMessage = { messageId: randomUUID(), data: target.data, sentTime: Date.now() };
+  const message: RelayMessage = {
+    messageId: randomUUID(),
+    data: target.data,
+    sentTime: Date.now(),
+  };
   const room = target.topic ? topicRoom(target.topic) : tokenRoom(target.token as string);
   const sockets = await nsp.in(room).fetchSockets();
   nsp.to(room).emit('message', { message, opened: target.opened });

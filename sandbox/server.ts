@@ -150,7 +150,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   app.get(`${CONSOLE_API_PREFIX}attribution`, async () => state.attribution);
   app.get(`${CONSOLE_API_PREFIX}pushes`, async () => state.pushes);
   app.post<{
-    Body: { topic?: string; token?: string; data: { type: string; message: string }; opened?: boolean };
+    Body: {
+      topic?: string;
+      token?: string;
+      data: { type: string; message: string };
+      opened?: boolean;
+    };
   }>(
     `${CONSOLE_API_PREFIX}push`,
     {
@@ -216,7 +221,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       for await (const part of request.parts()) {
         if (part.type === 'file') {
           const bytes = await part.toBuffer();
-          parts.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length });
+          parts.push({
+            field: part.fieldname,
+            filename: part.filename,
+            mimetype: part.mimetype,
+            size: bytes.length,
+          });
         } else {
           parts.push({ field: part.fieldname, size: String(part.value).length });
         }
@@ -278,7 +288,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       prefix: '/',
       cacheControl: false,
       setHeaders(res, filePath) {
-        if (filePath.includes(`${path.sep}_expo${path.sep}`) || filePath.includes(`${path.sep}assets${path.sep}`)) {
+        if (
+          filePath.includes(`${path.sep}_expo${path.sep}`) ||
+          filePath.includes(`${path.sep}assets${path.sep}`)
+        ) {
           res.header('cache-control', 'public, max-age=31536000, immutable');
         } else {
           res.header('cache-control', 'no-cache');
@@ -295,12 +308,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       !path.extname(pathOnly) &&
       fs.existsSync(path.join(distDir, 'index.html'));
     if (isAppRoute) {
-      return reply.header('cache-control', 'no-cache').type('text/html').sendFile('index.html', distDir);
+      return reply
+        .header('cache-control', 'no-cache')
+        .type('text/html')
+        .sendFile('index.html', distDir);
     }
     return reply.code(404).send({ error: true, message: `No route ${request.method} ${pathOnly}` });
   });
 
-  const address = await app.listen({ port: options.port ?? 8081, host: options.host ?? '127.0.0.1' });
+  const address = await app.listen({
+    port: options.port ?? 8081,
+    host: options.host ?? '127.0.0.1',
+  });
   const listening = app.server.address();
   const port = typeof listening === 'object' && listening ? listening.port : options.port;
   origin = `http://${options.host ?? '127.0.0.1'}:${port}`;

@@ -4,7 +4,14 @@ import { WebView } from 'react-native-webview';
 import type { WebPageProps } from './types';
 
 /** An embedded web page (the phone's web view) reporting load start and load end. */
-export default function WebPage({ uri, onLoadStart, onLoadEnd, style, testID, accessibilityLabel }: WebPageProps) {
+export default function WebPage({
+  uri,
+  onLoadStart,
+  onLoadEnd,
+  style,
+  testID,
+  accessibilityLabel,
+}: WebPageProps) {
   return (
     <WebView
       source={{ uri }}

@@ -4,11 +4,22 @@ import { StyleSheet, View } from 'react-native';
 import type { WebPageProps } from './types';
 
 /** On web the embedded page is an iframe; load start is its navigation, load end its load event. */
-export default function WebPage({ uri, onLoadStart, onLoadEnd, style, testID, accessibilityLabel }: WebPageProps) {
+export default function WebPage({
+  uri,
+  onLoadStart,
+  onLoadEnd,
+  style,
+  testID,
+  accessibilityLabel,
+}: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const startRef = useRef(onLoadStart);
-  startRef.current = onLoadStart;
 
+  useEffect(() => {
+    startRef.current = onLoadStart;
+  });
+
+  // A new address starts a new load.
   useEffect(() => {
     startRef.current?.({ url: uri });
   }, [uri]);

@@ -3,12 +3,7 @@
  * a test play the outside world (push messages, a refusing analytics client, a link that
  * can't be opened, the photo the customer picks, the chatbot's replies).
  */
-import type {
-  ChatSocket,
-  PickedPhoto,
-  Platform,
-  PushMessage,
-} from './types';
+import type { ChatSocket, PickedPhoto, Platform, PushMessage } from './types';
 
 export interface RecordedEvent {
   name: string;

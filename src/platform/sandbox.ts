@@ -20,7 +20,8 @@ const REPORT_TIME_LIMIT_MS = 10000;
 function randomId(): string {
   const bytes = new Uint8Array(16);
   globalThis.crypto?.getRandomValues?.(bytes);
-  if (!bytes.some(Boolean)) for (let i = 0; i < 16; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  if (!bytes.some(Boolean))
+    for (let i = 0; i < 16; i += 1) bytes[i] = Math.floor(Math.random() * 256);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 

@@ -26,7 +26,8 @@ async function call(method: string, path: string, body?: unknown) {
 
 export const sandbox = {
   url: SANDBOX_URL,
-  addFault: (rule: FaultRule): Promise<{ id: number }> => call('POST', '/__sandbox/api/faults', rule),
+  addFault: (rule: FaultRule): Promise<{ id: number }> =>
+    call('POST', '/__sandbox/api/faults', rule),
   /** Lists of what the app caused: otps, mails, cases, payments, events, pushes, accounts ... */
   list: <T = Record<string, unknown>>(name: string): Promise<T[]> =>
     call('GET', `/__sandbox/api/${name}`),

@@ -1,0 +1,60 @@
+import { io } from 'socket.io-client';
+
+import { expect, test } from './fixtures';
+
+test.describe('the app on its sandbox host', () => {
+  test('loads and shows its first screen without errors', async ({ page, sb, shot }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await expect(page.getByText('Orvanta').first()).toBeVisible();
+    await shot(page, 'first-screen');
+
+    expect(errors).toEqual([]);
+  });
+
+  test('the console page sends a push message that reaches a subscribed device through the relay', async ({
+    page,
+    sb,
+  }) => {
+    const device = io(`${sb.url}/push`, {
+      transports: ['websocket'],
+      auth: { token: 'e2e-device' },
+    });
+    const subscribed = await device.timeout(5000).emitWithAck('subscribe', 'get-broadcasts');
+    expect(subscribed).toBe(true);
+    const received = new Promise<{ message: { data: { message: string } } }>((resolve) =>
+      device.once('message', resolve),
+    );
+
+    await page.goto('/__sandbox');
+    await expect(page.getByRole('heading', { name: 'Orvanta sandbox console' })).toBeVisible();
+    await page.getByLabel('Message text').fill('Hello from the console');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByRole('status')).toContainText('sent to');
+    const pushes = await sb.list<{ data: { message: string } }>('pushes');
+    expect(pushes.at(-1)?.data.message).toBe('Hello from the console');
+    expect((await received).message.data.message).toBe('Hello from the console');
+    device.disconnect();
+  });
+
+  test('the gateway refuses a main-API request without the client id, and the bundle is compressed', async ({
+    request,
+    sb,
+  }) => {
+    const refused = await request.get(`${sb.url}/gateway/api/v1/idx/users/1234`);
+    expect(refused.status()).toBe(401);
+    expect(await refused.json()).toMatchObject({ error: true });
+
+    const html = await (await request.get(sb.url)).text();
+    const script = /src="([^"]+\.js)"/.exec(html)?.[1];
+    expect(script).toBeTruthy();
+    const bundle = await request.get(`${sb.url}${script}`, {
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect(bundle.headers()['content-encoding']).toMatch(/br|gzip/);
+    expect(bundle.headers()['cache-control']).toContain('immutable');
+    const deep = await request.get(`${sb.url}/some/linked/route`);
+    expect(deep.headers()['content-type']).toContain('text/html');
+  });
+});
