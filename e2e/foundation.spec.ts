@@ -3,7 +3,7 @@ import { io } from 'socket.io-client';
 import { expect, test } from './fixtures';
 
 test.describe('the app on its sandbox host', () => {
-  test('loads and shows its first screen without errors', async ({ page, sb, shot }) => {
+  test('loads and shows its first screen without errors', async ({ page, shot }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/');
