@@ -10,7 +10,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
-const DIST = path.resolve(__dirname, '..', 'dist');
+// E2E_DIST lets several builds live side by side (one per developer at work).
+const DIST = path.resolve(process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist'));
 export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
 export interface SandboxApi {
