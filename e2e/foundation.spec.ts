@@ -58,3 +58,49 @@ test.describe('the app on its sandbox host', () => {
     expect(deep.headers()['content-type']).toContain('text/html');
   });
 });
+
+test.describe('the push relay', () => {
+  const connect = (url: string, token: string) =>
+    io(`${url}/push`, { transports: ['websocket'], auth: { token }, forceNew: true });
+
+  test('keeps a device on its topics across reconnects and stops after unsubscribe', async ({
+    sb,
+  }) => {
+    const first = connect(sb.url, 'relay-topics');
+    expect(await first.timeout(5000).emitWithAck('subscribe', 'get-app-updates')).toBe(true);
+    first.disconnect();
+
+    const again = connect(sb.url, 'relay-topics');
+    const got = new Promise((resolve) => again.once('message', resolve));
+    await new Promise((resolve) => again.once('connect', resolve));
+    await sb.push({ topic: 'get-app-updates', data: { type: 'upgrade', message: 'v2' } });
+    expect(await got).toMatchObject({
+      message: { data: { type: 'upgrade', message: 'v2' } },
+      opened: false,
+    });
+
+    expect(await again.timeout(5000).emitWithAck('unsubscribe', 'get-app-updates')).toBe(true);
+    const sent = await sb.push({
+      topic: 'get-app-updates',
+      data: { type: 'upgrade', message: 'v3' },
+    });
+    expect(sent.delivered).toBe(0);
+    again.disconnect();
+  });
+
+  test('a tapped notification for a closed app becomes its initial message, handed over once', async ({
+    sb,
+  }) => {
+    await sb.push({
+      token: 'relay-closed-app',
+      data: { type: 'broadcast', message: 'tap me' },
+      opened: true,
+    });
+    const device = connect(sb.url, 'relay-closed-app');
+    expect(await device.timeout(5000).emitWithAck('initial')).toMatchObject({
+      data: { type: 'broadcast', message: 'tap me' },
+    });
+    expect(await device.timeout(5000).emitWithAck('initial')).toBeNull();
+    device.disconnect();
+  });
+});
