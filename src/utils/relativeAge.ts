@@ -1,0 +1,11 @@
+import { formatDistance, isValid, toDate } from 'date-fns';
+
+/**
+ * The age of an instant in English words against `now`: "5 minutes ago", "about 2 hours ago",
+ * "in 3 days" for a future one. An instant that can't be read gives an empty text.
+ */
+export function relativeAge(instant: Date | string | number, now: Date = new Date()): string {
+  const date = typeof instant === 'string' ? new Date(instant) : toDate(instant);
+  if (!isValid(date)) return '';
+  return formatDistance(date, now, { addSuffix: true });
+}
