@@ -1,0 +1,160 @@
+/**
+ * The rules behind the home dashboard, kept free of React so they can be checked on their own:
+ * push messages to inbox entries, the upgrade notice, the latest-bill card, the advert
+ * rotation and the notification user id.
+ */
+import type { PushMessage } from '../../platform';
+
+/** The push-message type that announces a new version of the app. */
+export const UPGRADE_TYPE = 'ORVANTA_UPGRADE_AVAILABLE';
+
+export interface NotificationEntryInput {
+  type: string;
+  id: string;
+  message: string;
+}
+
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/**
+ * The inbox entry for a push message: its id and the `type` and `message` of its data part.
+ * A message without a data part makes no entry. Title and body of the notification are not kept.
+ */
+export function entryFromPush(
+  message: PushMessage | null | undefined,
+): NotificationEntryInput | null {
+  if (!message || typeof message !== 'object') return null;
+  const data = message.data;
+  if (!data || typeof data !== 'object') return null;
+  return { type: asText(data.type), id: asText(message.messageId), message: asText(data.message) };
+}
+
+/** The text of the upgrade notice, when the newest inbox entry announces an upgrade. */
+export function upgradeMessage(
+  entries: ReadonlyArray<{ type?: unknown; message?: unknown }> | null | undefined,
+): string | null {
+  const newest = Array.isArray(entries) ? entries[0] : undefined;
+  if (!newest || newest.type !== UPGRADE_TYPE) return null;
+  return asText(newest.message);
+}
+
+/** A notification user id for a phone without a linked customer: 1 to 10,000,000. */
+export function drawNotificationUserId(random: () => number = Math.random): number {
+  const drawn = Math.floor(random() * 10_000_000) + 1;
+  return Math.min(10_000_000, Math.max(1, drawn));
+}
+
+export interface BillsSlice {
+  bills?: Record<string, unknown> | null;
+  status?: string;
+  error?: string | null;
+}
+
+export type LatestBillView =
+  | { kind: 'error'; text: string }
+  | { kind: 'fetching' }
+  | { kind: 'bill'; title: string; amount: string; usage: string; tariff: string }
+  | { kind: 'empty' };
+
+/**
+ * What the latest-bill card shows for the bill slice. An error without a text of its own shows
+ * the network error text, so the warning never stands alone.
+ */
+export function latestBillView(
+  slice: BillsSlice | null | undefined,
+  tariff: unknown,
+  networkErrorText: string,
+): LatestBillView {
+  const status = slice?.status;
+  if (status === 'error') {
+    const text = asText(slice?.error);
+    return { kind: 'error', text: text === '' ? networkErrorText : text };
+  }
+  if (status === 'fetching') return { kind: 'fetching' };
+  const bill = slice?.bills;
+  if (!bill || typeof bill !== 'object') return { kind: 'empty' };
+  const tariffText = asText(tariff);
+  return {
+    kind: 'bill',
+    title: `${asText(bill.month6)} - latest bill`,
+    amount: `₦${asText(bill.charge6)}`,
+    usage: `${asText(bill.present_rate)} KWh`,
+    tariff: tariffText === '' ? '-' : tariffText,
+  };
+}
+
+export interface Advert {
+  id: string;
+  imageUrl: string;
+}
+
+/** The adverts of an adverts answer, in the order received; anything else gives none. */
+export function advertsFrom(answer: unknown): Advert[] {
+  if (!Array.isArray(answer)) return [];
+  const adverts: Advert[] = [];
+  answer.forEach((item, index) => {
+    if (!item || typeof item !== 'object') return;
+    const { id, imageUrl } = item as { id?: unknown; imageUrl?: unknown };
+    if (typeof imageUrl !== 'string' || imageUrl === '') return;
+    adverts.push({
+      id: id === undefined || id === null ? `advert-${index}` : String(id),
+      imageUrl,
+    });
+  });
+  return adverts;
+}
+
+/** The advert after `index`, back to the first after the last. */
+export function nextAdvertIndex(index: number, count: number): number {
+  if (count <= 1) return 0;
+  return (index + 1) % count;
+}
+
+/** Milliseconds each advert stays on show. */
+export const ADVERT_ROTATION_MS = 5000;
+
+export type QuickLinkTarget =
+  { kind: 'tab'; tab: 'Bills' | 'Customer' | 'InfoCenter' } | { kind: 'chat'; title: string };
+
+export interface QuickLink {
+  title: string;
+  contentType: string;
+  itemId: string;
+  target: QuickLinkTarget;
+}
+
+/** The four quick links, in two rows of two. */
+export const QUICK_LINKS: ReadonlyArray<QuickLink> = [
+  {
+    title: 'Bills & payment',
+    contentType: 'bills_and_payment',
+    itemId: 'bills_and_payment:home',
+    target: { kind: 'tab', tab: 'Bills' },
+  },
+  {
+    title: 'Customer Service',
+    contentType: 'customer',
+    itemId: 'customer:home',
+    target: { kind: 'tab', tab: 'Customer' },
+  },
+  {
+    title: 'Info Center',
+    contentType: 'info_center',
+    itemId: 'info_center:home',
+    target: { kind: 'tab', tab: 'InfoCenter' },
+  },
+  {
+    title: 'Chat',
+    contentType: 'chat',
+    itemId: 'chat:home',
+    target: { kind: 'chat', title: 'Chat Options' },
+  },
+];
+
+/** The application-store page of the app, where "Upgrade" takes the customer. */
+export function appStorePageUrl(appStoreId: string | number): string {
+  return `https://apps.apple.com/app/id${encodeURIComponent(String(appStoreId))}`;
+}
