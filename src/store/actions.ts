@@ -1,0 +1,110 @@
+/**
+ * The action creators. Each builds one action record; screens get them bound to dispatch
+ * through `useStoreActions` (./hooks) or dispatch the records themselves.
+ */
+import {
+  ADD_NOTIFICATION,
+  DELETE_ALL_NOTIFICATIONS,
+  DELETE_NOTIFICATION_BY_ID,
+  FETCH_CUSTOMER_BILL_HISTORY,
+  FETCH_CUSTOMER_BILL_HISTORY_FAILED,
+  FETCH_CUSTOMER_BILL_HISTORY_SUCCESSFUL,
+  SET_USER_OBJECT_AS_AUTHORIZED_STATUS,
+  SET_USER_PAYMENT_HISTORY,
+  SHOW_REFERRAL_PANEL,
+  SKIP_ACCOUNT_VERIFICATION,
+  UPDATE_FCM_TOKEN,
+  UPDATE_LOCAL_USER_OBJECT,
+  UPDATE_NOTIFICATION_STATUS,
+  UPDATE_USER_ID_TOKEN,
+  USER_LOG_OUT,
+  VALIDATE_USER_ACCOUNT,
+} from './actionTypes';
+import type { BillRecord, CustomerRecord, NewNotification, PaymentRecord } from './types';
+
+export const _updateRemoteUserDataAction = (user: CustomerRecord) => ({
+  type: VALIDATE_USER_ACCOUNT,
+  data: { user },
+});
+
+export const _skipAccountVerificationAction = () => ({ type: SKIP_ACCOUNT_VERIFICATION });
+
+export const _updateLocalUserDataAction = (localUserObject: Record<string, unknown>) => ({
+  type: UPDATE_LOCAL_USER_OBJECT,
+  data: { localUserObject },
+});
+
+export const _updateUserAndSetAuthorizedStatusAction = (user: CustomerRecord) => ({
+  type: SET_USER_OBJECT_AS_AUTHORIZED_STATUS,
+  data: { user },
+});
+
+export const _getPaymentHistoryAction = (paymentHistory: PaymentRecord[]) => ({
+  type: SET_USER_PAYMENT_HISTORY,
+  data: paymentHistory,
+});
+
+/** Starts the bill workflow for the account `user.uniqueid`. */
+export const fetchBillHistoryAction = (user: CustomerRecord) => ({
+  type: FETCH_CUSTOMER_BILL_HISTORY,
+  data: { user },
+});
+
+export const fetchBillHistoryFailedAction = (message?: string) => ({
+  type: FETCH_CUSTOMER_BILL_HISTORY_FAILED,
+  data: { message },
+});
+
+/** Stores a bill; with no bill, empties the held one. */
+export const fetchBillHistorySuccessfulAction = (bills?: BillRecord) => ({
+  type: FETCH_CUSTOMER_BILL_HISTORY_SUCCESSFUL,
+  data: { bills },
+});
+
+export const _userLogoutAction = () => ({ type: USER_LOG_OUT });
+
+export const _updateFcmToken = (token: string) => ({ type: UPDATE_FCM_TOKEN, data: token });
+
+export const _updateUserID4Notification = (identity: number) => ({
+  type: UPDATE_USER_ID_TOKEN,
+  data: identity,
+});
+
+export const _addNotificationMessage = (entry: NewNotification) => ({
+  type: ADD_NOTIFICATION,
+  data: entry,
+});
+
+export const _deleteNotification = (id: string) => ({
+  type: DELETE_NOTIFICATION_BY_ID,
+  data: { id },
+});
+
+export const _deleteAllNotification = () => ({ type: DELETE_ALL_NOTIFICATIONS });
+
+export const _updateNotificationStatus = () => ({ type: UPDATE_NOTIFICATION_STATUS });
+
+/** Hides the welcome screen's referral panel for good. */
+export const _hideReferralPanel = () => ({ type: SHOW_REFERRAL_PANEL });
+
+/** All sixteen creators, for binding them to dispatch in one go. */
+export const actionCreators = {
+  _updateRemoteUserDataAction,
+  _skipAccountVerificationAction,
+  _updateLocalUserDataAction,
+  _updateUserAndSetAuthorizedStatusAction,
+  _getPaymentHistoryAction,
+  fetchBillHistoryAction,
+  fetchBillHistoryFailedAction,
+  fetchBillHistorySuccessfulAction,
+  _userLogoutAction,
+  _updateFcmToken,
+  _updateUserID4Notification,
+  _addNotificationMessage,
+  _deleteNotification,
+  _deleteAllNotification,
+  _updateNotificationStatus,
+  _hideReferralPanel,
+};
+
+export type ActionCreators = typeof actionCreators;

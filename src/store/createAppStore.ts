@@ -1,0 +1,122 @@
+/**
+ * Builds a store: the root transition wrapped in persistence, the background workflows
+ * started on it, and the persistence handle that restores the stored tree.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore } from '@reduxjs/toolkit';
+import { AppState, Platform } from 'react-native';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  persistReducer,
+  persistStore,
+  type Persistor,
+} from 'redux-persist';
+import createSagaMiddleware, { type Task } from 'redux-saga';
+
+import { log } from '../platform';
+import {
+  createCoalescingStorage,
+  createPersistConfig,
+  READ_TIMEOUT_MS,
+  type KeyValueStorage,
+} from './persistence';
+import { rootReducer, type AppState as Tree } from './rootReducer';
+import { rootSaga } from './sagas';
+import type { StoreAction } from './types';
+
+/** Changes that follow each other within this time reach the device in one write. */
+export const WRITE_DELAY_MS = 250;
+
+export interface AppStoreOptions {
+  /** The device key-value store (AsyncStorage by default). */
+  storage?: KeyValueStorage;
+  /** Wait before writing a change, so bursts of changes are written once. */
+  writeDelayMs?: number;
+  /** Longest wait for the stored copy at start-up before going on with initial values. */
+  readTimeoutMs?: number;
+  /** Start the background workflows (default true). */
+  runSagas?: boolean;
+  /** Write pending changes at once when the app goes to the background (default false). */
+  flushOnBackground?: boolean;
+}
+
+function build(options: AppStoreOptions) {
+  const storage = createCoalescingStorage(
+    options.storage ?? AsyncStorage,
+    options.writeDelayMs ?? WRITE_DELAY_MS,
+  );
+  const persistedReducer = persistReducer(
+    createPersistConfig({ storage, readTimeoutMs: options.readTimeoutMs ?? READ_TIMEOUT_MS }),
+    rootReducer as (state: Tree | undefined, action: StoreAction) => Tree,
+  );
+  const sagaMiddleware = createSagaMiddleware({
+    onError: (error) => log.error('A background workflow failed', error),
+  });
+  const store = configureStore({
+    reducer: persistedReducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        // redux-persist's own actions carry callbacks.
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }).concat(sagaMiddleware),
+  });
+  return { store, storage, sagaMiddleware };
+}
+
+export type AppStore = ReturnType<typeof build>['store'];
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+
+export interface AppStoreHandle {
+  store: AppStore;
+  /** The persistence handle (the persistence gate waits for it). */
+  persist: Persistor;
+  /** Writes every pending change to the device now. */
+  flush(): Promise<void>;
+  /** The running root workflow, when started. */
+  sagaTask?: Task;
+  /** Stops the background workflows and the background listener. */
+  close(): void;
+}
+
+/** A fresh store with its own persistence handle, restoring from the device at once. */
+export function createAppStore(options: AppStoreOptions = {}): AppStoreHandle {
+  const { store, storage, sagaMiddleware } = build(options);
+  const sagaTask = options.runSagas === false ? undefined : sagaMiddleware.run(rootSaga);
+  const persist = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
+
+  const flush = async () => {
+    await Promise.all([persist.flush(), storage.flush()]);
+    await storage.flush();
+  };
+
+  const stops: Array<() => void> = [];
+  if (options.flushOnBackground) {
+    const writeNow = () =>
+      void flush().catch((error: unknown) => log.error('Pending state not written', error));
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') writeNow();
+    });
+    stops.push(() => subscription.remove());
+    if (Platform.OS === 'web' && typeof window !== 'undefined' && window.addEventListener) {
+      window.addEventListener('pagehide', writeNow);
+      stops.push(() => window.removeEventListener('pagehide', writeNow));
+    }
+  }
+
+  return {
+    store,
+    persist,
+    flush,
+    sagaTask,
+    close: () => {
+      sagaTask?.cancel();
+      stops.forEach((stop) => stop());
+    },
+  };
+}

@@ -1,0 +1,98 @@
+/**
+ * The user workflow: the payment history and the bill of an account. For each trigger type
+ * the latest trigger wins; logging out also cancels a handling in progress, so an answer for
+ * the customer who left never lands in the fresh state.
+ */
+import { call, put, select, takeLatest } from 'redux-saga/effects';
+
+import { log } from '../../platform';
+import {
+  getCustomerBillHistory,
+  getPaymentHistory,
+  isResponseRecord,
+  type PaymentHistoryRequest,
+} from '../../services';
+import {
+  FETCH_CUSTOMER_BILL_HISTORY,
+  FETCH_USER_PAYMENT_HISTORY,
+  SET_USER_PAYMENT_HISTORY,
+  USER_LOG_OUT,
+} from '../actionTypes';
+import { fetchBillHistoryFailedAction, fetchBillHistorySuccessfulAction } from '../actions';
+import { selectUserReducer } from '../selectors';
+import type { BillRecord, CustomerRecord, PaymentRecord, StoreAction, UserState } from '../types';
+import { isRecord, member } from '../util';
+
+/**
+ * Which account the history is asked for: the account number, or for a prepaid customer
+ * with a meter number, that meter. Null when no customer is linked.
+ */
+export function paymentHistoryRequest(
+  user: CustomerRecord | undefined,
+): PaymentHistoryRequest | null {
+  const uniqueid = user?.uniqueid;
+  if (uniqueid === undefined || uniqueid === null || String(uniqueid) === '') return null;
+  if (user?.paymentType === 'PREPAID') {
+    const meterNo = user.meterNo;
+    const hasMeter = meterNo !== undefined && meterNo !== null && String(meterNo) !== '';
+    return { accountSource: 'Prepaid', accountNumber: String(hasMeter ? meterNo : uniqueid) };
+  }
+  return { accountSource: 'Postpaid', accountNumber: String(uniqueid) };
+}
+
+const storePaymentHistory = (list: PaymentRecord[]) => ({
+  type: SET_USER_PAYMENT_HISTORY,
+  data: list,
+});
+
+export function* fetchPaymentHistory() {
+  try {
+    const userState: UserState = yield select(selectUserReducer);
+    const body = paymentHistoryRequest(userState.user);
+    if (!body) {
+      // A guest has no account to ask for: the history is empty, and nothing is sent.
+      yield put(storePaymentHistory([]));
+      return;
+    }
+    const result: unknown = yield call(getPaymentHistory, body);
+    // Only a list is a history; null, an error envelope or a page of text stores none.
+    yield put(storePaymentHistory(Array.isArray(result) ? (result as PaymentRecord[]) : []));
+  } catch (error) {
+    log.error('Payment history could not be fetched', error);
+    yield put(storePaymentHistory([]));
+  }
+}
+
+export function* fetchBill(action: StoreAction) {
+  try {
+    const user = member<CustomerRecord>(action.data, 'user');
+    const result: unknown = yield call(getCustomerBillHistory, user as CustomerRecord);
+    if (!isRecord(result) || isResponseRecord(result)) {
+      // No answer, or an answer that is not the service's JSON envelope.
+      yield put(fetchBillHistoryFailedAction());
+      return;
+    }
+    if (result.error) {
+      yield put(fetchBillHistoryFailedAction(result.message as string | undefined));
+      return;
+    }
+    const data = result.data;
+    yield put(fetchBillHistorySuccessfulAction(isRecord(data) ? (data as BillRecord) : undefined));
+  } catch (error) {
+    log.error('Bill could not be fetched', error);
+    yield put(fetchBillHistoryFailedAction());
+  }
+}
+
+/** Runs `worker` for the latest `type`; a logout cancels it without starting anything. */
+function latestUntilLogout(type: string, worker: (action: StoreAction) => unknown) {
+  return takeLatest([type, USER_LOG_OUT], function* handle(action: StoreAction) {
+    if (action.type === USER_LOG_OUT) return;
+    yield call(worker as (a: StoreAction) => Generator, action);
+  });
+}
+
+export function* userSaga() {
+  yield latestUntilLogout(FETCH_USER_PAYMENT_HISTORY, fetchPaymentHistory);
+  yield latestUntilLogout(FETCH_CUSTOMER_BILL_HISTORY, fetchBill);
+}

@@ -1,0 +1,10 @@
+import type { AppState } from './rootReducer';
+import { selector as selectFaqs } from './readResource';
+
+/** The state tree to its `UserReducer` slice (read by the payment-history workflow). */
+export const selectUserReducer = (state: Pick<AppState, 'UserReducer'>) => state.UserReducer;
+
+export { selectFaqs };
+
+/** The two selectors by the slice they read. */
+export const selectors = { UserReducer: selectUserReducer, Faqs: selectFaqs };
