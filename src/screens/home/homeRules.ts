@@ -8,11 +8,11 @@ import type { PushMessage } from '../../platform';
 /** The push-message type that announces a new version of the app. */
 export const UPGRADE_TYPE = 'ORVANTA_UPGRADE_AVAILABLE';
 
-export interface NotificationEntryInput {
+export type NotificationEntryInput = {
   type: string;
   id: string;
   message: string;
-}
+};
 
 function asText(value: unknown): string {
   if (value === undefined || value === null) return '';

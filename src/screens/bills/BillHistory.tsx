@@ -1,0 +1,291 @@
+/**
+ * The "Bill History" tab. A linked customer sees the summary card, the charges of the last
+ * six billing months (newest first) and can download the current bill. Without a link the
+ * customer can look up the latest bill of any account by its number.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LabelledTextInput, colors, fontFaces, textColors } from '../../components';
+import { analytics, handOver, links, log } from '../../platform';
+import { BILL_DOWNLOAD_URL } from '../../services';
+import {
+  fetchBillHistoryAction,
+  fetchBillHistorySuccessfulAction,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
+import type { CustomerRecord } from '../../store/types';
+import { currentDate } from '../../utils';
+import BillSummaryCard from './BillSummaryCard';
+import { asDelivered, billDownloadUrl, canLookUp, monthList, type BillMonth } from './billRules';
+
+export interface BillHistoryProps {
+  /** The linked customer, or nothing for a guest. */
+  isLoggedIn?: CustomerRecord;
+  height: number;
+}
+
+export default function BillHistory({ isLoggedIn }: BillHistoryProps) {
+  const dispatch = useAppDispatch();
+
+  // Fetch when shown, and again whenever the link changes while shown.
+  useEffect(() => {
+    if (isLoggedIn) dispatch(fetchBillHistoryAction({ uniqueid: isLoggedIn.uniqueid }));
+    else dispatch(fetchBillHistorySuccessfulAction());
+  }, [dispatch, isLoggedIn]);
+
+  return isLoggedIn ? <LinkedBillHistory user={isLoggedIn} /> : <BillLookup />;
+}
+
+function MonthRow({ month }: { month: BillMonth }) {
+  return (
+    <View style={styles.monthRow} testID={`bill-month-${month.n}`}>
+      <View style={styles.monthIcon}>
+        <MaterialCommunityIcons name="calendar-month-outline" size={20} color={colors.primary} />
+      </View>
+      <Text style={styles.monthLabel} numberOfLines={1}>
+        {month.month}
+      </Text>
+      <Text style={styles.monthCharge} numberOfLines={1}>
+        {`₦${month.charge}`}
+      </Text>
+    </View>
+  );
+}
+
+function LinkedBillHistory({ user }: { user: CustomerRecord }) {
+  const bill = useAppSelector((state) => state.BillsReducer.bills);
+  const [downloading, setDownloading] = useState(false);
+  const busy = useRef(false);
+  const months = bill ? monthList(bill) : [];
+
+  const download = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setDownloading(true);
+    try {
+      const outcome = await handOver(
+        analytics.logEvent('bill_downloaded', {
+          account_number: user.uniqueid,
+          bill_month: currentDate(),
+        }),
+      );
+      if (outcome === 'refused') return;
+      const opened = await links.open(billDownloadUrl(BILL_DOWNLOAD_URL, user.uniqueid));
+      if (!opened) log.warn('The bill download could not be opened');
+    } finally {
+      busy.current = false;
+      setDownloading(false);
+    }
+  };
+
+  return (
+    <FlatList
+      data={months}
+      keyExtractor={(month) => `month-${month.n}`}
+      renderItem={({ item }) => <MonthRow month={item} />}
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={styles.content}
+      testID="bill-history-list"
+      ListHeaderComponent={
+        <>
+          <BillSummaryCard />
+          {bill ? <Text style={styles.heading}>Last six months</Text> : null}
+        </>
+      }
+      ListFooterComponent={
+        bill ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Download Current Bill"
+            accessibilityState={{ busy: downloading }}
+            onPress={download}
+            style={({ pressed }) => [styles.primaryButton, pressed && styles.pressed]}
+          >
+            {downloading ? (
+              <ActivityIndicator size="small" color="#FFFFFF" />
+            ) : (
+              <MaterialCommunityIcons name="download" size={20} color="#FFFFFF" />
+            )}
+            <Text style={styles.primaryButtonText}>Download Current Bill</Text>
+          </Pressable>
+        ) : null
+      }
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const LOOKED_UP_LINES: ReadonlyArray<[string, string]> = [
+  ['Account number: ', 'account_number'],
+  ['Meter number: ', 'meter_number'],
+  ['Business Unit: ', 'bu'],
+  ['Undertaking: ', 'ut'],
+  ['Previous balance: ', 'previous_balance'],
+  ['Amount Due: ', 'total_amount_due'],
+  ['Payment due date: ', 'payment_due_date'],
+];
+
+function BillLookup() {
+  const dispatch = useAppDispatch();
+  const { bills: bill, status } = useAppSelector((state) => state.BillsReducer);
+  const [typed, setTyped] = useState('');
+  const fetching = status === 'fetching';
+  const months = bill ? monthList(bill) : [];
+
+  const lookUp = () => {
+    if (!canLookUp(typed)) return;
+    dispatch(fetchBillHistorySuccessfulAction());
+    dispatch(fetchBillHistoryAction({ uniqueid: typed }));
+  };
+
+  return (
+    <FlatList
+      data={bill ? months.slice(0, 1) : []}
+      keyExtractor={(month) => `month-${month.n}`}
+      renderItem={({ item }) => <MonthRow month={item} />}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="bill-lookup"
+      ListHeaderComponent={
+        <View style={styles.lookupForm}>
+          <Text style={styles.lookupIntro}>Enter an account number to see its latest bill.</Text>
+          <LabelledTextInput
+            label="Account No."
+            placeholder="Search bill"
+            keyboardType="numeric"
+            value={typed}
+            onChangeText={setTyped}
+            onSubmitEditing={lookUp}
+            returnKeyType="search"
+            testID="bill-lookup-input"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={fetching ? 'PLEASE WAIT...' : 'FETCH BILL'}
+            accessibilityState={{ busy: fetching }}
+            onPress={lookUp}
+            style={({ pressed }) => [
+              styles.primaryButton,
+              styles.lookupButton,
+              pressed && styles.pressed,
+            ]}
+          >
+            {fetching ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
+            <Text style={styles.primaryButtonText}>
+              {fetching ? 'PLEASE WAIT...' : 'FETCH BILL'}
+            </Text>
+          </Pressable>
+          {!bill && !fetching ? <Text style={styles.empty}>No available bill history</Text> : null}
+          {bill ? <Text style={styles.heading}>Latest bill</Text> : null}
+        </View>
+      }
+      ListFooterComponent={
+        bill ? (
+          <View style={styles.details} testID="bill-lookup-details">
+            <Text style={styles.detailName}>{asDelivered(bill.name)}</Text>
+            <Text style={styles.detailAddress}>{asDelivered(bill.address)}</Text>
+            {LOOKED_UP_LINES.map(([label, member]) => (
+              <Text key={member} style={styles.detailLine}>
+                <Text style={styles.detailLabel}>{label}</Text>
+                {asDelivered(bill[member])}
+              </Text>
+            ))}
+            {months.length === 0 ? (
+              <Text style={styles.empty}>No available bill history</Text>
+            ) : null}
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  heading: {
+    marginTop: 20,
+    marginBottom: 6,
+    marginHorizontal: 16,
+    fontFamily: fontFaces.bold,
+    fontSize: 15,
+    color: textColors.body,
+  },
+  monthRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    marginHorizontal: 12,
+    paddingHorizontal: 12,
+    backgroundColor: '#FFFFFF',
+    gap: 12,
+  },
+  monthIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#FBECEB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  monthLabel: { flex: 1, fontFamily: fontFaces.regular, fontSize: 15, color: textColors.body },
+  monthCharge: { fontFamily: fontFaces.bold, fontSize: 15, color: textColors.body },
+  separator: { height: 1, marginHorizontal: 24, backgroundColor: '#EEE6E5' },
+  primaryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 48,
+    marginHorizontal: 16,
+    marginTop: 24,
+    borderRadius: 24,
+    backgroundColor: colors.primary,
+  },
+  lookupButton: { marginHorizontal: 0, marginTop: 16 },
+  pressed: { opacity: 0.85 },
+  primaryButtonText: {
+    fontFamily: fontFaces.bold,
+    fontSize: 15,
+    color: '#FFFFFF',
+    letterSpacing: 0.4,
+  },
+  lookupForm: { paddingHorizontal: 16, paddingTop: 16 },
+  lookupIntro: {
+    fontFamily: fontFaces.regular,
+    fontSize: 14,
+    color: textColors.muted,
+    marginBottom: 8,
+  },
+  empty: {
+    marginTop: 24,
+    textAlign: 'center',
+    fontFamily: fontFaces.regular,
+    fontSize: 15,
+    color: textColors.muted,
+  },
+  details: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#EEE6E5',
+  },
+  detailName: { fontFamily: fontFaces.bold, fontSize: 16, color: textColors.body },
+  detailAddress: {
+    fontFamily: fontFaces.regular,
+    fontSize: 14,
+    color: textColors.muted,
+    marginTop: 2,
+    marginBottom: 10,
+  },
+  detailLine: { fontFamily: fontFaces.regular, fontSize: 14, color: textColors.body, marginTop: 4 },
+  detailLabel: { fontFamily: fontFaces.bold, color: textColors.muted },
+});

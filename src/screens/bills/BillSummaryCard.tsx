@@ -1,0 +1,82 @@
+/**
+ * The bill summary card of the bill history and the payment history: the current bill's
+ * month, an amount with the tariff code beside it, and either the consumption (bill mode) or
+ * the number of payments (payment mode). It reads the held bill whatever its fetch status.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFaces } from '../../components';
+import { useAppSelector } from '../../store';
+import { summaryLines } from './billRules';
+
+export interface BillSummaryCardProps {
+  paymentHistory?: boolean;
+  paymentHistoryCount?: number;
+  totalAmount?: number;
+}
+
+export default function BillSummaryCard({
+  paymentHistory = false,
+  paymentHistoryCount = 0,
+  totalAmount,
+}: BillSummaryCardProps) {
+  const bill = useAppSelector((state) => state.BillsReducer.bills);
+  const lines = summaryLines(bill, { paymentHistory, paymentHistoryCount, totalAmount });
+
+  return (
+    <View style={styles.card} testID="bill-summary-card">
+      <View style={styles.topRow}>
+        <Text style={styles.month} numberOfLines={1} testID="summary-month">
+          {lines.month}
+        </Text>
+        <MaterialCommunityIcons
+          name={paymentHistory ? 'cash-check' : 'file-document-outline'}
+          size={22}
+          color="#FFFFFF"
+        />
+      </View>
+      <View style={styles.amountRow}>
+        <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit testID="summary-amount">
+          {lines.amount}
+        </Text>
+        <View style={styles.tariff}>
+          <Text style={styles.tariffText} numberOfLines={1} testID="summary-tariff">
+            {lines.tariff}
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.usage} numberOfLines={1} testID="summary-usage">
+        {lines.usage}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: colors.primary,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  month: { flex: 1, fontFamily: fontFaces.regular, fontSize: 14, color: '#FFFFFF' },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 12 },
+  amount: { flex: 1, fontFamily: fontFaces.bold, fontSize: 28, color: '#FFFFFF' },
+  tariff: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.22)',
+  },
+  tariffText: { fontFamily: fontFaces.bold, fontSize: 13, color: '#FFFFFF' },
+  usage: { marginTop: 8, fontFamily: fontFaces.regular, fontSize: 14, color: '#FFFFFF' },
+});

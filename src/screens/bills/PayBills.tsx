@@ -1,0 +1,137 @@
+/**
+ * The "Pay Bills" tab: a banner and the payment options. "Self" is offered only while a
+ * customer is linked; each option opens the payment page for it.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFaces, textColors } from '../../components';
+import type { CustomerRecord } from '../../store/types';
+import { bannerHeight, paymentOptions, type PaymentOption } from './billRules';
+import type { BillsNavigation } from './navigation';
+
+export interface PayBillsProps {
+  isLoggedIn?: CustomerRecord;
+  height: number;
+}
+
+const OPTION_ICONS = {
+  self: 'account-circle-outline',
+  thirdparty: 'account-multiple-outline',
+} as const;
+
+const OPTION_HINTS = {
+  self: 'Pay the bill of your linked account',
+  thirdparty: 'Pay for any other Orvanta account',
+} as const;
+
+export default function PayBills({ isLoggedIn, height }: PayBillsProps) {
+  const navigation = useNavigation<BillsNavigation>();
+  const banner = bannerHeight(height);
+
+  const renderOption = ({ item }: { item: PaymentOption }) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      accessibilityHint={OPTION_HINTS[item.id]}
+      onPress={() => navigation.navigate('MakePayment', { paymentFor: item.id })}
+      style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+      testID={`pay-option-${item.id}`}
+    >
+      <View style={styles.optionIcon}>
+        <MaterialCommunityIcons name={OPTION_ICONS[item.id]} size={26} color={colors.primary} />
+      </View>
+      <View style={styles.optionTexts}>
+        <Text style={styles.optionTitle}>{item.title}</Text>
+        <Text style={styles.optionHint}>{OPTION_HINTS[item.id]}</Text>
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={26} color={textColors.muted} />
+    </Pressable>
+  );
+
+  return (
+    <FlatList
+      data={paymentOptions(!!isLoggedIn)}
+      keyExtractor={(option) => option.id}
+      renderItem={renderOption}
+      contentContainerStyle={styles.content}
+      testID="pay-bills"
+      ListHeaderComponent={
+        <View style={[styles.banner, { height: banner }]} testID="pay-bills-banner">
+          <View style={styles.bannerGlow} />
+          <MaterialCommunityIcons name="lightning-bolt" size={44} color={colors.secondary} />
+          <Text style={styles.bannerTitle}>Pay your electricity bill</Text>
+          <Text style={styles.bannerText}>Quick and secure, for your account or anyone else’s</Text>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  banner: {
+    margin: 12,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  bannerGlow: {
+    position: 'absolute',
+    right: -60,
+    top: -60,
+    width: 200,
+    height: 200,
+    borderRadius: 100,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
+  bannerTitle: {
+    marginTop: 6,
+    fontFamily: fontFaces.bold,
+    fontSize: 20,
+    color: '#FFFFFF',
+    textAlign: 'center',
+  },
+  bannerText: {
+    marginTop: 4,
+    fontFamily: fontFaces.regular,
+    fontSize: 14,
+    color: '#FFFFFF',
+    textAlign: 'center',
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 72,
+    marginHorizontal: 12,
+    marginTop: 10,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#EEE6E5',
+    gap: 12,
+  },
+  optionPressed: { backgroundColor: '#FBF1F0' },
+  optionIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#FBECEB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  optionTexts: { flex: 1 },
+  optionTitle: { fontFamily: fontFaces.bold, fontSize: 16, color: textColors.body },
+  optionHint: {
+    fontFamily: fontFaces.regular,
+    fontSize: 13,
+    color: textColors.muted,
+    marginTop: 2,
+  },
+});

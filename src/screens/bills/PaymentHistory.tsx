@@ -1,0 +1,135 @@
+/**
+ * The "Payment History" tab: the payments made on the linked account with their total. Each
+ * showing asks for the list afresh; while that runs the rows wait behind a busy indicator.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFaces, textColors } from '../../components';
+import { FETCH_USER_PAYMENT_HISTORY } from '../../store/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../store';
+import type { CustomerRecord, PaymentRecord } from '../../store/types';
+import { formatISODate } from '../../utils';
+import BillSummaryCard from './BillSummaryCard';
+import { paymentRowAmount, paymentTotal } from './billRules';
+
+export interface PaymentHistoryProps {
+  isLoggedIn?: CustomerRecord;
+}
+
+function PaymentRow({ payment }: { payment: PaymentRecord }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowIcon}>
+        <MaterialCommunityIcons name="check-decagram-outline" size={20} color={colors.primary} />
+      </View>
+      <Text style={styles.rowTitle} numberOfLines={1}>
+        {formatISODate(payment.transactionDate)}
+      </Text>
+      <Text style={styles.rowAmount} numberOfLines={1}>
+        {`₦ ${paymentRowAmount(payment.amount)}`}
+      </Text>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+export default function PaymentHistory({ isLoggedIn }: PaymentHistoryProps) {
+  const dispatch = useAppDispatch();
+  const { paymentHistory, paymentHistoryLoader } = useAppSelector(
+    (state) => state.BillsAndPaymentReducer,
+  );
+
+  useEffect(() => {
+    dispatch({ type: FETCH_USER_PAYMENT_HISTORY, data: true });
+  }, [dispatch]);
+
+  const payments: PaymentRecord[] = Array.isArray(paymentHistory) ? paymentHistory : [];
+  const total = paymentTotal(paymentHistory);
+
+  return (
+    <FlatList
+      data={paymentHistoryLoader ? [] : payments}
+      keyExtractor={(payment, index) =>
+        payment && payment.id !== undefined && payment.id !== null
+          ? `payment-${String(payment.id)}-${index}`
+          : `payment-${index}`
+      }
+      renderItem={({ item }) => <PaymentRow payment={item ?? {}} />}
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={styles.content}
+      testID="payment-history-list"
+      ListHeaderComponent={
+        <>
+          {isLoggedIn && total !== 0 ? (
+            <BillSummaryCard
+              paymentHistory
+              paymentHistoryCount={payments.length}
+              totalAmount={total}
+            />
+          ) : null}
+          {!paymentHistoryLoader && payments.length > 0 ? (
+            <Text style={styles.heading}>Payments</Text>
+          ) : null}
+        </>
+      }
+      ListEmptyComponent={
+        paymentHistoryLoader ? (
+          <ActivityIndicator
+            size="large"
+            color={colors.primary}
+            style={styles.loader}
+            accessibilityLabel="Loading payment history"
+            testID="payment-history-loading"
+          />
+        ) : (
+          <Text style={styles.empty}>No available payment history</Text>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  heading: {
+    marginTop: 20,
+    marginBottom: 6,
+    marginHorizontal: 16,
+    fontFamily: fontFaces.bold,
+    fontSize: 15,
+    color: textColors.body,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    marginHorizontal: 12,
+    paddingHorizontal: 12,
+    backgroundColor: '#FFFFFF',
+    gap: 12,
+  },
+  rowIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#FBECEB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowTitle: { flex: 1, fontFamily: fontFaces.regular, fontSize: 15, color: textColors.body },
+  rowAmount: { fontFamily: fontFaces.bold, fontSize: 15, color: textColors.body },
+  separator: { height: 1, marginHorizontal: 24, backgroundColor: '#EEE6E5' },
+  loader: { marginTop: 48 },
+  empty: {
+    marginTop: 48,
+    textAlign: 'center',
+    fontFamily: fontFaces.regular,
+    fontSize: 15,
+    color: textColors.muted,
+  },
+});

@@ -1,0 +1,107 @@
+/**
+ * The advert carousel of the home screen: one advert image at a time, each for five seconds,
+ * with a dot per advert over it. Until adverts arrive (or when there are none, or the adverts
+ * server fails) it shows the fallback advert without dots.
+ */
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { colors } from '../../components';
+import { log } from '../../platform';
+import { FALLBACK_ADVERT_IMAGE_URL, getCarouselImages } from '../../services';
+import { ADVERT_ROTATION_MS, advertsFrom, nextAdvertIndex, type Advert } from './homeRules';
+
+export interface CarouselProps {
+  height: number;
+}
+
+export default function Carousel({ height }: CarouselProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.max(0, windowWidth - 20);
+  const [adverts, setAdverts] = useState<Advert[]>([]);
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        const answer = await getCarouselImages();
+        if (live) {
+          setAdverts(advertsFrom(answer));
+          setIndex(0);
+        }
+      } catch (error) {
+        log.warn('Adverts could not be fetched', error);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Each change of the index or the list starts the five seconds afresh.
+  useEffect(() => {
+    if (adverts.length <= 1) return undefined;
+    const timer = setTimeout(
+      () => setIndex((current) => nextAdvertIndex(current, adverts.length)),
+      ADVERT_ROTATION_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [index, adverts]);
+
+  const shown = adverts.length > 0 ? adverts[Math.min(index, adverts.length - 1)] : null;
+  const uri = shown ? shown.imageUrl : FALLBACK_ADVERT_IMAGE_URL;
+
+  return (
+    <View
+      style={[styles.frame, { width, height }]}
+      testID="home-carousel"
+      accessibilityLabel={shown ? `Advert ${index + 1} of ${adverts.length}` : 'Orvanta advert'}
+    >
+      <Image
+        key={uri}
+        source={{ uri }}
+        style={styles.image}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        testID={shown ? `advert-${shown.id}` : 'advert-fallback'}
+      />
+      {adverts.length > 0 ? (
+        <View style={styles.dots} testID="carousel-dots">
+          {adverts.map((advert, i) => (
+            <View
+              key={advert.id}
+              testID={i === index ? 'carousel-dot-active' : 'carousel-dot'}
+              style={[styles.dot, i === index ? styles.dotActive : styles.dotIdle]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    alignSelf: 'center',
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#F3E3E2',
+  },
+  image: { width: '100%', height: '100%' },
+  dots: {
+    position: 'absolute',
+    bottom: 10,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 9, height: 9, borderRadius: 5, marginHorizontal: 4 },
+  dotActive: { backgroundColor: colors.primary, borderWidth: 1, borderColor: '#FFFFFF' },
+  dotIdle: {
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    borderWidth: 1,
+    borderColor: 'rgba(0,0,0,0.25)',
+  },
+});

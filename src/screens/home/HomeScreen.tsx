@@ -1,0 +1,153 @@
+/**
+ * The home dashboard: adverts, the latest bill (or the sign-in prompt), the quick links and,
+ * when the newest inbox entry announces one, the upgrade notice. While it exists it also turns
+ * push messages into inbox entries, prefetches the FAQs and gives a phone without a linked
+ * customer its notification user id.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Spacer, TitleDivider, colors } from '../../components';
+import { analytics, handOver } from '../../platform';
+import {
+  _updateUserID4Notification,
+  loadFaqsAction,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
+import Carousel from './Carousel';
+import LatestBillCard from './LatestBillCard';
+import QuickLinkItem from './QuickLinkItem';
+import SignInPrompt from './SignInPrompt';
+import UpgradeNotice from './UpgradeNotice';
+import { QUICK_LINKS, drawNotificationUserId, upgradeMessage, type QuickLink } from './homeRules';
+import type { HomeNavigation } from './navigation';
+import { usePushInbox } from './usePushInbox';
+
+function HeaderButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.headerButton, pressed && styles.headerPressed]}
+    >
+      <MaterialCommunityIcons name={icon} size={26} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+export default function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
+  const dispatch = useAppDispatch();
+  const { height } = useWindowDimensions();
+  const user = useAppSelector((state) => state.UserReducer.user);
+  const entries = useAppSelector((state) => state.MessageReducer);
+  const { shouldNotify, userId } = useAppSelector((state) => state.NotificationReducer);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <HeaderButton icon="menu" label="Open menu" onPress={() => navigation.openDrawer()} />
+      ),
+      headerRight: () => (
+        <HeaderButton
+          icon="bell-outline"
+          label="Notifications"
+          onPress={() => navigation.navigate('Notifications')}
+        />
+      ),
+    });
+  }, [navigation]);
+
+  usePushInbox(shouldNotify);
+
+  // The FAQ screen finds the first page in the store.
+  useEffect(() => {
+    dispatch(loadFaqsAction({ page: 1, limit: 50 }));
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (shouldNotify && !user && (userId === undefined || userId === null)) {
+      dispatch(_updateUserID4Notification(drawNotificationUserId()));
+    }
+  }, [dispatch, shouldNotify, user, userId]);
+
+  const following = useRef(false);
+  const openQuickLink = useCallback(
+    async (link: QuickLink) => {
+      if (following.current) return;
+      following.current = true;
+      try {
+        const outcome = await handOver(
+          analytics.logSelectContent({ content_type: link.contentType, item_id: link.itemId }),
+        );
+        if (outcome === 'refused') return;
+        if (link.target.kind === 'tab') navigation.navigate(link.target.tab);
+        else navigation.navigate('Chatwithus', { title: link.target.title });
+      } finally {
+        following.current = false;
+      }
+    },
+    [navigation],
+  );
+
+  const cardHeight = height * 0.1;
+  const rows = [QUICK_LINKS.slice(0, 2), QUICK_LINKS.slice(2, 4)];
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Spacer />
+        <Carousel height={height * 0.36} />
+        <Spacer size="large" />
+        {user ? (
+          <LatestBillCard user={user} height={cardHeight} />
+        ) : (
+          <SignInPrompt height={cardHeight} />
+        )}
+        <Spacer size="large" />
+        <TitleDivider title="Quick Links" />
+        <View style={[styles.quickLinks, { minHeight: height * 0.27 }]}>
+          {rows.map((row, index) => (
+            <View key={index} style={styles.quickRow}>
+              {row.map((link) => (
+                <QuickLinkItem
+                  key={link.title}
+                  title={link.title}
+                  onPress={() => void openQuickLink(link)}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+        <Spacer size="large" />
+      </ScrollView>
+      <UpgradeNotice message={upgradeMessage(entries)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F4F4' },
+  content: { paddingBottom: 16 },
+  quickLinks: { paddingHorizontal: 6 },
+  quickRow: { flex: 1, flexDirection: 'row' },
+  headerButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 4,
+  },
+  headerPressed: { backgroundColor: '#FBECEB' },
+});

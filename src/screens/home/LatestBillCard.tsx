@@ -1,0 +1,120 @@
+/**
+ * The latest-bill card of the home screen, shown while a customer is linked. When it is first
+ * shown it asks for the customer's bill; then it follows the bill slice: an error with its
+ * text, a wait line while fetching, or the latest month with its charge and consumption.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFaces, textColors } from '../../components';
+import { NETWORK_ERROR_MSG } from '../../services';
+import { fetchBillHistoryAction, useAppDispatch, useAppSelector } from '../../store';
+import type { CustomerRecord } from '../../store/types';
+import { latestBillView } from './homeRules';
+import type { HomeNavigation } from './navigation';
+
+export interface LatestBillCardProps {
+  user: CustomerRecord;
+  height: number;
+}
+
+export default function LatestBillCard({ user, height }: LatestBillCardProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<HomeNavigation>();
+  const bills = useAppSelector((state) => state.BillsReducer);
+  const firstUser = useRef(user);
+
+  // Once, when the card is first shown; a later change of the record does not fetch again.
+  useEffect(() => {
+    dispatch(fetchBillHistoryAction(firstUser.current));
+  }, [dispatch]);
+
+  const view = latestBillView(bills, user.tariff, NETWORK_ERROR_MSG);
+
+  return (
+    <View style={[styles.card, { minHeight: height }]} testID="latest-bill-card">
+      {view.kind === 'error' ? (
+        <View style={styles.row} accessibilityRole="alert">
+          <MaterialCommunityIcons name="alert-circle-outline" size={26} color={colors.primary} />
+          <Text style={[styles.body, styles.grow]} testID="latest-bill-error">
+            {view.text}
+          </Text>
+        </View>
+      ) : null}
+      {view.kind === 'fetching' ? (
+        <View style={styles.row}>
+          <ActivityIndicator size="small" color={colors.primary} />
+          <Text style={[styles.body, styles.grow]}>
+            Please wait while we fetch your bills .....
+          </Text>
+        </View>
+      ) : null}
+      {view.kind === 'bill' ? (
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <Text style={styles.caption} numberOfLines={1}>
+              {view.title}
+            </Text>
+            <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+              {view.amount}
+            </Text>
+          </View>
+          <View style={styles.side}>
+            <Text style={styles.sideValue} numberOfLines={1}>
+              {view.usage}
+            </Text>
+            <Text style={styles.sideLabel} numberOfLines={1}>
+              {view.tariff}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open bills and payments"
+            onPress={() => navigation.navigate('Bills')}
+            style={({ pressed }) => [styles.wallet, pressed && styles.walletPressed]}
+            hitSlop={4}
+          >
+            <MaterialCommunityIcons name="wallet-outline" size={24} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    borderLeftWidth: 5,
+    borderLeftColor: colors.primary,
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  grow: { flex: 1 },
+  body: { fontFamily: fontFaces.regular, fontSize: 14, color: textColors.body },
+  caption: { fontFamily: fontFaces.regular, fontSize: 13, color: textColors.muted },
+  amount: { fontFamily: fontFaces.bold, fontSize: 22, color: textColors.body },
+  side: { alignItems: 'flex-end', maxWidth: 110 },
+  sideValue: { fontFamily: fontFaces.bold, fontSize: 14, color: colors.primary },
+  sideLabel: { fontFamily: fontFaces.regular, fontSize: 12, color: textColors.muted },
+  wallet: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  walletPressed: { opacity: 0.8 },
+});

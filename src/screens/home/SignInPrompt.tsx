@@ -1,0 +1,60 @@
+/** The card in place of the latest bill while no customer is linked: it leads to linking. */
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFaces, textColors } from '../../components';
+import type { HomeNavigation } from './navigation';
+
+export default function SignInPrompt({ height }: { height: number }) {
+  const navigation = useNavigation<HomeNavigation>();
+  return (
+    <View style={[styles.card, { minHeight: height }]} testID="sign-in-prompt">
+      <View style={styles.texts}>
+        <Text style={styles.title}>Dear customer,</Text>
+        <Text style={styles.body}>To view your latest bill</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Sign In"
+        onPress={() => navigation.push('GetAccount')}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>Sign In</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    borderLeftWidth: 5,
+    borderLeftColor: colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  texts: { flex: 1 },
+  title: { fontFamily: fontFaces.bold, fontSize: 16, color: textColors.body },
+  body: { fontFamily: fontFaces.regular, fontSize: 14, color: textColors.muted, marginTop: 2 },
+  button: {
+    minHeight: 44,
+    minWidth: 96,
+    paddingHorizontal: 18,
+    borderRadius: 22,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontFamily: fontFaces.bold, fontSize: 15, color: textColors.onPrimary },
+});

@@ -1,0 +1,97 @@
+/**
+ * The upgrade notice: a bottom panel that opens while the newest inbox entry announces a new
+ * version. "Upgrade" takes the customer to the app's page in the application store.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  DraggablePanel,
+  type DraggablePanelHandle,
+  colors,
+  fontFaces,
+  textColors,
+} from '../../components';
+import { links, log } from '../../platform';
+import { APP_STORE_ID } from '../../services';
+import { appStorePageUrl } from './homeRules';
+
+export interface UpgradeNoticeProps {
+  /** The entry's message while the notice is present; null while it is absent. */
+  message: string | null;
+}
+
+export default function UpgradeNotice({ message }: UpgradeNoticeProps) {
+  const panel = useRef<DraggablePanelHandle>(null);
+  // The text stays while the panel closes after the entry went.
+  const [shown, setShown] = useState(message ?? '');
+  if (message !== null && message !== shown) setShown(message);
+
+  const upgrade = async () => {
+    const opened = await links.open(appStorePageUrl(APP_STORE_ID));
+    if (!opened) log.warn('The store page could not be opened');
+    panel.current?.hide();
+  };
+
+  return (
+    <DraggablePanel ref={panel} visible={message !== null} animationDuration={200}>
+      <View style={styles.content} testID="upgrade-notice">
+        <View style={styles.badge}>
+          <MaterialCommunityIcons name="rocket-launch-outline" size={30} color={colors.primary} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          Update Available
+        </Text>
+        <Text style={styles.message}>{shown}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Upgrade"
+          onPress={upgrade}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>Upgrade</Text>
+        </Pressable>
+      </View>
+    </DraggablePanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 28 },
+  badge: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: '#FBECEB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    marginTop: 16,
+    fontFamily: fontFaces.bold,
+    fontSize: 20,
+    color: textColors.body,
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: 10,
+    fontFamily: fontFaces.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: textColors.muted,
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: 24,
+    minHeight: 48,
+    minWidth: 180,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontFamily: fontFaces.bold, fontSize: 16, color: '#FFFFFF', letterSpacing: 0.4 },
+});
