@@ -1,0 +1,77 @@
+/** Step 1 of the wizard: the account (or meter) number, looked up before anything else. */
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Spacer, TitledInput } from '../../components';
+import { NETWORK_ERROR_MSG, isPasswordSet, readEnvelope, validateAccount } from '../../services';
+import type { CustomerRecord } from '../../services';
+import DetourPanel from './DetourPanel';
+import { useLinkingNavigation } from './navigation';
+import { ErrorLine, ProceedButton, StepPage, TextLink } from './StepParts';
+import { useSingleFlight } from './useSingleFlight';
+
+export default function GetAccountScreen() {
+  const navigation = useLinkingNavigation();
+  const [number, setNumber] = useState('');
+  const [error, setError] = useState('');
+  const [detourShown, setDetourShown] = useState(false);
+  const { busy, run } = useSingleFlight(() => setError(NETWORK_ERROR_MSG));
+
+  const proceed = () =>
+    run(async () => {
+      setError('');
+      const account = readEnvelope<CustomerRecord>(await validateAccount(number));
+      if (!account.ok || !account.data) {
+        setError(account.ok ? NETWORK_ERROR_MSG : account.message);
+        return 'done';
+      }
+      // Every later step uses the account number of the record, whatever number was typed.
+      const user = account.data;
+      const password = readEnvelope(await isPasswordSet(String(user.uniqueid)));
+      if (!password.ok) {
+        setError(password.message);
+        return 'done';
+      }
+      if (password.envelope.message === 'false') navigation.replace('VerifyAccount', { user });
+      else navigation.replace('EnterPassword', { user });
+      return 'leave';
+    });
+
+  return (
+    <View style={styles.root}>
+      <StepPage
+        step="Step 1 of 5 (maximum)"
+        title="What is your Orvanta Account (or Meter) number?"
+        caption="So we can fetch your account information."
+        testID="get-account-screen"
+      >
+        <TitledInput
+          title="Account or Meter number"
+          defaultValue={number}
+          onChangeText={setNumber}
+          keyboardType="numeric"
+          inputMode="numeric"
+          maxLength={16}
+          autoFocus
+          placeholder="Ex. 0100022223"
+          autoComplete="off"
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            if (number !== '') proceed();
+          }}
+          testID="account-number-input"
+        />
+        <ErrorLine message={error} testID="get-account-error" />
+        <ProceedButton onPress={proceed} disabled={number === ''} busy={busy} />
+        <Spacer size="large" />
+        <TextLink
+          label="Don't have an account number yet?"
+          onPress={() => setDetourShown((shown) => !shown)}
+        />
+      </StepPage>
+      <DetourPanel visible={detourShown} onClosed={() => setDetourShown(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#ffffff' } });

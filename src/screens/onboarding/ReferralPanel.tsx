@@ -1,0 +1,111 @@
+/**
+ * The referral panel of the welcome screen: asked once per installation. Once closed, by
+ * "Skip", by a code or by the panel's own means, it never shows again.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { DraggablePanel, TitledInput } from '../../components';
+import { colors, fontFaces, textColors } from '../../components/theme';
+import { NETWORK_ERROR_MSG } from '../../services';
+import { analytics, handOver } from '../../platform';
+import { _hideReferralPanel, useAppDispatch, useAppSelector } from '../../store';
+import { findReferralCode } from './rules';
+import { ErrorLine, ProceedButton, TextLink } from './StepParts';
+import { useSingleFlight } from './useSingleFlight';
+
+export const REFERRAL_EVENT = 'is_referred_by';
+
+export default function ReferralPanel() {
+  const dispatch = useAppDispatch();
+  const showPanel = useAppSelector((state) => state.ReferralReducer.showPanel);
+  const { height } = useWindowDimensions();
+  const [code, setCode] = useState('');
+  const [error, setError] = useState('');
+  const { busy, run } = useSingleFlight(() => setError(NETWORK_ERROR_MSG));
+  const hide = () => dispatch(_hideReferralPanel());
+
+  const proceed = () =>
+    run(async () => {
+      const found = findReferralCode(code);
+      // Not a code: nothing happens, the panel stays.
+      if (!found) return 'done';
+      await handOver(
+        Promise.resolve().then(() => analytics.logEvent(REFERRAL_EVENT, { code: found })),
+      );
+      hide();
+      return 'done';
+    });
+
+  return (
+    <DraggablePanel
+      visible={showPanel}
+      expandable
+      initialHeight={height * 0.6}
+      animationDuration={200}
+      borderRadius={20}
+      onDismiss={hide}
+      testID="referral-panel"
+    >
+      <View style={styles.content}>
+        <View style={styles.badge}>
+          <MaterialCommunityIcons name="gift-outline" size={28} color={colors.primary} />
+        </View>
+        <Text accessibilityRole="header" style={styles.title}>
+          Were you referred to download?
+        </Text>
+        <Text style={styles.caption}>
+          If you were, then provide the referral code and we can reward the person.
+        </Text>
+        <TitledInput
+          title="Orvanta Referral Code"
+          defaultValue={code}
+          onChangeText={setCode}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          autoComplete="off"
+          keyboardType="default"
+          maxLength={10}
+          placeholder="Ex. ORV*****"
+          returnKeyType="go"
+          onSubmitEditing={proceed}
+          testID="referral-code-input"
+        />
+        <ErrorLine message={error} />
+        <ProceedButton onPress={proceed} busy={busy} />
+        <TextLink label="Skip" onPress={hide} disabled={busy} />
+      </View>
+    </DraggablePanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
+  badge: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: '#FBEDEC',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    marginBottom: 12,
+  },
+  title: {
+    fontFamily: fontFaces.bold,
+    fontSize: 20,
+    lineHeight: 28,
+    color: textColors.body,
+    textAlign: 'center',
+  },
+  caption: {
+    fontFamily: fontFaces.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: textColors.muted,
+    textAlign: 'center',
+    marginTop: 6,
+    marginBottom: 20,
+  },
+});

@@ -1,0 +1,210 @@
+/**
+ * The pieces every onboarding step is drawn with: the scrolling page with the step caption,
+ * title and caption, the error line, the main button and the text buttons.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { colors, fontFaces, textColors } from '../../components/theme';
+
+export const MIN_TOUCH = 48;
+
+export function StepPage({
+  step,
+  title,
+  caption,
+  children,
+  testID,
+}: {
+  step?: string;
+  title?: string;
+  caption: string;
+  children: React.ReactNode;
+  testID?: string;
+}) {
+  return (
+    <KeyboardAvoidingView
+      style={styles.flex}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID={testID}
+    >
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {step ? <Text style={styles.step}>{step}</Text> : null}
+        {title ? (
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+        ) : null}
+        <Text style={styles.caption}>{caption}</Text>
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** Fields one under the other with room between them. */
+export function FieldStack({ children }: { children: React.ReactNode }) {
+  return <View style={styles.fields}>{children}</View>;
+}
+
+/** The error line under a form's fields; drawn only while there is something to say. */
+export function ErrorLine({ message, testID }: { message: string; testID?: string }) {
+  if (!message) return null;
+  return (
+    <View style={styles.errorRow} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <MaterialCommunityIcons name="alert-circle" size={18} color={colors.primary} />
+      <Text style={styles.errorText} testID={testID}>
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+/** A short confirmation under a field (a token sent again). */
+export function NoticeLine({ message }: { message: string }) {
+  if (!message) return null;
+  return (
+    <View style={styles.errorRow} accessibilityRole="text" accessibilityLiveRegion="polite">
+      <MaterialCommunityIcons name="check-circle" size={18} color={NOTICE_GREEN} />
+      <Text style={styles.noticeText}>{message}</Text>
+    </View>
+  );
+}
+
+// 5.9:1 on white.
+const NOTICE_GREEN = '#1B7F3B';
+
+export function ProceedButton({
+  label = 'Proceed',
+  onPress,
+  disabled,
+  busy,
+  style,
+  testID,
+}: {
+  label?: string;
+  onPress: () => void;
+  disabled?: boolean;
+  busy?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <Button
+      mode="contained"
+      onPress={onPress}
+      disabled={disabled}
+      loading={busy}
+      buttonColor={colors.primary}
+      textColor={textColors.onPrimary}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled, busy: !!busy }}
+      style={[styles.proceed, style]}
+      contentStyle={styles.buttonContent}
+      labelStyle={styles.proceedLabel}
+      testID={testID}
+    >
+      {label}
+    </Button>
+  );
+}
+
+export function TextLink({
+  label,
+  onPress,
+  color = colors.primary,
+  uppercase = false,
+  style,
+  disabled,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  color?: string;
+  uppercase?: boolean;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Button
+      mode="text"
+      onPress={onPress}
+      textColor={color}
+      uppercase={uppercase}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.textLink, style]}
+      contentStyle={styles.buttonContent}
+      labelStyle={styles.textLinkLabel}
+      testID={testID}
+    >
+      {label}
+    </Button>
+  );
+}
+
+export const styles = StyleSheet.create({
+  flex: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingHorizontal: 24, paddingTop: 28, paddingBottom: 40 },
+  step: {
+    fontFamily: fontFaces.bold,
+    fontSize: 13,
+    letterSpacing: 0.4,
+    color: colors.primary,
+    marginBottom: 10,
+  },
+  title: {
+    fontFamily: fontFaces.bold,
+    fontSize: 22,
+    lineHeight: 30,
+    color: textColors.body,
+    marginBottom: 8,
+  },
+  caption: {
+    fontFamily: fontFaces.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: textColors.muted,
+    marginBottom: 24,
+  },
+  fields: { gap: 14 },
+  errorRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10, gap: 6 },
+  errorText: {
+    flex: 1,
+    fontFamily: fontFaces.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.primary,
+  },
+  noticeText: {
+    flex: 1,
+    fontFamily: fontFaces.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: NOTICE_GREEN,
+  },
+  proceed: { marginTop: 28, borderRadius: 4 },
+  buttonContent: { minHeight: MIN_TOUCH },
+  proceedLabel: { fontFamily: fontFaces.bold, fontSize: 15, letterSpacing: 0.8 },
+  textLink: { marginTop: 12, alignSelf: 'center' },
+  textLinkLabel: { fontFamily: fontFaces.bold, fontSize: 15 },
+});

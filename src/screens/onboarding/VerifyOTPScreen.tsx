@@ -1,0 +1,82 @@
+/** Step 3: the one-time token the customer received, with a way to have it sent again. */
+import React, { useState } from 'react';
+
+import { TitledInput } from '../../components';
+import {
+  NETWORK_ERROR_MSG,
+  readEnvelope,
+  sendOTPToCustomer,
+  validateCustomerOTP,
+} from '../../services';
+import { useLinkingNavigation, useLinkingRoute } from './navigation';
+import { chooseTokenChannel } from './rules';
+import { ErrorLine, NoticeLine, ProceedButton, StepPage, TextLink } from './StepParts';
+import { useSingleFlight } from './useSingleFlight';
+
+export const TOKEN_RESENT_NOTICE = 'A new token is on its way.';
+
+export default function VerifyOTPScreen() {
+  const navigation = useLinkingNavigation();
+  const { user, ownsEmail, ownsPhone } = useLinkingRoute<'VerifyOTP'>().params;
+  const [token, setToken] = useState('');
+  const [error, setError] = useState('');
+  const [notice, setNotice] = useState('');
+  const check = useSingleFlight(() => setError(NETWORK_ERROR_MSG));
+  const resend = useSingleFlight(() => setError(NETWORK_ERROR_MSG));
+
+  const proceed = () =>
+    check.run(async () => {
+      setError('');
+      setNotice('');
+      const answer = readEnvelope(await validateCustomerOTP({ token, uniqueid: user.uniqueid }));
+      if (!answer.ok) {
+        setError(answer.message);
+        return 'done';
+      }
+      navigation.replace('SetPassword', { user });
+      return 'leave';
+    });
+
+  const resendToken = () =>
+    resend.run(async () => {
+      const channel = chooseTokenChannel(!!ownsEmail, !!ownsPhone);
+      if (!channel) return 'done';
+      setError('');
+      setNotice('');
+      const sent = readEnvelope(await sendOTPToCustomer(channel, { uniqueid: user.uniqueid }));
+      if (sent.ok) setNotice(TOKEN_RESENT_NOTICE);
+      else setError(sent.message);
+      return 'done';
+    });
+
+  return (
+    <StepPage
+      step="Step 3 of 5 (maximum)"
+      title="Enter the OTP token that you received"
+      caption="This is confirmation that you have access to this account."
+      testID="verify-otp-screen"
+    >
+      <TitledInput
+        title="OTP Token"
+        defaultValue={token}
+        onChangeText={setToken}
+        keyboardType="numeric"
+        inputMode="numeric"
+        maxLength={10}
+        autoFocus
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        placeholder="Ex. 00000"
+        returnKeyType="go"
+        onSubmitEditing={() => {
+          if (token !== '') proceed();
+        }}
+        testID="otp-input"
+      />
+      <ErrorLine message={error} testID="verify-otp-error" />
+      <NoticeLine message={notice} />
+      <ProceedButton onPress={proceed} disabled={token === ''} busy={check.busy} />
+      <TextLink label="Resend Token" onPress={resendToken} disabled={resend.busy} />
+    </StepPage>
+  );
+}

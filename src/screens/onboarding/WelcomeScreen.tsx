@@ -1,0 +1,110 @@
+/**
+ * The first screen of the first run: link an account or go on as a guest. It also sets up
+ * push messaging and, once per installation, asks whether the customer was referred.
+ */
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
+import { ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { FirstRunStackParamList } from '../../app/navigation/types';
+import { colors, fontFaces, textColors } from '../../components/theme';
+import { useAppDispatch } from '../../store';
+import OrvantaLogo from './OrvantaLogo';
+import { setUpPush } from './pushSetUp';
+import ReferralPanel from './ReferralPanel';
+import { MIN_TOUCH, TextLink } from './StepParts';
+
+const background = require('./assets/welcome-background.png');
+
+export default function WelcomeScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<FirstRunStackParamList>>();
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    // In the background: the customer may move on before it ends.
+    void setUpPush(dispatch);
+  }, [dispatch]);
+
+  return (
+    <View style={styles.root} testID="welcome-screen">
+      <StatusBar barStyle="light-content" />
+      <ImageBackground
+        source={background}
+        resizeMode="cover"
+        style={styles.background}
+        accessibilityIgnoresInvertColors
+      >
+        <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
+          <View style={styles.logo}>
+            <OrvantaLogo />
+          </View>
+          <View style={styles.bottom}>
+            <Text accessibilityRole="header" style={styles.title}>
+              Welcome
+            </Text>
+            <Text style={styles.caption}>
+              To enable us provide an enhanced mobile experience, we advise that you sign-in with
+              your Orvanta account number.
+            </Text>
+            <Button
+              mode="contained"
+              buttonColor={colors.primary}
+              textColor={textColors.onPrimary}
+              onPress={() => navigation.replace('GetAccount')}
+              accessibilityRole="button"
+              accessibilityLabel="Login"
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              labelStyle={styles.buttonLabel}
+            >
+              Login
+            </Button>
+            <Button
+              mode="contained"
+              buttonColor={colors.secondary}
+              textColor={textColors.onSecondary}
+              onPress={() => navigation.replace('GetAccount')}
+              accessibilityRole="button"
+              accessibilityLabel="Sign up"
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              labelStyle={styles.buttonLabel}
+            >
+              Sign up
+            </Button>
+            <TextLink
+              label="Skip, i will do it later!"
+              color={colors.secondary}
+              onPress={() => navigation.replace('GetGuestDetails')}
+              style={styles.skip}
+            />
+          </View>
+        </SafeAreaView>
+      </ImageBackground>
+      <ReferralPanel />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#060812' },
+  background: { flex: 1 },
+  safe: { flex: 1, justifyContent: 'space-between' },
+  logo: { alignItems: 'center', paddingTop: 48 },
+  bottom: { paddingHorizontal: 24, paddingBottom: 28 },
+  title: { fontFamily: fontFaces.bold, fontSize: 34, color: '#ffffff', marginBottom: 10 },
+  caption: {
+    fontFamily: fontFaces.regular,
+    fontSize: 16,
+    lineHeight: 24,
+    color: '#F2F2F2',
+    marginBottom: 28,
+  },
+  button: { borderRadius: 4, marginBottom: 14 },
+  buttonContent: { minHeight: MIN_TOUCH + 4 },
+  buttonLabel: { fontFamily: fontFaces.bold, fontSize: 15, letterSpacing: 0.8 },
+  skip: { marginTop: 4 },
+});
