@@ -1,15 +1,17 @@
+/**
+ * The app root that the platform starts: the app's one store with its persistence handle,
+ * and the start-up steps, which run as soon as these definitions load.
+ */
+import 'react-native-gesture-handler';
+
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+
+import { persist, store } from '../store';
+import { AppRoot } from './AppRoot';
+import { startUp } from './startUp';
+
+startUp();
 
 export default function App() {
-  return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Orvanta</Text>
-    </View>
-  );
+  return <AppRoot store={store} persistor={persist} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { color: '#B7312C', fontSize: 24 },
-});

@@ -1,0 +1,84 @@
+/**
+ * The app root's parts, from the outside in: the store provider, the persistence gate
+ * (nothing is drawn until the saved state is back), the screen theme, the navigation
+ * container that reports screen views, and the root switch. The app's own store is handed in
+ * by ./App.
+ */
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { colors, theme } from '../components/theme';
+import { splash } from '../platform';
+import type { AppStore } from '../store/createAppStore';
+import { useAppFonts } from './fonts';
+import { navigationRef } from './navigation/navigationRef';
+import RootSwitch from './navigation/RootSwitch';
+import { createScreenViewReporter, type ScreenViewReporter } from './screenViews';
+
+/** Where the platform can't tell the insets before the first layout, start from none. */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: '#ffffff' },
+};
+
+/** The navigation container with its screen-view reporter (one per container). */
+export function AppNavigation() {
+  const reporter = useRef<ScreenViewReporter | null>(null);
+  reporter.current ??= createScreenViewReporter();
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onStateChange={(state) => reporter.current?.onStateChange(state)}
+    >
+      <RootSwitch />
+    </NavigationContainer>
+  );
+}
+
+export interface AppRootProps {
+  store: AppStore;
+  persistor: Persistor;
+}
+
+export function AppRoot({ store: appStore, persistor }: AppRootProps) {
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    // After the first drawing; later drawings leave the splash alone.
+    splash.hide();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
+        <StoreProvider store={appStore}>
+          <PersistGate persistor={persistor} loading={null}>
+            <PaperProvider theme={theme}>{fontsReady ? <AppNavigation /> : null}</PaperProvider>
+          </PersistGate>
+        </StoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

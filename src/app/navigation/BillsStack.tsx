@@ -1,0 +1,23 @@
+/** The stack of the bottom tab "Bills": bills and payments, and the payment page. */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import BillsAndPaymentScreen from '../../screens/bills/BillsAndPaymentScreen';
+import MakePaymentScreen from '../../screens/bills/MakePaymentScreen';
+import { ownBar, redBarHeader } from './headers';
+import type { BillsStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<BillsStackParamList>();
+
+export default function BillsStack() {
+  return (
+    <Stack.Navigator initialRouteName="BillsAndPayment">
+      <Stack.Screen name="BillsAndPayment" component={BillsAndPaymentScreen} options={ownBar} />
+      <Stack.Screen
+        name="MakePayment"
+        component={MakePaymentScreen}
+        options={{ ...redBarHeader, title: 'Make Payment', animation: 'none' }}
+      />
+    </Stack.Navigator>
+  );
+}

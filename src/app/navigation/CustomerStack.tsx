@@ -1,0 +1,44 @@
+/** The stack of the bottom tab "Customer": the service hub, its forms, checks and channels. */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import PlaceholderScreen from '../PlaceholderScreen';
+import { ownBar } from './headers';
+import type { CustomerStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<CustomerStackParamList>();
+
+// Screens of later work show the placeholder until they arrive.
+const CustomerScreen = PlaceholderScreen;
+const ConnectionScreen = PlaceholderScreen;
+const ComplaintsScreen = PlaceholderScreen;
+const SafetyScreen = PlaceholderScreen;
+const FeedbackScreen = PlaceholderScreen;
+const OutageReportScreen = PlaceholderScreen;
+const TransformerScreen = PlaceholderScreen;
+const MeterTokenScreen = PlaceholderScreen;
+const CallusScreen = PlaceholderScreen;
+const LivechatScreen = PlaceholderScreen;
+const ChatwithusScreen = PlaceholderScreen;
+const ChatBotScreen = PlaceholderScreen;
+const SingleSRScreen = PlaceholderScreen;
+
+export default function CustomerStack() {
+  return (
+    <Stack.Navigator initialRouteName="Customer" screenOptions={ownBar}>
+      <Stack.Screen name="Customer" component={CustomerScreen} />
+      <Stack.Screen name="Connection" component={ConnectionScreen} />
+      <Stack.Screen name="Complaints" component={ComplaintsScreen} />
+      <Stack.Screen name="Safety" component={SafetyScreen} />
+      <Stack.Screen name="Feedback" component={FeedbackScreen} />
+      <Stack.Screen name="OutageReport" component={OutageReportScreen} />
+      <Stack.Screen name="Transformer" component={TransformerScreen} />
+      <Stack.Screen name="MeterToken" component={MeterTokenScreen} />
+      <Stack.Screen name="Callus" component={CallusScreen} />
+      <Stack.Screen name="Livechat" component={LivechatScreen} />
+      <Stack.Screen name="Chatwithus" component={ChatwithusScreen} />
+      <Stack.Screen name="ChatBot" component={ChatBotScreen} />
+      <Stack.Screen name="SingleSR" component={SingleSRScreen} />
+    </Stack.Navigator>
+  );
+}

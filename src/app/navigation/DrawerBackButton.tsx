@@ -1,0 +1,49 @@
+/**
+ * The back arrow of a drawer route's first screen: it leaves the drawer route for the one
+ * before it (the home tabs), since such a stack has no screen of its own to go back to.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+interface Props {
+  tintColor?: string;
+  onPress: () => void;
+}
+
+export function DrawerBackButton({ tintColor = '#ffffff', onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Go back"
+      hitSlop={4}
+      onPress={onPress}
+      style={styles.button}
+      testID="drawer-back"
+    >
+      <MaterialCommunityIcons name="arrow-left" size={24} color={tintColor} />
+    </Pressable>
+  );
+}
+
+/** Screen options that add the back arrow to a drawer route's first screen. */
+export function withDrawerBack(options: NativeStackNavigationOptions) {
+  return ({ navigation }: { navigation: { goBack: () => void; canGoBack: () => boolean } }) => ({
+    ...options,
+    headerLeft: ({ tintColor }: { tintColor?: string }) =>
+      navigation.canGoBack() ? (
+        <DrawerBackButton tintColor={tintColor} onPress={() => navigation.goBack()} />
+      ) : null,
+  });
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: -8,
+  },
+});

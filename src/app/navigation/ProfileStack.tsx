@@ -1,0 +1,20 @@
+/** The stack of the drawer route "Profiles": the profile, which draws its own bar. */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import PlaceholderScreen from '../PlaceholderScreen';
+import { ownBar } from './headers';
+import type { ProfileStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+// The profile shows the placeholder until it arrives.
+const ProfileScreen = PlaceholderScreen;
+
+export default function ProfileStack() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="Profile" component={ProfileScreen} options={ownBar} />
+    </Stack.Navigator>
+  );
+}
