@@ -1,0 +1,37 @@
+/**
+ * A separate copy of the service modules whose settings point at a local capture server, for
+ * checking calls whose paths are fixed (the shared sandbox serves every test file at once, so
+ * a forced answer on a fixed path could reach another file's requests).
+ */
+import type * as services from '../../src/services';
+
+import type { CaptureServer } from './captureServer';
+
+export type Services = typeof services;
+
+/** The service calls with every address of the settings record pointed at `server`. */
+export function servicesAt(server: CaptureServer): Services {
+  const variables: Record<string, string> = {
+    EXPO_PUBLIC_BASE_URL: `${server.url}/api/`,
+    EXPO_PUBLIC_BASEURL_METER_TOKEN: `${server.url}/meter/`,
+    EXPO_PUBLIC_MAIL_URL: `${server.url}/mail`,
+    EXPO_PUBLIC_ADVERTS_URL: `${server.url}/adverts/api/idx/adverts`,
+    EXPO_PUBLIC_APIC_CLIENT_ID: 'main-client-id',
+    EXPO_PUBLIC_APIC_METER_CLIENT_ID: 'meter-client-id',
+  };
+  const saved = Object.fromEntries(Object.keys(variables).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, variables);
+  let loaded: Services | undefined;
+  try {
+    jest.isolateModules(() => {
+      require('../../src/platform').setLogQuiet(true);
+      loaded = require('../../src/services');
+    });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+  return loaded as Services;
+}
