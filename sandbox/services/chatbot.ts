@@ -1,6 +1,130 @@
+import { CHATBOT_NAMESPACE } from '../config';
 import type { SandboxService } from '../context';
+import { list, now } from '../state';
 
-/** Stand-in for the company's chatbot service. */
-const chatbot: SandboxService = () => {};
+/** One record of the assistant's reply (`user` 1), as the chat screen draws it. */
+export interface ChatRecord {
+  user: number;
+  text: string;
+  options?: Array<{ text: string }>;
+  group?: { options: Array<{ text: string }> };
+}
+
+const opts = (...texts: string[]) => texts.map((text) => ({ text }));
+
+const MAIN_MENU = opts('Check my bill', 'Buy energy', 'Report an outage', 'Talk to an agent');
+const BACK = 'Main menu';
+
+/** What the digital assistant says to one message of the customer. */
+export function assistantReply(message: string): ChatRecord[] {
+  const said = message.trim().toLowerCase();
+  if (
+    !said ||
+    /^(hi|hello|hey|start|good (morning|afternoon|evening))\b/.test(said) ||
+    said === BACK.toLowerCase()
+  ) {
+    return [
+      { user: 1, text: "Hello! I'm Ada, Orvanta's digital assistant." },
+      { user: 1, text: 'How can I help you today?', group: { options: MAIN_MENU } },
+    ];
+  }
+  if (said.includes('calculated')) {
+    return [
+      {
+        user: 1,
+        text: 'Your bill is the energy you used in kWh times the rate of your tariff class, plus any balance brought forward.',
+      },
+      { user: 1, text: '', options: opts(BACK) },
+    ];
+  }
+  if (said.includes('bill')) {
+    return [
+      {
+        user: 1,
+        text: 'Your latest bill is on the home screen. Under Bills & Payments you can see the last six months and download the current bill.',
+      },
+      { user: 1, text: '', options: opts('How is my bill calculated?', BACK) },
+    ];
+  }
+  if (
+    said.includes('energy') ||
+    said.includes('token') ||
+    said.includes('buy') ||
+    said.includes('pay')
+  ) {
+    return [
+      { user: 1, text: 'You can pay under Bills & Payments, Pay Bills. Who are you paying for?' },
+      { user: 1, text: 'Choose one:', group: { options: opts('Myself', 'Someone else', BACK) } },
+    ];
+  }
+  if (said === 'myself' || said === 'someone else') {
+    return [
+      {
+        user: 1,
+        text:
+          said === 'myself'
+            ? 'Choose "Self" under Pay Bills: your account number is filled in for you.'
+            : 'Choose "Third Party" under Pay Bills and enter their account or meter number.',
+      },
+      { user: 1, text: '', options: opts(BACK) },
+    ];
+  }
+  if (said.includes('outage') || said.includes('light') || said.includes('power')) {
+    return [
+      {
+        user: 1,
+        text: 'Sorry about that. Report it under Customer Service so a crew can be sent. Is the whole street affected?',
+      },
+      { user: 1, text: '', options: opts('Yes, the whole street', 'Only my house', BACK) },
+    ];
+  }
+  if (said.startsWith('yes, the whole street') || said === 'only my house') {
+    return [
+      {
+        user: 1,
+        text:
+          said === 'only my house'
+            ? 'Please check your meter and circuit breaker first; if they look fine, raise a request under Customer Service.'
+            : 'Thank you. Our network team has been told about supply problems in your area.',
+      },
+      { user: 1, text: '', options: opts(BACK) },
+    ];
+  }
+  if (said.includes('agent') || said.includes('human') || said.includes('person')) {
+    return [
+      {
+        user: 1,
+        text: 'You can talk to an agent through Live Chat or WhatsApp under Chat, or call the numbers under Call Us.',
+      },
+      { user: 1, text: '', options: opts(BACK) },
+    ];
+  }
+  return [
+    { user: 1, text: "Sorry, I didn't get that." },
+    { user: 1, text: 'Here is what I can help with:', group: { options: MAIN_MENU } },
+  ];
+}
+
+/**
+ * Stand-in for the chatbot server: socket.io namespace "/chatbot", event "chat" both ways.
+ * The customer sends the text alone; the answer is { response: [records] }.
+ */
+const chatbot: SandboxService = (_app, ctx) => {
+  list(ctx.state, 'chats');
+  ctx.io.of(CHATBOT_NAMESPACE).on('connection', (socket) => {
+    socket.on('chat', (payload: unknown) => {
+      const response: ChatRecord[] =
+        typeof payload === 'string'
+          ? assistantReply(payload.slice(0, 2000))
+          : [{ user: 1, text: 'Please send your message as text.' }];
+      list(ctx.state, 'chats').push({
+        said: typeof payload === 'string' ? payload.slice(0, 200) : typeof payload,
+        replies: response.length,
+        at: now(),
+      });
+      socket.emit('chat', { response });
+    });
+  });
+};
 
 export default chatbot;

@@ -1,6 +1,436 @@
-import type { SandboxService } from '../context';
+import type { FastifyInstance } from 'fastify';
 
-/** Stand-in for the company's identity service. */
-const identity: SandboxService = () => {};
+import { CONSOLE_API_PREFIX, MAIN_API_PREFIX } from '../config';
+import type { SandboxService, ServiceContext } from '../context';
+import { list, now } from '../state';
+import type { BillShape, PaymentShape, SeedAccount } from '../seed/accounts';
+import { envelopeErrors, ok, publicOrigin, refused, requireJson } from './http';
+import { avatarPng, sniffImage } from './png';
+import {
+  accountFrom,
+  checkOtp,
+  customerRecord,
+  findAccount,
+  getStore,
+  hashPassword,
+  issueOtp,
+  takePasswordGrant,
+  verifyPassword,
+  type Account,
+} from './store';
+
+/** A one-time token as the console lists it. */
+export interface OtpSent {
+  account: string;
+  channel: 'email' | 'sms';
+  to: string;
+  token: string;
+  at: string;
+}
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+const API = MAIN_API_PREFIX;
+const text = (max: number) => ({ type: 'string', minLength: 1, maxLength: max });
+const numberParam = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: text(32) },
+};
+const uniqueidBody = {
+  type: 'object',
+  required: ['uniqueid'],
+  properties: { uniqueid: text(32) },
+};
+const passwordBody = {
+  type: 'object',
+  required: ['uniqueid', 'password'],
+  properties: { uniqueid: text(32), password: text(128) },
+};
+
+const MESSAGES = {
+  unknown: 'We could not find an account with this account or meter number.',
+  noPassword: 'This account has no password yet. Verify it with a one-time token instead.',
+  wrongPassword: 'The password is incorrect.',
+  noEmail: 'There is no e-mail address on this account.',
+  noPhone: 'There is no phone number on this account.',
+  wrongToken: 'The token is invalid or has expired.',
+  lockedToken: 'Too many wrong tokens. Request a new token.',
+  noGrant: 'Verify your account with a one-time token before setting a password.',
+  shortPassword: `The password must have at least ${MIN_PASSWORD_LENGTH} characters.`,
+  badPhone: 'Enter a valid phone number.',
+};
+
+/** An account as the console's account list shows it. */
+function consoleRecord(account: Account) {
+  return {
+    uniqueid: account.uniqueid,
+    meterNo: account.meterNo,
+    paymentType: account.paymentType,
+    password: account.demoPassword,
+    passwordSet: account.passwordHash !== null,
+    name: account.name,
+    email: account.email,
+    phone: account.phone,
+    case: account.case,
+  };
+}
+
+function registerApi(api: FastifyInstance, ctx: ServiceContext) {
+  const store = () => getStore(ctx.state);
+
+  api.get<{ Params: { id: string } }>(
+    `${API}v1/idx/users/:id`,
+    {
+      schema: {
+        summary: 'Validate an account by account number or meter number',
+        tags: ['identity'],
+        params: numberParam,
+      },
+    },
+    async (request) => {
+      const account = findAccount(store(), request.params.id);
+      if (!account) return refused(MESSAGES.unknown);
+      return ok(customerRecord(account, publicOrigin(ctx, request)), 'Account found');
+    },
+  );
+
+  api.get<{ Params: { id: string } }>(
+    `${API}v1/idx/users/:id/password/exists`,
+    {
+      schema: {
+        summary: 'Whether the account has a password ("true" or "false" in message)',
+        tags: ['identity'],
+        params: numberParam,
+      },
+    },
+    async (request) => {
+      const account = store().accounts.get(request.params.id);
+      if (!account) return refused(MESSAGES.unknown);
+      return { error: false, message: account.passwordHash ? 'true' : 'false' };
+    },
+  );
+
+  api.post<{ Body: { uniqueid: string; password: string } }>(
+    `${API}v1/idx/auth/password/validate`,
+    {
+      preValidation: requireJson,
+      schema: { summary: 'Check the account password', tags: ['identity'], body: passwordBody },
+    },
+    async (request) => {
+      const account = store().accounts.get(request.body.uniqueid);
+      if (!account) return refused(MESSAGES.unknown);
+      if (!account.passwordHash) return refused(MESSAGES.noPassword);
+      if (!(await verifyPassword(request.body.password, account.passwordHash)))
+        return refused(MESSAGES.wrongPassword);
+      return ok(undefined, 'Password is correct');
+    },
+  );
+
+  for (const channel of ['email', 'sms'] as const) {
+    api.post<{ Body: { uniqueid: string } }>(
+      `${API}v1/idx/token/${channel}`,
+      {
+        preValidation: requireJson,
+        schema: {
+          summary: `Send a one-time token by ${channel === 'email' ? 'e-mail' : 'SMS'}`,
+          tags: ['identity'],
+          body: uniqueidBody,
+        },
+      },
+      async (request) => {
+        const account = store().accounts.get(request.body.uniqueid);
+        if (!account) return refused(MESSAGES.unknown);
+        const to = channel === 'email' ? account.email : account.phone;
+        if (!to) return refused(channel === 'email' ? MESSAGES.noEmail : MESSAGES.noPhone);
+        const token = issueOtp(store(), account.uniqueid);
+        list<OtpSent>(ctx.state, 'otps').push({
+          account: account.uniqueid,
+          channel,
+          to,
+          token,
+          at: now(),
+        });
+        return ok(
+          undefined,
+          channel === 'email'
+            ? 'A one-time token has been sent to your e-mail address.'
+            : 'A one-time token has been sent to your phone.',
+        );
+      },
+    );
+  }
+
+  api.post<{ Body: { uniqueid: string; token: string } }>(
+    `${API}v1/idx/token/validate`,
+    {
+      preValidation: requireJson,
+      schema: {
+        summary: 'Check a one-time token',
+        tags: ['identity'],
+        body: {
+          type: 'object',
+          required: ['token', 'uniqueid'],
+          properties: { token: text(10), uniqueid: text(32) },
+        },
+      },
+    },
+    async (request) => {
+      const account = store().accounts.get(request.body.uniqueid);
+      if (!account) return refused(MESSAGES.unknown);
+      const outcome = checkOtp(store(), account.uniqueid, request.body.token);
+      if (outcome === 'locked') return refused(MESSAGES.lockedToken);
+      if (outcome === 'wrong') return refused(MESSAGES.wrongToken);
+      return ok(undefined, 'Token is valid');
+    },
+  );
+
+  api.post<{ Body: { uniqueid: string; password: string } }>(
+    `${API}v1/idx/auth/password`,
+    {
+      preValidation: requireJson,
+      schema: {
+        summary: 'Set the account password (after a one-time token was accepted)',
+        tags: ['identity'],
+        body: passwordBody,
+      },
+    },
+    async (request) => {
+      const account = store().accounts.get(request.body.uniqueid);
+      if (!account) return refused(MESSAGES.unknown);
+      if (request.body.password.length < MIN_PASSWORD_LENGTH)
+        return refused(MESSAGES.shortPassword);
+      if (!takePasswordGrant(store(), account.uniqueid)) return refused(MESSAGES.noGrant);
+      account.passwordHash = await hashPassword(request.body.password);
+      account.demoPassword = null;
+      return ok(undefined, 'Password set successfully');
+    },
+  );
+
+  api.post<{ Body: { phone: string; accountNumber?: string; meterNumber?: string } }>(
+    `${API}v1/idx/guest`,
+    {
+      preValidation: requireJson,
+      schema: {
+        summary: 'Register a guest by phone number',
+        tags: ['identity'],
+        body: {
+          type: 'object',
+          required: ['phone'],
+          properties: {
+            phone: text(20),
+            accountNumber: { type: 'string', maxLength: 32 },
+            meterNumber: { type: 'string', maxLength: 32 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { phone, accountNumber, meterNumber } = request.body;
+      if (!/^\+?\d{7,15}$/.test(phone)) return refused(MESSAGES.badPhone);
+      const guest = { id: `GUEST-${Date.now().toString(36)}`, phone, accountNumber, meterNumber };
+      list(ctx.state, 'guests').push({ ...guest, at: now() });
+      return ok(guest, 'Guest registered');
+    },
+  );
+
+  api.post<{ Params: { id: string } }>(
+    `${API}v1/idx/users/:id/upload_image`,
+    {
+      schema: {
+        summary: 'Upload the avatar picture (multipart, one file part "image")',
+        tags: ['identity'],
+        consumes: ['multipart/form-data'],
+        params: numberParam,
+      },
+    },
+    async (request, reply) => {
+      const account = store().accounts.get(request.params.id);
+      if (!request.isMultipart())
+        return reply.code(415).send(refused('Send the picture as multipart/form-data.'));
+      let part: Awaited<ReturnType<typeof request.file>>;
+      let bytes: Buffer;
+      try {
+        part = await request.file();
+        if (!part) return reply.code(400).send(refused('The request holds no file part.'));
+        if (part.fieldname !== 'image') {
+          part.file.resume();
+          return reply.code(400).send(refused('The file part must be named "image".'));
+        }
+        bytes = await part.toBuffer();
+      } catch (error) {
+        // An unreadable body: most often a multipart content type set by hand, without the
+        // boundary that the HTTP client adds by itself.
+        const status = (error as { statusCode?: number }).statusCode;
+        return reply
+          .code(status && status >= 400 && status < 500 ? status : 400)
+          .send(refused(`The multipart body cannot be read: ${(error as Error).message}`));
+      }
+      if (!account) return refused(MESSAGES.unknown);
+      const mime = sniffImage(bytes);
+      if (!mime) return reply.code(400).send(refused('The file is not a picture.'));
+      const s = store();
+      const file = `${account.uniqueid}-${Date.now().toString(36)}.${mime.split('/')[1]}`;
+      s.avatars.set(file, { bytes, mime });
+      account.imagePath = `/media/avatars/${file}`;
+      list(ctx.state, 'avatars').push({
+        account: account.uniqueid,
+        filename: part.filename,
+        declaredType: part.mimetype,
+        type: mime,
+        size: bytes.length,
+        at: now(),
+      });
+      // No `error` member on success: the app reads any `error` member as a failed upload.
+      return {
+        message: 'Image uploaded',
+        data: { imageUrl: `${publicOrigin(ctx, request)}${account.imagePath}` },
+      };
+    },
+  );
+}
+
+interface NewAccountBody {
+  uniqueid?: string;
+  name?: string;
+  email?: string;
+  phone?: string;
+  address?: string;
+  paymentType?: 'PREPAID' | 'POSTPAID';
+  tariff?: string;
+  bu?: string;
+  ut?: string;
+  meterNo?: string;
+  password?: string | null;
+  bill?: BillShape;
+  payments?: PaymentShape;
+  crm?: boolean;
+  dt?: boolean;
+  case?: string;
+}
+
+/** Stand-in for the company's identity service: accounts, passwords, one-time tokens, avatars. */
+const identity: SandboxService = async (app, ctx) => {
+  getStore(ctx.state);
+  list(ctx.state, 'otps');
+  list(ctx.state, 'guests');
+  list(ctx.state, 'avatars');
+
+  await app.register(async (api) => {
+    envelopeErrors(api);
+    registerApi(api, ctx);
+  });
+
+  app.get<{ Params: { file: string } }>(
+    '/media/avatars/:file',
+    {
+      schema: {
+        summary: 'An avatar picture',
+        tags: ['identity'],
+        params: {
+          type: 'object',
+          properties: { file: { type: 'string', pattern: '^[A-Za-z0-9.-]{1,80}$' } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { file } = request.params;
+      const stored =
+        file === 'placeholder.png'
+          ? { bytes: avatarPng('placeholder'), mime: 'image/png' }
+          : getStore(ctx.state).avatars.get(file);
+      if (!stored) return reply.code(404).send(refused('No such picture'));
+      return reply
+        .type(stored.mime)
+        .header('x-content-type-options', 'nosniff')
+        .header('cache-control', 'public, max-age=3600')
+        .send(stored.bytes);
+    },
+  );
+
+  app.get(
+    `${CONSOLE_API_PREFIX}accounts`,
+    { schema: { summary: 'The demo accounts and what each is for', tags: ['console'] } },
+    async () => [...getStore(ctx.state).accounts.values()].map(consoleRecord),
+  );
+
+  // Tests make throw-away accounts here, so they can change passwords, pay and raise cases
+  // without touching the demo accounts other tests and journeys rely on.
+  app.post<{ Body: NewAccountBody }>(
+    `${CONSOLE_API_PREFIX}accounts`,
+    {
+      schema: {
+        summary: 'Create a throw-away account (for tests)',
+        tags: ['console'],
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          properties: {
+            uniqueid: { type: 'string', pattern: '^[0-9]{8,16}$' },
+            name: { type: 'string' },
+            email: { type: 'string' },
+            phone: { type: 'string' },
+            address: { type: 'string' },
+            paymentType: { enum: ['PREPAID', 'POSTPAID'] },
+            tariff: { type: 'string' },
+            bu: { type: 'string' },
+            ut: { type: 'string' },
+            meterNo: { type: 'string', pattern: '^[0-9]{0,16}$' },
+            password: { type: ['string', 'null'], minLength: 1 },
+            bill: { enum: ['full', 'empty-months', 'zero-months', 'none'] },
+            payments: { enum: ['regular', 'odd-amounts', 'none'] },
+            crm: { type: 'boolean' },
+            dt: { type: 'boolean' },
+            case: { type: 'string' },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const store = getStore(ctx.state);
+      const body = request.body ?? {};
+      let uniqueid = body.uniqueid;
+      while (!uniqueid || store.accounts.has(uniqueid)) {
+        if (body.uniqueid) {
+          return reply.code(409).send(refused('An account with this number exists'));
+        }
+        uniqueid = `09${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+      }
+      if (body.meterNo && findAccount(store, body.meterNo)) {
+        return reply.code(409).send(refused('An account with this meter number exists'));
+      }
+      const seed: SeedAccount = {
+        uniqueid,
+        name: body.name ?? 'TEST CUSTOMER',
+        email: body.email ?? `test.${uniqueid}@example.com`,
+        phone: body.phone ?? '08011112222',
+        address: body.address ?? '1 Test Street, Central',
+        paymentType: body.paymentType ?? 'POSTPAID',
+        tariff: body.tariff ?? 'R2',
+        bu: body.bu ?? 'Central',
+        ut: body.ut ?? 'Independence',
+        meterNo: body.meterNo ?? '',
+        password: body.password === undefined ? null : body.password,
+        avatar: false,
+        monthlyCharge: 10000,
+        bill: body.bill ?? 'full',
+        payments: body.payments ?? 'none',
+        dt: body.dt
+          ? {
+              dtName: 'Test Close 300kVA',
+              dtNumber: 'DT/TST/0001',
+              feeder: 'Test Feeder',
+              since: 2010,
+            }
+          : null,
+        crm: body.crm ?? true,
+        case: body.case ?? 'Throw-away test account',
+      };
+      const account = accountFrom(seed);
+      store.accounts.set(uniqueid, account);
+      return reply.code(201).send(consoleRecord(account));
+    },
+  );
+};
 
 export default identity;
