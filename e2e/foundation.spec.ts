@@ -72,7 +72,7 @@ test.describe('the push relay', () => {
 
     const again = connect(sb.url, 'relay-topics');
     const got = new Promise((resolve) => again.once('message', resolve));
-    await new Promise((resolve) => again.once('connect', resolve));
+    await new Promise<void>((resolve) => again.once('connect', () => resolve()));
     await sb.push({ topic: 'get-app-updates', data: { type: 'upgrade', message: 'v2' } });
     expect(await got).toMatchObject({
       message: { data: { type: 'upgrade', message: 'v2' } },
