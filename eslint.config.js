@@ -21,6 +21,19 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/array-type': 'off',
+      // Metro bundles whole packages for index imports: take the one module that is used.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import the function's own module: 'date-fns/format'." },
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one family: '@expo/vector-icons/MaterialCommunityIcons'.",
+            },
+          ],
+        },
+      ],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },

@@ -2,7 +2,8 @@
  * Small helpers shared by the customer-service screens: a random identifier, the long date
  * format and the analytics event that carries the install-attribution identifiers.
  */
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { Platform } from 'react-native';
 
 import { analytics, attribution, handOver, log } from '../platform';

@@ -69,6 +69,8 @@ export const settings = Object.freeze({
   ),
   APP_STORE_ID: setting(process.env.EXPO_PUBLIC_APP_STORE_ID, '1000000001'),
   REGISTERED_APP_NAME: setting(process.env.EXPO_PUBLIC_REGISTERED_APP_NAME, 'main'),
+  // The app's page in the application store (where an upgrade is installed from).
+  APP_STORE_PAGE_URL: setting(process.env.EXPO_PUBLIC_APP_STORE_PAGE_URL, `${origin}/pages/store`),
 
   // FAQ server base; "idx/faq?page=..&limit=.." is appended to it.
   FAQ_BASE_URL: setting(process.env.EXPO_PUBLIC_FAQ_BASE_URL, `${origin}/faq/`),
@@ -86,7 +88,7 @@ export const settings = Object.freeze({
   // Outside pages (no trailing slash; the screens append their paths).
   METER_REQUEST_PORTAL_URL: setting(
     process.env.EXPO_PUBLIC_METER_REQUEST_PORTAL_URL,
-    `${origin}/pages/meter-request`,
+    `${origin}/pages/meter-portal`,
   ),
   KALVERO_PORTAL_URL: setting(
     process.env.EXPO_PUBLIC_KALVERO_PORTAL_URL,
@@ -100,7 +102,7 @@ export const settings = Object.freeze({
   ABOUT_PAGE_URL: setting(process.env.EXPO_PUBLIC_ABOUT_PAGE_URL, `${origin}/pages/about`),
   PLACEHOLDER_AVATAR_URL: setting(
     process.env.EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL,
-    `${origin}/pages/images/avatar-placeholder.png`,
+    `${origin}/media/avatars/placeholder.png`,
   ),
   WHISTLEBLOWER_URL: setting(
     process.env.EXPO_PUBLIC_WHISTLEBLOWER_URL,
@@ -161,6 +163,7 @@ export const {
   ATTRIBUTION_DEV_KEY,
   APP_STORE_ID,
   REGISTERED_APP_NAME,
+  APP_STORE_PAGE_URL,
   FAQ_BASE_URL,
   ADVERTS_URL,
   FALLBACK_ADVERT_IMAGE_URL,

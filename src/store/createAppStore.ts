@@ -3,7 +3,7 @@
  * started on it, and the persistence handle that restores the stored tree.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { AppState, Platform } from 'react-native';
 import {
   FLUSH,
@@ -43,6 +43,8 @@ export interface AppStoreOptions {
   runSagas?: boolean;
   /** Write pending changes at once when the app goes to the background (default false). */
   flushOnBackground?: boolean;
+  /** Further middleware, placed before the workflows (e.g. an action recorder in tests). */
+  middleware?: Middleware[];
 }
 
 function build(options: AppStoreOptions) {
@@ -63,7 +65,9 @@ function build(options: AppStoreOptions) {
       getDefaultMiddleware({
         // redux-persist's own actions carry callbacks.
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).concat(sagaMiddleware),
+      })
+        .concat(options.middleware ?? [])
+        .concat(sagaMiddleware),
   });
   return { store, storage, sagaMiddleware };
 }

@@ -1,4 +1,6 @@
-import { formatDistance, isValid, toDate } from 'date-fns';
+import { formatDistance } from 'date-fns/formatDistance';
+import { isValid } from 'date-fns/isValid';
+import { toDate } from 'date-fns/toDate';
 
 /**
  * The age of an instant in English words against `now`: "5 minutes ago", "about 2 hours ago",

@@ -2,7 +2,7 @@
  * The back arrow of a drawer route's first screen: it leaves the drawer route for the one
  * before it (the home tabs), since such a stack has no screen of its own to go back to.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -27,14 +27,25 @@ export function DrawerBackButton({ tintColor = '#ffffff', onPress }: Props) {
   );
 }
 
+type DrawerRouteNavigation = {
+  goBack: () => void;
+  canGoBack: () => boolean;
+  navigate: (...args: never[]) => void;
+};
+
 /** Screen options that add the back arrow to a drawer route's first screen. */
 export function withDrawerBack(options: NativeStackNavigationOptions) {
-  return ({ navigation }: { navigation: { goBack: () => void; canGoBack: () => boolean } }) => ({
+  return ({ navigation }: { navigation: DrawerRouteNavigation }) => ({
     ...options,
-    headerLeft: ({ tintColor }: { tintColor?: string }) =>
-      navigation.canGoBack() ? (
-        <DrawerBackButton tintColor={tintColor} onPress={() => navigation.goBack()} />
-      ) : null,
+    headerLeft: ({ tintColor }: { tintColor?: string }) => (
+      <DrawerBackButton
+        tintColor={tintColor}
+        onPress={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+          else (navigation.navigate as (route: string) => void)('Home');
+        }}
+      />
+    ),
   });
 }
 

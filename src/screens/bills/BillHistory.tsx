@@ -3,7 +3,7 @@
  * six billing months (newest first) and can download the current bill. Without a link the
  * customer can look up the latest bill of any account by its number.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 

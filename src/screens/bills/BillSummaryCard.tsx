@@ -3,7 +3,7 @@
  * month, an amount with the tariff code beside it, and either the consumption (bill mode) or
  * the number of payments (payment mode). It reads the held bill whatever its fetch status.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

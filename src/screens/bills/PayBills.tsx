@@ -2,7 +2,7 @@
  * The "Pay Bills" tab: a banner and the payment options. "Self" is offered only while a
  * customer is linked; each option opens the payment page for it.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';

@@ -2,7 +2,7 @@
  * The "Payment History" tab: the payments made on the linked account with their total. Each
  * showing asks for the list afresh; while that runs the rows wait behind a busy indicator.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 

@@ -4,7 +4,7 @@
  * push messages into inbox entries, prefetches the FAQs and gives a phone without a linked
  * customer its notification user id.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -29,15 +29,18 @@ function HeaderButton({
   icon,
   label,
   onPress,
+  testID,
 }: {
   icon: keyof typeof MaterialCommunityIcons.glyphMap;
   label: string;
   onPress: () => void;
+  testID: string;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      testID={testID}
       onPress={onPress}
       style={({ pressed }) => [styles.headerButton, pressed && styles.headerPressed]}
     >
@@ -56,12 +59,18 @@ export default function HomeScreen({ navigation }: { navigation: HomeNavigation 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <HeaderButton icon="menu" label="Open menu" onPress={() => navigation.openDrawer()} />
+        <HeaderButton
+          icon="menu"
+          label="Open menu"
+          testID="home-menu-button"
+          onPress={() => navigation.openDrawer()}
+        />
       ),
       headerRight: () => (
         <HeaderButton
           icon="bell-outline"
           label="Notifications"
+          testID="home-notifications-button"
           onPress={() => navigation.navigate('Notifications')}
         />
       ),

@@ -3,7 +3,7 @@
  * shown it asks for the customer's bill; then it follows the bill slice: an error with its
  * text, a wait line while fetching, or the latest month with its charge and consumption.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';

@@ -2,7 +2,7 @@
  * A quick-link tile of the home screen: its icon (chosen by the label from the tile's own
  * table) above the label in capitals; the whole tile responds to a press.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import {
   Pressable,

@@ -2,7 +2,7 @@
  * The upgrade notice: a bottom panel that opens while the newest inbox entry announces a new
  * version. "Upgrade" takes the customer to the app's page in the application store.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -2,7 +2,7 @@
  * One row of the token-channel step: what the contact is, its masked value and a switch the
  * customer turns on when they can reach it. The whole row is the switch's touch target.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

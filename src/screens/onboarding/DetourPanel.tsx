@@ -2,7 +2,7 @@
  * The detour panel of the account-number step, for someone who has no account number yet:
  * it points to the company's new-connection request page.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -32,9 +32,12 @@ export default function DetourPanel({
     );
   };
 
+  // Drawn only while shown: the panel ignores a close request during its opening movement,
+  // so a quick "cancel" could otherwise leave it on screen.
+  if (!visible) return null;
   return (
     <DraggablePanel
-      visible={visible}
+      visible
       animationDuration={200}
       onDismiss={onClosed}
       borderRadius={18}

@@ -2,7 +2,7 @@
  * The referral panel of the welcome screen: asked once per installation. Once closed, by
  * "Skip", by a code or by the panel's own means, it never shows again.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -38,9 +38,12 @@ export default function ReferralPanel() {
       return 'done';
     });
 
+  // Drawn only while it may show: the panel ignores a close request during its opening
+  // movement, so a quick "Skip" could otherwise leave it on screen.
+  if (!showPanel) return null;
   return (
     <DraggablePanel
-      visible={showPanel}
+      visible
       expandable
       initialHeight={height * 0.6}
       animationDuration={200}

@@ -2,7 +2,7 @@
  * The pieces every onboarding step is drawn with: the scrolling page with the step caption,
  * title and caption, the error line, the main button and the text buttons.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import {
   KeyboardAvoidingView,
@@ -206,5 +206,5 @@ export const styles = StyleSheet.create({
   buttonContent: { minHeight: MIN_TOUCH },
   proceedLabel: { fontFamily: fontFaces.bold, fontSize: 15, letterSpacing: 0.8 },
   textLink: { marginTop: 12, alignSelf: 'center' },
-  textLinkLabel: { fontFamily: fontFaces.bold, fontSize: 15 },
+  textLinkLabel: { fontFamily: fontFaces.bold, fontSize: 15, letterSpacing: 0.2 },
 });

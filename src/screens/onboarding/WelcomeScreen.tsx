@@ -35,6 +35,7 @@ export default function WelcomeScreen() {
         source={background}
         resizeMode="cover"
         style={styles.background}
+        imageStyle={styles.picture}
         accessibilityIgnoresInvertColors
       >
         <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
@@ -92,6 +93,8 @@ export default function WelcomeScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#060812' },
   background: { flex: 1 },
+  // The picture fills the screen whatever its own size is.
+  picture: { width: '100%', height: '100%' },
   safe: { flex: 1, justifyContent: 'space-between' },
   logo: { alignItems: 'center', paddingTop: 48 },
   bottom: { paddingHorizontal: 24, paddingBottom: 28 },
