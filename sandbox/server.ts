@@ -71,7 +71,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Starts the whole stand-in back-end on one port (0 picks a free one). */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const state = createState();
-  const distDir = options.distDir ?? path.resolve(__dirname, '..', 'dist');
+  const distDir = path.resolve(options.distDir ?? path.join(__dirname, '..', 'dist'));
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 15 * 1024 * 1024 });
   const io = new IoServer(app.server, { transports: ['websocket'], cors: { origin: true } });
   let origin = '';
