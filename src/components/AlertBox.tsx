@@ -1,0 +1,96 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { colors, fontFaces, textColors } from './theme';
+
+export interface AlertBoxProps {
+  showAlert: boolean;
+  title: string;
+  message: string;
+  /** Runs on "OKAY" and on a tap outside the box; the caller then clears `showAlert`. */
+  hideAlert: () => void;
+}
+
+/**
+ * A modal message box with one confirm button. It closes on "OKAY" or a tap outside it, both
+ * through `hideAlert`, so the caller's flag always follows the box and the box can show again
+ * whenever the flag is set. The hardware back button (Escape on the web) leaves it open.
+ */
+export default function AlertBox({ showAlert, title, message, hideAlert }: AlertBoxProps) {
+  return (
+    <Modal
+      visible={!!showAlert}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => {
+        // Back button: ignored on purpose.
+      }}
+    >
+      <View style={styles.layer}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={hideAlert}
+          accessibilityRole="button"
+          accessibilityLabel="Close message"
+          testID="alert-box-outside"
+        />
+        <View style={styles.box} accessibilityRole="alert" testID="alert-box">
+          {!!title && <Text style={styles.title}>{title}</Text>}
+          {!!message && <Text style={styles.message}>{message}</Text>}
+          <Button
+            mode="text"
+            onPress={hideAlert}
+            accessibilityLabel="OKAY"
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            labelStyle={styles.buttonLabel}
+            uppercase={false}
+            testID="alert-box-okay"
+          >
+            OKAY
+          </Button>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    elevation: 8,
+  },
+  title: {
+    fontFamily: fontFaces.bold,
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: textColors.body,
+    marginBottom: 10,
+    textAlign: 'center',
+  },
+  message: {
+    fontFamily: fontFaces.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: textColors.body,
+    textAlign: 'center',
+  },
+  button: { alignSelf: 'center', marginTop: 12 },
+  buttonContent: { minHeight: 48, minWidth: 96 },
+  buttonLabel: { fontFamily: fontFaces.bold, fontSize: 15, color: colors.primary },
+});

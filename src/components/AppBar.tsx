@@ -1,0 +1,103 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useLayoutEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import FocusAwareStatusBar from './FocusAwareStatusBar';
+import { useTopInsetTaken } from './SafeArea';
+import { fontFaces, primaryDark } from './theme';
+import { appBarTitle } from './titleCase';
+
+/** Tab roots: the first screen of a tab has nowhere to go back to. */
+export const TAB_ROOT_ROUTES: readonly string[] = ['InfoCenter', 'BillsAndPayment', 'Customer'];
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'setOptions'>;
+
+export interface AppBarProps {
+  /** The screen's navigator; the one of the enclosing screen when left out. */
+  navigation?: Navigation;
+  /** The screen's route; only its `name` is read. The enclosing screen's when left out. */
+  route?: { name: string };
+  title: string;
+  subtitle?: string;
+  handleSearch?: () => void;
+  searchQuery?: string;
+  clearSearch?: () => void;
+}
+
+/** The title bar every inner screen draws instead of the navigator's header. */
+export default function AppBar({
+  navigation,
+  route,
+  title,
+  subtitle,
+  handleSearch,
+  searchQuery,
+  clearSearch,
+}: AppBarProps) {
+  const screenNavigation = useNavigation<NavigationProp<ParamListBase>>();
+  const screenRoute = useRoute();
+  const nav = navigation ?? screenNavigation;
+  const routeName = (route ?? screenRoute).name;
+  const topInsetTaken = useTopInsetTaken();
+
+  useLayoutEffect(() => {
+    nav.setOptions({ headerShown: false });
+  }, [nav]);
+
+  const shownTitle = appBarTitle(title);
+
+  return (
+    <>
+      <FocusAwareStatusBar barStyle="light-content" backgroundColor={primaryDark} />
+      <Appbar.Header statusBarHeight={topInsetTaken ? 0 : undefined} testID="app-bar">
+        {!TAB_ROOT_ROUTES.includes(routeName) && (
+          <Appbar.BackAction
+            onPress={() => nav.goBack()}
+            accessibilityLabel="Go back"
+            style={styles.action}
+            testID="app-bar-back"
+          />
+        )}
+        <Appbar.Content
+          title={shownTitle}
+          subtitle={subtitle || undefined}
+          titleStyle={styles.title}
+          subtitleStyle={styles.subtitle}
+          accessibilityRole="header"
+          accessibilityLabel={subtitle ? `${shownTitle}, ${subtitle}` : shownTitle}
+        />
+        {handleSearch && (
+          <Appbar.Action
+            icon="magnify"
+            onPress={handleSearch}
+            accessibilityLabel="Search"
+            style={styles.action}
+            testID="app-bar-search"
+          />
+        )}
+        {!!searchQuery && (
+          <Appbar.Action
+            icon="backspace"
+            onPress={() => clearSearch?.()}
+            accessibilityLabel="Clear search"
+            style={styles.action}
+            testID="app-bar-clear"
+          />
+        )}
+      </Appbar.Header>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Paper's MD2 action is 36 points; the touch target must be at least 44.
+  action: { width: 48, height: 48, borderRadius: 24, margin: 0 },
+  title: { fontFamily: fontFaces.bold, fontSize: 18, color: '#FFFFFF' },
+  subtitle: { fontFamily: fontFaces.regular, fontSize: 13, color: '#FFFFFF' },
+});

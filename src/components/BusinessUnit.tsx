@@ -1,0 +1,70 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFaces, textColors } from './theme';
+
+export interface BusinessUnitProps {
+  id?: string | number;
+  title: string;
+  expanded: boolean;
+  handleExpand: () => void;
+  underTakings?: ReadonlyArray<{ station: string }>;
+}
+
+/** An expandable business-unit row listing its undertakings when open. */
+export default function BusinessUnit({
+  id,
+  title,
+  expanded,
+  handleExpand,
+  underTakings = [],
+}: BusinessUnitProps) {
+  return (
+    <View testID={id === undefined ? undefined : `business-unit-${id}`}>
+      <Pressable
+        onPress={handleExpand}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded }}
+        style={styles.header}
+      >
+        <Text style={styles.title}>{title}</Text>
+        <MaterialCommunityIcons
+          name={expanded ? 'chevron-up' : 'chevron-down'}
+          size={24}
+          color={colors.primary}
+        />
+      </Pressable>
+      {expanded &&
+        underTakings.map((item, index) => (
+          <View key={`${item.station}-${index}`} style={styles.item}>
+            <Text style={styles.station}>{item.station}</Text>
+            <MaterialCommunityIcons name="chevron-right" size={22} color={colors.primary} />
+          </View>
+        ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#BDBDBD',
+  },
+  title: { fontFamily: fontFaces.bold, fontWeight: 'bold', fontSize: 15, color: textColors.body },
+  item: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 32,
+    paddingRight: 16,
+  },
+  station: { fontFamily: fontFaces.regular, fontSize: 14, color: textColors.body },
+});

@@ -1,0 +1,38 @@
+import React, { createContext, useContext } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
+
+/** Whether an enclosing `SafeArea` already keeps the content clear of the status bar. */
+const TopInsetTaken = createContext(false);
+
+/** True inside a `SafeArea` that pads the top edge (the app bar then adds no inset of its own). */
+export function useTopInsetTaken() {
+  return useContext(TopInsetTaken);
+}
+
+export interface SafeAreaProps {
+  children?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  edges?: readonly Edge[];
+  testID?: string;
+}
+
+/**
+ * Fills the screen and keeps its content clear of the status bar, rounded corners and
+ * cut-outs.
+ */
+export default function SafeArea({ children, style, edges = ALL_EDGES, testID }: SafeAreaProps) {
+  return (
+    <TopInsetTaken.Provider value={edges.includes('top')}>
+      <SafeAreaView style={[styles.fill, style]} edges={edges} testID={testID}>
+        {children}
+      </SafeAreaView>
+    </TopInsetTaken.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+});

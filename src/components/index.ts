@@ -1,0 +1,45 @@
+/**
+ * The control index: screens take the shared controls from here by name.
+ */
+export { default as AppBar, TAB_ROOT_ROUTES, type AppBarProps } from './AppBar';
+export { default as FocusAwareStatusBar } from './FocusAwareStatusBar';
+export { default as Spacer, spacerHeight } from './Spacer';
+export { default as SubTitle, type SubTitleProps } from './SubTitle';
+export { default as TextCard, isLinkContent } from './TextCard';
+export {
+  default as BillsAndPaymentTab,
+  COMPACT_WIDTH,
+  type BillsAndPaymentTabProps,
+} from './BillsAndPaymentTab';
+export { default as SectionHeaderCenter } from './SectionHeaderCenter';
+export { default as BusinessUnit, type BusinessUnitProps } from './BusinessUnit';
+export { default as TitleDivider } from './TitleDivider';
+export { default as TitledInput, type TitledInputProps } from './TitledInput';
+export { default as LabelledTextInput, type LabelledTextInputProps } from './LabelledTextInput';
+export { default as SafeArea, type SafeAreaProps } from './SafeArea';
+export {
+  default as QuickLinkTile,
+  type QuickLinkOptions,
+  type QuickLinkTileProps,
+} from './QuickLinkTile';
+export {
+  default as DropdownPicker,
+  BLANK_VALUE,
+  type DropdownOption,
+  type DropdownPickerProps,
+} from './DropdownPicker';
+export { default as AlertBox, type AlertBoxProps } from './AlertBox';
+export {
+  default as PhotoPicker,
+  PICKER_TITLE,
+  type PhotoPickerProps,
+  type PhotoRecord,
+} from './PhotoPicker';
+export { Bills, Info, Customer, type TabDrawingProps } from './TabDrawings';
+export {
+  default as DraggablePanel,
+  type DraggablePanelHandle,
+  type DraggablePanelProps,
+} from './DraggablePanel';
+export { colors, primaryDark, textColors, fontFaces, fontMap, theme } from './theme';
+export { appBarTitle, toTitleCase } from './titleCase';
