@@ -36,7 +36,7 @@ export function isResponseRecord(value: unknown): value is ResponseRecord {
 }
 
 export type FailureKind =
-  'status' | 'timeout' | 'network' | 'read' | 'file' | 'invalid-path' | 'unexpected';
+  'status' | 'timeout' | 'network' | 'read' | 'body' | 'invalid-path' | 'unexpected';
 
 /** What went wrong with a request; holds nothing the log must not see. */
 export interface RequestFailure {
@@ -190,8 +190,9 @@ export function createRequests(options: RequestsOptions = {}) {
       try {
         outgoing = await prepare(controller.signal);
       } catch {
-        // Only an upload prepares anything that can fail: reading the picked file.
-        return fail({ ...where, kind: timedOut ? 'timeout' : 'file' });
+        // The body could not be built: the picked file of an upload could not be read, or a
+        // record could not be written as JSON.
+        return fail({ ...where, kind: timedOut ? 'timeout' : 'body' });
       }
       let response: Response;
       try {
@@ -206,8 +207,8 @@ export function createRequests(options: RequestsOptions = {}) {
         return fail({ ...where, kind: timedOut ? 'timeout' : 'network' });
       }
       if (response.status < 200 || response.status > 299) {
-        // Read the error body away so the connection can be reused; its content is not used.
-        await response.text().catch(() => undefined);
+        // The error body is not used: drop it so the connection can be reused.
+        response.body?.cancel().catch(() => undefined);
         return fail({ ...where, kind: 'status', status: response.status });
       }
       let text: string;
