@@ -97,6 +97,7 @@ export default function VerifyAccountScreen() {
           visible={missingCriteria}
           dismissable={false}
           dismissableBackButton={false}
+          testID="missing-criteria-dialog"
           style={styles.dialog}
         >
           <Dialog.Title style={styles.dialogTitle}>{MISSING_CRITERIA_TITLE}</Dialog.Title>
