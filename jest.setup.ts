@@ -19,6 +19,9 @@ jest.mock('react-native-webview', () => {
 // React Native's jest preset replaces fetch with a stand-in that never reaches the network;
 // the tests talk to a real in-process sandbox, so give them a real HTTP client.
 {
+  // undici marks resource timings, which the preset's `performance` stand-in lacks.
+  const perf = globalThis.performance as unknown as Record<string, unknown>;
+  perf.markResourceTiming ??= () => {};
   const undici = require('undici');
   Object.assign(globalThis, {
     fetch: undici.fetch,

@@ -8,6 +8,7 @@ startSandbox({
   host,
   distDir: process.env.SANDBOX_DIST || undefined,
   logger: process.env.SANDBOX_LOG === '1',
+  compress: process.env.SANDBOX_COMPRESS !== '0',
 })
   .then((sandbox) => {
     console.log(`Orvanta sandbox back-end at ${sandbox.url}  (console: ${sandbox.url}/__sandbox)`);

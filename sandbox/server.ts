@@ -41,6 +41,8 @@ export interface SandboxOptions {
   /** Fault rules in force from the start (delays and forced statuses per route). */
   faults?: Omit<Fault, 'id'>[];
   logger?: boolean;
+  /** Compress answers (on by default, as a production host does). */
+  compress?: boolean;
 }
 
 export interface Sandbox {
@@ -91,7 +93,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       servers: [],
     },
   });
-  await app.register(compress, { global: true, encodings: ['br', 'gzip', 'deflate'] });
+  if (options.compress !== false) {
+    await app.register(compress, { global: true, encodings: ['br', 'gzip', 'deflate'] });
+  }
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
   await app.register(formbody);
 
@@ -215,31 +219,43 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return found;
   });
   // Echo: answers with what it received, so tests can see exactly what the app sent.
-  app.all(`${CONSOLE_API_PREFIX}echo/*`, async (request) => {
-    const parts: Array<{ field: string; filename?: string; mimetype?: string; size: number }> = [];
-    if (request.isMultipart()) {
-      for await (const part of request.parts()) {
-        if (part.type === 'file') {
-          const bytes = await part.toBuffer();
-          parts.push({
-            field: part.fieldname,
-            filename: part.filename,
-            mimetype: part.mimetype,
-            size: bytes.length,
-          });
-        } else {
-          parts.push({ field: part.fieldname, size: String(part.value).length });
+  await app.register(async (scope) => {
+    scope.addContentTypeParser(
+      /^application\/[\w.-]+\+json(?:\s*;.*)?$/i,
+      { parseAs: 'string' },
+      scope.getDefaultJsonParser('error', 'error'),
+    );
+    scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) =>
+      done(null, body),
+    );
+    scope.all(`${CONSOLE_API_PREFIX}echo/*`, async (request) => {
+      const parts: Array<{ field: string; filename?: string; mimetype?: string; size: number }> =
+        [];
+      if (request.isMultipart()) {
+        for await (const part of request.parts()) {
+          if (part.type === 'file') {
+            const bytes = await part.toBuffer();
+            parts.push({
+              field: part.fieldname,
+              filename: part.filename,
+              mimetype: part.mimetype,
+              size: bytes.length,
+            });
+          } else {
+            parts.push({ field: part.fieldname, size: String(part.value).length });
+          }
         }
       }
-    }
-    return {
-      method: request.method,
-      url: request.url,
-      headers: request.headers,
-      body: request.isMultipart() ? undefined : request.body,
-      parts,
-    };
+      return {
+        method: request.method,
+        url: request.url,
+        headers: request.headers,
+        body: request.isMultipart() ? undefined : request.body,
+        parts,
+      };
+    });
   });
+
   app.get('/__sandbox/openapi.json', async () => app.swagger());
   app.get('/__sandbox', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(consolePage()),

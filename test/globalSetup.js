@@ -8,7 +8,13 @@ module.exports = async function globalSetup() {
   const root = path.resolve(__dirname, '..');
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: '0', SANDBOX_DIST: path.join(root, '.cache', 'no-dist') },
+    // Undici under jest stalls on chunked compressed answers; plain answers keep tests honest.
+    env: {
+      ...process.env,
+      PORT: '0',
+      SANDBOX_COMPRESS: '0',
+      SANDBOX_DIST: path.join(root, '.cache', 'no-dist'),
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise((resolve, reject) => {
