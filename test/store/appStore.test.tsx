@@ -1,0 +1,97 @@
+/** The app's own store as the rest of the app imports it. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderHook, act } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import * as Store from '../../src/store';
+import { whenRestored } from './storeHarness';
+
+const { store, persist, flushStore, STORAGE_KEY } = Store;
+
+beforeAll(() => whenRestored(persist));
+
+it('starts a fresh install unidentified, with an empty inbox, notifications on and the panel shown', () => {
+  const state = store.getState();
+  expect(state.UserReducer.status).toBe('unidentified');
+  expect(state.MessageReducer).toEqual([]);
+  expect(state.NotificationReducer.shouldNotify).toBe(true);
+  expect(state.ReferralReducer.showPanel).toBe(true);
+});
+
+it('keeps its state under the device key orvanta_mobile_ss_storage exactly', async () => {
+  store.dispatch(Store._updateFcmToken('device-token-7'));
+  await flushStore();
+  expect(STORAGE_KEY).toBe('orvanta_mobile_ss_storage');
+  expect(await AsyncStorage.getAllKeys()).toEqual(['orvanta_mobile_ss_storage']);
+  const stored = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) as string);
+  expect(JSON.parse(stored.NotificationReducer)).toMatchObject({ fcmToken: 'device-token-7' });
+});
+
+const customer = { uniqueid: '0100022223', name: 'ADAEZE OKAFOR' };
+test.each([
+  [
+    '_updateRemoteUserDataAction',
+    [customer],
+    { type: 'VALIDATE_USER_ACCOUNT', data: { user: customer } },
+  ],
+  ['_skipAccountVerificationAction', [], { type: 'SKIP_ACCOUNT_VERIFICATION' }],
+  [
+    '_updateLocalUserDataAction',
+    [{ a: 1 }],
+    { type: 'UPDATE_LOCAL_USER_OBJECT', data: { localUserObject: { a: 1 } } },
+  ],
+  [
+    '_updateUserAndSetAuthorizedStatusAction',
+    [customer],
+    { type: 'SET_USER_OBJECT_AS_AUTHORIZED_STATUS', data: { user: customer } },
+  ],
+  [
+    '_getPaymentHistoryAction',
+    [[{ id: 1 }]],
+    { type: 'SET_USER_PAYMENT_HISTORY', data: [{ id: 1 }] },
+  ],
+  [
+    'fetchBillHistoryAction',
+    [customer],
+    { type: 'FETCH_CUSTOMER_BILL_HISTORY', data: { user: customer } },
+  ],
+  [
+    'fetchBillHistoryFailedAction',
+    ['No bill'],
+    { type: 'FETCH_CUSTOMER_BILL_HISTORY_FAILED', data: { message: 'No bill' } },
+  ],
+  [
+    'fetchBillHistorySuccessfulAction',
+    [],
+    { type: 'FETCH_CUSTOMER_BILL_HISTORY_SUCCESSFUL', data: { bills: undefined } },
+  ],
+  ['_userLogoutAction', [], { type: 'USER_LOG_OUT' }],
+  ['_updateFcmToken', ['tok'], { type: 'UPDATE_FCM_TOKEN', data: 'tok' }],
+  ['_updateUserID4Notification', [99], { type: 'UPDATE_USER_ID_TOKEN', data: 99 }],
+  [
+    '_addNotificationMessage',
+    [{ type: 'broadcast', id: 'm', message: 'Hi' }],
+    { type: 'ADD_NOTIFICATION', data: { type: 'broadcast', id: 'm', message: 'Hi' } },
+  ],
+  ['_deleteNotification', ['m'], { type: 'DELETE_NOTIFICATION_BY_ID', data: { id: 'm' } }],
+  ['_deleteAllNotification', [], { type: 'DELETE_ALL_NOTIFICATIONS' }],
+  ['_updateNotificationStatus', [], { type: 'UPDATE_NOTIFICATION_STATUS' }],
+  ['_hideReferralPanel', [], { type: 'SHOW_REFERRAL_PANEL' }],
+])('%s builds its action', (name, args, built) => {
+  const creator = (Store as unknown as Record<string, (...a: unknown[]) => unknown>)[name];
+  expect(creator(...args)).toEqual(built);
+});
+
+it('hands screens every creator bound to dispatch', () => {
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const { result } = renderHook(() => Store.useStoreActions(), { wrapper });
+  act(() => {
+    result.current._hideReferralPanel();
+    result.current._addNotificationMessage({ type: 'broadcast', id: 'hook-1', message: 'Hi' });
+  });
+  expect(store.getState().ReferralReducer.showPanel).toBe(false);
+  expect(store.getState().MessageReducer[0]).toMatchObject({ id: 'hook-1' });
+});

@@ -1,0 +1,236 @@
+/**
+ * Persistence through AsyncStorage (its in-memory jest stand-in): what is written under the
+ * device key, what a new store restores, and how a damaged stored copy is survived.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { FETCH_USER_PAYMENT_HISTORY } from '../../src/store/actionTypes';
+import {
+  _addNotificationMessage,
+  _getPaymentHistoryAction,
+  _hideReferralPanel,
+  _updateFcmToken,
+  _updateNotificationStatus,
+  _updateUserAndSetAuthorizedStatusAction,
+  _userLogoutAction,
+  fetchBillHistoryAction,
+  fetchBillHistorySuccessfulAction,
+} from '../../src/store/actions';
+import { STORAGE_KEY } from '../../src/store/persistence';
+import { FAQS_READ_SUCCESS } from '../../src/store/readResource';
+import { initialAppState } from '../../src/store/rootReducer';
+import { closeStores, settle, startStore } from './storeHarness';
+
+const ada = { uniqueid: '0100022223', name: 'ADAEZE OKAFOR', email: 'adaeze.okafor@example.com' };
+const bill = { account_number: '0100022223', month6: 'APR 2026', charge6: 18450.75 };
+const payments = [{ id: 'PAY-1', transactionDate: '2026-04-03T10:00:00.000Z', amount: 1000 }];
+const faqs = { total: 1, faqs: [{ id: 7, question: 'How do I pay?', answer: 'Online.' }] };
+
+/** A store without workflows: these tests are about what is kept, not what is fetched. */
+const quietStore = (options = {}) => startStore({ runSagas: false, ...options });
+
+/** The stored copy as the store writes it: a record of JSON texts, one per slice. */
+async function storedSlices(): Promise<Record<string, unknown>> {
+  const raw = await AsyncStorage.getItem(STORAGE_KEY);
+  if (!raw) return {};
+  const outer = JSON.parse(raw) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+/** Writes a stored copy the way the store does (each slice as its own JSON text). */
+async function store(slices: Record<string, unknown>) {
+  const outer = Object.fromEntries(
+    Object.entries(slices).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+  );
+  await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(outer));
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+afterEach(closeStores);
+
+describe('the round trip', () => {
+  it('restores every kept slice, with the same points in time, and an empty payment slice', async () => {
+    const first = await quietStore();
+    first.dispatch(_updateUserAndSetAuthorizedStatusAction(ada));
+    first.dispatch(fetchBillHistorySuccessfulAction(bill));
+    first.dispatch(_addNotificationMessage({ type: 'broadcast', id: 'm-1', message: 'Outage' }));
+    await settle(5); // two entries a few milliseconds apart
+    first.dispatch(_addNotificationMessage({ type: 'upgrade', id: 'm-2', message: 'Update' }));
+    first.dispatch(_updateFcmToken('device-token-1'));
+    first.dispatch(_updateNotificationStatus());
+    first.dispatch(_hideReferralPanel());
+    first.dispatch({ type: FAQS_READ_SUCCESS, data: faqs });
+    first.dispatch({ type: FETCH_USER_PAYMENT_HISTORY, data: true });
+    first.dispatch(_getPaymentHistoryAction(payments));
+    await first.flush();
+    const before = first.state();
+    first.close();
+
+    const keys = await AsyncStorage.getAllKeys();
+    expect(keys).toEqual([STORAGE_KEY]);
+    expect(Object.keys(await storedSlices())).not.toContain('BillsAndPaymentReducer');
+
+    const second = await quietStore();
+    const after = second.state();
+    const { _persist: _a, BillsAndPaymentReducer: _b, ...kept } = before;
+    expect(after).toMatchObject(kept);
+    expect(after.BillsAndPaymentReducer).toEqual(initialAppState.BillsAndPaymentReducer);
+
+    expect(Date.parse(after.UserReducer.modifiedAt as string)).toBe(
+      Date.parse(before.UserReducer.modifiedAt as string),
+    );
+    expect(after.MessageReducer.map((m) => Date.parse(m.createdOn))).toEqual(
+      before.MessageReducer.map((m) => Date.parse(m.createdOn)),
+    );
+    expect(new Date(after.MessageReducer[0].createdOn).toISOString()).toBe(
+      before.MessageReducer[0].createdOn,
+    );
+  });
+
+  it('keeps the logout reset across a restart, with the referral panel hidden', async () => {
+    const first = await quietStore();
+    first.dispatch(_updateUserAndSetAuthorizedStatusAction(ada));
+    first.dispatch(_addNotificationMessage({ type: 'broadcast', id: 'm-1', message: 'Outage' }));
+    first.dispatch(_userLogoutAction());
+    await first.flush();
+    first.close();
+
+    const second = await quietStore();
+    const { _persist, ...tree } = second.state();
+    expect(tree).toEqual({ ...initialAppState, ReferralReducer: { showPanel: false } });
+  });
+
+  it('restores a bill that was being fetched as idle, still showing the bill', async () => {
+    const first = await quietStore();
+    first.dispatch(fetchBillHistorySuccessfulAction(bill));
+    first.dispatch(fetchBillHistoryAction({ uniqueid: '0100022223' }));
+    expect(first.state().BillsReducer.status).toBe('fetching');
+    await first.flush();
+    first.close();
+
+    expect((await storedSlices()).BillsReducer).toEqual({ bills: bill, status: 'idle', error: '' });
+    const second = await quietStore();
+    expect(second.state().BillsReducer).toEqual({ bills: bill, status: 'idle', error: '' });
+  });
+});
+
+describe('writing', () => {
+  it('writes a burst of changes once, and nothing for a change that ends where it began', async () => {
+    // A long write delay, so the burst below falls in one window however slow the machine.
+    const first = await quietStore({ writeDelayMs: 60_000 });
+    await first.flush();
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    setItem.mockClear();
+
+    for (let i = 0; i < 30; i += 1) {
+      first.dispatch(_addNotificationMessage({ type: 'broadcast', id: `b-${i}`, message: 'x' }));
+      await settle(0); // each change in a tick of its own
+    }
+    await first.flush();
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect((await storedSlices()).MessageReducer).toHaveLength(30);
+
+    setItem.mockClear();
+    first.dispatch(_updateNotificationStatus());
+    first.dispatch(_updateNotificationStatus());
+    await first.flush();
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it('reaches the device without an explicit flush', async () => {
+    const first = await quietStore({ writeDelayMs: 20 });
+    first.dispatch(_updateUserAndSetAuthorizedStatusAction(ada));
+    let stored: Record<string, unknown> = {};
+    for (let i = 0; i < 100 && !stored.UserReducer; i += 1) {
+      await settle(20);
+      const slices = await storedSlices();
+      if ((slices.UserReducer as { status?: string })?.status === 'authorized') stored = slices;
+    }
+    expect(stored.UserReducer).toMatchObject({ status: 'authorized', user: ada });
+  });
+});
+
+describe('a damaged stored copy', () => {
+  const goodUser = { user: ada, status: 'authorized', modifiedAt: '2026-04-01T10:00:00.000Z' };
+  const goodInbox = [
+    { type: 'broadcast', id: 'm-1', message: 'Hi', createdOn: '2026-04-01T10:00:00.000Z' },
+  ];
+  const good = {
+    UserReducer: goodUser,
+    MessageReducer: goodInbox,
+    ReferralReducer: { showPanel: false },
+    Faqs: { data: faqs },
+    NotificationReducer: { shouldNotify: false },
+    BillsReducer: { bills: bill, status: 'idle', error: '' },
+  };
+
+  test.each([
+    ['not JSON at all', '{"UserReducer": "{\\"status'],
+    ['a JSON text instead of a record', JSON.stringify('hello')],
+    ['a JSON list instead of a record', JSON.stringify([1, 2, 3])],
+  ])('that is %s starts every slice from its initial value', async (_name, raw) => {
+    await AsyncStorage.setItem(STORAGE_KEY, raw);
+    const restored = await quietStore();
+    const { _persist, ...tree } = restored.state();
+    expect(tree).toEqual(initialAppState);
+  });
+
+  test.each([
+    ['UserReducer', 'not valid JSON', '{"status":'],
+    ['UserReducer', 'a number', 42],
+    ['UserReducer', 'an unknown link status', { ...goodUser, status: 'admin' }],
+    ['UserReducer', 'a user that is a text', { ...goodUser, user: 'ada' }],
+    ['UserReducer', 'a point in time that is no date', { ...goodUser, modifiedAt: 'yesterday' }],
+    ['MessageReducer', 'a record instead of a list', { 0: goodInbox[0] }],
+    ['MessageReducer', 'an entry without createdOn', [{ id: 'm-1', message: 'Hi' }]],
+    ['NotificationReducer', 'a switch that is a text', { shouldNotify: 'yes' }],
+    ['ReferralReducer', 'null', null],
+    ['Faqs', 'FAQs that are no list', { data: { total: 3, faqs: 'many' } }],
+    ['BillsReducer', 'an unknown status', { status: 'busy', error: '' }],
+    ['BillsReducer', 'a bill that is a list', { bills: [bill], status: 'idle', error: '' }],
+  ])(
+    'with %s holding %s restores that slice as initial and the others as stored',
+    async (slice, _what, value) => {
+      await store({ ...good, [slice]: typeof value === 'string' ? value : JSON.stringify(value) });
+      const restored = await quietStore();
+      const state = restored.state() as unknown as Record<string, unknown>;
+      expect(state[slice]).toEqual(initialAppState[slice as keyof typeof initialAppState]);
+      for (const [key, value] of Object.entries(good)) {
+        if (key !== slice) expect(state[key]).toEqual(value);
+      }
+    },
+  );
+
+  it('never takes the payment slice from storage', async () => {
+    await store({
+      ...good,
+      BillsAndPaymentReducer: { paymentHistory: payments, paymentHistoryLoader: true },
+    });
+    const restored = await quietStore();
+    expect(restored.state().BillsAndPaymentReducer).toEqual(initialAppState.BillsAndPaymentReducer);
+    expect(restored.state().UserReducer).toEqual(goodUser);
+  });
+
+  it('starts from the initial values when the device store cannot be read', async () => {
+    const broken = {
+      getItem: () => Promise.reject(new Error('disk I/O error')),
+      setItem: () => Promise.resolve(),
+      removeItem: () => Promise.resolve(),
+    };
+    const restored = await quietStore({ storage: broken });
+    const { _persist, ...tree } = restored.state();
+    expect(tree).toEqual(initialAppState);
+  });
+
+  it('starts from the initial values when the device store never answers', async () => {
+    const stuck = {
+      getItem: () => new Promise<string | null>(() => undefined),
+      setItem: () => Promise.resolve(),
+      removeItem: () => Promise.resolve(),
+    };
+    const restored = await quietStore({ storage: stuck, readTimeoutMs: 50 });
+    expect(restored.state().UserReducer.status).toBe('unidentified');
+  });
+});
