@@ -1,38 +1,42 @@
 /**
- * The bottom-tab drawings, drawn in the tab's tint colour. The bills, info and customer
- * drawings keep their tab sizes (25 by 29, 27 by 29 and 31 by 27).
+ * The bottom-tab icons, drawn in the tab's tint colour: a house for the home tab, and the
+ * bills, info and customer drawings at their tab sizes (25 by 29, 27 by 29 and 31 by 27).
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Bills, Customer, Info } from '../components';
 
 interface TabIconProps {
   color: string;
 }
 
-function outline(name: IconName, width: number, height: number) {
-  function TabIcon({ color }: TabIconProps) {
-    return (
-      <View
-        style={[styles.box, { width, height }]}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      >
-        <MaterialCommunityIcons name={name} size={Math.min(width, height)} color={color} />
-      </View>
-    );
-  }
-  TabIcon.displayName = `TabIcon(${name})`;
-  return TabIcon;
+export function HomeTabIcon({ color }: TabIconProps) {
+  return (
+    <View
+      style={styles.home}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      testID="tab-icon-Home"
+    >
+      <MaterialCommunityIcons name="home-outline" size={27} color={color} />
+    </View>
+  );
 }
 
-export const HomeTabIcon = outline('home-outline', 27, 27);
-export const BillsTabIcon = outline('receipt-text-outline', 25, 29);
-export const InfoTabIcon = outline('information-outline', 27, 29);
-export const CustomerTabIcon = outline('face-agent', 31, 27);
+export function BillsTabIcon({ color }: TabIconProps) {
+  return <Bills fill={color} width={25} height={29} testID="tab-icon-Bills" />;
+}
+
+export function InfoTabIcon({ color }: TabIconProps) {
+  return <Info fill={color} width={27} height={29} testID="tab-icon-InfoCenter" />;
+}
+
+export function CustomerTabIcon({ color }: TabIconProps) {
+  return <Customer fill={color} width={31} height={27} testID="tab-icon-Customer" />;
+}
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
+  home: { width: 27, height: 27, alignItems: 'center', justifyContent: 'center' },
 });

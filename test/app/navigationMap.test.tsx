@@ -1,5 +1,5 @@
 import { Keyboard, StyleSheet } from 'react-native';
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 
 import { colors } from '../../src/components/theme';
 import { _updateUserAndSetAuthorizedStatusAction } from '../../src/store/actions';
@@ -201,17 +201,23 @@ describe('the bottom tabs', () => {
     // A tab draws its icon twice, in the active and in the inactive tint, and shows one of them.
     const tint = (tab: string) => {
       const button = screen.getByTestId(`tab-${tab}`);
-      const shown = button
-        .findAll(
-          (node) => typeof node.props.color === 'string' && typeof node.props.name === 'string',
-        )
+      const shown = within(button)
+        .getAllByTestId(`tab-icon-${tab}`, { includeHiddenElements: true })
         .filter((icon) => {
           for (let node: typeof icon | null = icon; node && node !== button; node = node.parent) {
             if (StyleSheet.flatten(node.props.style)?.opacity === 0) return false;
           }
           return true;
         });
-      return [...new Set(shown.map((icon) => icon.props.color))];
+      return [
+        ...new Set(
+          shown.map(
+            (icon) =>
+              StyleSheet.flatten(icon.props.style)?.tintColor ??
+              icon.find((node) => typeof node.props.color === 'string').props.color,
+          ),
+        ),
+      ];
     };
     act(() => navigationRef.navigate('Auth', { screen: 'Home', params: { screen: 'InfoCenter' } }));
 
