@@ -94,9 +94,10 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreHandle {
   const sagaTask = options.runSagas === false ? undefined : sagaMiddleware.run(rootSaga);
   const persist = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
 
+  // persist.flush() hands every changed slice to the coalescing store at once (its promise
+  // settles when that write lands); storage.flush() then writes without waiting for the delay.
   const flush = async () => {
     await Promise.all([persist.flush(), storage.flush()]);
-    await storage.flush();
   };
 
   const stops: Array<() => void> = [];
