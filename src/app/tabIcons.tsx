@@ -2,7 +2,7 @@
  * The bottom-tab icons, drawn in the tab's tint colour: a house for the home tab, and the
  * bills, info and customer drawings at their tab sizes (25 by 29, 27 by 29 and 31 by 27).
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
