@@ -16,7 +16,9 @@ type InfoCenterRouteName = Exclude<keyof InfoCenterStackParamList, 'InfoCenter'>
 /** One entry of the info-centre route list. */
 export interface InfoCenterRouteEntry {
   name: InfoCenterRouteName;
-  component: ComponentType<object>;
+  // Screens of the list differ in their route params, so the table holds any screen.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
   title: string;
 }
 
