@@ -32,7 +32,7 @@ export default function ContactRow({
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.iconBox}>
-        <MaterialCommunityIcons name={icon} size={22} color={colors.primary} />
+        <MaterialCommunityIcons name={icon} size={20} color={colors.primary} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
@@ -68,11 +68,11 @@ export default function ContactRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 10 },
   iconBox: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
     backgroundColor: '#FBEDEC',
     alignItems: 'center',
     justifyContent: 'center',
@@ -81,14 +81,13 @@ const styles = StyleSheet.create({
   label: { fontFamily: fontFaces.bold, fontSize: 15, color: textColors.body },
   masked: {
     fontFamily: fontFaces.regular,
-    fontSize: 15,
+    fontSize: 14,
     color: textColors.muted,
     marginTop: 2,
-    letterSpacing: 0.3,
   },
   switchArea: {
     minHeight: MIN_TOUCH,
-    minWidth: 96,
+    minWidth: 80,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,

@@ -42,7 +42,8 @@ export default function GetGuestDetailsScreen() {
         <TitledInput
           title="Customer name"
           defaultValue={details.fullName}
-          onChangeText={change('fullName')}
+          // Capitals whatever the keyboard does (a browser's keyboard ignores the hint).
+          onChangeText={(text) => change('fullName')(text.toUpperCase())}
           autoCapitalize="characters"
           keyboardType="default"
           maxLength={150}
