@@ -29,12 +29,14 @@ export { screen, waitFor, act, navigationRef };
 
 /** Seeded sandbox accounts, by what they show. */
 export const ACCOUNTS = {
-  /** Full six-month bill, a payment history with odd amounts. */
+  /** Full six-month bill and payments. */
   full: '0100022223',
   /** Months 5 and 6 empty. */
   emptyMonths: '0100033334',
   /** charge5 is the number 0, charge3 the text "0"; no payments. */
   zeroMonths: '0100044445',
+  /** Payments of 1000, "2500.50", "1,000", "abc" and one without an amount. */
+  oddPayments: '0100099990',
 } as const;
 
 export function customerOf(uniqueid: string, extra: Partial<CustomerRecord> = {}): CustomerRecord {
@@ -175,4 +177,12 @@ export function freshAppEachTest() {
     while (open.length) open.pop()!.close();
     setWindow({ width: DEFAULT_WINDOW.width, height: DEFAULT_WINDOW.height });
   });
+}
+
+/** Switches to the bottom tab "Bills" (its stack opens on Bills & Payments). */
+export async function openBills() {
+  act(() => {
+    navigationRef.navigate('Auth', { screen: 'Home', params: { screen: 'Bills' } });
+  });
+  await settle();
 }
