@@ -17,20 +17,8 @@ jest.mock('react-native-webview', () => {
 });
 
 // React Native's jest preset replaces fetch with a stand-in that never reaches the network;
-// the tests talk to a real in-process sandbox, so give them a real HTTP client.
-{
-  // undici marks resource timings, which the preset's `performance` stand-in lacks.
-  const perf = globalThis.performance as unknown as Record<string, unknown>;
-  perf.markResourceTiming ??= () => {};
-  const undici = require('undici');
-  Object.assign(globalThis, {
-    fetch: undici.fetch,
-    Headers: undici.Headers,
-    Request: undici.Request,
-    Response: undici.Response,
-    FormData: undici.FormData,
-  });
-}
+// the tests talk to a real sandbox, so they get the host's own HTTP client (test/environment.js).
+Object.assign(globalThis, (globalThis as { __hostHttp?: object }).__hostHttp);
 
 // Every test starts with the in-memory platform: it records what the app asked of push,
 // analytics, links, the image picker and the chat socket (see test/helpers/platform.ts).

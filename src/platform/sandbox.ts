@@ -62,6 +62,8 @@ async function postJson(path: string, body: unknown): Promise<unknown> {
 }
 
 export function createSandboxPlatform(): Platform {
+  // Keep the launch splash up until start-up hides it after the first drawing.
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
   const deviceToken = deviceValue(TOKEN_KEY);
   const attributionId = deviceValue(ATTRIBUTION_ID_KEY);
   const messageListeners = new Set<(m: PushMessage) => void>();
