@@ -1,7 +1,7 @@
 /**
- * Journey fixtures: each worker starts its own sandbox back-end (serving the exported web
- * build from dist/) on a free port; every test gets a fresh browser context, that is a fresh
- * install of the app. `shot(page, name)` keeps a 390×844 screenshot under e2e/artifacts.
+ * Journey fixtures: every test starts its own sandbox back-end (serving the exported web
+ * build from dist/) on a free port, so seed accounts start as seeded, and gets a fresh browser
+ * context, that is a fresh install of the app. `shot(page, name)` keeps a 390×844 screenshot under e2e/artifacts.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -26,10 +26,10 @@ export interface SandboxApi {
   }): Promise<{ delivered: number }>;
 }
 
-export const test = base.extend<
-  { shot: (page: Page, name: string) => Promise<void> },
-  { sb: SandboxApi }
->({
+export const test = base.extend<{
+  shot: (page: Page, name: string) => Promise<void>;
+  sb: SandboxApi;
+}>({
   sb: [
     async ({}, use) => {
       if (!fs.existsSync(path.join(DIST, 'index.html'))) {
@@ -53,7 +53,7 @@ export const test = base.extend<
       });
       await sandbox.close();
     },
-    { scope: 'worker' },
+    { scope: 'test' },
   ],
   baseURL: async ({ sb }, use) => {
     await use(sb.url);
