@@ -1,5 +1,3 @@
-import './workingFetch';
-
 import {
   NETWORK_ERROR_MSG,
   getCustomerBillHistory,

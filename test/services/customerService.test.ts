@@ -1,5 +1,3 @@
-import './workingFetch';
-
 import { casePaths, verifyAccountNumber } from '../../src/services';
 import { sandbox } from '../helpers/sandbox';
 

@@ -1,5 +1,3 @@
-import './workingFetch';
-
 import { setLogQuiet } from '../../src/platform';
 import {
   APIC_CLIENT_ID,

@@ -2,7 +2,6 @@
  * The service calls against the sandbox's own routes and seed accounts, read-only, so that
  * what the app sends and what it reads back agree with the stand-in back-end.
  */
-import './workingFetch';
 
 import {
   casePaths,

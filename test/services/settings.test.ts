@@ -1,5 +1,3 @@
-import './workingFetch';
-
 import * as services from '../../src/services';
 import { sandbox } from '../helpers/sandbox';
 
