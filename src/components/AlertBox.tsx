@@ -1,6 +1,5 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { colors, fontFaces, textColors } from './theme';
 
@@ -39,18 +38,15 @@ export default function AlertBox({ showAlert, title, message, hideAlert }: Alert
         <View style={styles.box} accessibilityRole="alert" testID="alert-box">
           {!!title && <Text style={styles.title}>{title}</Text>}
           {!!message && <Text style={styles.message}>{message}</Text>}
-          <Button
-            mode="text"
+          <Pressable
             onPress={hideAlert}
+            accessibilityRole="button"
             accessibilityLabel="OKAY"
-            style={styles.button}
-            contentStyle={styles.buttonContent}
-            labelStyle={styles.buttonLabel}
-            uppercase={false}
+            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
             testID="alert-box-okay"
           >
-            OKAY
-          </Button>
+            <Text style={styles.buttonLabel}>OKAY</Text>
+          </Pressable>
         </View>
       </View>
     </Modal>
@@ -90,7 +86,15 @@ const styles = StyleSheet.create({
     color: textColors.body,
     textAlign: 'center',
   },
-  button: { alignSelf: 'center', marginTop: 12 },
-  buttonContent: { minHeight: 48, minWidth: 96 },
+  button: {
+    alignSelf: 'center',
+    marginTop: 12,
+    minHeight: 48,
+    minWidth: 96,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 2,
+  },
+  buttonPressed: { backgroundColor: '#F4E3E2' },
   buttonLabel: { fontFamily: fontFaces.bold, fontSize: 15, color: colors.primary },
 });

@@ -69,8 +69,6 @@ export default function AppBar({
           subtitle={subtitle || undefined}
           titleStyle={styles.title}
           subtitleStyle={styles.subtitle}
-          accessibilityRole="header"
-          accessibilityLabel={subtitle ? `${shownTitle}, ${subtitle}` : shownTitle}
         />
         {handleSearch && (
           <Appbar.Action
@@ -97,7 +95,7 @@ export default function AppBar({
 
 const styles = StyleSheet.create({
   // Paper's MD2 action is 36 points; the touch target must be at least 44.
-  action: { width: 48, height: 48, borderRadius: 24, margin: 0 },
+  action: { width: 48, height: 48, borderRadius: 24, margin: 0, backgroundColor: 'transparent' },
   title: { fontFamily: fontFaces.bold, fontSize: 18, color: '#FFFFFF' },
   subtitle: { fontFamily: fontFaces.regular, fontSize: 13, color: '#FFFFFF' },
 });

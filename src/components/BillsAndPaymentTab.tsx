@@ -34,7 +34,7 @@ export default function BillsAndPaymentTab({
       onPress={toggleTab}
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.tab, tabPadding(width), active && styles.active, navTabStyle]}
       testID={`tab-${title}`}
     >

@@ -26,7 +26,7 @@ export default function BusinessUnit({
         onPress={handleExpand}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={styles.header}
       >
         <Text style={styles.title}>{title}</Text>

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Chip } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { links, log } from '../platform';
 import Spacer from './Spacer';
@@ -21,17 +21,16 @@ export default function TextCard({ content }: { content: string }) {
     <>
       <View style={styles.card} testID="text-card">
         {isLinkContent(content) ? (
-          <Chip
-            icon="open-in-new"
+          <Pressable
             onPress={open}
             accessibilityRole="link"
             accessibilityLabel={content}
-            style={styles.chip}
-            textStyle={styles.chipText}
+            style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
             testID="text-card-link"
           >
-            {content}
-          </Chip>
+            <MaterialCommunityIcons name="open-in-new" size={18} color={colors.primary} />
+            <Text style={styles.chipText}>{content}</Text>
+          </Pressable>
         ) : (
           <Text style={styles.paragraph} testID="text-card-text">
             {content}
@@ -64,6 +63,22 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: textColors.body,
   },
-  chip: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start', maxWidth: '100%' },
-  chipText: { fontFamily: fontFaces.regular, color: textColors.body },
+  chip: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    paddingHorizontal: 12,
+    borderRadius: 22,
+    backgroundColor: '#EFEFEF',
+  },
+  chipPressed: { backgroundColor: '#DDDDDD' },
+  chipText: {
+    flexShrink: 1,
+    marginLeft: 8,
+    fontFamily: fontFaces.regular,
+    fontSize: 14,
+    color: textColors.body,
+  },
 });

@@ -1,35 +1,101 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { TextInput, type TextInputProps } from 'react-native-paper';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
-import { fontFaces, textColors } from './theme';
+import { colors, fontFaces, textColors } from './theme';
 
-export type TitledInputProps = Omit<TextInputProps, 'value' | 'label' | 'mode'> & {
+export type TitledInputProps = Omit<TextInputProps, 'value' | 'style'> & {
   title: string;
   /** The current text; the caller owns it. */
   defaultValue?: string;
   onChangeText?: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
 };
 
-/** A heading over an outlined text field whose floating label is the same heading. */
+const LABEL_MOVE_MS = 150;
+
+/**
+ * A heading over an outlined text field whose floating label is the same heading: the label
+ * sits inside the empty field and moves into the top border while the field has the focus or
+ * holds text. Further text-input settings go to the input unchanged.
+ */
 export default function TitledInput({
   title,
   defaultValue,
   onChangeText,
   accessibilityLabel,
+  placeholder,
+  onFocus,
+  onBlur,
+  style,
+  multiline,
   ...inputProps
 }: TitledInputProps) {
+  const value = defaultValue ?? '';
+  const [focused, setFocused] = useState(false);
+  const floated = focused || value.length > 0;
+  const [lift] = useState(() => new Animated.Value(floated ? 1 : 0));
+  const input = useRef<TextInput>(null);
+
+  const labelAt = useRef(floated ? 1 : 0);
+  useEffect(() => {
+    const to = floated ? 1 : 0;
+    if (labelAt.current === to) return; // the label already stands where it belongs
+    labelAt.current = to;
+    Animated.timing(lift, { toValue: to, duration: LABEL_MOVE_MS, useNativeDriver: false }).start();
+  }, [floated, lift]);
+
+  const labelStyle = {
+    top: lift.interpolate({ inputRange: [0, 1], outputRange: [16, -9] }),
+    fontSize: lift.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
+  };
+
   return (
-    <View style={styles.wrap}>
+    <View style={[styles.wrap, style]}>
       <Text style={styles.title}>{title}</Text>
-      <TextInput
-        mode="outlined"
-        label={title}
-        accessibilityLabel={accessibilityLabel ?? title}
-        {...inputProps}
-        value={defaultValue ?? ''}
-        onChangeText={onChangeText}
-      />
+      <Pressable
+        onPress={() => input.current?.focus()}
+        accessible={false}
+        style={[styles.frame, focused && styles.frameFocused]}
+      >
+        <TextInput
+          ref={input}
+          accessibilityLabel={accessibilityLabel ?? title}
+          placeholderTextColor={textColors.muted}
+          {...inputProps}
+          multiline={multiline}
+          placeholder={floated ? placeholder : undefined}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[styles.input, multiline && styles.multiline]}
+        />
+        <Animated.Text
+          style={[styles.label, labelStyle, { color: focused ? colors.primary : textColors.muted }]}
+          numberOfLines={1}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          pointerEvents="none"
+        >
+          {title}
+        </Animated.Text>
+      </Pressable>
     </View>
   );
 }
@@ -41,6 +107,32 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 14,
     color: textColors.body,
-    marginBottom: 2,
+    marginBottom: 8,
+  },
+  frame: {
+    minHeight: 56,
+    borderWidth: 1,
+    borderColor: '#767676',
+    borderRadius: 2,
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  frameFocused: { borderColor: colors.primary, borderWidth: 2 },
+  input: {
+    minHeight: 54,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontFamily: fontFaces.regular,
+    fontSize: 16,
+    color: textColors.body,
+  },
+  multiline: { minHeight: 96, textAlignVertical: 'top', paddingTop: 16 },
+  label: {
+    position: 'absolute',
+    left: 8,
+    paddingHorizontal: 4,
+    backgroundColor: '#FFFFFF',
+    fontFamily: fontFaces.regular,
+    maxWidth: '90%',
   },
 });

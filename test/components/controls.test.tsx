@@ -118,7 +118,8 @@ describe('BillsAndPaymentTab', () => {
     expect(flat(tab).backgroundColor).toBe(fill);
     expect(flat(tab).borderTopLeftRadius).toBe(8);
     expect(flat(screen.getByText('Pay Bills'))).toMatchObject({ color: titleColour });
-    expect(tab.props.accessibilityState).toMatchObject({ selected: active });
+    if (active) expect(tab).toBeSelected();
+    else expect(tab).not.toBeSelected();
   });
 
   test('pressing an active or inactive tab calls toggleTab', () => {
