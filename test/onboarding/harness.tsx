@@ -1,9 +1,8 @@
 /**
  * The onboarding screens as the customer meets them: the whole app root on a real store of
- * its own (AsyncStorage's in-memory stand-in), requests going to the jest run's sandbox over
+ * its own (on a device of its own in memory), requests going to the jest run's sandbox over
  * HTTP, push and analytics recorded by the in-memory platform.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -31,7 +30,14 @@ function whenRestored(handle: AppStoreHandle): Promise<void> {
 
 /** Draws the app on a fresh store after dispatching `before` (a previous run's actions). */
 export async function renderApp(...before: Array<{ type: string }>) {
-  const handle = createAppStore({ writeDelayMs: 0, readTimeoutMs: 0, runSagas: false });
+  // A device of its own: nothing a store of an earlier test still writes can reach it.
+  const device = new Map<string, string>();
+  const storage = {
+    getItem: async (key: string) => device.get(key) ?? null,
+    setItem: async (key: string, value: string) => void device.set(key, value),
+    removeItem: async (key: string) => void device.delete(key),
+  };
+  const handle = createAppStore({ storage, writeDelayMs: 0, readTimeoutMs: 0, runSagas: false });
   open.push(handle);
   await whenRestored(handle);
   before.forEach((action) => handle.store.dispatch(action));
@@ -44,8 +50,7 @@ export async function renderApp(...before: Array<{ type: string }>) {
 
 /** Every test starts on an empty device with a willing platform. */
 export function freshDeviceForEachTest() {
-  beforeEach(async () => {
-    await AsyncStorage.clear();
+  beforeEach(() => {
     const memory = memoryPlatform();
     memory.events.length = 0;
     memory.analyticsFailures = 0;

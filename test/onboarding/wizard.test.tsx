@@ -265,6 +265,78 @@ describe('linking by one-time token', () => {
   );
 });
 
+describe("the steps' fields", () => {
+  const user = { uniqueid: '0100022223', email: 'ada@example.com', phone: '08031234567' };
+  test.each([
+    [
+      'GetAccount',
+      'Account or Meter number',
+      undefined,
+      { keyboardType: 'numeric', maxLength: 16, autoFocus: true, placeholder: 'Ex. 0100022223' },
+    ],
+    [
+      'EnterPassword',
+      'Password',
+      { user },
+      { keyboardType: 'default', maxLength: undefined, autoFocus: true, secureTextEntry: true },
+    ],
+    [
+      'VerifyOTP',
+      'OTP Token',
+      { user, ownsEmail: true, ownsPhone: false },
+      { keyboardType: 'numeric', maxLength: 10, autoFocus: true, placeholder: 'Ex. 00000' },
+    ],
+    [
+      'SetPassword',
+      'Password',
+      { user },
+      { keyboardType: 'default', maxLength: 10, autoFocus: true, secureTextEntry: true },
+    ],
+    [
+      'GetGuestDetails',
+      'Customer name',
+      undefined,
+      { keyboardType: 'default', maxLength: 150, autoFocus: true, autoCapitalize: 'characters' },
+    ],
+    [
+      'GetGuestDetails',
+      'Customer phone number',
+      undefined,
+      { keyboardType: 'phone-pad', maxLength: 13 },
+    ],
+    ['GetGuestDetails', 'Customer email', undefined, { keyboardType: 'default', maxLength: 320 }],
+  ] as const)(
+    '%s: the field "%s" is set up as the step asks',
+    async (route, label, params, rules) => {
+      await renderApp();
+      skipReferral();
+      act(() => navigationRef.navigate('App', { screen: route, params } as never));
+      const input = await screen.findByLabelText(label);
+      // The outlined field shows its placeholder once it has the focus.
+      fireEvent(input, 'focus');
+      const focused = screen.getByLabelText(label);
+      const seen = Object.fromEntries(Object.keys(rules).map((key) => [key, focused.props[key]]));
+      expect(seen).toEqual(rules);
+    },
+  );
+
+  test('a resend that cannot be sent is reported under the field', async () => {
+    const account = await newAccount({ email: '', phone: '' });
+    await renderApp();
+    skipReferral();
+    act(() =>
+      navigationRef.navigate('App', {
+        screen: 'VerifyOTP',
+        params: { user: { uniqueid: account.uniqueid }, ownsEmail: true, ownsPhone: false },
+      }),
+    );
+    await screen.findByText('Enter the OTP token that you received');
+    press('Resend Token');
+    expect(await screen.findByText('There is no e-mail address on this account.')).toBeTruthy();
+    expect(screen.queryByText(TOKEN_RESENT_NOTICE)).toBeNull();
+  });
+});
+
 describe('linking from the home screen (a guest)', () => {
   async function startFromHome() {
     const handle = await renderApp(_skipAccountVerificationAction());
