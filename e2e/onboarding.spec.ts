@@ -83,6 +83,14 @@ const eventCount = async (sb: SandboxApi) => (await sb.list('events')).length;
 
 test.describe('linking an account', () => {
   test('by password, landing on the home tab', async ({ page, sb, shot }) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    page.on('console', (message) => {
+      // The browser's own favicon request is answered 404 by the host; not the app's doing.
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+        problems.push(message.text());
+      }
+    });
     await openFresh(page);
     const before = await eventCount(sb);
     await shot(page, 'onboarding-welcome');
@@ -97,6 +105,7 @@ test.describe('linking an account', () => {
     await button(page, 'Proceed').click();
 
     await expectHome(page);
+    expect(problems).toEqual([]);
     expect(await eventsSince(sb, before, 'login')).toEqual([
       expect.objectContaining({ params: { method: 'mobile-app' } }),
     ]);
