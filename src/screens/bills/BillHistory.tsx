@@ -182,7 +182,7 @@ function BillLookup() {
             </Text>
           </Pressable>
           {!bill && !fetching ? <Text style={styles.empty}>No available bill history</Text> : null}
-          {bill ? <Text style={styles.heading}>Latest bill</Text> : null}
+          {bill ? <Text style={[styles.heading, styles.formHeading]}>Latest bill</Text> : null}
         </View>
       }
       ListFooterComponent={
@@ -256,6 +256,7 @@ const styles = StyleSheet.create({
     letterSpacing: 0.4,
   },
   lookupForm: { paddingHorizontal: 16, paddingTop: 16 },
+  formHeading: { marginHorizontal: 0 },
   lookupIntro: {
     fontFamily: fontFaces.regular,
     fontSize: 14,

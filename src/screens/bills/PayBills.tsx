@@ -63,7 +63,7 @@ export default function PayBills({ isLoggedIn, height }: PayBillsProps) {
           <View style={styles.bannerGlow} />
           <MaterialCommunityIcons name="lightning-bolt" size={44} color={colors.secondary} />
           <Text style={styles.bannerTitle}>Pay your electricity bill</Text>
-          <Text style={styles.bannerText}>Quick and secure, for your account or anyone else’s</Text>
+          <Text style={styles.bannerText}>Quick and secure, for you or anyone else</Text>
         </View>
       }
     />

@@ -58,11 +58,21 @@ export default function Carousel({ height }: CarouselProps) {
       testID="home-carousel"
       accessibilityLabel={shown ? `Advert ${index + 1} of ${adverts.length}` : 'Orvanta advert'}
     >
+      {/* The advert whole, over a blurred fill of itself where the proportions differ. */}
+      <Image
+        key={`${uri}-fill`}
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        blurRadius={16}
+        accessible={false}
+      />
+      <View style={styles.veil} />
       <Image
         key={uri}
         source={{ uri }}
         style={styles.image}
-        resizeMode="cover"
+        resizeMode="contain"
         accessibilityIgnoresInvertColors
         testID={shown ? `advert-${shown.id}` : 'advert-fallback'}
       />
@@ -86,9 +96,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#F3E3E2',
+    backgroundColor: '#5E1512',
   },
   image: { width: '100%', height: '100%' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.18)' },
   dots: {
     position: 'absolute',
     bottom: 10,
