@@ -22,6 +22,7 @@ import {
   currentRoute,
   currentStackRoutes,
   customerOf,
+  navigationRef,
   sandboxBill,
   screen,
   settle,
@@ -68,6 +69,18 @@ describe('home for a guest', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Sign In' }));
     await waitFor(() => expect(currentRoute()).toBe('GetAccount'));
     expect(currentStackRoutes()).toEqual(['Home', 'GetAccount']);
+  });
+
+  test('the menu button opens the drawer', async () => {
+    await startApp();
+    fireEvent.press(await screen.findByTestId('home-menu-button'));
+    await waitFor(() => {
+      const auth = navigationRef.getRootState()?.routes[0]?.state as
+        { history?: Array<{ type: string; status?: string }> } | undefined;
+      expect(auth?.history).toContainEqual(
+        expect.objectContaining({ type: 'drawer', status: 'open' }),
+      );
+    });
   });
 
   test('the header opens the inbox', async () => {
@@ -300,6 +313,37 @@ describe('push messages', () => {
       expect(memoryPlatform().opened).toEqual([`https://apps.apple.com/app/id${APP_STORE_ID}`]),
     );
     await waitFor(() => expect(screen.queryByText('Update Available')).toBeNull());
+  });
+
+  test('once closed, the notice stays closed while a newer upgrade entry replaces the newest', async () => {
+    const app = await startApp();
+    await screen.findByText('Dear customer,');
+    act(() => memoryPlatform().emitMessage(upgrade));
+    await screen.findByText('Update Available');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    fireEvent.press(screen.getByRole('button', { name: 'Upgrade' }));
+    await waitFor(() => expect(screen.queryByText('Update Available')).toBeNull());
+
+    act(() =>
+      memoryPlatform().emitMessage({
+        messageId: 'm-4',
+        data: { type: 'ORVANTA_UPGRADE_AVAILABLE', message: 'Version 3' },
+      }),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(app.state().MessageReducer).toHaveLength(2);
+    expect(screen.queryByText('Update Available')).toBeNull();
+
+    // After an entry of another type, a new upgrade entry opens it again.
+    act(() => memoryPlatform().emitMessage(broadcast));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    act(() =>
+      memoryPlatform().emitMessage({
+        messageId: 'm-5',
+        data: { type: 'ORVANTA_UPGRADE_AVAILABLE', message: 'Version 4' },
+      }),
+    );
+    expect(await screen.findByText('Version 4')).toBeTruthy();
   });
 
   test('a stored upgrade entry opens the notice at start; a newer entry of another type closes it', async () => {
