@@ -230,10 +230,8 @@ test('a guest links an account from "Sign In" and ends on home with only "Home" 
   await expect(page.getByText('What is your password?')).toHaveCount(0);
   await expect(page.getByLabel('Account or Meter number', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Dear customer,')).toHaveCount(0);
-  expect(
-    await stored<{ status: string; user: { uniqueid: string } }>(page, 'UserReducer'),
-  ).toMatchObject({
-    status: 'authorized',
-    user: { uniqueid: FULL_BILL },
-  });
+  // The store writes the tree shortly after each change.
+  await expect
+    .poll(() => stored<{ status: string; user?: { uniqueid: string } }>(page, 'UserReducer'))
+    .toMatchObject({ status: 'authorized', user: { uniqueid: FULL_BILL } });
 });
