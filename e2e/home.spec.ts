@@ -164,10 +164,10 @@ test('an upgrade message sent from the console adds an inbox entry and opens the
   await shot(page, 'home-upgrade-notice');
 
   await page.getByRole('button', { name: 'Upgrade', exact: true }).locator('visible=true').click();
-  // The store page opens outside the app (this machine is offline, so only its address counts).
+  // The store page opens outside the app: the sandbox stands in for the store.
   await expect
     .poll(async () => (await sb.list<{ url: string }>('links')).map((link) => link.url))
-    .toContainEqual(expect.stringMatching(/^https:\/\/apps\.apple\.com\/app\/id\d{10}$/));
+    .toContainEqual(`${sb.url}/pages/store/id1000000001`);
   await expect(page.getByText('Update Available')).toHaveCount(0);
 });
 

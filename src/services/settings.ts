@@ -69,7 +69,8 @@ export const settings = Object.freeze({
   ),
   APP_STORE_ID: setting(process.env.EXPO_PUBLIC_APP_STORE_ID, '1000000001'),
   REGISTERED_APP_NAME: setting(process.env.EXPO_PUBLIC_REGISTERED_APP_NAME, 'main'),
-  // The app's page in the application store (where an upgrade is installed from).
+  // Base of the app pages of the application store; "/id" + APP_STORE_ID is appended
+  // (e.g. "https://apps.apple.com/app").
   APP_STORE_PAGE_URL: setting(process.env.EXPO_PUBLIC_APP_STORE_PAGE_URL, `${origin}/pages/store`),
 
   // FAQ server base; "idx/faq?page=..&limit=.." is appended to it.

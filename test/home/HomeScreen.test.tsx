@@ -2,7 +2,7 @@ import { fireEvent, within } from '@testing-library/react-native';
 
 import { installPlatform } from '../../src/platform';
 import { createMemoryPlatform } from '../../src/platform/memory';
-import { APP_STORE_ID, NETWORK_ERROR_MSG } from '../../src/services';
+import { APP_STORE_ID, APP_STORE_PAGE_URL, NETWORK_ERROR_MSG } from '../../src/services';
 import {
   _addNotificationMessage,
   _updateNotificationStatus,
@@ -310,7 +310,7 @@ describe('push messages', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     fireEvent.press(screen.getByRole('button', { name: 'Upgrade' }));
     await waitFor(() =>
-      expect(memoryPlatform().opened).toEqual([`https://apps.apple.com/app/id${APP_STORE_ID}`]),
+      expect(memoryPlatform().opened).toEqual([`${APP_STORE_PAGE_URL}/id${APP_STORE_ID}`]),
     );
     await waitFor(() => expect(screen.queryByText('Update Available')).toBeNull());
   });

@@ -139,6 +139,9 @@ describe('adverts', () => {
   });
 });
 
-test('the store page of the app is built from its store id', () => {
-  expect(appStorePageUrl('1234567890')).toBe('https://apps.apple.com/app/id1234567890');
+test.each([
+  ['https://apps.apple.com/app', 'https://apps.apple.com/app/id1234567890'],
+  ['https://apps.apple.com/app/', 'https://apps.apple.com/app/id1234567890'],
+])('the store page of the app is built from the base %s and its store id', (base, expected) => {
+  expect(appStorePageUrl(base, '1234567890')).toBe(expected);
 });

@@ -14,7 +14,7 @@ import {
   textColors,
 } from '../../components';
 import { links, log } from '../../platform';
-import { APP_STORE_ID } from '../../services';
+import { APP_STORE_ID, APP_STORE_PAGE_URL } from '../../services';
 import { appStorePageUrl } from './homeRules';
 
 export interface UpgradeNoticeProps {
@@ -29,7 +29,7 @@ export default function UpgradeNotice({ message }: UpgradeNoticeProps) {
   if (message !== null && message !== shown) setShown(message);
 
   const upgrade = async () => {
-    const opened = await links.open(appStorePageUrl(APP_STORE_ID));
+    const opened = await links.open(appStorePageUrl(APP_STORE_PAGE_URL, APP_STORE_ID));
     if (!opened) log.warn('The store page could not be opened');
     panel.current?.hide();
   };

@@ -154,7 +154,10 @@ export const QUICK_LINKS: ReadonlyArray<QuickLink> = [
   },
 ];
 
-/** The application-store page of the app, where "Upgrade" takes the customer. */
-export function appStorePageUrl(appStoreId: string | number): string {
-  return `https://apps.apple.com/app/id${encodeURIComponent(String(appStoreId))}`;
+/**
+ * The application-store page of the app, where "Upgrade" takes the customer: the store's
+ * app-page base (a setting, e.g. "https://apps.apple.com/app") followed by "/id" and the app's id.
+ */
+export function appStorePageUrl(storePageBase: string, appStoreId: string | number): string {
+  return `${storePageBase.replace(/\/+$/, '')}/id${encodeURIComponent(String(appStoreId))}`;
 }
