@@ -193,7 +193,7 @@ describe('avatar upload', () => {
 
   function form(field: string, bytes: Buffer) {
     const body = new FormData();
-    body.append(field, new Blob([bytes], { type: 'image/jpeg' }), 'avatar.jpg');
+    body.append(field, new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), 'avatar.jpg');
     return body;
   }
 
