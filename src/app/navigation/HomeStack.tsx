@@ -3,20 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import HomeScreen from '../../screens/home/HomeScreen';
-import * as Onboarding from '../../screens/onboarding';
 import PlaceholderScreen from '../PlaceholderScreen';
 import { colors } from '../../components/theme';
-import { ACCOUNT_LINKING_TITLES, ownBar, redBarHeader } from './headers';
+import { ACCOUNT_LINKING_ROUTES } from './accountLinking';
+import { ownBar, redBarHeader } from './headers';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 // Screens of later work show the placeholder until they arrive.
-const GetAccountScreen = Onboarding.GetAccountScreen;
-const VerifyAccountScreen = Onboarding.VerifyAccountScreen;
-const VerifyOTPScreen = Onboarding.VerifyOTPScreen;
-const SetPasswordScreen = Onboarding.SetPasswordScreen;
-const EnterPasswordScreen = Onboarding.EnterPasswordScreen;
 const LivechatScreen = PlaceholderScreen;
 const ChatwithusScreen = PlaceholderScreen;
 const ChatBotScreen = PlaceholderScreen;
@@ -35,31 +30,9 @@ export default function HomeStack() {
         }}
       />
       <Stack.Group screenOptions={redBarHeader}>
-        <Stack.Screen
-          name="GetAccount"
-          component={GetAccountScreen}
-          options={{ title: ACCOUNT_LINKING_TITLES.GetAccount }}
-        />
-        <Stack.Screen
-          name="VerifyAccount"
-          component={VerifyAccountScreen}
-          options={{ title: ACCOUNT_LINKING_TITLES.VerifyAccount }}
-        />
-        <Stack.Screen
-          name="VerifyOTP"
-          component={VerifyOTPScreen}
-          options={{ title: ACCOUNT_LINKING_TITLES.VerifyOTP }}
-        />
-        <Stack.Screen
-          name="SetPassword"
-          component={SetPasswordScreen}
-          options={{ title: ACCOUNT_LINKING_TITLES.SetPassword }}
-        />
-        <Stack.Screen
-          name="EnterPassword"
-          component={EnterPasswordScreen}
-          options={{ title: ACCOUNT_LINKING_TITLES.EnterPassword }}
-        />
+        {ACCOUNT_LINKING_ROUTES.map(({ name, component, title }) => (
+          <Stack.Screen key={name} name={name} component={component} options={{ title }} />
+        ))}
       </Stack.Group>
       <Stack.Group screenOptions={ownBar}>
         <Stack.Screen name="Livechat" component={LivechatScreen} />
