@@ -113,12 +113,14 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 export async function readStoredState(
   storage: KeyValueStorage,
   readTimeoutMs: number = READ_TIMEOUT_MS,
+  onUnreadable?: () => void,
 ): Promise<Partial<AppState> | undefined> {
   let serialized: string | null;
   try {
     serialized = await withTimeout(Promise.resolve(storage.getItem(STORAGE_KEY)), readTimeoutMs);
   } catch (error) {
     log.error('Stored state could not be read; starting afresh', error);
+    onUnreadable?.();
     return undefined;
   }
   if (!serialized) return undefined;
@@ -162,18 +164,30 @@ export interface PersistOptions {
 
 export function createPersistConfig(options: PersistOptions): PersistConfig<AppState> {
   const { storage, readTimeoutMs = READ_TIMEOUT_MS } = options;
+  // When the stored copy could not be read (the device store failed or did not answer in
+  // time), it may still hold a linked customer: this run then keeps it as it is instead of
+  // writing its fresh state over it. A copy that was read but is damaged is replaced as usual.
+  let keepStoredCopy = false;
+  const guarded: KeyValueStorage = {
+    getItem: (key) => storage.getItem(key),
+    setItem: (key, value) => (keepStoredCopy ? Promise.resolve() : storage.setItem(key, value)),
+    removeItem: (key) => (keepStoredCopy ? Promise.resolve() : storage.removeItem(key)),
+  };
   return {
     key: STORAGE_KEY,
     // The device key is exactly STORAGE_KEY, without redux-persist's "persist:" prefix.
     keyPrefix: '',
-    storage,
+    storage: guarded,
     whitelist: [...PERSISTED_SLICES],
     transforms: [billsAtRest],
     // The read itself is time-limited (readStoredState); redux-persist's own timer would
     // stay armed after a quick read.
     timeout: 0,
     getStoredState: (() =>
-      readStoredState(storage, readTimeoutMs)) as PersistConfig<AppState>['getStoredState'],
+      readStoredState(storage, readTimeoutMs, () => {
+        keepStoredCopy = true;
+        log.warn('The stored copy is kept as it is for this run');
+      })) as PersistConfig<AppState>['getStoredState'],
     writeFailHandler: (error) => log.error('The state could not be written to the device', error),
   };
 }

@@ -233,4 +233,26 @@ describe('a damaged stored copy', () => {
     const restored = await quietStore({ storage: stuck, readTimeoutMs: 50 });
     expect(restored.state().UserReducer.status).toBe('unidentified');
   });
+
+  it.each([
+    ['never answers', () => new Promise<string | null>(() => undefined)],
+    ['fails', () => Promise.reject(new Error('device store unavailable'))],
+  ])(
+    'keeps the stored copy (a linked customer) untouched when the device store %s at start-up',
+    async (_case, getItem) => {
+      const writes: string[] = [];
+      const flaky = {
+        getItem,
+        setItem: (_key: string, value: string) => {
+          writes.push(value);
+          return Promise.resolve();
+        },
+        removeItem: () => Promise.resolve(),
+      };
+      const restored = await quietStore({ storage: flaky, readTimeoutMs: 50, writeDelayMs: 0 });
+      restored.store.dispatch(_hideReferralPanel());
+      await restored.flush();
+      expect(writes).toEqual([]);
+    },
+  );
 });
