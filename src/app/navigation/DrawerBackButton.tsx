@@ -10,9 +10,14 @@ import { Pressable, StyleSheet } from 'react-native';
 interface Props {
   tintColor?: string;
   onPress: () => void;
+  testID?: string;
 }
 
-export function DrawerBackButton({ tintColor = '#ffffff', onPress }: Props) {
+export function DrawerBackButton({
+  tintColor = '#ffffff',
+  onPress,
+  testID = 'drawer-back',
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,7 +25,7 @@ export function DrawerBackButton({ tintColor = '#ffffff', onPress }: Props) {
       hitSlop={4}
       onPress={onPress}
       style={styles.button}
-      testID="drawer-back"
+      testID={testID}
     >
       <MaterialCommunityIcons name="arrow-left" size={24} color={tintColor} />
     </Pressable>

@@ -1,7 +1,33 @@
 /** Header looks shared by the stacks. */
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import type {
+  NativeStackHeaderBackProps,
+  NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { createElement } from 'react';
+import { Platform } from 'react-native';
 
 import { colors, fontFaces } from '../../components/theme';
+import { DrawerBackButton } from './DrawerBackButton';
+
+/**
+ * The back arrow of a stacked screen in a browser. The browser header's own arrow is a 30-point
+ * link; this one keeps the 44-point touch target. Phones keep their platform's back button.
+ */
+function StackBackButton({ tintColor }: NativeStackHeaderBackProps) {
+  const navigation = useNavigation();
+  return createElement(DrawerBackButton, {
+    tintColor,
+    onPress: () => navigation.goBack(),
+    testID: 'stack-back',
+  });
+}
+
+const webBackButton: NativeStackNavigationOptions =
+  Platform.OS === 'web'
+    ? // Nothing at all on a stack's first screen, so the title keeps its place.
+      { headerLeft: (props) => (props.canGoBack ? createElement(StackBackButton, props) : null) }
+    : {};
 
 /** A red bar with a white title and a white back arrow. */
 export const redBarHeader: NativeStackNavigationOptions = {
@@ -9,6 +35,7 @@ export const redBarHeader: NativeStackNavigationOptions = {
   headerTintColor: '#ffffff',
   headerTitleStyle: { color: '#ffffff', fontFamily: fontFaces.bold },
   headerShadowVisible: false,
+  ...webBackButton,
 };
 
 /** The screen hides the navigator's header and draws a title bar of its own. */
