@@ -6,7 +6,7 @@ import {
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../components/theme';
+import { colors, fontFaces, textColors } from '../components/theme';
 
 export default function DrawerContent({ state, navigation }: DrawerContentComponentProps) {
   return (
@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 16 },
   row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 20 },
   rowFocused: { backgroundColor: '#f6e3e2' },
-  label: { fontSize: 16, color: '#1f1f1f' },
-  labelFocused: { color: colors.primary, fontWeight: 'bold' },
+  label: { fontFamily: fontFaces.regular, fontSize: 16, color: textColors.body },
+  labelFocused: { color: colors.primary, fontFamily: fontFaces.bold },
 });

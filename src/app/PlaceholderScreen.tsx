@@ -7,7 +7,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NAVIGATOR_IDS } from './navigation/types';
-import { colors } from '../components/theme';
+import { colors, fontFaces, textColors } from '../components/theme';
 
 export default function PlaceholderScreen() {
   const route = useRoute();
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     padding: 24,
   },
-  title: { color: '#1f1f1f', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  title: { color: textColors.body, fontFamily: fontFaces.bold, fontSize: 22, textAlign: 'center' },
   actions: { flexDirection: 'row', marginTop: 24, gap: 12 },
   button: {
     minHeight: 44,
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: textColors.onPrimary, fontFamily: fontFaces.bold, fontSize: 16 },
 });

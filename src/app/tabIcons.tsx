@@ -20,7 +20,7 @@ export function HomeTabIcon({ color }: TabIconProps) {
       importantForAccessibility="no"
       testID="tab-icon-Home"
     >
-      <MaterialCommunityIcons name="home-outline" size={27} color={color} />
+      <MaterialCommunityIcons name="home" size={27} color={color} />
     </View>
   );
 }

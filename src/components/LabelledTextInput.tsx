@@ -25,9 +25,13 @@ export default function LabelledTextInput({
 }: LabelledTextInputProps) {
   return (
     <View style={[styles.frame, style]}>
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
+      <View style={styles.labelBox} pointerEvents="none">
+        {/* Hides the border behind the label only, so the label sits on any surface. */}
+        <View style={styles.gap} />
+        <Text style={styles.label} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
       <TextInput
         accessibilityLabel={accessibilityLabel ?? label}
         placeholderTextColor={textColors.muted}
@@ -46,15 +50,14 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginTop: 10,
     paddingHorizontal: 12,
-  },
-  label: {
-    position: 'absolute',
-    top: -10,
-    left: 10,
-    paddingHorizontal: 4,
     backgroundColor: '#FFFFFF',
+  },
+  labelBox: { position: 'absolute', top: -10, left: 10, paddingHorizontal: 4, zIndex: 1 },
+  gap: { position: 'absolute', top: 8, height: 3, left: 0, right: 0, backgroundColor: '#FFFFFF' },
+  label: {
     fontFamily: fontFaces.bold,
     fontSize: 12,
+    lineHeight: 18,
     color: colors.primary,
   },
   input: {

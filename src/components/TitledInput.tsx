@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -8,6 +9,7 @@ import {
   View,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -22,6 +24,11 @@ export type TitledInputProps = Omit<TextInputProps, 'value' | 'style'> & {
 };
 
 const LABEL_MOVE_MS = 150;
+
+// The frame shows the focus (a thicker border in the primary colour), so a browser's own focus
+// ring inside it would only double it. react-native-web takes the CSS value as it stands.
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /**
  * A heading over an outlined text field whose floating label is the same heading: the label
@@ -84,7 +91,7 @@ export default function TitledInput({
             setFocused(false);
             onBlur?.(event);
           }}
-          style={[styles.input, multiline && styles.multiline]}
+          style={[styles.input, noFocusRing, multiline && styles.multiline]}
         />
         <Animated.Text
           style={[styles.label, labelStyle, { color: focused ? colors.primary : textColors.muted }]}
