@@ -601,6 +601,13 @@ test('the guest details, a guest home with the upgrade notice, and the guest bil
   await page.keyboard.press('Escape');
   await expect(page.getByText('Update Available')).toHaveCount(0);
 
+  // Linking from home: the steps are stacked over home, with a way back.
+  await homeScreen(page).getByRole('button', { name: 'Sign In' }).click();
+  await expect(visible(page, 'Step 1 of 5 (maximum)')).toBeVisible();
+  await check('get-account-from-home');
+  await button(page, 'Go back').click();
+  await expect(homeScreen(page)).toBeVisible();
+
   await visitBills(page, check, false);
 
   expect(findings).toEqual([]);
