@@ -1,3 +1,4 @@
+import { DrawerActions } from '@react-navigation/native';
 import { Keyboard, StyleSheet } from 'react-native';
 import { act, fireEvent, within } from '@testing-library/react-native';
 
@@ -157,15 +158,19 @@ describe('the main app', () => {
   );
 
   test.each(['Notifications', 'Settings'])(
-    'the back arrow of the drawer route "%s" returns to the home tabs',
+    'the back arrow of the drawer route "%s" returns to the home tabs, with the drawer closed',
     async (drawerRoute) => {
       await mainApp();
       act(() => navigationRef.navigate('Auth', { screen: 'Home', params: { screen: 'Bills' } }));
+      // The customer opens the drawer and picks the route from it.
+      act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
       act(() => navigationRef.navigate('Auth', { screen: drawerRoute } as never));
 
       fireEvent.press(screen.getByTestId('drawer-back'));
 
       expect(currentRoute()).toBe('BillsAndPayment');
+      const drawer = navigationRef.getRootState().routes[0].state as { history?: unknown[] };
+      expect(drawer.history).not.toContainEqual(expect.objectContaining({ type: 'drawer' }));
     },
   );
 });

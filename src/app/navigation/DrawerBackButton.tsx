@@ -1,6 +1,7 @@
 /**
- * The back arrow of a drawer route's first screen: it leaves the drawer route for the one
- * before it (the home tabs), since such a stack has no screen of its own to go back to.
+ * The back arrow of a drawer route's first screen: it leaves the drawer route for the home
+ * tabs, since such a stack has no screen of its own to go back to. (Going back through the
+ * drawer's history would bring back the drawer itself, open, as it was before the tap.)
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -33,8 +34,6 @@ export function DrawerBackButton({
 }
 
 type DrawerRouteNavigation = {
-  goBack: () => void;
-  canGoBack: () => boolean;
   navigate: (...args: never[]) => void;
 };
 
@@ -45,10 +44,7 @@ export function withDrawerBack(options: NativeStackNavigationOptions) {
     headerLeft: ({ tintColor }: { tintColor?: string }) => (
       <DrawerBackButton
         tintColor={tintColor}
-        onPress={() => {
-          if (navigation.canGoBack()) navigation.goBack();
-          else (navigation.navigate as (route: string) => void)('Home');
-        }}
+        onPress={() => (navigation.navigate as (route: string) => void)('Home')}
       />
     ),
   });
