@@ -45,8 +45,8 @@ export async function call<T = any>(
   else if (body !== undefined) payload = JSON.stringify(body);
   if (payload !== undefined && !(payload instanceof FormData))
     sent['content-type'] = contentType ?? 'application/json';
-  // undici's request rather than fetch: under jest, fetch stalls on bodies of more than one
-  // chunk (the OpenAPI document, long FAQ pages).
+  // A plain HTTP client rather than fetch: the answer's status, headers and bytes exactly as
+  // the service sent them.
   const response = await request(`${SANDBOX_URL}${path}`, {
     method: method as 'GET',
     headers: sent,
