@@ -169,7 +169,9 @@ describe('the main app', () => {
       fireEvent.press(screen.getByTestId('drawer-back'));
 
       expect(currentRoute()).toBe('BillsAndPayment');
-      const drawer = navigationRef.getRootState().routes[0].state as { history?: unknown[] };
+      const drawer = (navigationRef.getRootState()?.routes[0]?.state ?? {}) as {
+        history?: unknown[];
+      };
       expect(drawer.history).not.toContainEqual(expect.objectContaining({ type: 'drawer' }));
     },
   );
