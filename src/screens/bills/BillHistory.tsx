@@ -19,6 +19,7 @@ import {
 import type { CustomerRecord } from '../../store/types';
 import { currentDate } from '../../utils';
 import BillSummaryCard from './BillSummaryCard';
+import { HistoryRow, HistorySeparator } from './HistoryRow';
 import { asDelivered, billDownloadUrl, canLookUp, monthList, type BillMonth } from './billRules';
 
 export interface BillHistoryProps {
@@ -41,17 +42,12 @@ export default function BillHistory({ isLoggedIn }: BillHistoryProps) {
 
 function MonthRow({ month }: { month: BillMonth }) {
   return (
-    <View style={styles.monthRow} testID={`bill-month-${month.n}`}>
-      <View style={styles.monthIcon}>
-        <MaterialCommunityIcons name="calendar-month-outline" size={20} color={colors.primary} />
-      </View>
-      <Text style={styles.monthLabel} numberOfLines={1}>
-        {month.month}
-      </Text>
-      <Text style={styles.monthCharge} numberOfLines={1}>
-        {`₦${month.charge}`}
-      </Text>
-    </View>
+    <HistoryRow
+      icon="calendar-month-outline"
+      label={month.month}
+      amount={`₦${month.charge}`}
+      testID={`bill-month-${month.n}`}
+    />
   );
 }
 
@@ -86,7 +82,7 @@ function LinkedBillHistory({ user }: { user: CustomerRecord }) {
       data={months}
       keyExtractor={(month) => `month-${month.n}`}
       renderItem={({ item }) => <MonthRow month={item} />}
-      ItemSeparatorComponent={Separator}
+      ItemSeparatorComponent={HistorySeparator}
       contentContainerStyle={styles.content}
       testID="bill-history-list"
       ListHeaderComponent={
@@ -115,10 +111,6 @@ function LinkedBillHistory({ user }: { user: CustomerRecord }) {
       }
     />
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const LOOKED_UP_LINES: ReadonlyArray<[string, string]> = [
@@ -216,26 +208,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: textColors.body,
   },
-  monthRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    marginHorizontal: 12,
-    paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
-    gap: 12,
-  },
-  monthIcon: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: '#FBECEB',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  monthLabel: { flex: 1, fontFamily: fontFaces.regular, fontSize: 15, color: textColors.body },
-  monthCharge: { fontFamily: fontFaces.bold, fontSize: 15, color: textColors.body },
-  separator: { height: 1, marginHorizontal: 24, backgroundColor: '#EEE6E5' },
   primaryButton: {
     flexDirection: 'row',
     alignItems: 'center',

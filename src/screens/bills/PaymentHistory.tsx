@@ -2,9 +2,8 @@
  * The "Payment History" tab: the payments made on the linked account with their total. Each
  * showing asks for the list afresh; while that runs the rows wait behind a busy indicator.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 
 import { colors, fontFaces, textColors } from '../../components';
 import { FETCH_USER_PAYMENT_HISTORY } from '../../store/actionTypes';
@@ -12,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import type { CustomerRecord, PaymentRecord } from '../../store/types';
 import { formatISODate } from '../../utils';
 import BillSummaryCard from './BillSummaryCard';
+import { HistoryRow, HistorySeparator } from './HistoryRow';
 import { paymentRowAmount, paymentTotal } from './billRules';
 
 export interface PaymentHistoryProps {
@@ -20,22 +20,12 @@ export interface PaymentHistoryProps {
 
 function PaymentRow({ payment }: { payment: PaymentRecord }) {
   return (
-    <View style={styles.row}>
-      <View style={styles.rowIcon}>
-        <MaterialCommunityIcons name="check-decagram-outline" size={20} color={colors.primary} />
-      </View>
-      <Text style={styles.rowTitle} numberOfLines={1}>
-        {formatISODate(payment.transactionDate)}
-      </Text>
-      <Text style={styles.rowAmount} numberOfLines={1}>
-        {`₦ ${paymentRowAmount(payment.amount)}`}
-      </Text>
-    </View>
+    <HistoryRow
+      icon="check-decagram-outline"
+      label={formatISODate(payment.transactionDate)}
+      amount={`₦ ${paymentRowAmount(payment.amount)}`}
+    />
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 export default function PaymentHistory({ isLoggedIn }: PaymentHistoryProps) {
@@ -60,7 +50,7 @@ export default function PaymentHistory({ isLoggedIn }: PaymentHistoryProps) {
           : `payment-${index}`
       }
       renderItem={({ item }) => <PaymentRow payment={item ?? {}} />}
-      ItemSeparatorComponent={Separator}
+      ItemSeparatorComponent={HistorySeparator}
       contentContainerStyle={styles.content}
       testID="payment-history-list"
       ListHeaderComponent={
@@ -104,26 +94,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: textColors.body,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    marginHorizontal: 12,
-    paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
-    gap: 12,
-  },
-  rowIcon: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: '#FBECEB',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rowTitle: { flex: 1, fontFamily: fontFaces.regular, fontSize: 15, color: textColors.body },
-  rowAmount: { fontFamily: fontFaces.bold, fontSize: 15, color: textColors.body },
-  separator: { height: 1, marginHorizontal: 24, backgroundColor: '#EEE6E5' },
   loader: { marginTop: 48 },
   empty: {
     marginTop: 48,

@@ -13,6 +13,7 @@ import { NETWORK_ERROR_MSG } from '../../services';
 import { fetchBillHistoryAction, useAppDispatch, useAppSelector } from '../../store';
 import type { CustomerRecord } from '../../store/types';
 import { latestBillView } from './homeRules';
+import { homeCard } from './cardStyle';
 import type { HomeNavigation } from './navigation';
 
 export interface LatestBillCardProps {
@@ -85,21 +86,7 @@ export default function LatestBillCard({ user, height }: LatestBillCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    borderLeftWidth: 5,
-    borderLeftColor: colors.primary,
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { ...homeCard, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
   body: { fontFamily: fontFaces.regular, fontSize: 14, color: textColors.body },

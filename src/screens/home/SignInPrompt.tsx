@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFaces, textColors } from '../../components';
+import { homeCard } from './cardStyle';
 import type { HomeNavigation } from './navigation';
 
 export default function SignInPrompt({ height }: { height: number }) {
@@ -27,22 +28,7 @@ export default function SignInPrompt({ height }: { height: number }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    borderLeftWidth: 5,
-    borderLeftColor: colors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { ...homeCard, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   title: { fontFamily: fontFaces.bold, fontSize: 16, color: textColors.body },
   body: { fontFamily: fontFaces.regular, fontSize: 14, color: textColors.muted, marginTop: 2 },
