@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/environment.js',
+  // Whole-app component tests render the real navigation and talk to the sandbox; on a busy
+  // machine the first render of a file can pass the default 5 s.
+  testTimeout: 20000,
   cacheDirectory: '<rootDir>/.cache/jest',
   globalSetup: '<rootDir>/test/globalSetup.js',
   globalTeardown: '<rootDir>/test/globalTeardown.js',
