@@ -3,7 +3,22 @@
  * analytics events, push messages, cases, payments) and sends push messages. It reads the
  * same JSON routes that tests use, and builds every cell with textContent.
  */
-const LISTS = ['otps', 'mails', 'events', 'pushes', 'cases', 'payments', 'accounts'];
+/** The lists the console shows; each is empty until the app causes its first entry. */
+export const LISTS = [
+  'otps',
+  'mails',
+  'events',
+  'pushes',
+  'cases',
+  'payments',
+  'links',
+  'guests',
+  'notes',
+  'attachments',
+  'downloads',
+  'chats',
+  'accounts',
+];
 
 export function consolePage(): string {
   return `<!doctype html>

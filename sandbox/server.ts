@@ -20,7 +20,7 @@ import {
   METER_API_PREFIX,
 } from './config';
 import type { ServiceContext, SandboxService } from './context';
-import { consolePage } from './console';
+import { consolePage, LISTS } from './console';
 import { registerPushRelay, sendPush } from './push';
 import { createState, list, now, type Fault, type SandboxState } from './state';
 import adverts from './services/adverts';
@@ -215,8 +215,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   app.get<{ Params: { list: string } }>(`${CONSOLE_API_PREFIX}:list`, async (request, reply) => {
     const found = state.lists[request.params.list];
-    if (!found) return reply.code(404).send({ error: true, message: 'No such list' });
-    return found;
+    if (found) return found;
+    if (LISTS.includes(request.params.list)) return [];
+    return reply.code(404).send({ error: true, message: 'No such list' });
   });
   // Echo: answers with what it received, so tests can see exactly what the app sent.
   await app.register(async (scope) => {
