@@ -22,24 +22,28 @@ import {
   type DtSupply,
   type MeterTokenRecord,
   type PaymentRecord,
-  type PaymentType,
   type SeedAccount,
 } from '../seed/accounts';
 import { SEED_CASES } from '../seed/cases';
 import { seedFaqs, type FaqEntry } from '../seed/faqs';
 import { avatarPng } from './png';
 
-export interface Account {
-  uniqueid: string;
-  name: string;
-  email: string;
-  phone: string;
-  address: string;
-  paymentType: PaymentType;
-  tariff: string;
-  bu: string;
-  ut: string;
-  meterNo: string;
+/** The customer-record members of an account, as the seed gives them. */
+type CustomerMembers = Pick<
+  SeedAccount,
+  | 'uniqueid'
+  | 'name'
+  | 'email'
+  | 'phone'
+  | 'address'
+  | 'paymentType'
+  | 'tariff'
+  | 'bu'
+  | 'ut'
+  | 'meterNo'
+>;
+
+export interface Account extends CustomerMembers {
   /** Path of the avatar under the sandbox origin, or "" for none. */
   imagePath: string;
   passwordHash: string | null;

@@ -43,3 +43,4 @@ export {
 } from './DraggablePanel';
 export { colors, primaryDark, textColors, fontFaces, fontMap, theme } from './theme';
 export { appBarTitle, toTitleCase } from './titleCase';
+export { default as IconBadge, type IconBadgeProps } from './IconBadge';

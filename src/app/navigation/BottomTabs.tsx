@@ -15,6 +15,19 @@ const Tabs = createBottomTabNavigator<BottomTabParamList>();
 /** Grey of inactive tab icons: readable on the white tab bar (contrast above 4.5:1). */
 const INACTIVE_TINT = '#6b6b6b';
 
+/** The tabs in their order; the home tab has no label of its own (its name is read out). */
+const TABS: {
+  name: keyof BottomTabParamList;
+  component: React.ComponentType;
+  label?: string;
+  icon: typeof HomeTabIcon;
+}[] = [
+  { name: 'Home', component: HomeStack, icon: HomeTabIcon },
+  { name: 'Bills', component: BillsStack, label: 'Bills & Payment', icon: BillsTabIcon },
+  { name: 'InfoCenter', component: InfoCenterStack, label: 'Info Center', icon: InfoTabIcon },
+  { name: 'Customer', component: CustomerStack, label: 'My Orvanta', icon: CustomerTabIcon },
+];
+
 export default function BottomTabs() {
   return (
     <Tabs.Navigator
@@ -28,45 +41,19 @@ export default function BottomTabs() {
         tabBarInactiveTintColor: INACTIVE_TINT,
       }}
     >
-      <Tabs.Screen
-        name="Home"
-        component={HomeStack}
-        options={{
-          tabBarIcon: HomeTabIcon,
-          tabBarAccessibilityLabel: 'Home',
-          tabBarButtonTestID: 'tab-Home',
-        }}
-      />
-      <Tabs.Screen
-        name="Bills"
-        component={BillsStack}
-        options={{
-          tabBarLabel: 'Bills & Payment',
-          tabBarIcon: BillsTabIcon,
-          tabBarAccessibilityLabel: 'Bills & Payment',
-          tabBarButtonTestID: 'tab-Bills',
-        }}
-      />
-      <Tabs.Screen
-        name="InfoCenter"
-        component={InfoCenterStack}
-        options={{
-          tabBarLabel: 'Info Center',
-          tabBarIcon: InfoTabIcon,
-          tabBarAccessibilityLabel: 'Info Center',
-          tabBarButtonTestID: 'tab-InfoCenter',
-        }}
-      />
-      <Tabs.Screen
-        name="Customer"
-        component={CustomerStack}
-        options={{
-          tabBarLabel: 'My Orvanta',
-          tabBarIcon: CustomerTabIcon,
-          tabBarAccessibilityLabel: 'My Orvanta',
-          tabBarButtonTestID: 'tab-Customer',
-        }}
-      />
+      {TABS.map(({ name, component, label, icon }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            tabBarLabel: label,
+            tabBarIcon: icon,
+            tabBarAccessibilityLabel: label ?? name,
+            tabBarButtonTestID: `tab-${name}`,
+          }}
+        />
+      ))}
     </Tabs.Navigator>
   );
 }

@@ -2,12 +2,12 @@
  * The upgrade notice: a bottom panel that opens while the newest inbox entry announces a new
  * version. "Upgrade" takes the customer to the app's page in the application store.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   DraggablePanel,
+  IconBadge,
   type DraggablePanelHandle,
   colors,
   fontFaces,
@@ -37,9 +37,7 @@ export default function UpgradeNotice({ message }: UpgradeNoticeProps) {
   return (
     <DraggablePanel ref={panel} visible={message !== null} animationDuration={200}>
       <View style={styles.content} testID="upgrade-notice">
-        <View style={styles.badge}>
-          <MaterialCommunityIcons name="rocket-launch-outline" size={30} color={colors.primary} />
-        </View>
+        <IconBadge name="rocket-launch-outline" size={64} iconSize={30} />
         <Text style={styles.title} accessibilityRole="header">
           Update Available
         </Text>
@@ -59,14 +57,6 @@ export default function UpgradeNotice({ message }: UpgradeNoticeProps) {
 
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 28 },
-  badge: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: '#FBECEB',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: {
     marginTop: 16,
     fontFamily: fontFaces.bold,

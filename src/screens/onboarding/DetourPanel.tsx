@@ -2,12 +2,11 @@
  * The detour panel of the account-number step, for someone who has no account number yet:
  * it points to the company's new-connection request page.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DraggablePanel } from '../../components';
-import { colors, fontFaces, textColors } from '../../components/theme';
+import { DraggablePanel, IconBadge } from '../../components';
+import { fontFaces, textColors } from '../../components/theme';
 import { links, log } from '../../platform';
 import { COMPANY_WEBSITE_URL } from '../../services';
 import { ProceedButton, TextLink } from './StepParts';
@@ -44,9 +43,7 @@ export default function DetourPanel({
       testID="detour-panel"
     >
       <View style={styles.content}>
-        <View style={styles.badge}>
-          <MaterialCommunityIcons name="map-marker-path" size={28} color={colors.primary} />
-        </View>
+        <IconBadge name="map-marker-path" style={styles.badge} />
         <Text accessibilityRole="header" style={styles.title}>
           Quick Detour
         </Text>
@@ -63,16 +60,7 @@ export default function DetourPanel({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24, alignItems: 'stretch' },
-  badge: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: '#FBEDEC',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    marginBottom: 12,
-  },
+  badge: { alignSelf: 'center', marginBottom: 12 },
   title: {
     fontFamily: fontFaces.bold,
     fontSize: 20,

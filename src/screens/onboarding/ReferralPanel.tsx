@@ -2,12 +2,11 @@
  * The referral panel of the welcome screen: asked once per installation. Once closed, by
  * "Skip", by a code or by the panel's own means, it never shows again.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { DraggablePanel, TitledInput } from '../../components';
-import { colors, fontFaces, textColors } from '../../components/theme';
+import { DraggablePanel, IconBadge, TitledInput } from '../../components';
+import { fontFaces, textColors } from '../../components/theme';
 import { NETWORK_ERROR_MSG } from '../../services';
 import { analytics, handOver } from '../../platform';
 import { _hideReferralPanel, useAppDispatch, useAppSelector } from '../../store';
@@ -52,9 +51,7 @@ export default function ReferralPanel() {
       testID="referral-panel"
     >
       <View style={styles.content}>
-        <View style={styles.badge}>
-          <MaterialCommunityIcons name="gift-outline" size={28} color={colors.primary} />
-        </View>
+        <IconBadge name="gift-outline" style={styles.badge} />
         <Text accessibilityRole="header" style={styles.title}>
           Were you referred to download?
         </Text>
@@ -85,16 +82,7 @@ export default function ReferralPanel() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
-  badge: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: '#FBEDEC',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    marginBottom: 12,
-  },
+  badge: { alignSelf: 'center', marginBottom: 12 },
   title: {
     fontFamily: fontFaces.bold,
     fontSize: 20,
