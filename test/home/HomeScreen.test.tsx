@@ -26,10 +26,15 @@ import {
   sandboxBill,
   screen,
   settle,
+  panelOpened,
   startApp,
   freshAppEachTest,
   waitFor,
 } from './harness';
+
+/** The upgrade notice has gone (the element itself is not printed: it holds the navigation). */
+const noticeGone = () =>
+  waitFor(() => expect(screen.queryByText('Update Available') ? 'shown' : 'gone').toBe('gone'));
 
 freshAppEachTest();
 
@@ -307,12 +312,12 @@ describe('push messages', () => {
     expect(screen.getByText('Version 2 is here')).toBeTruthy();
 
     // Let the opening movement end: the panel ignores a close while it moves.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await panelOpened();
     fireEvent.press(screen.getByRole('button', { name: 'Upgrade' }));
     await waitFor(() =>
       expect(memoryPlatform().opened).toEqual([`${APP_STORE_PAGE_URL}/id${APP_STORE_ID}`]),
     );
-    await waitFor(() => expect(screen.queryByText('Update Available')).toBeNull());
+    await noticeGone();
   });
 
   test('once closed, the notice stays closed while a newer upgrade entry replaces the newest', async () => {
@@ -320,9 +325,9 @@ describe('push messages', () => {
     await screen.findByText('Dear customer,');
     act(() => memoryPlatform().emitMessage(upgrade));
     await screen.findByText('Update Available');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await panelOpened();
     fireEvent.press(screen.getByRole('button', { name: 'Upgrade' }));
-    await waitFor(() => expect(screen.queryByText('Update Available')).toBeNull());
+    await noticeGone();
 
     act(() =>
       memoryPlatform().emitMessage({
@@ -357,12 +362,13 @@ describe('push messages', () => {
       ],
     });
     expect(await screen.findByText('Please update')).toBeTruthy();
+    await panelOpened();
     act(() => {
       app.store.dispatch(
         _addNotificationMessage({ type: 'ORVANTA_BROADCAST', id: 'b-2', message: 'News' }),
       );
     });
-    await waitFor(() => expect(screen.queryByText('Update Available')).toBeNull());
+    await noticeGone();
   });
 
   test('an older upgrade entry behind a newer one of another type shows no notice', async () => {

@@ -7,9 +7,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Middleware } from '@reduxjs/toolkit';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppRoot } from '../../src/app/AppRoot';
+import { panelGeometry } from '../../src/components/DraggablePanel';
 import { navigationRef } from '../../src/app/navigation/navigationRef';
 import { APIC_CLIENT_ID } from '../../src/services';
 import {
@@ -127,6 +128,22 @@ export async function settle(times = 2) {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
   }
+}
+
+/**
+ * Waits until the bottom panel has finished its opening movement and rests at its initial
+ * height: the panel ignores a close that comes while it still moves.
+ */
+export async function panelOpened(testID = 'draggable-panel') {
+  const { height } = Dimensions.get('window');
+  const { M, Q } = panelGeometry(height);
+  await waitFor(() => {
+    const style = StyleSheet.flatten(screen.getByTestId(`${testID}-sheet`).props.style);
+    const [{ translateY }] = style.transform as Array<{ translateY: number }>;
+    expect(translateY).toBeCloseTo(M - Q, 3);
+  });
+  // The movement's end is reported on the frame after its last value.
+  await settle();
 }
 
 export function currentRoute(): string | undefined {
