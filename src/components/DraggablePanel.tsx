@@ -19,7 +19,9 @@ import React, {
 import {
   Animated,
   BackHandler,
+  KeyboardAvoidingView,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -121,7 +123,6 @@ export function restingStop(
   );
 }
 
-// Drags move the panel from the JS thread anyway; one driver for every movement keeps them in step.
 // Drags move the panel from the JS thread anyway; one driver for every movement keeps them in step.
 const useNativeDriver = false;
 
@@ -375,43 +376,49 @@ export default function DraggablePanel({
       onRequestClose={machine.backButton}
     >
       <GestureHandlerRootView style={styles.root}>
-        <Animated.View
-          pointerEvents="none"
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: overlayBackgroundColor, opacity: dimOpacity },
-          ]}
-          testID={`${testID}-overlay`}
-        />
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={machine.pressOutside}
-          accessible={tapCloses}
-          accessibilityRole={tapCloses ? 'button' : undefined}
-          accessibilityLabel={tapCloses ? 'Close panel' : undefined}
-          testID={`${testID}-outside`}
-        />
-        <GestureDetector gesture={pan}>
+        {/* The sheet stands on the keyboard while a field inside it is being typed in. */}
+        <KeyboardAvoidingView
+          style={styles.root}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
           <Animated.View
-            style={[styles.sheet, { height: M, transform: [{ translateY }] }]}
-            testID={`${testID}-sheet`}
-          >
-            <View style={styles.handleRow} pointerEvents="none">
-              <View style={styles.handle} />
-            </View>
-            <View
-              style={[
-                styles.surface,
-                { height: contentExpanded ? M : Q },
-                { borderTopLeftRadius: borderRadius, borderTopRightRadius: borderRadius },
-                style,
-              ]}
-              testID={testID}
+            pointerEvents="none"
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: overlayBackgroundColor, opacity: dimOpacity },
+            ]}
+            testID={`${testID}-overlay`}
+          />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={machine.pressOutside}
+            accessible={tapCloses}
+            accessibilityRole={tapCloses ? 'button' : undefined}
+            accessibilityLabel={tapCloses ? 'Close panel' : undefined}
+            testID={`${testID}-outside`}
+          />
+          <GestureDetector gesture={pan}>
+            <Animated.View
+              style={[styles.sheet, { height: M, transform: [{ translateY }] }]}
+              testID={`${testID}-sheet`}
             >
-              {children}
-            </View>
-          </Animated.View>
-        </GestureDetector>
+              <View style={styles.handleRow} pointerEvents="none">
+                <View style={styles.handle} />
+              </View>
+              <View
+                style={[
+                  styles.surface,
+                  { height: contentExpanded ? M : Q },
+                  { borderTopLeftRadius: borderRadius, borderTopRightRadius: borderRadius },
+                  style,
+                ]}
+                testID={testID}
+              >
+                {children}
+              </View>
+            </Animated.View>
+          </GestureDetector>
+        </KeyboardAvoidingView>
       </GestureHandlerRootView>
     </Modal>
   );
