@@ -438,6 +438,8 @@ test('the first run, linking by one-time token, and the main app of a linked cus
   sb,
   shot,
 }) => {
+  // One journey through every screen of the first run and the main app: far longer than the others.
+  test.slow();
   const { findings, check } = journey(page, shot);
   const account = await newAccount(sb, {
     email: 'kemi.ojo@example.com',
@@ -565,6 +567,7 @@ test('the guest details, a guest home with the upgrade notice, and the guest bil
   sb,
   shot,
 }) => {
+  test.slow();
   const { findings, check } = journey(page, shot);
 
   await page.goto('/');
