@@ -91,7 +91,12 @@ function registerApi(api: FastifyInstance, ctx: ServiceContext) {
     async (request) => {
       const account = findAccount(store(), request.params.id);
       if (!account) return refused(MESSAGES.unknown);
-      return ok(customerRecord(account, publicOrigin(ctx, request)), 'Account found');
+      // No `error` member on success: the profile's re-read after an avatar upload counts any
+      // `error` member as a failed read, so the lookup answers like the upload does.
+      return {
+        message: 'Account found',
+        data: customerRecord(account, publicOrigin(ctx, request)),
+      };
     },
   );
 

@@ -19,7 +19,9 @@ describe('account lookup', () => {
     ['meter number of a prepaid account', '04123456789', '0100077778'],
   ])('by %s gives the customer record', async (_case, typed, uniqueid) => {
     const answer = await get(`${users}${typed}`);
-    expect(answer.json).toMatchObject({ error: false, data: { uniqueid } });
+    expect(answer.json).toMatchObject({ data: { uniqueid } });
+    // Success carries no `error` member, as the avatar upload's answer.
+    expect(answer.json).not.toHaveProperty('error');
     expect(Object.keys(answer.json.data).sort()).toEqual([
       'address',
       'bu',
