@@ -1,4 +1,7 @@
-import { MISSING_CRITERIA_MESSAGE } from '../../src/screens/onboarding/VerifyAccountScreen';
+import {
+  MISSING_CRITERIA_MESSAGE,
+  NO_CONTACTS_NOTE,
+} from '../../src/screens/onboarding/VerifyAccountScreen';
 import { TOKEN_RESENT_NOTICE } from '../../src/screens/onboarding/VerifyOTPScreen';
 import { NETWORK_ERROR_MSG } from '../../src/services';
 import { _skipAccountVerificationAction } from '../../src/store';
@@ -224,6 +227,9 @@ describe('linking by one-time token', () => {
     await lookUp(NO_CONTACTS);
     await screen.findByText('Do you have access to the following?');
     expect(screen.queryByRole('switch')).toBeNull();
+    // No row, and nothing that reads like one of their labels.
+    expect(screen.queryAllByText(/e-?mail address|phone number/i)).toEqual([]);
+    expect(screen.getByText(NO_CONTACTS_NOTE)).toBeTruthy();
     press('Proceed');
     expect(await screen.findByText('Missing Criteria')).toBeTruthy();
     expect(screen.getByText(MISSING_CRITERIA_MESSAGE)).toBeTruthy();

@@ -18,6 +18,9 @@ export const MISSING_CRITERIA_TITLE = 'Missing Criteria';
 export const MISSING_CRITERIA_MESSAGE =
   'To proceed beyond this stage, please contact Orvanta contact center to update your phone number and email.';
 
+/** Shown in place of the rows when the record holds neither contact. */
+export const NO_CONTACTS_NOTE = 'There are no contact details on this account to send a token to.';
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export default function VerifyAccountScreen() {
@@ -84,9 +87,8 @@ export default function VerifyAccountScreen() {
             </>
           ) : null}
           {email === '' && phone === '' ? (
-            <Text style={styles.none}>
-              No e-mail address or phone number is held for this account.
-            </Text>
+            // Worded apart from the rows' labels, so nothing here reads as a row.
+            <Text style={styles.none}>{NO_CONTACTS_NOTE}</Text>
           ) : null}
         </View>
         <ErrorLine message={error} testID="verify-account-error" />
