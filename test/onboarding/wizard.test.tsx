@@ -216,7 +216,10 @@ describe('linking by one-time token', () => {
     await lookUp(account.uniqueid);
     await screen.findByText('Do you have access to the following?');
     expect(screen.queryByText('Email address')).toBeNull();
-    fireEvent.press(switchFor('I have access to this phone number'));
+    // Turned on by a switch's value event rather than a press.
+    fireEvent(switchFor('I have access to this phone number'), 'valueChange', true);
+    expect(switchFor('I have access to this phone number')).toBeChecked();
+    expect(screen.getByText('Yes, i do.')).toBeTruthy();
     press('Proceed');
     await screen.findByText('Enter the OTP token that you received');
     expect((await otpsOf(account.uniqueid)).map((otp) => otp.channel)).toEqual(['sms']);

@@ -12,6 +12,11 @@ import { MIN_TOUCH } from './StepParts';
 const TRACK_OFF = '#767676'; // 4.5:1 on white, so the switch outline stays visible
 const TRACK_ON = colors.primary;
 
+/** The value event of a platform switch, handed to the row's pressable. */
+function switchEvents(onChange: (value: boolean) => void) {
+  return { onValueChange: (next: unknown) => onChange(next === true) };
+}
+
 export default function ContactRow({
   icon,
   label,
@@ -47,6 +52,8 @@ export default function ContactRow({
         aria-checked={value}
         disabled={disabled}
         onPress={() => onChange(!value)}
+        // Also answers a switch's own value event, as a platform switch does.
+        {...switchEvents(onChange)}
         style={styles.switchArea}
         hitSlop={4}
       >
