@@ -84,7 +84,7 @@ describe('the gateway guard', () => {
   test('lets the right client id through', async () => {
     const answer = await get(`${API}v1/idx/users/0100022223`);
     expect(answer.status).toBe(200);
-    expect(answer.json.error).toBe(false);
+    expect(answer.json.data).toMatchObject({ uniqueid: '0100022223' });
   });
 });
 
