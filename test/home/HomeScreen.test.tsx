@@ -371,6 +371,39 @@ describe('push messages', () => {
     await noticeGone();
   });
 
+  describe('entries that come while the notice moves', () => {
+    const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+    test('a newer entry of another type during the opening movement removes the notice', async () => {
+      await startApp();
+      await screen.findByText('Dear customer,');
+      act(() => memoryPlatform().emitMessage(upgrade));
+      await screen.findByText('Update Available');
+      act(() => memoryPlatform().emitMessage(broadcast));
+      await noticeGone();
+      await pause(400);
+      expect(screen.queryByText('Update Available')).toBeNull();
+    });
+
+    test('a new upgrade entry right after an entry of another type opens the notice again', async () => {
+      await startApp();
+      await screen.findByText('Dear customer,');
+      act(() => memoryPlatform().emitMessage(upgrade));
+      await screen.findByText('Update Available');
+      await panelOpened();
+      act(() => memoryPlatform().emitMessage(broadcast));
+      act(() =>
+        memoryPlatform().emitMessage({
+          messageId: 'm-6',
+          data: { type: 'ORVANTA_UPGRADE_AVAILABLE', message: 'Version 5' },
+        }),
+      );
+      await pause(400);
+      expect(screen.queryByText('Version 5') ? 'shown' : 'gone').toBe('shown');
+      await panelOpened();
+    });
+  });
+
   test('an older upgrade entry behind a newer one of another type shows no notice', async () => {
     await startApp({
       before: [

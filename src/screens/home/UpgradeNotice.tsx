@@ -2,7 +2,7 @@
  * The upgrade notice: a bottom panel that opens while the newest inbox entry announces a new
  * version. "Upgrade" takes the customer to the app's page in the application store.
  */
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -22,11 +22,19 @@ export interface UpgradeNoticeProps {
   message: string | null;
 }
 
+/**
+ * The notice exists only while it is present, so each new presence is a panel created anew
+ * that opens at once. A panel kept mounted would ignore a change of `visible` that comes
+ * during its 200 ms movement: an entry of another type arriving while the notice opens would
+ * leave it standing, and an upgrade entry arriving while it closes would not open it.
+ */
 export default function UpgradeNotice({ message }: UpgradeNoticeProps) {
+  if (message === null) return null;
+  return <OpenNotice message={message} />;
+}
+
+function OpenNotice({ message }: { message: string }) {
   const panel = useRef<DraggablePanelHandle>(null);
-  // The text stays while the panel closes after the entry went.
-  const [shown, setShown] = useState(message ?? '');
-  if (message !== null && message !== shown) setShown(message);
 
   const upgrade = async () => {
     const opened = await links.open(appStorePageUrl(APP_STORE_PAGE_URL, APP_STORE_ID));
@@ -34,14 +42,15 @@ export default function UpgradeNotice({ message }: UpgradeNoticeProps) {
     panel.current?.hide();
   };
 
+  // Closed by the customer, it stays closed while present, whatever newer upgrade text comes.
   return (
-    <DraggablePanel ref={panel} visible={message !== null} animationDuration={200}>
+    <DraggablePanel ref={panel} visible animationDuration={200}>
       <View style={styles.content} testID="upgrade-notice">
         <IconBadge name="rocket-launch-outline" size={64} iconSize={30} />
         <Text style={styles.title} accessibilityRole="header">
           Update Available
         </Text>
-        <Text style={styles.message}>{shown}</Text>
+        <Text style={styles.message}>{message}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Upgrade"
