@@ -1,7 +1,7 @@
 /**
  * Number texts. `Number.prototype.toFixed` works on the exact stored value and, of two equally
  * near candidates, takes the one of larger magnitude, so halves go away from zero; it falls
- * back to exponent form from 10^21 on. Both helpers rely on that.
+ * back to exponent form from 10^21 on. `formatToNumeral` relies on that.
  */
 
 /** Puts a comma between every group of three digits of the integer part of a fixed-point text. */
@@ -18,14 +18,55 @@ export function formatToNumeral(value: number): string {
 }
 
 /**
+ * The digits of a finite, non-negative number in plain decimal notation, from its shortest
+ * round-trip text: 1.2345 → "1.2345", 1e21 → "1000000000000000000000", 1e-7 → "0.0000001".
+ */
+function plainDecimal(magnitude: number): string {
+  const text = String(magnitude);
+  const match = /^(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, whole, fraction = '', exponentText] = match;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponentText);
+  if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return digits + '0'.repeat(point - digits.length);
+  return `${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/** Adds one to the last digit of a digit string, carrying to the left. */
+function incrementDigits(digits: string): string {
+  const out = digits.split('');
+  for (let i = out.length - 1; i >= 0; i -= 1) {
+    if (out[i] !== '9') {
+      out[i] = String(Number(out[i]) + 1);
+      return out.join('');
+    }
+    out[i] = '0';
+  }
+  return `1${out.join('')}`;
+}
+
+const AMOUNT_DECIMALS = 3;
+
+/**
  * The amount of a payment row: a number with its digits grouped by commas and at most three
  * decimals, without trailing zeros (1234.5 → "1,234.5", 2500.1256 → "2,500.126"); a text is
- * shown as the back-end delivered it.
+ * shown as the back-end delivered it. The rounding works on the decimal digits the amount is
+ * written with, so a written half such as 1.2345 goes away from zero (1.235) even though the
+ * stored binary value lies a hair below it; large amounts are grouped in full, never written
+ * in exponent form.
  */
 export function formatGroupedAmount(amount: number | string): string {
   if (typeof amount !== 'number') return String(amount ?? '');
-  let fixed = amount.toFixed(3);
-  if (/^-?\d+\.\d+$/.test(fixed)) fixed = fixed.replace(/\.?0+$/, '');
-  if (fixed === '-0') fixed = '0';
-  return groupThousands(fixed);
+  if (!Number.isFinite(amount)) return String(amount);
+  const [whole, fraction = ''] = plainDecimal(Math.abs(amount)).split('.');
+  let kept = `${whole}${fraction.slice(0, AMOUNT_DECIMALS).padEnd(AMOUNT_DECIMALS, '0')}`;
+  if (fraction.length > AMOUNT_DECIMALS && fraction[AMOUNT_DECIMALS] >= '5') {
+    kept = incrementDigits(kept);
+  }
+  const intPart = kept.slice(0, -AMOUNT_DECIMALS).replace(/^0+(?=\d)/, '') || '0';
+  const decimals = kept.slice(-AMOUNT_DECIMALS).replace(/0+$/, '');
+  const isZero = /^0$/.test(intPart) && decimals === '';
+  const sign = amount < 0 && !isZero ? '-' : '';
+  return groupThousands(`${sign}${intPart}${decimals ? `.${decimals}` : ''}`);
 }

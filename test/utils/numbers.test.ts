@@ -43,7 +43,19 @@ describe('formatGroupedAmount', () => {
     [12.3, '12.3'],
     [100.1, '100.1'],
     [0, '0'],
-    [1e21, '1e+21'],
+    [-0, '0'],
+    // Written halves go away from zero although the stored value lies a hair below them.
+    [1.2345, '1.235'],
+    [1.0005, '1.001'],
+    [-2.0005, '-2.001'],
+    [999.9995, '1,000'], // the carry runs into the integer part
+    [-999.9996, '-1,000'],
+    [0.1 + 0.2, '0.3'],
+    [1e-7, '0'],
+    // Grouped in full, never in exponent form.
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [-1.5e22, '-15,000,000,000,000,000,000,000'],
+    [NaN, 'NaN'],
   ])('the number %p gives %j', (value, expected) => {
     expect(formatGroupedAmount(value)).toBe(expected);
   });
