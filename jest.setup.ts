@@ -23,10 +23,9 @@ Object.assign(globalThis, (globalThis as { __hostHttp?: object }).__hostHttp);
 // Every test starts with the in-memory platform: it records what the app asked of push,
 // analytics, links, the image picker and the chat socket (see test/helpers/platform.ts).
 {
-  const { installPlatform, setLogQuiet } = require('./src/platform');
+  const { installPlatform } = require('./src/platform');
   const { createMemoryPlatform } = require('./src/platform/memory');
   const memory = createMemoryPlatform();
   installPlatform(memory);
   (globalThis as { __memoryPlatform?: unknown }).__memoryPlatform = memory;
-  setLogQuiet(true);
 }

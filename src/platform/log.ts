@@ -19,16 +19,10 @@ export function redact(value: unknown, depth = 0): unknown {
 
 type Sink = (...args: unknown[]) => void;
 
-let quiet = false;
-/** Tests may silence the console. */
-export function setLogQuiet(value: boolean) {
-  quiet = value;
-}
-
 const write =
   (sink: Sink): Sink =>
   (...args) => {
-    if (!quiet) sink(...args.map((arg) => redact(arg)));
+    sink(...args.map((arg) => redact(arg)));
   };
 
 export const log = {

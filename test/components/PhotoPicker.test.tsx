@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { PhotoPicker } from '../../src/components';
-import { setLogQuiet, type PickedPhoto } from '../../src/platform';
+import type { PickedPhoto } from '../../src/platform';
 import { memoryPlatform } from '../helpers/platform';
 import { renderThemed } from './render';
 
@@ -24,14 +24,12 @@ let logSpies: jest.SpyInstance[];
 
 beforeEach(() => {
   memoryPlatform().pickerCalls.length = 0;
-  setLogQuiet(false);
   logSpies = (['log', 'warn', 'error'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation(() => undefined),
   );
 });
 
 afterEach(() => {
-  setLogQuiet(true);
   logSpies.forEach((spy) => spy.mockRestore());
 });
 

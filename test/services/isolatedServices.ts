@@ -24,7 +24,6 @@ export function servicesAt(server: CaptureServer): Services {
   let loaded: Services | undefined;
   try {
     jest.isolateModules(() => {
-      require('../../src/platform').setLogQuiet(true);
       loaded = require('../../src/services');
     });
   } finally {

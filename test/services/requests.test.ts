@@ -1,4 +1,3 @@
-import { setLogQuiet } from '../../src/platform';
 import {
   APIC_CLIENT_ID,
   APIC_METER_CLIENT_ID,
@@ -387,10 +386,8 @@ describe('the failure log', () => {
   let errors: jest.SpyInstance;
   beforeEach(() => {
     errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    setLogQuiet(false);
   });
   afterEach(() => {
-    setLogQuiet(true);
     errors.mockRestore();
   });
   const logged = () => errors.mock.calls.map((args) => args.map(String).join(' '));
