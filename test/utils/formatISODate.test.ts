@@ -38,6 +38,12 @@ describe('formatISODate', () => {
     ['2021-05-06 08:15', '6th May, 2021'],
     ['2024-02-29', '29th Feb, 2024'],
     ['0099-07-15', '15th Jul, 099'],
+    // The basic form, reduced time precision and small "t" are ISO 8601 too.
+    ['20210304', '4th Mar, 2021'],
+    ['20201122T101500', '22nd Nov, 2020'],
+    ['2021-03-04T10', '4th Mar, 2021'],
+    ['2021-03-04T1015', '4th Mar, 2021'],
+    ['2021-03-04t10:15:00', '4th Mar, 2021'],
   ])('local date %j gives %j', (input, expected) => {
     expect(formatISODate(input)).toBe(expected);
   });
@@ -53,6 +59,9 @@ describe('formatISODate', () => {
     ['week date', '2021-W10-4'],
     ['bare year', '2021'],
     ['trailing words', '2021-03-04 and more'],
+    ['impossible basic date', '20210230'],
+    ['hour 25, basic form', '20210304T2500'],
+    ['seven digits', '2021034'],
   ])('%s gives an empty text', (_name, input) => {
     expect(formatISODate(input)).toBe('');
   });
@@ -71,6 +80,8 @@ describe('formatISODate', () => {
       '2021-03-04T23:30:00+00:00',
       '2021-03-04T12:00:00',
       '2021-02-30T23:30:00Z',
+      '2021-03-04t23:30:00z',
+      '20210304T2330Z',
     ];
     expect(formatInZone('Africa/Lagos', inputs)).toEqual([
       '5th Mar, 2021',
@@ -78,6 +89,8 @@ describe('formatISODate', () => {
       '5th Mar, 2021',
       '4th Mar, 2021',
       '',
+      '5th Mar, 2021',
+      '5th Mar, 2021',
     ]);
     expect(formatInZone('America/New_York', inputs)).toEqual([
       '4th Mar, 2021',
@@ -85,6 +98,8 @@ describe('formatISODate', () => {
       '4th Mar, 2021',
       '4th Mar, 2021',
       '',
+      '4th Mar, 2021',
+      '4th Mar, 2021',
     ]);
   });
 
