@@ -149,10 +149,16 @@ describe('BillsReducer', () => {
       { status: 'fetching', error: '' },
     ],
     [
-      'a fetch without an account drops the held bill',
+      'a fetch without an account keeps the bill shown',
       held,
       { type: T.FETCH_CUSTOMER_BILL_HISTORY },
-      { status: 'fetching', error: '' },
+      { bills: billOfAda, status: 'fetching', error: '' },
+    ],
+    [
+      'a fetch keeps a bill that names no account',
+      { ...held, bills: { month6: 'APR 2026', charge6: 18450.75 } },
+      fetchBillHistoryAction({ uniqueid: '0100033334' }),
+      { bills: { month6: 'APR 2026', charge6: 18450.75 }, status: 'fetching', error: '' },
     ],
     [
       'a fetch clears the last error',

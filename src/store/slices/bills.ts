@@ -5,17 +5,21 @@ import {
   USER_LOG_OUT,
 } from '../actionTypes';
 import type { BillRecord, BillsState, StoreAction } from '../types';
-import { member } from '../util';
+import { isRecord, member } from '../util';
 
 export const initialBillsState: BillsState = { status: 'idle', error: '' };
 
-/** Whether the held bill belongs to the account a new fetch asks for. */
-function isBillOf(bills: BillRecord, uniqueid: unknown): boolean {
+const known = (value: unknown) =>
+  value !== undefined && value !== null && String(value).trim() !== '';
+
+/**
+ * Whether the held bill names an account other than the one a new fetch asks for. A bill
+ * that names no account, or a fetch that names none, cannot be told apart and is kept.
+ */
+function isBillOfAnother(bills: BillRecord, uniqueid: unknown): boolean {
   const held = bills.account_number;
-  if (held === undefined || held === null || uniqueid === undefined || uniqueid === null) {
-    return false;
-  }
-  return String(held).trim() === String(uniqueid).trim();
+  if (!known(held) || !known(uniqueid)) return false;
+  return String(held).trim() !== String(uniqueid).trim();
 }
 
 /**
@@ -29,12 +33,12 @@ export function BillsReducer(
 ): BillsState {
   switch (action.type) {
     case FETCH_CUSTOMER_BILL_HISTORY: {
-      // The bill stays visible while the same account is fetched again; a bill held for
-      // another account is dropped at once so it never shows as this customer's.
+      // The bill stays visible while it is fetched again; a bill that names another
+      // account is dropped at once so it never shows as this customer's.
       const uniqueid = member(member(action.data, 'user'), 'uniqueid');
-      const keep = state.bills !== undefined && isBillOf(state.bills, uniqueid);
+      const drop = isRecord(state.bills) && isBillOfAnother(state.bills, uniqueid);
       const { bills: _dropped, ...rest } = state;
-      return { ...(keep ? state : rest), status: 'fetching', error: '' };
+      return { ...(drop ? rest : state), status: 'fetching', error: '' };
     }
     case FETCH_CUSTOMER_BILL_HISTORY_SUCCESSFUL:
       return { bills: member<BillRecord>(action.data, 'bills'), status: 'idle', error: '' };
