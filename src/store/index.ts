@@ -31,12 +31,13 @@ export {
   FAQS_READ_SUCCESS,
   initialFaqsState,
   loadFaqsAction,
+  reducer,
   selector,
   type FaqPageRequest,
   type ReadResource,
   type ReadTypes,
 } from './readResource';
-export { selectFaqs, selectUserReducer, selectors } from './selectors';
+export { UserReducer, selectFaqs, selectUserReducer, selectors } from './selectors';
 export { initialAppState, rootReducer, sliceReducers, type AppState } from './rootReducer';
 export { PERSISTED_SLICES, STORAGE_KEY } from './persistence';
 export { rootSaga } from './sagas';

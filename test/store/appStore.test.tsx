@@ -95,3 +95,19 @@ it('hands screens every creator bound to dispatch', () => {
   expect(store.getState().ReferralReducer.showPanel).toBe(false);
   expect(store.getState().MessageReducer[0]).toMatchObject({ id: 'hook-1' });
 });
+
+it('offers the two selectors and the FAQ resource by their own names', () => {
+  const state = store.getState();
+  expect(Store.UserReducer(state)).toBe(state.UserReducer);
+  expect(Store.selector(state)).toBe(state.Faqs);
+  expect(Store.action.read).toEqual({
+    loading: 'FAQS/READ/LOADING',
+    success: 'FAQS/READ/SUCCESS',
+    error: 'FAQS/READ/ERROR',
+    reset: 'FAQS/READ/RESET',
+  });
+  const loaded = { total: 1, faqs: [{ id: 1, question: 'Q', answer: 'A' }] };
+  expect(Store.reducer(undefined, { type: 'FAQS/READ/SUCCESS', data: loaded })).toEqual({
+    data: loaded,
+  });
+});
