@@ -34,8 +34,9 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<unknown>;
 }
 
+/** An optional member: absent, null (a back-end value may be a JSON null), or of its kind. */
 const optional = (value: unknown, test: (v: unknown) => boolean) =>
-  value === undefined || test(value);
+  value === undefined || value === null || test(value);
 const isText = (v: unknown) => typeof v === 'string';
 
 /** The shape a stored slice must have to be taken over. */

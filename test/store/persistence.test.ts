@@ -14,6 +14,7 @@ import {
   _updateUserAndSetAuthorizedStatusAction,
   _userLogoutAction,
   fetchBillHistoryAction,
+  fetchBillHistoryFailedAction,
   fetchBillHistorySuccessfulAction,
 } from '../../src/store/actions';
 import { STORAGE_KEY } from '../../src/store/persistence';
@@ -113,6 +114,22 @@ describe('the round trip', () => {
     expect((await storedSlices()).BillsReducer).toEqual({ bills: bill, status: 'idle', error: '' });
     const second = await quietStore();
     expect(second.state().BillsReducer).toEqual({ bills: bill, status: 'idle', error: '' });
+  });
+
+  it('restores slices whose optional members hold null, as the back-end may send them', async () => {
+    const first = await quietStore();
+    first.dispatch(fetchBillHistorySuccessfulAction(bill));
+    first.dispatch(fetchBillHistoryFailedAction(null as unknown as string));
+    first.dispatch(
+      _addNotificationMessage({ type: 'broadcast', id: null, message: 'Hi' } as never),
+    );
+    await first.flush();
+    const before = first.state();
+    first.close();
+
+    const second = await quietStore();
+    expect(second.state().BillsReducer).toEqual({ bills: bill, status: 'error', error: null });
+    expect(second.state().MessageReducer).toEqual(before.MessageReducer);
   });
 });
 
