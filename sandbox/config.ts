@@ -6,7 +6,7 @@
 export const MAIN_API_PREFIX = '/gateway/api/';
 export const METER_API_PREFIX = '/gateway/meter/';
 export const MAIL_PREFIX = '/mail';
-export const FAQ_PREFIX = '/faq/';
+export const FAQ_PREFIX = '/faq/api/';
 export const ADVERTS_PREFIX = '/adverts/';
 export const PAYMENT_PREFIX = '/pay/';
 export const LIVE_CHAT_PATH = '/livechat';

@@ -74,7 +74,7 @@ export const settings = Object.freeze({
   APP_STORE_PAGE_URL: setting(process.env.EXPO_PUBLIC_APP_STORE_PAGE_URL, `${origin}/pages/store`),
 
   // FAQ server base; "idx/faq?page=..&limit=.." is appended to it.
-  FAQ_BASE_URL: setting(process.env.EXPO_PUBLIC_FAQ_BASE_URL, `${origin}/faq/`),
+  FAQ_BASE_URL: setting(process.env.EXPO_PUBLIC_FAQ_BASE_URL, `${origin}/faq/api/`),
   // The complete address of the adverts list.
   ADVERTS_URL: setting(process.env.EXPO_PUBLIC_ADVERTS_URL, `${origin}/adverts/api/idx/adverts`),
   FALLBACK_ADVERT_IMAGE_URL: setting(

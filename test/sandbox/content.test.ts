@@ -49,7 +49,7 @@ describe('mail service', () => {
 });
 
 describe('FAQ server', () => {
-  const faqs = (query: string) => get(`/faq/idx/faq?${query}`, { clientId: null });
+  const faqs = (query: string) => get(`/faq/api/idx/faq?${query}`, { clientId: null });
 
   test.each([
     ['page=1&limit=50', 50, 1],

@@ -37,7 +37,7 @@ describe('published contract', () => {
     ['post', '/gateway/meter/customer_keychangetoken_retriever'],
     ['post', '/mail/api/digibill/notification/send/email'],
     ['get', '/mail/api/digibill/download/{account}'],
-    ['get', '/faq/idx/faq'],
+    ['get', '/faq/api/idx/faq'],
     ['get', '/adverts/api/idx/adverts'],
     ['get', '/adverts/images/{file}'],
     ['get', '/pay/orvantapay/isw/pay'],

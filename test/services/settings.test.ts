@@ -29,7 +29,7 @@ describe('the settings record', () => {
       BASEURL_METER_TOKEN: `${sandbox.url}/gateway/meter/`,
       MAIL_URL: `${sandbox.url}/mail`,
       CHATBOT_URL: `${sandbox.url}/chatbot`,
-      FAQ_BASE_URL: `${sandbox.url}/faq/`,
+      FAQ_BASE_URL: `${sandbox.url}/faq/api/`,
       ADVERTS_URL: `${sandbox.url}/adverts/api/idx/adverts`,
       LIVE_CHAT_URL: `${sandbox.url}/livechat`,
     });

@@ -25,7 +25,7 @@ jest.setTimeout(15_000);
 
 const BILL_PATH = '/gateway/api/v2/digibill/premium/';
 const HISTORY_PATH = 'v1/customer/paymenthistory';
-const FAQ_PATH = '/faq/idx/faq';
+const FAQ_PATH = '/faq/api/idx/faq';
 
 // Seed accounts of the sandbox (see sandbox/README.md).
 const ADA = { uniqueid: '0100022223', paymentType: 'POSTPAID', meterNo: '45120098871' };
