@@ -167,6 +167,8 @@ test('a linked customer pays for "Self" on the payment page and then sees it und
   await expect(visible(page, '₦ -')).toBeVisible();
   await shot(page, 'bills-payment-history');
 
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
   await tab(page, 'Pay Bills').click();
   await button(page, 'Self').click();
   const frame = page.frameLocator('iframe[title="Payment page"]');
@@ -179,6 +181,13 @@ test('a linked customer pays for "Self" on the payment page and then sees it und
   await frame.locator('#amount').fill('1,234.50');
   await frame.getByRole('button', { name: 'Pay now' }).click();
   await expect(frame.getByRole('status')).toContainText('Your payment was received');
+  // Each new address and title of the page is logged; the query (account, e-mail) never is.
+  await expect
+    .poll(() => logs.filter((line) => line.startsWith('Payment page title')))
+    .toEqual(['Payment page title Orvanta Pay', 'Payment page title Payment successful']);
+  const addresses = logs.filter((line) => line.startsWith('Payment page address'));
+  expect(addresses.length).toBeGreaterThan(0);
+  expect(addresses.join('\n')).not.toMatch(/cnumber|@/);
   const payments = await sb.list<{ account: string; amount: number; email: string }>('payments');
   expect(payments.at(-1)).toMatchObject({
     account: ODD_PAYMENTS,

@@ -8,6 +8,7 @@ export default function WebPage({
   uri,
   onLoadStart,
   onLoadEnd,
+  onNavigationChange,
   style,
   testID,
   accessibilityLabel,
@@ -20,6 +21,9 @@ export default function WebPage({
       accessibilityLabel={accessibilityLabel}
       onLoadStart={(event) => onLoadStart?.({ url: event.nativeEvent.url })}
       onLoadEnd={(event) => onLoadEnd?.({ url: event.nativeEvent.url })}
+      onNavigationStateChange={(state) =>
+        onNavigationChange?.({ url: state.url, title: state.title ?? '' })
+      }
     />
   );
 }

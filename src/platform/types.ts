@@ -90,6 +90,8 @@ export interface WebPageProps {
   uri: string;
   onLoadStart?: (event: { url: string }) => void;
   onLoadEnd?: (event: { url: string }) => void;
+  /** The page's address or title changed (on web: readable for pages of the app's own origin). */
+  onNavigationChange?: (event: { url: string; title: string }) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;

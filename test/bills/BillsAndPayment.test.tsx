@@ -139,6 +139,28 @@ describe('Pay Bills', () => {
     );
     expect(screen.getByTestId('payment-page-loading')).toBeTruthy();
 
+    // A title is logged when it changes; a repeated address is not logged again.
+    act(() =>
+      page.props.onNavigationStateChange({
+        url: `${PAYMENT_PAGE_URL}/receipt?ref=1`,
+        title: 'Paid',
+      }),
+    );
+    act(() =>
+      page.props.onNavigationStateChange({
+        url: `${PAYMENT_PAGE_URL}/receipt?ref=1`,
+        title: 'Paid',
+      }),
+    );
+    expect(info.mock.calls.filter(([text]) => text === 'Payment page title')).toEqual([
+      ['Payment page title', 'Paid'],
+    ]);
+    expect(
+      info.mock.calls.filter(
+        ([text, url]) => text === 'Payment page address' && url === `${PAYMENT_PAGE_URL}/receipt`,
+      ),
+    ).toHaveLength(1);
+
     const logged = JSON.stringify(info.mock.calls);
     expect(logged).toContain(PAGE);
     expect(logged).toContain(`${PAYMENT_PAGE_URL}/receipt`);

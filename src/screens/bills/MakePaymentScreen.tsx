@@ -19,6 +19,7 @@ export default function MakePaymentScreen({ route }: MakePaymentProps) {
   const uri = useMemo(() => paymentPageUrl(PAYMENT_PAGE_URL, paymentFor, user), [paymentFor, user]);
   const [loading, setLoading] = useState(true);
   const lastLogged = useRef<string | null>(null);
+  const lastTitle = useRef<string | null>(null);
 
   // The query names the customer (account number, e-mail address): only the page is logged.
   const note = useCallback((url: string) => {
@@ -26,6 +27,11 @@ export default function MakePaymentScreen({ route }: MakePaymentProps) {
     if (shown === lastLogged.current) return;
     lastLogged.current = shown;
     log.info('Payment page address', shown);
+  }, []);
+  const noteTitle = useCallback((title: string) => {
+    if (title === lastTitle.current) return;
+    lastTitle.current = title;
+    log.info('Payment page title', title);
   }, []);
 
   return (
@@ -42,6 +48,10 @@ export default function MakePaymentScreen({ route }: MakePaymentProps) {
         onLoadEnd={({ url }) => {
           setLoading(false);
           note(url || uri);
+        }}
+        onNavigationChange={({ url, title }) => {
+          note(url || uri);
+          if (title) noteTitle(title);
         }}
       />
       {loading ? (
