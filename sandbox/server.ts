@@ -128,11 +128,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   // The API gateway: no main-API or meter-token request passes without its client id.
+  // The matched route decides as well as the raw path, so a percent-encoded path
+  // ("/gateway/%61pi/...") that the router decodes onto a main-API route is guarded too.
   app.addHook('onRequest', async (request, reply) => {
-    const url = request.url;
-    const expected = url.startsWith(MAIN_API_PREFIX)
+    const paths = [request.url, request.routeOptions.url ?? ''];
+    const under = (prefix: string) => paths.some((p) => p.startsWith(prefix));
+    const expected = under(MAIN_API_PREFIX)
       ? APIC_CLIENT_ID
-      : url.startsWith(METER_API_PREFIX)
+      : under(METER_API_PREFIX)
         ? APIC_METER_CLIENT_ID
         : undefined;
     if (expected === undefined) return;
@@ -214,9 +217,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return { ok: true };
   });
   app.get<{ Params: { list: string } }>(`${CONSOLE_API_PREFIX}:list`, async (request, reply) => {
-    const found = state.lists[request.params.list];
+    // Only the state's own lists: "constructor" or "__proto__" name no list.
+    const name = request.params.list;
+    const found = Object.prototype.hasOwnProperty.call(state.lists, name)
+      ? state.lists[name]
+      : undefined;
     if (found) return found;
-    if (LISTS.includes(request.params.list)) return [];
+    if (LISTS.includes(name)) return [];
     return reply.code(404).send({ error: true, message: 'No such list' });
   });
   // Echo: answers with what it received, so tests can see exactly what the app sent.
