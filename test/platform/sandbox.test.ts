@@ -1,0 +1,143 @@
+/**
+ * The sandbox implementation of the platform layer against the run's real sandbox: analytics
+ * and attribution reports land in its sink, and push messages sent through its JSON route reach
+ * the device's listeners over the relay.
+ */
+import type { Platform, PushMessage } from '../../src/platform';
+import { sandbox } from '../helpers/sandbox';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+
+// Every socket the platform opens, so the test can close them at its end.
+const mockSockets: Array<{ disconnect(): void }> = [];
+jest.mock('socket.io-client', () => {
+  const actual = jest.requireActual('socket.io-client');
+  return {
+    ...actual,
+    io: (...args: unknown[]) => {
+      const socket = actual.io(...args);
+      mockSockets.push(socket);
+      return socket;
+    },
+  };
+});
+
+// The relay speaks socket.io over WebSocket, which this Node has only as the `ws` package.
+(globalThis as { WebSocket?: unknown }).WebSocket ??= require('ws');
+
+let platform: Platform;
+
+beforeAll(() => {
+  // A fresh copy of the module, so it takes the socket client above (the set-up loaded one).
+  const hostFetch = globalThis.fetch;
+  jest.isolateModules(() => {
+    platform = require('../../src/platform/sandbox').createSandboxPlatform();
+  });
+  // Loading React Native afresh puts its stand-in fetch back; requests go over real HTTP.
+  globalThis.fetch = hostFetch;
+});
+
+afterAll(() => mockSockets.forEach((socket) => socket.disconnect()));
+
+const waitFor = async <T>(read: () => Promise<T | undefined>): Promise<T> => {
+  for (let i = 0; i < 100; i += 1) {
+    const found = await read();
+    if (found !== undefined) return found;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('not seen in time');
+};
+
+describe('analytics and attribution reach the sandbox sink', () => {
+  const marker = `m${Date.now()}`;
+
+  test.each([
+    [
+      'screen_view',
+      () => platform.analytics.logScreenView({ screen_name: marker, screen_class: marker }),
+      { screen_name: marker, screen_class: marker },
+    ],
+    ['login', () => platform.analytics.logLogin({ method: marker }), { method: marker }],
+    ['sign_up', () => platform.analytics.logSignUp({ method: marker }), { method: marker }],
+    [
+      'select_content',
+      () => platform.analytics.logSelectContent({ content_type: marker, item_id: '1' }),
+      { content_type: marker, item_id: '1' },
+    ],
+    [
+      'bill_downloaded',
+      () => platform.analytics.logEvent('bill_downloaded', { case_number: marker }),
+      { case_number: marker },
+    ],
+  ])('%s is listed with its parameters and a time', async (name, report, params) => {
+    await report();
+    const events = await sandbox.list<{
+      name: string;
+      params: Record<string, unknown>;
+      at: string;
+    }>('events');
+    const event = events.find(
+      (e) => e.name === name && JSON.stringify(e.params) === JSON.stringify(params),
+    );
+    expect(event).toBeDefined();
+    expect(Number.isNaN(Date.parse(event!.at))).toBe(false);
+  });
+
+  test('attribution is initialised without sending the developer key, and the device id is stable', async () => {
+    await platform.attribution.init({
+      devKey: 'secret-dev-key',
+      appId: `id${marker}`,
+      isDebug: false,
+      timeToWaitForATTUserAuthorization: 10,
+    });
+    const inits = await sandbox.list<{ kind: string; body: Record<string, unknown> }>(
+      'attribution',
+    );
+    const mine = inits.find((i) => i.body.appId === `id${marker}`);
+    expect(mine).toMatchObject({
+      kind: 'init',
+      body: { deviceId: await platform.attribution.getDeviceId() },
+    });
+    expect(JSON.stringify(mine)).not.toContain('secret-dev-key');
+  });
+});
+
+describe('push messages come through the relay', () => {
+  test('a topic message reaches onMessage, a tapped one onNotificationOpenedApp, none after unsubscribing', async () => {
+    const topic = `platform-test-${Date.now()}`;
+    const foreground: PushMessage[] = [];
+    const opened: PushMessage[] = [];
+    const stopForeground = platform.push.onMessage((m) => foreground.push(m));
+    const stopOpened = platform.push.onNotificationOpenedApp((m) => opened.push(m));
+    await platform.push.subscribeToTopic(topic);
+
+    await sandbox.push({ topic, data: { type: 'broadcast', message: 'hello' } });
+    await sandbox.push({ topic, data: { type: 'upgrade', message: 'tapped' }, opened: true });
+    await waitFor(async () => (foreground.length && opened.length ? true : undefined));
+    expect(foreground.map((m) => m.data)).toEqual([{ type: 'broadcast', message: 'hello' }]);
+    expect(opened.map((m) => m.data)).toEqual([{ type: 'upgrade', message: 'tapped' }]);
+
+    await platform.push.unsubscribeFromTopic(topic);
+    const after = await sandbox.push({ topic, data: { type: 'broadcast', message: 'late' } });
+    expect(after.delivered).toBe(0);
+    stopForeground();
+    stopOpened();
+  });
+
+  test('a message sent to the device token reaches it', async () => {
+    const token = await platform.push.getToken();
+    expect(await platform.push.getToken()).toBe(token);
+    const got = new Promise<PushMessage>((resolve) => {
+      const stop = platform.push.onMessage((m) => {
+        stop();
+        resolve(m);
+      });
+    });
+    await platform.push.subscribeToTopic('get-broadcasts');
+    await sandbox.push({ token, data: { type: 'broadcast', message: 'just you' } });
+    expect((await got).data).toEqual({ type: 'broadcast', message: 'just you' });
+  });
+});
