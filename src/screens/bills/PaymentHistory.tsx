@@ -2,7 +2,7 @@
  * The "Payment History" tab: the payments made on the linked account with their total. Each
  * showing asks for the list afresh; while that runs the rows wait behind a busy indicator.
  */
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 
 import { colors, fontFaces, textColors } from '../../components';
@@ -34,7 +34,8 @@ export default function PaymentHistory({ isLoggedIn }: PaymentHistoryProps) {
     (state) => state.BillsAndPaymentReducer,
   );
 
-  useEffect(() => {
+  // Before the first paint, so the list held before never shows without the busy indicator.
+  useLayoutEffect(() => {
     dispatch({ type: FETCH_USER_PAYMENT_HISTORY, data: true });
   }, [dispatch]);
 

@@ -5,7 +5,7 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFaces, textColors } from '../../components';
@@ -27,8 +27,9 @@ export default function LatestBillCard({ user, height }: LatestBillCardProps) {
   const bills = useAppSelector((state) => state.BillsReducer);
   const firstUser = useRef(user);
 
-  // Once, when the card is first shown; a later change of the record does not fetch again.
-  useEffect(() => {
+  // Once, when the card is first shown (before its first paint, so a bill held for another
+  // account never shows); a later change of the record does not fetch again.
+  useLayoutEffect(() => {
     dispatch(fetchBillHistoryAction(firstUser.current));
   }, [dispatch]);
 
