@@ -8,8 +8,8 @@ import {
 } from '../../src/services';
 import { sandbox } from '../helpers/sandbox';
 
-import { startCaptureServer, uniqueId, type CaptureServer } from './captureServer';
-import { servicesAt, type Services } from './isolatedServices';
+import { uniqueId } from './captureServer';
+import { servicesOnCaptureServer } from './isolatedServices';
 
 const PNG_URI =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -127,20 +127,10 @@ describe('validateAccount', () => {
 });
 
 describe('calls on fixed paths', () => {
-  let server: CaptureServer;
-  let api: Services;
-  beforeAll(async () => {
-    server = await startCaptureServer();
-    api = servicesAt(server);
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.reply = {};
-    server.requests.length = 0;
-  });
+  const capture = servicesOnCaptureServer();
   const sent = () => {
-    expect(server.requests).toHaveLength(1);
-    return server.requests[0];
+    expect(capture.server.requests).toHaveLength(1);
+    return capture.server.requests[0];
   };
 
   test.each([
@@ -150,7 +140,7 @@ describe('calls on fixed paths', () => {
     ['Email', '/api/v1/idx/token/sms'],
     ['', '/api/v1/idx/token/sms'],
   ])('sendOTPToCustomer on channel %j posts to %s', async (channel, url) => {
-    await api.sendOTPToCustomer(channel, { uniqueid: '0100022223' });
+    await capture.api.sendOTPToCustomer(channel, { uniqueid: '0100022223' });
     expect(sent()).toMatchObject({ method: 'POST', url, body: '{"uniqueid":"0100022223"}' });
   });
 
@@ -158,7 +148,7 @@ describe('calls on fixed paths', () => {
     [
       'verifyUserPassword sends only the account and password',
       () =>
-        api.verifyUserPassword({
+        capture.api.verifyUserPassword({
           uniqueid: '0100',
           password: 'pw',
           email: 'a@b.c',
@@ -168,25 +158,26 @@ describe('calls on fixed paths', () => {
     ],
     [
       'validateCustomerOTP sends the token as typed',
-      () => api.validateCustomerOTP({ token: '00012', uniqueid: '0100' }),
+      () => capture.api.validateCustomerOTP({ token: '00012', uniqueid: '0100' }),
       '/api/v1/idx/token/validate',
       { token: '00012', uniqueid: '0100' },
     ],
     [
       'setAccountPassword',
-      () => api.setAccountPassword({ uniqueid: '0100', password: 'N3w-pass' }),
+      () => capture.api.setAccountPassword({ uniqueid: '0100', password: 'N3w-pass' }),
       '/api/v1/idx/auth/password',
       { uniqueid: '0100', password: 'N3w-pass' },
     ],
     [
       'registerGuestDetails leaves absent members out',
-      () => api.registerGuestDetails({ phone: '08030000000' }),
+      () => capture.api.registerGuestDetails({ phone: '08030000000' }),
       '/api/v1/idx/guest',
       { phone: '08030000000' },
     ],
     [
       'getPaymentHistory',
-      () => api.getPaymentHistory({ accountSource: 'Prepaid', accountNumber: '45700000001' }),
+      () =>
+        capture.api.getPaymentHistory({ accountSource: 'Prepaid', accountNumber: '45700000001' }),
       '/api/v1/customer/paymenthistory',
       { accountSource: 'Prepaid', accountNumber: '45700000001' },
     ],
@@ -205,8 +196,8 @@ describe('calls on fixed paths', () => {
     ['a text', { contentType: 'text/plain', body: 'none' }, null],
     ['an error status', { status: 500, body: '[]' }, null],
   ])('getPaymentHistory answered with %s', async (_name, reply, expected) => {
-    server.reply = reply;
-    const result = await api.getPaymentHistory({
+    capture.server.reply = reply;
+    const result = await capture.api.getPaymentHistory({
       accountSource: 'Postpaid',
       accountNumber: '0100',
     });
@@ -223,21 +214,21 @@ describe('calls on fixed paths', () => {
     ['data that is no list', { body: '{"data":{"id":1}}' }, []],
     ['a text', { contentType: 'text/html', body: MAINTENANCE_PAGE }, []],
   ])('getCarouselImages answered with %s', async (_name, reply, expected) => {
-    server.reply = reply;
-    await expect(api.getCarouselImages()).resolves.toEqual(expected);
+    capture.server.reply = reply;
+    await expect(capture.api.getCarouselImages()).resolves.toEqual(expected);
     const request = sent();
     expect(request).toMatchObject({ method: 'GET', url: '/adverts/api/idx/adverts' });
     expect(request.headers['x-ibm-client-id']).toBeUndefined();
   });
 
   test('getCarouselImages rejects when the request fails', async () => {
-    server.reply = { status: 503, body: '{"error":true}' };
-    await expect(api.getCarouselImages()).rejects.toThrow(Error);
+    capture.server.reply = { status: 503, body: '{"error":true}' };
+    await expect(capture.api.getCarouselImages()).rejects.toThrow(Error);
   });
 
   test('requestKeyChangeToken sends the meter request', async () => {
-    server.reply = { body: '{"key_change_token":{"entry":[]}}' };
-    await expect(api.requestKeyChangeToken('45700000001')).resolves.toEqual({
+    capture.server.reply = { body: '{"key_change_token":{"entry":[]}}' };
+    await expect(capture.api.requestKeyChangeToken('45700000001')).resolves.toEqual({
       key_change_token: { entry: [] },
     });
     const request = sent();
@@ -257,14 +248,14 @@ describe('calls on fixed paths', () => {
     ['a raw text', { contentType: 'text/xml', body: '<Envelope/>' }, '<Envelope/>'],
     ['an empty body', { contentType: 'text/plain', body: '' }, { status: 200, text: '' }],
   ])('meterTokenPostReqWithHeader answered with %s', async (_name, reply, expected) => {
-    server.reply = reply;
-    const result = await api.meterTokenPostReqWithHeader({ meteridentifier: '1' }, {}, 'p');
+    capture.server.reply = reply;
+    const result = await capture.api.meterTokenPostReqWithHeader({ meteridentifier: '1' }, {}, 'p');
     if (typeof expected === 'string') expect(result).toBe(expected);
     else expect(result).toMatchObject(expected);
   });
 
   test('meterTokenPostReqWithHeader rejects when the request fails', async () => {
-    server.reply = { status: 500, body: '{"error":true}' };
-    await expect(api.meterTokenPostReqWithHeader({}, {}, 'p')).rejects.toThrow(Error);
+    capture.server.reply = { status: 500, body: '{"error":true}' };
+    await expect(capture.api.meterTokenPostReqWithHeader({}, {}, 'p')).rejects.toThrow(Error);
   });
 });

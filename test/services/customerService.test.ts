@@ -1,8 +1,8 @@
 import { casePaths, verifyAccountNumber } from '../../src/services';
 import { sandbox } from '../helpers/sandbox';
 
-import { startCaptureServer, uniqueId, type CaptureServer } from './captureServer';
-import { servicesAt, type Services } from './isolatedServices';
+import { uniqueId } from './captureServer';
+import { servicesOnCaptureServer } from './isolatedServices';
 
 describe('verifyAccountNumber', () => {
   test.each([
@@ -43,22 +43,13 @@ describe('verifyAccountNumber', () => {
 });
 
 describe('the case transport calls', () => {
-  let server: CaptureServer;
-  let api: Services;
-  beforeAll(async () => {
-    server = await startCaptureServer();
-    api = servicesAt(server);
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.reply = {};
-    server.requests.length = 0;
-  });
+  const capture = servicesOnCaptureServer();
 
   test.each([
     {
       name: 'create a case',
-      call: () => api.customerServicePostReq({ title: 'No light' }, api.casePaths.cases),
+      call: () =>
+        capture.api.customerServicePostReq({ title: 'No light' }, capture.api.casePaths.cases),
       method: 'POST',
       url: '/api/v1/cases',
       contentType: 'application/json',
@@ -67,9 +58,9 @@ describe('the case transport calls', () => {
     {
       name: 'attach a photo, as "application/vnp.api+json"',
       call: () =>
-        api.customerServicePostReqWithHeader(
+        capture.api.customerServicePostReqWithHeader(
           { filename: 'photo.jpg' },
-          api.casePaths.attachments('CASE-1'),
+          capture.api.casePaths.attachments('CASE-1'),
         ),
       method: 'POST',
       url: '/api/v1/cases/attachments/CASE-1',
@@ -79,7 +70,10 @@ describe('the case transport calls', () => {
     {
       name: 'notify the mail service',
       call: () =>
-        api.customerServicePostMailReq({ email: 'a@b.c' }, api.casePaths.newConnectionMail),
+        capture.api.customerServicePostMailReq(
+          { email: 'a@b.c' },
+          capture.api.casePaths.newConnectionMail,
+        ),
       method: 'POST',
       url: '/mail/api/digibill/notification/send/email',
       contentType: 'application/json',
@@ -87,7 +81,7 @@ describe('the case transport calls', () => {
     },
     {
       name: 'read the cases of an account',
-      call: () => api.customerServiceGetReq(api.casePaths.account('0100022223')),
+      call: () => capture.api.customerServiceGetReq(capture.api.casePaths.account('0100022223')),
       method: 'GET',
       url: '/api/v1/cases/account/0100022223',
       contentType: undefined,
@@ -95,7 +89,7 @@ describe('the case transport calls', () => {
     },
     {
       name: 'read the tasks of a case by its number',
-      call: () => api.customerServiceGetReq(api.casePaths.tasks('CASE-1')),
+      call: () => capture.api.customerServiceGetReq(capture.api.casePaths.tasks('CASE-1')),
       method: 'GET',
       url: '/api/v1/cases/tasks/CASE-1',
       contentType: undefined,
@@ -103,7 +97,7 @@ describe('the case transport calls', () => {
     },
     {
       name: 'read the updates of a case by its number',
-      call: () => api.customerServiceGetReq(api.casePaths.updates('CASE-1')),
+      call: () => capture.api.customerServiceGetReq(capture.api.casePaths.updates('CASE-1')),
       method: 'GET',
       url: '/api/v1/cases/updates/CASE-1',
       contentType: undefined,
@@ -112,9 +106,9 @@ describe('the case transport calls', () => {
     {
       name: 'add a note',
       call: () =>
-        api.customerServicePostReq(
+        capture.api.customerServicePostReq(
           { name: 'CASE-1', description: 'Still dark' },
-          api.casePaths.tasks('CASE-1'),
+          capture.api.casePaths.tasks('CASE-1'),
         ),
       method: 'POST',
       url: '/api/v1/cases/tasks/CASE-1',
@@ -123,15 +117,15 @@ describe('the case transport calls', () => {
     },
   ])('$name', async ({ call, method, url, contentType, body }) => {
     await expect(call()).resolves.toEqual({ ok: true });
-    expect(server.requests).toHaveLength(1);
-    const [sent] = server.requests;
+    expect(capture.server.requests).toHaveLength(1);
+    const [sent] = capture.server.requests;
     expect(sent).toMatchObject({ method, url, body });
     expect(sent.headers['content-type']).toBe(contentType);
     expect(sent.headers['x-ibm-client-id']).toBe('main-client-id');
   });
 
   test('a path that a value made impossible sends nothing and gives null', async () => {
-    await expect(api.customerServiceGetReq(casePaths.tasks('..'))).resolves.toBeNull();
-    expect(server.requests).toHaveLength(0);
+    await expect(capture.api.customerServiceGetReq(casePaths.tasks('..'))).resolves.toBeNull();
+    expect(capture.server.requests).toHaveLength(0);
   });
 });

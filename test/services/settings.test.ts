@@ -1,24 +1,15 @@
 import * as services from '../../src/services';
 import { sandbox } from '../helpers/sandbox';
+import { withBuildVariables } from './isolatedServices';
 
 type Settings = typeof services.settings;
 
 /** The settings record as built with these build variables. */
 function settingsWith(variables: Record<string, string>): Settings {
-  const saved = Object.fromEntries(Object.keys(variables).map((k) => [k, process.env[k]]));
-  Object.assign(process.env, variables);
-  let built: Settings | undefined;
-  try {
-    jest.isolateModules(() => {
-      built = require('../../src/services/settings').settings;
-    });
-  } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
-  return built as Settings;
+  return withBuildVariables(
+    variables,
+    () => require('../../src/services/settings').settings as Settings,
+  );
 }
 
 describe('the settings record', () => {
