@@ -18,21 +18,16 @@ export default function MakePaymentScreen({ route }: MakePaymentProps) {
   const user = useAppSelector((state) => state.UserReducer.user);
   const uri = useMemo(() => paymentPageUrl(PAYMENT_PAGE_URL, paymentFor, user), [paymentFor, user]);
   const [loading, setLoading] = useState(true);
-  const lastLogged = useRef<string | null>(null);
-  const lastTitle = useRef<string | null>(null);
+  const logged = useRef<Record<string, string>>({});
 
+  /** Logs what the page shows when it has changed since it was last logged. */
+  const noteChange = useCallback((what: 'address' | 'title', value: string) => {
+    if (logged.current[what] === value) return;
+    logged.current[what] = value;
+    log.info(`Payment page ${what}`, value);
+  }, []);
   // The query names the customer (account number, e-mail address): only the page is logged.
-  const note = useCallback((url: string) => {
-    const shown = withoutQuery(url);
-    if (shown === lastLogged.current) return;
-    lastLogged.current = shown;
-    log.info('Payment page address', shown);
-  }, []);
-  const noteTitle = useCallback((title: string) => {
-    if (title === lastTitle.current) return;
-    lastTitle.current = title;
-    log.info('Payment page title', title);
-  }, []);
+  const note = (url: string) => noteChange('address', withoutQuery(url || uri));
 
   return (
     <View style={styles.screen} testID="make-payment">
@@ -43,15 +38,15 @@ export default function MakePaymentScreen({ route }: MakePaymentProps) {
         testID="payment-page"
         onLoadStart={({ url }) => {
           setLoading(true);
-          note(url || uri);
+          note(url);
         }}
         onLoadEnd={({ url }) => {
           setLoading(false);
-          note(url || uri);
+          note(url);
         }}
         onNavigationChange={({ url, title }) => {
-          note(url || uri);
-          if (title) noteTitle(title);
+          note(url);
+          if (title) noteChange('title', title);
         }}
       />
       {loading ? (
