@@ -3,67 +3,14 @@
  * lookup of an account, and a payment for "Self" on the hosted payment page that then shows
  * in the payment history with the new total.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { APIC_CLIENT_ID } from '../sandbox/config';
-import { expect, test, type SandboxApi } from './fixtures';
+import { expect, test } from './fixtures';
+import { billRecord, button, customerRecord, earlierInstall, tab, visible } from './helpers';
 
-const STORAGE_KEY = 'orvanta_mobile_ss_storage';
 const FULL_BILL = '0100022223';
 const EMPTY_MONTHS = '0100033334';
 const ODD_PAYMENTS = '0100099990';
-
-async function mainApi<T>(sb: SandboxApi, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${sb.url}/gateway/api/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      'x-ibm-client-id': APIC_CLIENT_ID,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as T;
-}
-
-const customerRecord = async (sb: SandboxApi, id: string) =>
-  (await mainApi<{ data: Record<string, unknown> }>(sb, `v1/idx/users/${id}`)).data;
-const billRecord = async (sb: SandboxApi, id: string) =>
-  (await mainApi<{ data: Record<string, unknown> }>(sb, `v2/digibill/premium/${id}`)).data;
-
-/**
- * An install that linked `user` (or went on as a guest) on an earlier run: the stored state is
- * written once, before the app first loads, so a reload keeps what the app wrote since.
- */
-async function earlierInstall(page: Page, user?: Record<string, unknown>) {
-  await page.addInitScript(
-    ({ key, user: linked }) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem(
-        key,
-        JSON.stringify({
-          UserReducer: JSON.stringify(
-            linked ? { user: linked, status: 'authorized' } : { status: 'skip-identification' },
-          ),
-          ReferralReducer: JSON.stringify({ showPanel: false }),
-        }),
-      );
-    },
-    { key: STORAGE_KEY, user },
-  );
-}
-
-function visible(page: Page, text: string | RegExp, exact = true): Locator {
-  return page.getByText(text, { exact }).locator('visible=true').first();
-}
-
-function button(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true }).locator('visible=true').first();
-}
-
-function tab(page: Page, name: string): Locator {
-  return page.getByRole('tab', { name, exact: true }).locator('visible=true').first();
-}
 
 async function openBills(page: Page) {
   await page.goto('/');
@@ -82,7 +29,7 @@ test('a linked customer sees the months newest first and downloads the current b
   shot,
 }) => {
   const bill = await billRecord(sb, FULL_BILL);
-  await earlierInstall(page, await customerRecord(sb, FULL_BILL));
+  await earlierInstall(page, { user: await customerRecord(sb, FULL_BILL) });
   await page.goto('/');
   await expect(visible(page, `${bill.month6} - latest bill`)).toBeVisible();
 
@@ -157,7 +104,7 @@ test('a linked customer pays for "Self" on the payment page and then sees it und
   shot,
 }) => {
   const customer = await customerRecord(sb, ODD_PAYMENTS);
-  await earlierInstall(page, customer);
+  await earlierInstall(page, { user: customer });
   await openBills(page);
 
   await tab(page, 'Payment...').click();

@@ -5,72 +5,11 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { APIC_CLIENT_ID } from '../sandbox/config';
-import { expect, test, type SandboxApi } from './fixtures';
+import { expect, test } from './fixtures';
+import { billRecord, customerRecord, earlierInstall, homeScreen, stored, visible } from './helpers';
 
-const STORAGE_KEY = 'orvanta_mobile_ss_storage';
-const DEVICE_TOKEN_KEY = 'orvanta.platform.deviceToken';
 const FULL_BILL = '0100022223';
 const FULL_BILL_PASSWORD = 'Sunrise@24';
-
-async function mainApi<T>(sb: SandboxApi, path: string): Promise<T> {
-  const response = await fetch(`${sb.url}/gateway/api/${path}`, {
-    headers: { 'x-ibm-client-id': APIC_CLIENT_ID },
-  });
-  return (await response.json()) as T;
-}
-
-const customerRecord = async (sb: SandboxApi, id: string) =>
-  (await mainApi<{ data: Record<string, unknown> }>(sb, `v1/idx/users/${id}`)).data;
-const billRecord = async (sb: SandboxApi, id: string) =>
-  (await mainApi<{ data: Record<string, unknown> }>(sb, `v2/digibill/premium/${id}`)).data;
-
-/**
- * An install that linked `user` (or went on as a guest) on an earlier run, with its push
- * device token: written once, before the app first loads.
- */
-async function earlierInstall(
-  page: Page,
-  options: { user?: Record<string, unknown>; token?: string } = {},
-) {
-  await page.addInitScript(
-    ({ key, tokenKey, user, token }) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem(
-        key,
-        JSON.stringify({
-          UserReducer: JSON.stringify(
-            user ? { user, status: 'authorized' } : { status: 'skip-identification' },
-          ),
-          ReferralReducer: JSON.stringify({ showPanel: false }),
-        }),
-      );
-      if (token) localStorage.setItem(tokenKey, token);
-    },
-    { key: STORAGE_KEY, tokenKey: DEVICE_TOKEN_KEY, ...options },
-  );
-}
-
-async function stored<T>(page: Page, slice: string): Promise<T | null> {
-  return page.evaluate(
-    ({ key, name }) => {
-      const raw = window.localStorage.getItem(key);
-      if (!raw) return null;
-      const value = (JSON.parse(raw) as Record<string, unknown>)[name];
-      return (typeof value === 'string' ? JSON.parse(value) : (value ?? null)) as never;
-    },
-    { key: STORAGE_KEY, name: slice },
-  );
-}
-
-function visible(page: Page, text: string | RegExp, exact = true): Locator {
-  return page.getByText(text, { exact }).locator('visible=true').first();
-}
-
-function homeScreen(page: Page): Locator {
-  return page.getByTestId('home-screen').locator('visible=true');
-}
 
 function quickLink(page: Page, name: string): Locator {
   return homeScreen(page).getByRole('button', { name, exact: true });

@@ -1,0 +1,124 @@
+/**
+ * Helpers shared by the journeys: locating what the customer sees, the sandbox's main API, and
+ * an earlier install's stored state.
+ */
+import type { Locator, Page } from '@playwright/test';
+
+import { APIC_CLIENT_ID } from '../sandbox/config';
+import { expect, type SandboxApi } from './fixtures';
+
+export const STORAGE_KEY = 'orvanta_mobile_ss_storage';
+export const DEVICE_TOKEN_KEY = 'orvanta.platform.deviceToken';
+
+export function visible(page: Page, text: string | RegExp, exact = true): Locator {
+  return page.getByText(text, { exact }).locator('visible=true').first();
+}
+
+export function button(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+}
+
+export function tab(page: Page, name: string): Locator {
+  return page.getByRole('tab', { name, exact: true }).locator('visible=true').first();
+}
+
+export async function field(page: Page, label: string) {
+  const input = page.getByLabel(label, { exact: true }).locator('visible=true').first();
+  await expect(input).toBeVisible();
+  return input;
+}
+
+export async function newAccount(sb: SandboxApi, body: Record<string, unknown>) {
+  const response = await fetch(`${sb.url}/__sandbox/api/accounts`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(201);
+  return (await response.json()) as { uniqueid: string };
+}
+
+export const homeScreen = (page: Page) => page.getByTestId('home-screen').locator('visible=true');
+
+/** The home tab's header buttons exist once per mounted home screen: take the shown one. */
+export const headerButton = (page: Page, testId: string) =>
+  page.getByTestId(testId).locator('visible=true').first();
+
+export async function openTab(page: Page, id: 'Home' | 'Bills' | 'InfoCenter' | 'Customer') {
+  await page.getByTestId(`tab-${id}`).click();
+  await expect(page.getByTestId(`tab-${id}`)).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The drawer is open once its rows sit inside the window. */
+export async function openDrawer(page: Page) {
+  const row = page.getByRole('button', { name: 'Settings', exact: true }).first();
+  const isOpen = async () => {
+    const box = await row.boundingBox();
+    return box ? Math.round(box.x) >= 0 : false;
+  };
+  // Coming back from a drawer route may bring the open drawer back with it.
+  if (!(await isOpen())) await headerButton(page, 'home-menu-button').click();
+  await expect.poll(isOpen).toBe(true);
+}
+
+/** The main API as the app calls it (GET, or POST with a JSON body). */
+export async function mainApi<T>(sb: SandboxApi, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${sb.url}/gateway/api/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      'x-ibm-client-id': APIC_CLIENT_ID,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as T;
+}
+
+/** A seed account's customer record, as account validation answers it. */
+export const customerRecord = async (sb: SandboxApi, id: string) =>
+  (await mainApi<{ data: Record<string, unknown> }>(sb, `v1/idx/users/${id}`)).data;
+
+/** A seed account's bill record. */
+export const billRecord = async (sb: SandboxApi, id: string) =>
+  (await mainApi<{ data: Record<string, unknown> }>(sb, `v2/digibill/premium/${id}`)).data;
+
+/**
+ * An install that linked `user` (or went on as a guest) on an earlier run, with its push
+ * device token: the stored state is written once, before the app first loads, so a reload
+ * keeps what the app wrote since.
+ */
+export async function earlierInstall(
+  page: Page,
+  options: { user?: Record<string, unknown>; token?: string } = {},
+) {
+  await page.addInitScript(
+    ({ key, tokenKey, user, token }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem(
+        key,
+        JSON.stringify({
+          UserReducer: JSON.stringify(
+            user ? { user, status: 'authorized' } : { status: 'skip-identification' },
+          ),
+          ReferralReducer: JSON.stringify({ showPanel: false }),
+        }),
+      );
+      if (token) localStorage.setItem(tokenKey, token);
+    },
+    { key: STORAGE_KEY, tokenKey: DEVICE_TOKEN_KEY, ...options },
+  );
+}
+
+/** One slice of the state the app has stored, or null. */
+export async function stored<T>(page: Page, slice: string): Promise<T | null> {
+  return page.evaluate(
+    ({ key, name }) => {
+      const raw = window.localStorage.getItem(key);
+      if (!raw) return null;
+      const value = (JSON.parse(raw) as Record<string, unknown>)[name];
+      return (typeof value === 'string' ? JSON.parse(value) : (value ?? null)) as never;
+    },
+    { key: STORAGE_KEY, name: slice },
+  );
+}
