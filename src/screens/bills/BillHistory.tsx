@@ -4,7 +4,7 @@
  * customer can look up the latest bill of any account by its number.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LabelledTextInput, colors, fontFaces, textColors } from '../../components';
@@ -21,6 +21,9 @@ import { currentDate } from '../../utils';
 import BillSummaryCard from './BillSummaryCard';
 import { HistoryRow, HistorySeparator } from './HistoryRow';
 import { asDelivered, billDownloadUrl, canLookUp, monthList, type BillMonth } from './billRules';
+
+// The chart and its drawing library load with the first bill shown, not at start.
+const BillChart = lazy(() => import('./BillChart'));
 
 export interface BillHistoryProps {
   /** The linked customer, or nothing for a guest. */
@@ -88,6 +91,11 @@ function LinkedBillHistory({ user }: { user: CustomerRecord }) {
       ListHeaderComponent={
         <>
           <BillSummaryCard />
+          {bill ? (
+            <Suspense fallback={<View style={styles.chartSpace} />}>
+              <BillChart bill={bill} />
+            </Suspense>
+          ) : null}
           {bill ? <Text style={styles.heading}>Last six months</Text> : null}
         </>
       }
@@ -200,6 +208,7 @@ function BillLookup() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
+  chartSpace: { height: 260, marginTop: 16 },
   heading: {
     marginTop: 20,
     marginBottom: 6,
