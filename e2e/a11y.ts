@@ -9,7 +9,7 @@
  * - axe-core finds no serious or critical violation (its colour-contrast rule is left to the
  *   check above, which sees what is painted behind a text).
  */
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
