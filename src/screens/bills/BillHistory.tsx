@@ -3,17 +3,19 @@
  * six billing months (newest first) and can download the current bill. Without a link the
  * customer can look up the latest bill of any account by its number.
  */
-import React, { Suspense, lazy, useEffect, useState } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
   LabelledTextInput,
+  LazyPart,
   PrimaryButton,
   fontFaces,
   textColors,
   useSingleFlight,
 } from '../../components';
-import { analytics, handOver, links, log } from '../../platform';
+import { analytics, handOver, links, log, useOnline } from '../../platform';
 import { BILL_DOWNLOAD_URL } from '../../services';
 import {
   fetchBillHistoryAction,
@@ -22,13 +24,13 @@ import {
   useAppSelector,
 } from '../../store';
 import type { CustomerRecord } from '../../store/types';
-import { currentDate } from '../../utils';
+import { asOfText, currentDate } from '../../utils';
 import BillSummaryCard from './BillSummaryCard';
 import { HistoryRow, HistorySeparator } from './HistoryRow';
 import { asDelivered, billDownloadUrl, canLookUp, monthList, type BillMonth } from './billRules';
 
 // The chart and its drawing library load with the first bill shown, not at start.
-const BillChart = lazy(() => import('./BillChart'));
+const loadBillChart = () => import('./BillChart');
 
 export interface BillHistoryProps {
   /** The linked customer, or nothing for a guest. */
@@ -59,8 +61,19 @@ function MonthRow({ month }: { month: BillMonth }) {
   );
 }
 
+/** Where the chart stands while its code can't be loaded. */
+function ChartLater() {
+  return (
+    <Text style={styles.chartLater} testID="bill-chart-later">
+      The chart of your charges shows once you are back online.
+    </Text>
+  );
+}
+
 function LinkedBillHistory({ user }: { user: CustomerRecord }) {
   const bill = useAppSelector((state) => state.BillsReducer.bills);
+  const fetchedAt = useAppSelector((state) => state.BillsReducer.fetchedAt);
+  const online = useOnline();
   const download = useSingleFlight();
   const months = bill ? monthList(bill) : [];
 
@@ -88,10 +101,20 @@ function LinkedBillHistory({ user }: { user: CustomerRecord }) {
       ListHeaderComponent={
         <>
           <BillSummaryCard />
+          {bill && !online ? (
+            <View style={styles.asOfRow} testID="bill-history-as-of">
+              <MaterialCommunityIcons name="history" size={18} color={textColors.muted} />
+              <Text style={styles.asOf}>Saved bill, {asOfText(fetchedAt)}</Text>
+            </View>
+          ) : null}
           {bill ? (
-            <Suspense fallback={<View style={styles.chartSpace} />}>
-              <BillChart bill={bill} />
-            </Suspense>
+            <LazyPart
+              load={loadBillChart}
+              props={{ bill }}
+              placeholder={online ? <View style={styles.chartSpace} /> : <ChartLater />}
+              fallback={<ChartLater />}
+              retryKey={online}
+            />
           ) : null}
           {bill ? <Text style={styles.heading}>Last six months</Text> : null}
         </>
@@ -191,6 +214,21 @@ function BillLookup() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   chartSpace: { height: 260, marginTop: 16 },
+  chartLater: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    fontFamily: fontFaces.regular,
+    fontSize: 13,
+    color: textColors.muted,
+  },
+  asOfRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginHorizontal: 16,
+    marginTop: 12,
+  },
+  asOf: { fontFamily: fontFaces.regular, fontSize: 13, color: textColors.muted },
   heading: {
     marginTop: 20,
     marginBottom: 6,

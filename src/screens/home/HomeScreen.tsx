@@ -8,7 +8,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Spacer, TitleDivider, colors } from '../../components';
+import { OfflineBanner, Spacer, TitleDivider, colors } from '../../components';
 import { analytics, handOver } from '../../platform';
 import {
   _updateUserID4Notification,
@@ -114,6 +114,7 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
 
   return (
     <View style={styles.screen} testID="home-screen">
+      <OfflineBanner />
       <ScrollView contentContainerStyle={styles.content}>
         <Spacer />
         <Carousel height={height * 0.36} />

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { OfflineBanner } from '../../components';
 import { colors, fontFaces, textColors } from '../../components/theme';
 
 export const MIN_TOUCH = 48;
@@ -40,6 +41,7 @@ export function StepPage({
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID={testID}
     >
+      <OfflineBanner />
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.content}
