@@ -32,6 +32,13 @@ export {
 } from './DropdownPicker';
 export { default as AlertBox, type AlertBoxProps } from './AlertBox';
 export {
+  default as PrimaryButton,
+  STILL_WORKING_AFTER_MS,
+  STILL_WORKING_LABEL,
+  type PrimaryButtonProps,
+} from './PrimaryButton';
+export { useSingleFlight, type FlightEnd, type SingleFlight } from './useSingleFlight';
+export {
   default as PhotoPicker,
   PICKER_TITLE,
   type PhotoPickerProps,

@@ -4,10 +4,17 @@
  * customer can look up the latest bill of any account by its number.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { LabelledTextInput, LazyPart, colors, fontFaces, textColors } from '../../components';
+import {
+  LabelledTextInput,
+  LazyPart,
+  PrimaryButton,
+  fontFaces,
+  textColors,
+  useSingleFlight,
+} from '../../components';
 import { analytics, handOver, links, log, useOnline } from '../../platform';
 import { BILL_DOWNLOAD_URL } from '../../services';
 import {
@@ -67,15 +74,11 @@ function LinkedBillHistory({ user }: { user: CustomerRecord }) {
   const bill = useAppSelector((state) => state.BillsReducer.bills);
   const fetchedAt = useAppSelector((state) => state.BillsReducer.fetchedAt);
   const online = useOnline();
-  const [downloading, setDownloading] = useState(false);
-  const busy = useRef(false);
+  const download = useSingleFlight();
   const months = bill ? monthList(bill) : [];
 
-  const download = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setDownloading(true);
-    try {
+  const downloadBill = () =>
+    download.run(async () => {
       const outcome = await handOver(
         analytics.logEvent('bill_downloaded', {
           account_number: user.uniqueid,
@@ -85,11 +88,7 @@ function LinkedBillHistory({ user }: { user: CustomerRecord }) {
       if (outcome === 'refused') return;
       const opened = await links.open(billDownloadUrl(BILL_DOWNLOAD_URL, user.uniqueid));
       if (!opened) log.warn('The bill download could not be opened');
-    } finally {
-      busy.current = false;
-      setDownloading(false);
-    }
-  };
+    });
 
   return (
     <FlatList
@@ -122,20 +121,13 @@ function LinkedBillHistory({ user }: { user: CustomerRecord }) {
       }
       ListFooterComponent={
         bill ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Download Current Bill"
-            accessibilityState={{ busy: downloading }}
-            onPress={download}
-            style={({ pressed }) => [styles.primaryButton, pressed && styles.pressed]}
-          >
-            {downloading ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
-            ) : (
-              <MaterialCommunityIcons name="download" size={20} color="#FFFFFF" />
-            )}
-            <Text style={styles.primaryButtonText}>Download Current Bill</Text>
-          </Pressable>
+          <PrimaryButton
+            label="Download Current Bill"
+            icon="download"
+            busy={download.busy}
+            onPress={downloadBill}
+            style={styles.primaryButton}
+          />
         ) : null
       }
     />
@@ -186,22 +178,14 @@ function BillLookup() {
             returnKeyType="search"
             testID="bill-lookup-input"
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={fetching ? 'PLEASE WAIT...' : 'FETCH BILL'}
-            accessibilityState={{ busy: fetching }}
+          <PrimaryButton
+            label="FETCH BILL"
+            busyLabel="PLEASE WAIT..."
+            busy={fetching}
+            pressableWhileBusy
             onPress={lookUp}
-            style={({ pressed }) => [
-              styles.primaryButton,
-              styles.lookupButton,
-              pressed && styles.pressed,
-            ]}
-          >
-            {fetching ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
-            <Text style={styles.primaryButtonText}>
-              {fetching ? 'PLEASE WAIT...' : 'FETCH BILL'}
-            </Text>
-          </Pressable>
+            style={[styles.primaryButton, styles.lookupButton]}
+          />
           {!bill && !fetching ? <Text style={styles.empty}>No available bill history</Text> : null}
           {bill ? <Text style={[styles.heading, styles.formHeading]}>Latest bill</Text> : null}
         </View>
@@ -253,25 +237,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: textColors.body,
   },
-  primaryButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 48,
-    marginHorizontal: 16,
-    marginTop: 24,
-    borderRadius: 24,
-    backgroundColor: colors.primary,
-  },
+  primaryButton: { marginHorizontal: 16, marginTop: 24, borderRadius: 24 },
   lookupButton: { marginHorizontal: 0, marginTop: 16 },
-  pressed: { opacity: 0.85 },
-  primaryButtonText: {
-    fontFamily: fontFaces.bold,
-    fontSize: 15,
-    color: '#FFFFFF',
-    letterSpacing: 0.4,
-  },
   lookupForm: { paddingHorizontal: 16, paddingTop: 16 },
   formHeading: { marginHorizontal: 0 },
   lookupIntro: {

@@ -16,13 +16,13 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../store';
+import type { HomeStackScreenProps } from '../../navigation';
 import Carousel from './Carousel';
 import LatestBillCard from './LatestBillCard';
 import QuickLinkItem from './QuickLinkItem';
 import SignInPrompt from './SignInPrompt';
 import UpgradeNotice from './UpgradeNotice';
 import { QUICK_LINKS, drawNotificationUserId, upgradeMessage, type QuickLink } from './homeRules';
-import type { HomeNavigation } from './navigation';
 import { usePushInbox } from './usePushInbox';
 
 function HeaderButton({
@@ -49,7 +49,7 @@ function HeaderButton({
   );
 }
 
-export default function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
+export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const user = useAppSelector((state) => state.UserReducer.user);

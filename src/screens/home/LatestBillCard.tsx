@@ -15,7 +15,7 @@ import { fetchBillHistoryAction, useAppDispatch, useAppSelector } from '../../st
 import type { CustomerRecord } from '../../store/types';
 import { latestBillView } from './homeRules';
 import { homeCard } from './cardStyle';
-import type { HomeNavigation } from './navigation';
+import type { HomeStackScreenProps } from '../../navigation';
 
 export interface LatestBillCardProps {
   user: CustomerRecord;
@@ -24,7 +24,7 @@ export interface LatestBillCardProps {
 
 export default function LatestBillCard({ user, height }: LatestBillCardProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<HomeNavigation>();
+  const navigation = useNavigation<HomeStackScreenProps<'Home'>['navigation']>();
   const bills = useAppSelector((state) => state.BillsReducer);
   const firstUser = useRef(user);
 
