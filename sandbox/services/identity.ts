@@ -76,7 +76,8 @@ function consoleRecord(account: Account) {
   };
 }
 
-function registerApi(api: FastifyInstance, ctx: ServiceContext) {
+/** The account lookup by account or meter number, and whether it has a password. */
+function registerLookups(api: FastifyInstance, ctx: ServiceContext) {
   const store = () => getStore(ctx.state);
 
   api.get<{ Params: { id: string } }>(
@@ -115,6 +116,11 @@ function registerApi(api: FastifyInstance, ctx: ServiceContext) {
       return { error: false, message: account.passwordHash ? 'true' : 'false' };
     },
   );
+}
+
+/** The password check, and setting a password after a one-time token was accepted. */
+function registerPasswordRoutes(api: FastifyInstance, ctx: ServiceContext) {
+  const store = () => getStore(ctx.state);
 
   api.post<{ Body: { uniqueid: string; password: string } }>(
     `${API}v1/idx/auth/password/validate`,
@@ -131,6 +137,33 @@ function registerApi(api: FastifyInstance, ctx: ServiceContext) {
       return ok(undefined, 'Password is correct');
     },
   );
+
+  api.post<{ Body: { uniqueid: string; password: string } }>(
+    `${API}v1/idx/auth/password`,
+    {
+      preValidation: requireJson,
+      schema: {
+        summary: 'Set the account password (after a one-time token was accepted)',
+        tags: ['identity'],
+        body: passwordBody,
+      },
+    },
+    async (request) => {
+      const account = store().accounts.get(request.body.uniqueid);
+      if (!account) return refused(MESSAGES.unknown);
+      if (request.body.password.length < MIN_PASSWORD_LENGTH)
+        return refused(MESSAGES.shortPassword);
+      if (!takePasswordGrant(store(), account.uniqueid)) return refused(MESSAGES.noGrant);
+      account.passwordHash = await hashPassword(request.body.password);
+      account.demoPassword = null;
+      return ok(undefined, 'Password set successfully');
+    },
+  );
+}
+
+/** One-time tokens: sending one by e-mail or SMS, and checking a typed one. */
+function registerTokenRoutes(api: FastifyInstance, ctx: ServiceContext) {
+  const store = () => getStore(ctx.state);
 
   for (const channel of ['email', 'sms'] as const) {
     api.post<{ Body: { uniqueid: string } }>(
@@ -189,29 +222,10 @@ function registerApi(api: FastifyInstance, ctx: ServiceContext) {
       return ok(undefined, 'Token is valid');
     },
   );
+}
 
-  api.post<{ Body: { uniqueid: string; password: string } }>(
-    `${API}v1/idx/auth/password`,
-    {
-      preValidation: requireJson,
-      schema: {
-        summary: 'Set the account password (after a one-time token was accepted)',
-        tags: ['identity'],
-        body: passwordBody,
-      },
-    },
-    async (request) => {
-      const account = store().accounts.get(request.body.uniqueid);
-      if (!account) return refused(MESSAGES.unknown);
-      if (request.body.password.length < MIN_PASSWORD_LENGTH)
-        return refused(MESSAGES.shortPassword);
-      if (!takePasswordGrant(store(), account.uniqueid)) return refused(MESSAGES.noGrant);
-      account.passwordHash = await hashPassword(request.body.password);
-      account.demoPassword = null;
-      return ok(undefined, 'Password set successfully');
-    },
-  );
-
+/** Guest registration by phone number. */
+function registerGuests(api: FastifyInstance, ctx: ServiceContext) {
   api.post<{ Body: { phone: string; accountNumber?: string; meterNumber?: string } }>(
     `${API}v1/idx/guest`,
     {
@@ -238,6 +252,11 @@ function registerApi(api: FastifyInstance, ctx: ServiceContext) {
       return ok(guest, 'Guest registered');
     },
   );
+}
+
+/** The avatar upload (multipart, one file part "image"). */
+function registerAvatarUpload(api: FastifyInstance, ctx: ServiceContext) {
+  const store = () => getStore(ctx.state);
 
   api.post<{ Params: { id: string } }>(
     `${API}v1/idx/users/:id/upload_image`,
@@ -314,18 +333,8 @@ interface NewAccountBody {
   case?: string;
 }
 
-/** Stand-in for the company's identity service: accounts, passwords, one-time tokens, avatars. */
-const identity: SandboxService = async (app, ctx) => {
-  getStore(ctx.state);
-  list(ctx.state, 'otps');
-  list(ctx.state, 'guests');
-  list(ctx.state, 'avatars');
-
-  await app.register(async (api) => {
-    envelopeErrors(api);
-    registerApi(api, ctx);
-  });
-
+/** The stored avatar pictures, and the placeholder. */
+function registerAvatarFiles(app: FastifyInstance, ctx: ServiceContext) {
   app.get<{ Params: { file: string } }>(
     '/media/avatars/:file',
     {
@@ -352,7 +361,10 @@ const identity: SandboxService = async (app, ctx) => {
         .send(stored.bytes);
     },
   );
+}
 
+/** The console's account list, and throw-away accounts for tests. */
+function registerConsoleAccounts(app: FastifyInstance, ctx: ServiceContext) {
   app.get(
     `${CONSOLE_API_PREFIX}accounts`,
     { schema: { summary: 'The demo accounts and what each is for', tags: ['console'] } },
@@ -436,6 +448,25 @@ const identity: SandboxService = async (app, ctx) => {
       return reply.code(201).send(consoleRecord(account));
     },
   );
+}
+
+/** Stand-in for the company's identity service: accounts, passwords, one-time tokens, avatars. */
+const identity: SandboxService = async (app, ctx) => {
+  getStore(ctx.state);
+  list(ctx.state, 'otps');
+  list(ctx.state, 'guests');
+  list(ctx.state, 'avatars');
+
+  await app.register(async (api) => {
+    envelopeErrors(api);
+    registerLookups(api, ctx);
+    registerPasswordRoutes(api, ctx);
+    registerTokenRoutes(api, ctx);
+    registerGuests(api, ctx);
+    registerAvatarUpload(api, ctx);
+  });
+  registerAvatarFiles(app, ctx);
+  registerConsoleAccounts(app, ctx);
 };
 
 export default identity;
