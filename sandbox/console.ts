@@ -61,6 +61,9 @@ ${LISTS.map((name) => `<section><h2>${name}</h2><table id="list-${name}"></table
 </main>
 <script>
 const LISTS = ${JSON.stringify(LISTS)};
+// Off this machine the console needs its key: opened as /__sandbox?key=..., passed on here.
+const KEY = new URLSearchParams(location.search).get('key') || '';
+const HEADERS = KEY ? { 'x-sandbox-key': KEY } : {};
 function cell(row, text, tag) { const c = document.createElement(tag || 'td'); c.textContent = text; row.appendChild(c); }
 function show(name, items) {
   const table = document.getElementById('list-' + name);
@@ -75,7 +78,7 @@ function show(name, items) {
 }
 async function refresh() {
   for (const name of LISTS) {
-    try { const res = await fetch('/__sandbox/api/' + name); show(name, res.ok ? await res.json() : []); } catch (e) { show(name, []); }
+    try { const res = await fetch('/__sandbox/api/' + name, { headers: HEADERS }); show(name, res.ok ? await res.json() : []); } catch (e) { show(name, []); }
   }
 }
 document.getElementById('push-form').addEventListener('submit', async (event) => {
@@ -83,7 +86,7 @@ document.getElementById('push-form').addEventListener('submit', async (event) =>
   const f = new FormData(event.target);
   const body = { data: { type: f.get('type'), message: f.get('message') }, opened: f.get('opened') === 'on' };
   body[f.get('kind')] = f.get('target');
-  const res = await fetch('/__sandbox/api/push', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch('/__sandbox/api/push', { method: 'POST', headers: { ...HEADERS, 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const out = await res.json();
   document.getElementById('push-result').textContent = res.ok ? 'sent to ' + out.delivered + ' device(s)' : out.message;
   refresh();
@@ -162,11 +165,6 @@ function registerPushRoute(app: FastifyInstance, state: SandboxState, io: IoServ
 
 /** Echo: answers with what it received, so tests can see exactly what the app sent. */
 async function registerEcho(scope: FastifyInstance): Promise<void> {
-  scope.addContentTypeParser(
-    /^application\/[\w.-]+\+json(?:\s*;.*)?$/i,
-    { parseAs: 'string' },
-    scope.getDefaultJsonParser('error', 'error'),
-  );
   scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) =>
     done(null, body),
   );

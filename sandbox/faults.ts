@@ -29,10 +29,18 @@ export function faultControls(state: SandboxState): FaultControls {
   };
 }
 
-/** Applies the first matching rule to every request: waits, then answers for the route. */
+const FAULTS_PATH = `${CONSOLE_API_PREFIX}faults`;
+
+/**
+ * Applies the first matching rule to every request: waits, then answers for the route. The
+ * route that lists and clears the rules is never affected, so a rule can always be undone.
+ */
 export function registerFaultHook(app: FastifyInstance, state: SandboxState): void {
   app.addHook('onRequest', async (request, reply) => {
     const pathOnly = request.url.split('?')[0];
+    if (pathOnly.startsWith(FAULTS_PATH) || request.routeOptions.url?.startsWith(FAULTS_PATH)) {
+      return;
+    }
     const fault = state.faults.find(
       (f) =>
         (!f.method || f.method.toUpperCase() === request.method) && pathOnly.startsWith(f.path),
@@ -56,9 +64,9 @@ export function registerFaultRoutes(
   state: SandboxState,
   controls: FaultControls,
 ): void {
-  app.get(`${CONSOLE_API_PREFIX}faults`, async () => state.faults);
+  app.get(FAULTS_PATH, async () => state.faults);
   app.post<{ Body: Omit<Fault, 'id'> }>(
-    `${CONSOLE_API_PREFIX}faults`,
+    FAULTS_PATH,
     {
       schema: {
         body: {
@@ -68,7 +76,8 @@ export function registerFaultRoutes(
             method: { type: 'string' },
             path: { type: 'string', minLength: 1 },
             delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
-            status: { type: 'integer', minimum: 100, maximum: 599 },
+            // Informational statuses (1xx) are no answer at all: the client would wait for good.
+            status: { type: 'integer', minimum: 200, maximum: 599 },
             body: {},
             times: { type: 'integer', minimum: 1 },
           },
@@ -77,7 +86,7 @@ export function registerFaultRoutes(
     },
     async (request) => ({ id: controls.addFault(request.body) }),
   );
-  app.delete(`${CONSOLE_API_PREFIX}faults`, async () => {
+  app.delete(FAULTS_PATH, async () => {
     controls.clearFaults();
     return { ok: true };
   });

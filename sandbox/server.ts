@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { randomBytes } from 'node:crypto';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 import compress from '@fastify/compress';
@@ -9,9 +10,12 @@ import { Server as IoServer } from 'socket.io';
 
 import type { ServiceContext, SandboxService } from './context';
 import { registerConsoleApi } from './console';
+import { registerConsoleGuard } from './consoleGuard';
 import { faultControls, registerFaultHook, registerFaultRoutes } from './faults';
 import { registerGatewayGuard } from './gateway';
 import { registerPushRelay } from './push';
+import { registerJsonBodies } from './services/http';
+import { settingsFromEnv, type SandboxSettings } from './settings';
 import { registerPlatformSinks } from './sinks';
 import { registerStaticApp } from './static';
 import { createState, type Fault, type SandboxState } from './state';
@@ -35,6 +39,8 @@ export interface SandboxOptions {
   logger?: boolean;
   /** Compress answers (on by default, as a production host does). */
   compress?: boolean;
+  /** Limits and guards; unset members come from the environment or their defaults. */
+  settings?: Partial<SandboxSettings>;
 }
 
 export interface Sandbox {
@@ -42,6 +48,9 @@ export interface Sandbox {
   state: SandboxState;
   app: FastifyInstance;
   io: IoServer;
+  settings: SandboxSettings;
+  /** The key the console asks for from clients beyond loopback. */
+  consoleKey: string;
   /** Adds a fault rule (a delay or a forced answer) and returns its id. */
   addFault(fault: Omit<Fault, 'id'>): number;
   clearFaults(): void;
@@ -61,7 +70,11 @@ const SERVICES: SandboxService[] = [
 ];
 
 /** The plugins every route relies on: the contract, compression, multipart and form bodies. */
-async function registerPlugins(app: FastifyInstance, options: SandboxOptions): Promise<void> {
+async function registerPlugins(
+  app: FastifyInstance,
+  options: SandboxOptions,
+  settings: SandboxSettings,
+): Promise<void> {
   await app.register(swagger, {
     openapi: {
       info: { title: 'Orvanta sandbox back-end', version: '1.0.0' },
@@ -71,8 +84,11 @@ async function registerPlugins(app: FastifyInstance, options: SandboxOptions): P
   if (options.compress !== false) {
     await app.register(compress, { global: true, encodings: ['br', 'gzip', 'deflate'] });
   }
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
+  await app.register(multipart, {
+    limits: { fileSize: settings.uploadBodyLimit, files: 1, fields: 10, parts: 11 },
+  });
   await app.register(formbody);
+  registerJsonBodies(app, settings.jsonDepthLimit);
 }
 
 /** Lets browsers on another origin (a dev server, a phone) reach every route. */
@@ -87,21 +103,40 @@ function registerCrossOrigin(app: FastifyInstance): void {
 
 /** Starts the whole stand-in back-end on one port (0 picks a free one). */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const state = createState();
+  const settings: SandboxSettings = { ...settingsFromEnv(), ...options.settings };
+  const consoleKey = settings.consoleKey ?? randomBytes(18).toString('base64url');
+  const state = createState(settings.listLimit);
   const distDir = path.resolve(options.distDir ?? path.join(__dirname, '..', 'dist'));
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 15 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: settings.bodyLimit,
+    connectionTimeout: settings.connectionTimeoutMs,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    requestTimeout: settings.requestTimeoutMs,
+    forceCloseConnections: true,
+    http: {
+      headersTimeout: Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs),
+      requestTimeout: settings.requestTimeoutMs,
+      // How often the request and head time limits are checked.
+      connectionsCheckingInterval: Math.max(
+        50,
+        Math.min(1000, settings.headersTimeoutMs, settings.requestTimeoutMs),
+      ),
+    },
+  });
   const io = new IoServer(app.server, { transports: ['websocket'], cors: { origin: true } });
   let origin = '';
-  const ctx: ServiceContext = { state, io, origin: () => origin };
+  const ctx: ServiceContext = { state, io, origin: () => origin, settings };
   const faults = faultControls(state);
   (options.faults ?? []).forEach(faults.addFault);
 
-  await registerPlugins(app, options);
+  await registerPlugins(app, options, settings);
+  registerConsoleGuard(app, () => origin, consoleKey);
   registerCrossOrigin(app);
   registerFaultHook(app, state);
   registerGatewayGuard(app);
   for (const service of SERVICES) await service(app, ctx);
-  registerPushRelay(io, state);
+  registerPushRelay(io, state, settings.pushLingerMs);
   await registerConsoleApi(app, state, io);
   registerFaultRoutes(app, state, faults);
   registerPlatformSinks(app, state);
@@ -118,6 +153,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     state,
     app,
     io,
+    settings,
+    consoleKey,
     addFault: faults.addFault,
     clearFaults: faults.clearFaults,
     close: async () => {

@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { CONSOLE_API_PREFIX, MAIN_API_PREFIX } from '../config';
 import type { SandboxService, ServiceContext } from '../context';
+import { createGuards, plainAddress, type GuardRefusal, type Guards } from '../guards';
 import { list, now } from '../state';
 import type { BillShape, PaymentShape, SeedAccount } from '../seed/accounts';
 import { envelopeErrors, ok, publicOrigin, refused, requireJson } from './http';
@@ -16,6 +17,7 @@ import {
   issueOtp,
   takePasswordGrant,
   verifyPassword,
+  voidOtp,
   type Account,
 } from './store';
 
@@ -55,7 +57,6 @@ const MESSAGES = {
   noEmail: 'There is no e-mail address on this account.',
   noPhone: 'There is no phone number on this account.',
   wrongToken: 'The token is invalid or has expired.',
-  lockedToken: 'Too many wrong tokens. Request a new token.',
   noGrant: 'Verify your account with a one-time token before setting a password.',
   shortPassword: `The password must have at least ${MIN_PASSWORD_LENGTH} characters.`,
   badPhone: 'Enter a valid phone number.',
@@ -118,8 +119,21 @@ function registerLookups(api: FastifyInstance, ctx: ServiceContext) {
   );
 }
 
+/** The client's address as the guards count it. */
+const clientAddress = (request: FastifyRequest) => plainAddress(request.ip);
+
+/**
+ * A guard's refusal of a check the wizard makes (password, token): answered like every
+ * refusal of the service, 200 with the envelope, so the app shows its message; the wait is
+ * in Retry-After.
+ */
+function lockedOut(reply: FastifyReply, refusal: GuardRefusal) {
+  void reply.header('retry-after', String(Math.ceil(refusal.retryAfterMs / 1000)));
+  return refused(refusal.message);
+}
+
 /** The password check, and setting a password after a one-time token was accepted. */
-function registerPasswordRoutes(api: FastifyInstance, ctx: ServiceContext) {
+function registerPasswordRoutes(api: FastifyInstance, ctx: ServiceContext, guards: Guards) {
   const store = () => getStore(ctx.state);
 
   api.post<{ Body: { uniqueid: string; password: string } }>(
@@ -128,12 +142,21 @@ function registerPasswordRoutes(api: FastifyInstance, ctx: ServiceContext) {
       preValidation: requireJson,
       schema: { summary: 'Check the account password', tags: ['identity'], body: passwordBody },
     },
-    async (request) => {
+    async (request, reply) => {
+      const address = clientAddress(request);
       const account = store().accounts.get(request.body.uniqueid);
-      if (!account) return refused(MESSAGES.unknown);
+      const locked = guards.lockedOut(account?.uniqueid ?? null, address);
+      if (locked) return lockedOut(reply, locked);
+      if (!account) {
+        const now = guards.wrongTry(null, address);
+        return now ? lockedOut(reply, now) : refused(MESSAGES.unknown);
+      }
       if (!account.passwordHash) return refused(MESSAGES.noPassword);
-      if (!(await verifyPassword(request.body.password, account.passwordHash)))
-        return refused(MESSAGES.wrongPassword);
+      if (!(await verifyPassword(request.body.password, account.passwordHash))) {
+        const now = guards.wrongTry(account.uniqueid, address);
+        return now ? lockedOut(reply, now) : refused(MESSAGES.wrongPassword);
+      }
+      guards.rightTry(account.uniqueid);
       return ok(undefined, 'Password is correct');
     },
   );
@@ -161,8 +184,11 @@ function registerPasswordRoutes(api: FastifyInstance, ctx: ServiceContext) {
   );
 }
 
-/** One-time tokens: sending one by e-mail or SMS, and checking a typed one. */
-function registerTokenRoutes(api: FastifyInstance, ctx: ServiceContext) {
+/**
+ * One-time tokens: sending one by e-mail or SMS (limited per account: past the limit 429 with
+ * the envelope and Retry-After), and checking a typed one against the newest token sent.
+ */
+function registerTokenRoutes(api: FastifyInstance, ctx: ServiceContext, guards: Guards) {
   const store = () => getStore(ctx.state);
 
   for (const channel of ['email', 'sms'] as const) {
@@ -176,11 +202,18 @@ function registerTokenRoutes(api: FastifyInstance, ctx: ServiceContext) {
           body: uniqueidBody,
         },
       },
-      async (request) => {
+      async (request, reply) => {
         const account = store().accounts.get(request.body.uniqueid);
         if (!account) return refused(MESSAGES.unknown);
         const to = channel === 'email' ? account.email : account.phone;
         if (!to) return refused(channel === 'email' ? MESSAGES.noEmail : MESSAGES.noPhone);
+        const limited = guards.takeSend(account.uniqueid);
+        if (limited) {
+          return reply
+            .code(429)
+            .header('retry-after', String(Math.ceil(limited.retryAfterMs / 1000)))
+            .send(refused(limited.message));
+        }
         const token = issueOtp(store(), account.uniqueid);
         list<OtpSent>(ctx.state, 'otps').push({
           account: account.uniqueid,
@@ -213,12 +246,23 @@ function registerTokenRoutes(api: FastifyInstance, ctx: ServiceContext) {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
+      const address = clientAddress(request);
       const account = store().accounts.get(request.body.uniqueid);
-      if (!account) return refused(MESSAGES.unknown);
-      const outcome = checkOtp(store(), account.uniqueid, request.body.token);
-      if (outcome === 'locked') return refused(MESSAGES.lockedToken);
-      if (outcome === 'wrong') return refused(MESSAGES.wrongToken);
+      const locked = guards.lockedOut(account?.uniqueid ?? null, address);
+      if (locked) return lockedOut(reply, locked);
+      if (!account) {
+        const now = guards.wrongTry(null, address);
+        return now ? lockedOut(reply, now) : refused(MESSAGES.unknown);
+      }
+      if (!checkOtp(store(), account.uniqueid, request.body.token)) {
+        const now = guards.wrongTry(account.uniqueid, address);
+        if (!now) return refused(MESSAGES.wrongToken);
+        // Once locked out, the token sent before is void: after the wait a new one is needed.
+        voidOtp(store(), account.uniqueid);
+        return lockedOut(reply, now);
+      }
+      guards.rightTry(account.uniqueid);
       return ok(undefined, 'Token is valid');
     },
   );
@@ -295,6 +339,11 @@ function registerAvatarUpload(api: FastifyInstance, ctx: ServiceContext) {
       if (!mime) return reply.code(400).send(refused('The file is not a picture.'));
       const s = store();
       const file = `${account.uniqueid}-${Date.now().toString(36)}.${mime.split('/')[1]}`;
+      // One upload kept per account: the picture it replaces is dropped.
+      const previous = account.imagePath.split('/').pop() ?? '';
+      if (previous.startsWith(`${account.uniqueid}-`) && !previous.endsWith('-seed.png')) {
+        s.avatars.delete(previous);
+      }
       s.avatars.set(file, { bytes, mime });
       account.imagePath = `/media/avatars/${file}`;
       list(ctx.state, 'avatars').push({
@@ -457,11 +506,12 @@ const identity: SandboxService = async (app, ctx) => {
   list(ctx.state, 'guests');
   list(ctx.state, 'avatars');
 
+  const guards = createGuards(ctx.settings);
   await app.register(async (api) => {
     envelopeErrors(api);
     registerLookups(api, ctx);
-    registerPasswordRoutes(api, ctx);
-    registerTokenRoutes(api, ctx);
+    registerPasswordRoutes(api, ctx, guards);
+    registerTokenRoutes(api, ctx, guards);
     registerGuests(api, ctx);
     registerAvatarUpload(api, ctx);
   });
