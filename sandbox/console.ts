@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Server as IoServer } from 'socket.io';
 
 import { CONSOLE_API_PREFIX } from './config';
-import { sendPush } from './push';
+import { pushMemorySizes, sendPush } from './push';
 import type { SandboxState } from './state';
 
 /** The lists the console shows; each is empty until the app causes its first entry. */
@@ -107,6 +107,18 @@ export async function registerConsoleApi(
   app.get(`${CONSOLE_API_PREFIX}events`, async () => state.events);
   app.get(`${CONSOLE_API_PREFIX}attribution`, async () => state.attribution);
   app.get(`${CONSOLE_API_PREFIX}pushes`, async () => state.pushes);
+  // How much the sandbox holds: its resident memory and the length of every list.
+  app.get(`${CONSOLE_API_PREFIX}memory`, async () => ({
+    rss: process.memoryUsage().rss,
+    listLimit: state.listLimit,
+    lists: Object.fromEntries([
+      ['events', state.events.length],
+      ['attribution', state.attribution.length],
+      ['pushes', state.pushes.length],
+      ...Object.entries(state.lists).map(([name, items]) => [name, items.length]),
+    ]),
+    push: pushMemorySizes(state),
+  }));
   registerPushRoute(app, state, io);
   app.get<{ Params: { list: string } }>(`${CONSOLE_API_PREFIX}:list`, async (request, reply) => {
     // Only the state's own lists: "constructor" or "__proto__" name no list.
