@@ -7,7 +7,7 @@
 import net from 'node:net';
 import os from 'node:os';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { startChildSandbox, type ChildSandbox } from '../helpers/sandboxChild';
 import { API, APIC_METER_CLIENT_ID, FormData, call, get, post, type CallOptions } from './client';
