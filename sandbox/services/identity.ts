@@ -123,11 +123,12 @@ function registerLookups(api: FastifyInstance, ctx: ServiceContext) {
 const clientAddress = (request: FastifyRequest) => plainAddress(request.ip);
 
 /**
- * A guard's refusal of a check the wizard makes (password, token): answered like every
- * refusal of the service, 200 with the envelope, so the app shows its message; the wait is
+ * A guard's refusal (too many token sends, a lock-out after wrong tries): answered like every
+ * refusal of the service, 200 with the envelope, since the app's request layer gives nothing
+ * for any other status and the wizard would show only its generic failure text. The wait is
  * in Retry-After.
  */
-function lockedOut(reply: FastifyReply, refusal: GuardRefusal) {
+function guardRefusal(reply: FastifyReply, refusal: GuardRefusal) {
   void reply.header('retry-after', String(Math.ceil(refusal.retryAfterMs / 1000)));
   return refused(refusal.message);
 }
@@ -146,15 +147,15 @@ function registerPasswordRoutes(api: FastifyInstance, ctx: ServiceContext, guard
       const address = clientAddress(request);
       const account = store().accounts.get(request.body.uniqueid);
       const locked = guards.lockedOut(account?.uniqueid ?? null, address);
-      if (locked) return lockedOut(reply, locked);
+      if (locked) return guardRefusal(reply, locked);
       if (!account) {
-        const now = guards.wrongTry(null, address);
-        return now ? lockedOut(reply, now) : refused(MESSAGES.unknown);
+        const refusal = guards.wrongTry(null, address);
+        return refusal ? guardRefusal(reply, refusal) : refused(MESSAGES.unknown);
       }
       if (!account.passwordHash) return refused(MESSAGES.noPassword);
       if (!(await verifyPassword(request.body.password, account.passwordHash))) {
-        const now = guards.wrongTry(account.uniqueid, address);
-        return now ? lockedOut(reply, now) : refused(MESSAGES.wrongPassword);
+        const refusal = guards.wrongTry(account.uniqueid, address);
+        return refusal ? guardRefusal(reply, refusal) : refused(MESSAGES.wrongPassword);
       }
       guards.rightTry(account.uniqueid);
       return ok(undefined, 'Password is correct');
@@ -185,8 +186,8 @@ function registerPasswordRoutes(api: FastifyInstance, ctx: ServiceContext, guard
 }
 
 /**
- * One-time tokens: sending one by e-mail or SMS (limited per account: past the limit 429 with
- * the envelope and Retry-After), and checking a typed one against the newest token sent.
+ * One-time tokens: sending one by e-mail or SMS (limited per account), and checking a typed
+ * one against the newest token sent.
  */
 function registerTokenRoutes(api: FastifyInstance, ctx: ServiceContext, guards: Guards) {
   const store = () => getStore(ctx.state);
@@ -208,12 +209,7 @@ function registerTokenRoutes(api: FastifyInstance, ctx: ServiceContext, guards: 
         const to = channel === 'email' ? account.email : account.phone;
         if (!to) return refused(channel === 'email' ? MESSAGES.noEmail : MESSAGES.noPhone);
         const limited = guards.takeSend(account.uniqueid);
-        if (limited) {
-          return reply
-            .code(429)
-            .header('retry-after', String(Math.ceil(limited.retryAfterMs / 1000)))
-            .send(refused(limited.message));
-        }
+        if (limited) return guardRefusal(reply, limited);
         const token = issueOtp(store(), account.uniqueid);
         list<OtpSent>(ctx.state, 'otps').push({
           account: account.uniqueid,
@@ -250,17 +246,17 @@ function registerTokenRoutes(api: FastifyInstance, ctx: ServiceContext, guards: 
       const address = clientAddress(request);
       const account = store().accounts.get(request.body.uniqueid);
       const locked = guards.lockedOut(account?.uniqueid ?? null, address);
-      if (locked) return lockedOut(reply, locked);
+      if (locked) return guardRefusal(reply, locked);
       if (!account) {
-        const now = guards.wrongTry(null, address);
-        return now ? lockedOut(reply, now) : refused(MESSAGES.unknown);
+        const refusal = guards.wrongTry(null, address);
+        return refusal ? guardRefusal(reply, refusal) : refused(MESSAGES.unknown);
       }
       if (!checkOtp(store(), account.uniqueid, request.body.token)) {
-        const now = guards.wrongTry(account.uniqueid, address);
-        if (!now) return refused(MESSAGES.wrongToken);
+        const refusal = guards.wrongTry(account.uniqueid, address);
+        if (!refusal) return refused(MESSAGES.wrongToken);
         // Once locked out, the token sent before is void: after the wait a new one is needed.
         voidOtp(store(), account.uniqueid);
-        return lockedOut(reply, now);
+        return guardRefusal(reply, refusal);
       }
       guards.rightTry(account.uniqueid);
       return ok(undefined, 'Token is valid');
