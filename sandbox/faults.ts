@@ -46,12 +46,19 @@ export function registerFaultHook(app: FastifyInstance, state: SandboxState): vo
         (!f.method || f.method.toUpperCase() === request.method) && pathOnly.startsWith(f.path),
     );
     if (!fault) return;
+    fault.hits = (fault.hits ?? 0) + 1;
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) state.faults.splice(state.faults.indexOf(fault), 1);
     }
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
     if (fault.status) {
+      if (fault.contentType) reply.type(fault.contentType);
       return reply
         .code(fault.status)
         .send(fault.body ?? { error: true, message: `Injected fault ${fault.status}` });
@@ -79,6 +86,8 @@ export function registerFaultRoutes(
             // Informational statuses (1xx) are no answer at all: the client would wait for good.
             status: { type: 'integer', minimum: 200, maximum: 599 },
             body: {},
+            contentType: { type: 'string', minLength: 1, maxLength: 100 },
+            drop: { type: 'boolean' },
             times: { type: 'integer', minimum: 1 },
           },
         },
