@@ -189,7 +189,7 @@ function record(fault: string, screen: string, outcome: string) {
   const row = {
     fault,
     screen,
-     
+
     outcome: outcome.replace(/\u001b\[[0-9;]*m/g, ''),
     order: [FAULTS.findIndex((f) => f.name === fault), SCREENS.findIndex((s) => s.name === screen)],
   };
