@@ -23,10 +23,11 @@ import {
   type RootState,
 } from '../../src/store/createAppStore';
 import type { CustomerRecord, StoreAction } from '../../src/store/types';
+import { settle, whenRestored } from '../helpers/harness';
 import { memoryPlatform } from '../helpers/platform';
 import { SANDBOX_URL } from '../helpers/sandbox';
 
-export { screen, waitFor, act, navigationRef };
+export { screen, waitFor, act, navigationRef, settle };
 
 /** Seeded sandbox accounts, by what they show. */
 export const ACCOUNTS = {
@@ -71,19 +72,6 @@ export async function sandboxPayments(uniqueid: string): Promise<Array<Record<st
 
 const open: AppStoreHandle[] = [];
 
-function whenRestored(handle: AppStoreHandle): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (handle.persist.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    };
-    const stop = handle.persist.subscribe(check);
-    check();
-  });
-}
-
 export interface StartOptions {
   /** The linked customer; a guest when left out. */
   user?: CustomerRecord;
@@ -119,15 +107,6 @@ export async function startApp({ user, before = [], runSagas = true, window }: S
   const state = () => handle.store.getState() as RootState;
   const dispatched = (type: string) => actions.filter((action) => action.type === type);
   return { ...view, ...handle, actions, state, dispatched };
-}
-
-/** Lets pending promises and zero-delay timers run inside act. */
-export async function settle(times = 2) {
-  for (let i = 0; i < times; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
 }
 
 /**
