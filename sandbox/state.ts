@@ -37,6 +37,11 @@ export interface Fault {
   times?: number;
   /** How many requests the rule has met so far (kept by the sandbox). */
   hits?: number;
+  /**
+   * Matching requests wait until the test releases the rule (after any delay, before the
+   * forced or the real answer), so a test can act while an answer is outstanding.
+   */
+  hold?: boolean;
 }
 
 export interface SandboxState {
