@@ -82,11 +82,7 @@ const FAULTS_PATH = `${CONSOLE_API_PREFIX}faults`;
  * Applies the first matching rule to every request: waits, then answers for the route. The
  * route that lists and clears the rules is never affected, so a rule can always be undone.
  */
-export function registerFaultHook(
-  app: FastifyInstance,
-  state: SandboxState,
-  holds: Holds,
-): void {
+export function registerFaultHook(app: FastifyInstance, state: SandboxState, holds: Holds): void {
   app.addHook('onRequest', async (request, reply) => {
     const pathOnly = request.url.split('?')[0];
     if (pathOnly.startsWith(FAULTS_PATH) || request.routeOptions.url?.startsWith(FAULTS_PATH)) {
