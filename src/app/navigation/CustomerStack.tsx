@@ -6,7 +6,7 @@ import CustomerScreen from '../../screens/customer/CustomerScreen';
 import SingleSRScreen from '../../screens/customer/SingleSRScreen';
 import PlaceholderScreen from '../PlaceholderScreen';
 import { ownBar } from './headers';
-import type { CustomerStackParamList } from './types';
+import type { CustomerStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
 
