@@ -3,8 +3,9 @@
  * the view is built (or on a retry), and the notes the customer adds.
  *
  * Notes the CRM accepts are kept apart from the loaded entries and always drawn after them,
- * so a note sent while the list is still loading stays at the end when the load lands (and is
- * not drawn twice when the load already holds it). A press of the send button while its post
+ * so a note sent while the list is still loading stays at the end when the load lands (a load
+ * that already holds it leaves its copy out). Once the view is built again, the CRM's list
+ * alone is shown. A press of the send button while its post
  * runs is ignored.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -21,7 +22,7 @@ import {
 } from '../../services';
 import { useSingleFlight } from '../../components';
 import { currentDate } from '../../utils';
-import { readRecordList, timeline, type ListOutcome, type NoteEntry } from './caseRules';
+import { isOwnNote, readRecordList, timeline, type ListOutcome, type NoteEntry } from './caseRules';
 
 /** A note added on this phone: the entry drawn, plus the id the CRM gave it. */
 interface LocalNote extends NoteEntry {
@@ -74,11 +75,11 @@ export function useCaseNotes(caseNumber: string) {
     const mine = loadSeq.current;
     const outcome = await loadHistory(caseNumber);
     if (mine !== loadSeq.current) return;
-    const loaded = outcome.ok ? outcome.items : [];
-    const held = new Set(
-      loaded.filter((entry) => entry.id !== undefined).map((entry) => String(entry.id)),
-    );
-    setLocal((notes) => notes.filter((note) => !held.has(crmIds.current.get(note.id) ?? '')));
+    // A note added here that the load already holds is drawn once, where it was added.
+    const added = new Set(crmIds.current.values());
+    const loaded = outcome.ok
+      ? outcome.items.filter((entry) => !isOwnNote(entry) || !added.has(String(entry.id)))
+      : [];
     setHistory({ phase: outcome.ok ? 'loaded' : 'failed', loaded });
   }, [caseNumber]);
 
