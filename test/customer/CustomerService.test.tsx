@@ -4,6 +4,7 @@
  */
 import { fireEvent, within } from '@testing-library/react-native';
 
+import type { NewCaseBody } from '../../sandbox/services/cases';
 import { memoryPlatform } from '../helpers/platform';
 import { sandbox } from '../helpers/sandbox';
 import { newAccount } from '../sandbox/client';
@@ -65,9 +66,7 @@ async function heldRequest(fault: number, url: string) {
   });
 }
 
-async function accountWithCase(
-  fields: Parameters<typeof sandbox.addCase>[0] extends infer T ? Omit<T, 'account'> : never,
-) {
+async function accountWithCase(fields: Omit<NewCaseBody, 'account'>) {
   const { uniqueid } = await newAccount();
   const record = await sandbox.addCase({ account: uniqueid, ...fields });
   return { uniqueid, record };
