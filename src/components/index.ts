@@ -35,6 +35,7 @@ export {
   default as PrimaryButton,
   STILL_WORKING_AFTER_MS,
   STILL_WORKING_LABEL,
+  NEEDS_CONNECTION_TEXT,
   type PrimaryButtonProps,
 } from './PrimaryButton';
 export { useSingleFlight, type FlightEnd, type SingleFlight } from './useSingleFlight';
