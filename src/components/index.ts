@@ -44,3 +44,16 @@ export {
 export { colors, primaryDark, textColors, fontFaces, fontMap, theme } from './theme';
 export { appBarTitle, toTitleCase } from './titleCase';
 export { default as IconBadge, type IconBadgeProps } from './IconBadge';
+export { default as UtCard, PHONE_UNAVAILABLE, type UtCardProps } from './UtCard';
+export { default as InfoCenterRoute, type InfoCenterRouteProps } from './InfoCenterRoute';
+export { default as MeterAndFaqTab, type MeterAndFaqTabProps } from './MeterAndFaqTab';
+export { default as MeterRequest, METER_REQUEST_PLACEHOLDER } from './MeterRequest';
+export {
+  dialLink,
+  directionsUrl,
+  followMenuEntry,
+  LINK_FAILED_TITLE,
+  linkFailedMessage,
+  utCardLines,
+  type UtCardInputs,
+} from './directoryRules';

@@ -1,12 +1,12 @@
 /** The info centre's rules: menu entries and how they are followed, card lines, FAQ paging. */
 import {
-  directionsUrl,
   dialLink,
+  directionsUrl,
+  followMenuEntry,
   shortestDecimal,
   utCardLines,
-} from '../../src/components/utCardRules';
+} from '../../src/components/directoryRules';
 import {
-  followMenuEntry,
   menuEntries,
   nextFaqRequest,
   oopsLine,

@@ -1,4 +1,4 @@
-/** The info centre's rules: the menu and how an entry is followed, open sections, FAQ paging. */
+/** The info centre's rules: the menu, open sections, FAQ paging and filtering. */
 import { FilterFaqs, type FaqLike } from '../../utils';
 
 /** One row of the info-centre menu: a route inside the app or an outside address. */
@@ -27,36 +27,6 @@ export function menuEntries(companyWebsiteUrl: string): MenuEntry[] {
     { id: 'customer-redress', title: 'Customer Re-dress Mechanism', route: 'Customer Re-Dress' },
     { id: 'newsroom', title: 'Newsroom', link: `${site}${NEWSROOM_PATH}` },
   ];
-}
-
-export const LINK_FAILED_TITLE = 'Error';
-export const linkFailedMessage = (link: string) => `Failed to open link: ${link}`;
-
-export interface FollowDeps {
-  canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<boolean>;
-  navigate(route: string): void;
-  /** Tells the customer that `link` cannot be opened. */
-  linkFailed(link: string): void;
-}
-
-/**
- * Follows a menu entry: a link is opened when the link opener can open it (else the customer
- * is told), a route is navigated to; an entry with neither does nothing.
- */
-export async function followMenuEntry(entry: Pick<MenuEntry, 'route' | 'link'>, deps: FollowDeps) {
-  if (entry.link) {
-    let openable = false;
-    try {
-      openable = await deps.canOpen(entry.link);
-    } catch {
-      openable = false;
-    }
-    if (openable) await deps.open(entry.link);
-    else deps.linkFailed(entry.link);
-    return;
-  }
-  if (entry.route) deps.navigate(entry.route);
 }
 
 /**

@@ -1,4 +1,7 @@
-/** What a directory card shows, and the addresses its address line and phone chip open. */
+/**
+ * What a directory card shows and the addresses its address line and phone chip open, and how
+ * an info-centre menu row is followed.
+ */
 
 export interface UtCardInputs {
   agentName?: string;
@@ -62,3 +65,33 @@ export function directionsUrl(
 
 /** The dial address of a phone number as stored. */
 export const dialLink = (phone: string) => `tel:${phone}`;
+
+export const LINK_FAILED_TITLE = 'Error';
+export const linkFailedMessage = (link: string) => `Failed to open link: ${link}`;
+
+export interface FollowDeps {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<boolean>;
+  navigate(route: string): void;
+  /** Tells the customer that `link` cannot be opened. */
+  linkFailed(link: string): void;
+}
+
+/**
+ * Follows a menu entry: a link is opened when the link opener can open it (else the customer
+ * is told), a route is navigated to; an entry with neither does nothing.
+ */
+export async function followMenuEntry(entry: { route?: string; link?: string }, deps: FollowDeps) {
+  if (entry.link) {
+    let openable = false;
+    try {
+      openable = await deps.canOpen(entry.link);
+    } catch {
+      openable = false;
+    }
+    if (openable) await deps.open(entry.link);
+    else deps.linkFailed(entry.link);
+    return;
+  }
+  if (entry.route) deps.navigate(entry.route);
+}
