@@ -1,13 +1,16 @@
-/** The forms of the info centre's compiled-in content. */
+/**
+ * The forms of the info centre's compiled-in content. The records handed to screens as route
+ * parameters are type aliases, so they fit the routes' open parameter records.
+ */
 
-export interface PaymentCentre {
+export type PaymentCentre = {
   agentName: string;
   address: string;
   customerType: string;
   /** Decimal degrees; 0 together with `longitude` 0 where no position is recorded. */
   latitude: number;
   longitude: number;
-}
+};
 
 export interface PaymentUndertaking {
   undertaking: string;
@@ -19,7 +22,7 @@ export interface PaymentCentreUnit {
   paymentCenters: PaymentUndertaking[];
 }
 
-export interface StaffContact {
+export type StaffContact = {
   name: string;
   /** Three capital letters and six digits, or empty; never shown. */
   staffID: string;
@@ -27,7 +30,7 @@ export interface StaffContact {
   /** 11 digits, or empty. */
   phoneNumber: string;
   email: string;
-}
+};
 
 export interface TouchPointStation {
   station: string;

@@ -1,0 +1,20 @@
+/** The meter-request page: placeholder content only. */
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { AppBar, MeterRequest, SafeArea, Spacer } from '../../components';
+import type { InfoCenterProps } from './navigation';
+
+export default function MeterRequestScreen({ navigation, route }: InfoCenterProps<'MeterRequest'>) {
+  return (
+    <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
+      <AppBar navigation={navigation} route={route} title="Meter Request" />
+      <ScrollView>
+        <Spacer size="large" />
+        <MeterRequest />
+      </ScrollView>
+    </SafeArea>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { backgroundColor: '#FFFFFF' } });

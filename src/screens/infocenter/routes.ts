@@ -1,0 +1,87 @@
+/**
+ * The info-centre route list: `name` maps a key to its route name, and `infoCenter` lists the
+ * screens of the tab in the order the stack registers them (after the menu). Each screen loads
+ * on first opening.
+ */
+import type { ComponentType } from 'react';
+
+import type { InfoCenterStackParamList } from '../../app/navigation/types';
+import { lazyScreen } from './lazyScreen';
+
+export const name = {
+  touchPoints: 'TouchPoints',
+  touchPointUT: 'TouchPoint UnderTaking',
+  meterRequest: 'MeterRequest',
+  faqs: 'Faqs',
+  paymentCenters: 'PaymentCenters',
+  paymentCenterUT: 'PaymentCenter UnderTaking',
+  energySavingTips: 'EnergySavingTips',
+  tariffInformation: 'TariffInformation',
+  orvantaServe: 'OrvantaServe',
+  businessManagers: 'BusinessManagers',
+  customerRedress: 'Customer Re-Dress',
+} as const satisfies Record<string, Exclude<keyof InfoCenterStackParamList, 'InfoCenter'>>;
+
+export type InfoCenterRouteName = (typeof name)[keyof typeof name];
+
+export interface InfoCenterRouteEntry {
+  name: InfoCenterRouteName;
+  // Screens differ in their route params, so the table holds any screen.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  title: string;
+}
+
+export const infoCenter: InfoCenterRouteEntry[] = [
+  {
+    name: name.touchPoints,
+    component: lazyScreen(() => import('./TouchPointsScreen')),
+    title: 'Touch Points',
+  },
+  {
+    name: name.touchPointUT,
+    component: lazyScreen(() => import('./TouchPointUnderTakingScreen')),
+    title: 'UT',
+  },
+  {
+    name: name.meterRequest,
+    component: lazyScreen(() => import('./MeterRequestScreen')),
+    title: 'Meter Request',
+  },
+  { name: name.faqs, component: lazyScreen(() => import('./FaqsScreen')), title: 'Faqs' },
+  {
+    name: name.paymentCenters,
+    component: lazyScreen(() => import('./PaymentCentersScreen')),
+    title: 'Payment Centers',
+  },
+  {
+    name: name.paymentCenterUT,
+    component: lazyScreen(() => import('./PaymentCenterUnderTakingScreen')),
+    title: 'UT',
+  },
+  {
+    name: name.energySavingTips,
+    component: lazyScreen(() => import('./EnergySavingTipsScreen')),
+    title: 'Energy Saving Tips',
+  },
+  {
+    name: name.tariffInformation,
+    component: lazyScreen(() => import('./TariffInformationScreen')),
+    title: 'Tariff Information',
+  },
+  {
+    name: name.orvantaServe,
+    component: lazyScreen(() => import('./OrvantaServeScreen')),
+    title: 'Orvanta Serve',
+  },
+  {
+    name: name.businessManagers,
+    component: lazyScreen(() => import('./BusinessManagersScreen')),
+    title: 'Business Managers',
+  },
+  {
+    name: name.customerRedress,
+    component: lazyScreen(() => import('./CustomerRedressScreen')),
+    title: 'Customer Redress',
+  },
+];
