@@ -42,11 +42,7 @@ const steps = [
     'Business unit review',
     'Not resolved in 5 working days? Your business unit manager reviews it.',
   ],
-  [
-    '3',
-    'Complaints unit',
-    'Still unhappy? The head office complaints unit answers within 10 working days.',
-  ],
+  ['3', 'Complaints unit', 'Still unhappy? The complaints unit answers in 10 working days.'],
   ['4', 'Consumer forum', 'Take the matter to the independent consumer forum, free of charge.'],
 ];
 const step = ([n, title, text], i) => {
@@ -69,9 +65,10 @@ const redress = `
 <svg xmlns="http://www.w3.org/2000/svg" width="760" height="1400" viewBox="0 0 760 1400"
   font-family="Open Sans, DejaVu Sans, sans-serif">
   <rect width="760" height="1400" fill="#FBF4F3"/>
-  <rect width="760" height="120" fill="${RED}"/>
-  <text x="380" y="58" text-anchor="middle" font-size="38" font-weight="700" fill="#fff">Customer Complaint Redress</text>
-  <text x="380" y="98" text-anchor="middle" font-size="26" fill="${AMBER}">Four steps to a fair answer</text>
+  <rect width="760" height="120" fill="#FFFFFF"/>
+  <rect y="116" width="760" height="4" fill="${AMBER}"/>
+  <text x="380" y="58" text-anchor="middle" font-size="38" font-weight="700" fill="${RED}">Customer Complaint Redress</text>
+  <text x="380" y="98" text-anchor="middle" font-size="26" fill="#424242">Four steps to a fair answer</text>
   ${steps.map(step).join('')}
   <text x="380" y="1350" text-anchor="middle" font-size="24" fill="#5F5F5F">Keep your complaint number for every step.</text>
 </svg>`;

@@ -2,6 +2,7 @@
  * The FAQ list with its filter panel: the held FAQs narrowed by the query, each question
  * opening its answer in place, and a further page asked for at the end of the list.
  */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -43,9 +44,12 @@ export default function Faqs({ panelVisible, hidePanel, searchQuery, setSearchQu
   return (
     <View style={styles.wrap}>
       {shown.length === 0 && (
-        <Text style={styles.oops} accessibilityRole="alert" testID="faqs-oops">
-          {oopsLine(searchQuery)}
-        </Text>
+        <View style={styles.empty}>
+          <MaterialCommunityIcons name="text-search" size={44} color={colors.primary} />
+          <Text style={styles.oops} accessibilityRole="alert" testID="faqs-oops">
+            {oopsLine(searchQuery)}
+          </Text>
+        </View>
       )}
       <FlatList
         data={shown}
@@ -122,9 +126,9 @@ export default function Faqs({ panelVisible, hidePanel, searchQuery, setSearchQu
 const styles = StyleSheet.create({
   wrap: { flex: 1 },
   list: { flex: 1 },
+  empty: { alignItems: 'center', paddingTop: 32, paddingHorizontal: 24 },
   oops: {
-    marginHorizontal: 20,
-    marginVertical: 16,
+    marginTop: 12,
     fontFamily: fontFaces.regular,
     fontSize: 15,
     lineHeight: 22,
