@@ -7,7 +7,7 @@ import React from 'react';
 
 import { InfoCenterScreen, infoCenter } from '../../screens/infocenter';
 import { ownBar } from './headers';
-import type { InfoCenterStackParamList } from './types';
+import type { InfoCenterStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<InfoCenterStackParamList>();
 
