@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AppBar, SafeArea } from '../../components';
 import { businessManagers } from '../../data';
 import ToggledHeaderList, { type HeaderGroup } from './ToggledHeaderList';
-import type { InfoCenterProps } from './navigation';
+import type { InfoCenterStackScreenProps } from '../../navigation';
 
 const groups: HeaderGroup[] = businessManagers.map((record) => ({
   header: record.bu,
@@ -21,7 +21,7 @@ const groups: HeaderGroup[] = businessManagers.map((record) => ({
 export default function BusinessManagersScreen({
   navigation,
   route,
-}: InfoCenterProps<'BusinessManagers'>) {
+}: InfoCenterStackScreenProps<'BusinessManagers'>) {
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
       <AppBar navigation={navigation} route={route} title="Business Managers" />

@@ -3,14 +3,14 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppBar, SafeArea } from '../../components';
-import type { InfoCenterProps } from './navigation';
+import type { InfoCenterStackScreenProps } from '../../navigation';
 
 const picture = require('../../assets/infocenter/customer-redress.png');
 
 export default function CustomerRedressScreen({
   navigation,
   route,
-}: InfoCenterProps<'Customer Re-Dress'>) {
+}: InfoCenterStackScreenProps<'Customer Re-Dress'>) {
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
       <AppBar navigation={navigation} route={route} title="Customer Redress" />

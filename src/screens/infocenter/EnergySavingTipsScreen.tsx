@@ -4,14 +4,14 @@ import { SectionList, StyleSheet, View } from 'react-native';
 
 import { AppBar, SafeArea, Spacer, SubTitle, TextCard } from '../../components';
 import { tips, type Tip } from '../../data';
-import type { InfoCenterProps } from './navigation';
+import type { InfoCenterStackScreenProps } from '../../navigation';
 
 const sections = tips.map((group) => ({ title: group.title, data: group.tips as Tip[] }));
 
 export default function EnergySavingTipsScreen({
   navigation,
   route,
-}: InfoCenterProps<'EnergySavingTips'>) {
+}: InfoCenterStackScreenProps<'EnergySavingTips'>) {
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
       <AppBar navigation={navigation} route={route} title="Energy Saving Tips" />

@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { AppBar, SafeArea, Spacer } from '../../components';
 import { loadFaqsAction, useAppDispatch } from '../../store';
 import Faqs from './Faqs';
-import type { InfoCenterProps } from './navigation';
+import type { InfoCenterStackScreenProps } from '../../navigation';
 import { FAQ_FIRST_PAGE } from './rules';
 
-export default function FaqsScreen({ navigation, route }: InfoCenterProps<'Faqs'>) {
+export default function FaqsScreen({ navigation, route }: InfoCenterStackScreenProps<'Faqs'>) {
   const dispatch = useAppDispatch();
   const [searchQuery, setSearchQuery] = useState('');
   const [panelVisible, setPanelVisible] = useState(false);

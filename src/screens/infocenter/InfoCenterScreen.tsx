@@ -4,10 +4,13 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { AppBar, InfoCenterRoute, SafeArea, Spacer } from '../../components';
 import { COMPANY_WEBSITE_URL } from '../../services/settings';
-import type { InfoCenterProps } from './navigation';
+import type { InfoCenterStackScreenProps } from '../../navigation';
 import { menuEntries } from './rules';
 
-export default function InfoCenterScreen({ navigation, route }: InfoCenterProps<'InfoCenter'>) {
+export default function InfoCenterScreen({
+  navigation,
+  route,
+}: InfoCenterStackScreenProps<'InfoCenter'>) {
   const entries = useMemo(() => menuEntries(COMPANY_WEBSITE_URL), []);
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen} testID="info-center">

@@ -3,9 +3,12 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppBar, MeterRequest, SafeArea, Spacer } from '../../components';
-import type { InfoCenterProps } from './navigation';
+import type { InfoCenterStackScreenProps } from '../../navigation';
 
-export default function MeterRequestScreen({ navigation, route }: InfoCenterProps<'MeterRequest'>) {
+export default function MeterRequestScreen({
+  navigation,
+  route,
+}: InfoCenterStackScreenProps<'MeterRequest'>) {
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
       <AppBar navigation={navigation} route={route} title="Meter Request" />

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AppBar, SafeArea } from '../../components';
 import { serviceOffices } from '../../data';
 import ToggledHeaderList, { type HeaderGroup } from './ToggledHeaderList';
-import type { InfoCenterProps } from './navigation';
+import type { InfoCenterStackScreenProps } from '../../navigation';
 
 const groups: HeaderGroup[] = serviceOffices.map((group) => ({
   header: group.businessUnit,
@@ -17,7 +17,10 @@ const groups: HeaderGroup[] = serviceOffices.map((group) => ({
   })),
 }));
 
-export default function OrvantaServeScreen({ navigation, route }: InfoCenterProps<'OrvantaServe'>) {
+export default function OrvantaServeScreen({
+  navigation,
+  route,
+}: InfoCenterStackScreenProps<'OrvantaServe'>) {
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
       <AppBar navigation={navigation} route={route} title="Orvanta Serve" />

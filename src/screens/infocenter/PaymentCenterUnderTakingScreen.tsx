@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { AppBar, SafeArea } from '../../components';
 import CardList from './CardList';
-import type { InfoCenterProps } from './navigation';
+import type { InfoCenterStackScreenProps } from '../../navigation';
 
 export default function PaymentCenterUnderTakingScreen({
   navigation,
   route,
-}: InfoCenterProps<'PaymentCenter UnderTaking'>) {
+}: InfoCenterStackScreenProps<'PaymentCenter UnderTaking'>) {
   const { ut, centers } = route.params ?? { ut: '', centers: [] };
   const cards = useMemo(
     () =>

@@ -7,12 +7,12 @@ import { loadPaymentCenters, type PaymentCentreUnit, type PaymentUndertaking } f
 import { log } from '../../platform';
 import BusinessUnitSections from './BusinessUnitSections';
 import ScreenLoading from './ScreenLoading';
-import type { InfoCenterProps } from './navigation';
+import type { InfoCenterStackScreenProps } from '../../navigation';
 
 export default function PaymentCentersScreen({
   navigation,
   route,
-}: InfoCenterProps<'PaymentCenters'>) {
+}: InfoCenterStackScreenProps<'PaymentCenters'>) {
   const [units, setUnits] = useState<readonly PaymentCentreUnit[] | null>(null);
   const [failed, setFailed] = useState(false);
 

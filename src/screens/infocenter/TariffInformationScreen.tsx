@@ -14,7 +14,7 @@ import {
   textColors,
 } from '../../components';
 import { tariffs, type TariffGroup } from '../../data';
-import type { InfoCenterProps } from './navigation';
+import type { InfoCenterStackScreenProps } from '../../navigation';
 
 function Group({ group }: { group: TariffGroup }) {
   return (
@@ -45,7 +45,7 @@ function Group({ group }: { group: TariffGroup }) {
 export default function TariffInformationScreen({
   navigation,
   route,
-}: InfoCenterProps<'TariffInformation'>) {
+}: InfoCenterStackScreenProps<'TariffInformation'>) {
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
       <AppBar navigation={navigation} route={route} title="Tariff Information" />

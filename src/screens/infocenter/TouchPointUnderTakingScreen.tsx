@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { AppBar, SafeArea } from '../../components';
 import CardList from './CardList';
-import type { InfoCenterProps } from './navigation';
+import type { InfoCenterStackScreenProps } from '../../navigation';
 
 export default function TouchPointUnderTakingScreen({
   navigation,
   route,
-}: InfoCenterProps<'TouchPoint UnderTaking'>) {
+}: InfoCenterStackScreenProps<'TouchPoint UnderTaking'>) {
   const { ut, employees } = route.params ?? { ut: '', employees: [] };
   const cards = useMemo(
     () =>

@@ -5,14 +5,17 @@ import { StyleSheet } from 'react-native';
 import { AppBar, SafeArea } from '../../components';
 import { touchPoints, type TouchPointStation } from '../../data';
 import BusinessUnitSections from './BusinessUnitSections';
-import type { InfoCenterProps } from './navigation';
+import type { InfoCenterStackScreenProps } from '../../navigation';
 
 const sections = touchPoints.map((unit) => ({
   title: unit.businessUnit,
   rows: unit.paymentCenters,
 }));
 
-export default function TouchPointsScreen({ navigation, route }: InfoCenterProps<'TouchPoints'>) {
+export default function TouchPointsScreen({
+  navigation,
+  route,
+}: InfoCenterStackScreenProps<'TouchPoints'>) {
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
       <AppBar

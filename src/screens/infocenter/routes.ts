@@ -5,7 +5,7 @@
  */
 import type { ComponentType } from 'react';
 
-import type { InfoCenterStackParamList } from '../../app/navigation/types';
+import type { InfoCenterStackParamList } from '../../navigation';
 import { lazyScreen } from './lazyScreen';
 
 export const name = {
