@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import FocusAwareStatusBar from './FocusAwareStatusBar';
@@ -13,6 +13,15 @@ import OfflineBanner from './OfflineBanner';
 import { useTopInsetTaken } from './SafeArea';
 import { fontFaces, primaryDark } from './theme';
 import { appBarTitle } from './titleCase';
+
+/**
+ * The back arrow. In a browser it is drawn as a plain action, whose icon the app draws hidden
+ * from assistive technology (Paper's own back icon is announced as an unnamed image there).
+ */
+function BackArrow(props: Omit<React.ComponentProps<typeof Appbar.Action>, 'icon'>) {
+  if (Platform.OS !== 'web') return <Appbar.BackAction {...props} />;
+  return <Appbar.Action icon="arrow-left" color="#FFFFFF" {...props} />;
+}
 
 /** Tab roots: the first screen of a tab has nowhere to go back to. */
 export const TAB_ROOT_ROUTES: readonly string[] = ['InfoCenter', 'BillsAndPayment', 'Customer'];
@@ -58,7 +67,7 @@ export default function AppBar({
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={primaryDark} />
       <Appbar.Header statusBarHeight={topInsetTaken ? 0 : undefined} testID="app-bar">
         {!TAB_ROOT_ROUTES.includes(routeName) && (
-          <Appbar.BackAction
+          <BackArrow
             onPress={() => nav.goBack()}
             accessibilityLabel="Go back"
             style={styles.action}

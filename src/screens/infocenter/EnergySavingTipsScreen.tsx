@@ -38,6 +38,9 @@ export default function EnergySavingTipsScreen({
             <Spacer size="large" />
           </>
         )}
+        // Nothing inside takes the focus, so the list itself does, for scrolling by keyboard.
+        focusable
+        accessibilityLabel="Energy saving tips"
         testID="energy-saving-tips"
       />
     </SafeArea>

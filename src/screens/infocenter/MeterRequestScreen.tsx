@@ -12,7 +12,8 @@ export default function MeterRequestScreen({
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
       <AppBar navigation={navigation} route={route} title="Meter Request" />
-      <ScrollView>
+      {/* Nothing inside takes the focus, so the page itself does, for scrolling by keyboard. */}
+      <ScrollView focusable accessibilityLabel="Meter request">
         <Spacer size="large" />
         <MeterRequest />
       </ScrollView>

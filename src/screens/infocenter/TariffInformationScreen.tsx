@@ -53,6 +53,9 @@ export default function TariffInformationScreen({
         data={tariffs}
         keyExtractor={(group, index) => `${group.title}-${index}`}
         renderItem={({ item }) => <Group group={item} />}
+        // Nothing inside takes the focus, so the list itself does, for scrolling by keyboard.
+        focusable
+        accessibilityLabel="Tariff table"
         testID="tariff-information"
       />
     </SafeArea>
