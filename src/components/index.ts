@@ -7,7 +7,7 @@ export { default as OfflineBanner, OFFLINE_TEXT } from './OfflineBanner';
 export { default as LazyPart, type LazyPartProps } from './LazyPart';
 export { default as Spacer, spacerHeight } from './Spacer';
 export { default as SubTitle, type SubTitleProps } from './SubTitle';
-export { default as TextCard, isLinkContent } from './TextCard';
+export { default as TextCard, isLinkContent, linkTarget } from './TextCard';
 export {
   default as BillsAndPaymentTab,
   COMPACT_WIDTH,
