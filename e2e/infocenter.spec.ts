@@ -34,6 +34,15 @@ async function openInfoCenter(page: Page) {
 const recordedLinks = async (sb: SandboxApi) =>
   (await sb.list<{ url: string }>('links')).map((link) => link.url);
 
+/** Closes the filter panel with the back key (Escape), once its opening movement has ended. */
+async function closePanel(page: Page) {
+  const search = page.getByLabel('Search FAQ..', { exact: true });
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(search).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+}
+
 /** Scrolls a list down by most of its height; resolves whether it was already at its end. */
 async function scrollDown(list: Locator): Promise<boolean> {
   return list.evaluate((el) => {
@@ -164,8 +173,7 @@ test('the FAQs filter to the "Oops" line and back, and page in by 25 until all 1
   await search.fill('METER');
   await expect(shown(page, 'faqs-oops')).toHaveCount(0);
   await shot(page, 'infocenter-faqs-filter');
-  await page.keyboard.press('Escape');
-  await expect(page.getByLabel('Search FAQ..', { exact: true })).toHaveCount(0);
+  await closePanel(page);
   const matching = faqs
     .slice(0, 50)
     .filter((f) => `${f.question}${f.answer}`.toLowerCase().includes('meter'));
@@ -190,4 +198,15 @@ test('the FAQs filter to the "Oops" line and back, and page in by 25 until all 1
   await scrollDown(list);
   await expect(list.getByTestId('faq-entry').last()).toBeVisible();
   expect(limits).toEqual([75, 100, 125]);
+
+  // An answer that begins with a web address opens that address.
+  const linked = faqs.find((f) => /^https?:\/\//.test(f.answer))!;
+  await page.getByTestId('app-bar-search').locator('visible=true').click();
+  await page.getByLabel('Search FAQ..', { exact: true }).fill(linked.question);
+  await closePanel(page);
+  // The first entry was open before, and the open entry is kept by position.
+  await expect(list.getByTestId('faq-entry')).toHaveCount(1);
+  await expect(list.getByTestId('faq-answer')).toContainText(linked.answer);
+  await list.getByTestId('text-card-link').click();
+  await expect.poll(() => recordedLinks(sb)).toContain(linked.answer.split(' ')[0]);
 });
