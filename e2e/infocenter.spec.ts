@@ -70,10 +70,20 @@ test('an undertaking of 200+ centres scrolls to its end with a bounded number of
   const unplaced = ut.centers.find((c) => c.latitude === 0 && c.longitude === 0)!;
   const last = ut.centers.at(-1)!;
 
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  const directoryChunk = (names: string[]) =>
+    names.filter((n) => /\/paymentCenters-\w+\.js$/.test(n));
+
   await openInfoCenter(page);
   await shot(page, 'infocenter-menu');
+  // The payment-centre directory is its own chunk, fetched when its screen opens.
+  expect(directoryChunk(scripts)).toEqual([]);
   await menuRow(page, 'Payment Centers').locator('visible=true').click();
   await expect(visible(page, unit.businessUnit)).toBeVisible();
+  expect(directoryChunk(scripts)).toHaveLength(1);
   await expect(page.getByRole('button', { name: ut.undertaking })).toHaveCount(0);
   await page.getByRole('button', { name: unit.businessUnit, exact: true }).click();
   await page.getByRole('button', { name: ut.undertaking, exact: true }).click();

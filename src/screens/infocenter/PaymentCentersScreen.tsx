@@ -1,8 +1,8 @@
 /** The payment centres' business units; an undertaking opens its list of centres. */
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppBar, SafeArea, colors, fontFaces, textColors } from '../../components';
+import { AppBar, PrimaryButton, SafeArea, fontFaces, textColors } from '../../components';
 import { loadPaymentCenters, type PaymentCentreUnit, type PaymentUndertaking } from '../../data';
 import { log } from '../../platform';
 import BusinessUnitSections from './BusinessUnitSections';
@@ -56,14 +56,7 @@ export default function PaymentCentersScreen({
     body = (
       <View style={styles.failed}>
         <Text style={styles.failedText}>The payment centres could not be loaded.</Text>
-        <Pressable
-          onPress={retry}
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
-          style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
-        >
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
+        <PrimaryButton label="Try again" icon="refresh" onPress={retry} style={styles.retry} />
       </View>
     );
   } else {
@@ -92,16 +85,5 @@ const styles = StyleSheet.create({
     color: textColors.body,
     textAlign: 'center',
   },
-  retry: {
-    marginTop: 16,
-    minHeight: 44,
-    minWidth: 120,
-    paddingHorizontal: 20,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
-  retryPressed: { opacity: 0.8 },
-  retryText: { fontFamily: fontFaces.bold, fontSize: 15, color: textColors.onPrimary },
+  retry: { marginTop: 16, alignSelf: 'center' },
 });
