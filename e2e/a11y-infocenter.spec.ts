@@ -87,3 +87,39 @@ test('the info-centre screens pass the audit', async ({ page, shot }) => {
 
   expect(findings).toEqual([]);
 });
+
+/**
+ * Opens a route of the info-centre stack by name, as the app's own code would: no control and
+ * no address leads to these routes, so the menu screen's navigation prop is found through the
+ * rendered component tree and asked to navigate.
+ */
+async function navigateByName(page: Page, route: string) {
+  await page.evaluate((name) => {
+    const el = document.querySelector('[data-testid="info-center"]');
+    const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { navigation?: { navigate(r: string): void } }; return?: Fiber };
+    let fiber: Fiber | undefined = key ? (el as unknown as Record<string, Fiber>)[key] : undefined;
+    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+    if (!fiber) throw new Error('no navigation found');
+    fiber.memoizedProps!.navigation!.navigate(name);
+  }, route);
+}
+
+test('the routes no control opens pass the audit', async ({ page, shot }) => {
+  const { check, findings } = journey(page, shot);
+  await earlierInstall(page);
+  await page.goto('/');
+  await openTab(page, 'InfoCenter');
+  await expect(shown(page, 'info-center')).toBeVisible();
+  for (const [route, testId] of [
+    ['TariffInformation', 'tariff-information'],
+    ['MeterRequest', 'meter-request'],
+  ]) {
+    await navigateByName(page, route);
+    await expect(shown(page, testId)).toBeVisible();
+    await check(`infocenter-${testId}`);
+    await back(page);
+    await expect(shown(page, 'info-center')).toBeVisible();
+  }
+  expect(findings).toEqual([]);
+});

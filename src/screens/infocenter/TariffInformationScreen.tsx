@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: '#F7F4F4' },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
   chip: {
-    minWidth: 120,
+    minWidth: 140,
     minHeight: 36,
     flexDirection: 'row',
     alignItems: 'center',
