@@ -4,6 +4,8 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { links } from '../platform';
+import { dialogName } from './dialogName';
+import { dialogStyles } from './dialogStyles';
 import { followMenuEntry, LINK_FAILED_TITLE, linkFailedMessage } from './directoryRules';
 import { colors, fontFaces, textColors } from './theme';
 
@@ -64,14 +66,15 @@ export default function InfoCenterRoute({
         transparent
         animationType="fade"
         statusBarTranslucent
+        {...dialogName(LINK_FAILED_TITLE)}
         onRequestClose={() => {
           // Only the dialog's own buttons close it.
         }}
       >
-        <View style={styles.layer}>
-          <View style={styles.box} accessibilityRole="alert" testID="link-failed-dialog">
-            <Text style={styles.boxTitle}>{LINK_FAILED_TITLE}</Text>
-            <Text style={styles.message}>{linkFailedMessage(failedLink ?? '')}</Text>
+        <View style={dialogStyles.layer}>
+          <View style={dialogStyles.box} accessibilityRole="alert" testID="link-failed-dialog">
+            <Text style={dialogStyles.title}>{LINK_FAILED_TITLE}</Text>
+            <Text style={dialogStyles.message}>{linkFailedMessage(failedLink ?? '')}</Text>
             <View style={styles.buttons}>
               {['Cancel', 'OK'].map((label) => (
                 <Pressable
@@ -79,9 +82,13 @@ export default function InfoCenterRoute({
                   onPress={close}
                   accessibilityRole="button"
                   accessibilityLabel={label}
-                  style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+                  style={({ pressed }) => [
+                    dialogStyles.button,
+                    styles.button,
+                    pressed && dialogStyles.buttonPressed,
+                  ]}
                 >
-                  <Text style={styles.buttonLabel}>{label}</Text>
+                  <Text style={dialogStyles.buttonLabel}>{label}</Text>
                 </Pressable>
               ))}
             </View>
@@ -112,41 +119,6 @@ const styles = StyleSheet.create({
     letterSpacing: 0.6,
     color: textColors.body,
   },
-  layer: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    elevation: 8,
-  },
-  boxTitle: {
-    fontFamily: fontFaces.bold,
-    fontWeight: 'bold',
-    fontSize: 18,
-    color: textColors.body,
-    marginBottom: 10,
-  },
-  message: { fontFamily: fontFaces.regular, fontSize: 15, lineHeight: 22, color: textColors.body },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: {
-    minHeight: 48,
-    minWidth: 72,
-    marginLeft: 8,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 2,
-  },
-  buttonPressed: { backgroundColor: '#F4E3E2' },
-  buttonLabel: { fontFamily: fontFaces.bold, fontSize: 15, color: colors.primary },
+  button: { marginLeft: 8, paddingHorizontal: 12 },
 });

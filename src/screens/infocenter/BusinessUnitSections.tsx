@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Spacer, colors, fontFaces, textColors } from '../../components';
 import { toggleOpen } from './rules';
+import ToggleHeader from './ToggleHeader';
 
 export interface Section<T> {
   title: string;
@@ -35,28 +36,13 @@ export default function BusinessUnitSections<T>({
         const expanded = open === index;
         return (
           <View key={`${section.title}-${index}`} style={styles.section}>
-            <Pressable
+            <ToggleHeader
+              title={section.title}
+              expanded={expanded}
               onPress={() => setOpen((current) => toggleOpen(current, index))}
-              accessibilityRole="button"
-              accessibilityLabel={section.title}
-              aria-expanded={expanded}
-              accessibilityState={{ expanded }}
-              style={({ pressed }) => [
-                styles.header,
-                expanded && styles.headerOpen,
-                pressed && styles.pressed,
-              ]}
+              icons={['chevron-down', 'chevron-up']}
               testID={`business-unit-${index}`}
-            >
-              <Text style={[styles.headerText, expanded && styles.headerTextOpen]}>
-                {section.title}
-              </Text>
-              <MaterialCommunityIcons
-                name={expanded ? 'chevron-up' : 'chevron-down'}
-                size={26}
-                color={expanded ? '#FFFFFF' : colors.primary}
-              />
-            </Pressable>
+            />
             {expanded &&
               section.rows.map((row, rowIndex) => {
                 const label = rowLabel(row);
@@ -95,23 +81,6 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  header: {
-    minHeight: 54,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 16,
-    paddingRight: 10,
-  },
-  headerOpen: { backgroundColor: colors.primary },
-  headerText: {
-    flex: 1,
-    fontFamily: fontFaces.bold,
-    fontSize: 15,
-    letterSpacing: 0.5,
-    color: textColors.body,
-  },
-  headerTextOpen: { color: '#FFFFFF' },
   pressed: { opacity: 0.75 },
   row: {
     minHeight: 48,

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Spacer, UtCard, colors, fontFaces, textColors, type UtCardProps } from '../../components';
+import { Spacer, UtCard, type UtCardProps } from '../../components';
 import { toggleOpen } from './rules';
+import ToggleHeader from './ToggleHeader';
 
 export interface HeaderGroup {
   header: string;
@@ -37,28 +37,14 @@ export default function ToggledHeaderList({
         const expanded = open === index;
         return (
           <View>
-            <Pressable
+            <ToggleHeader
+              title={item.header}
+              expanded={expanded}
               onPress={() => setOpen((current) => toggleOpen(current, index))}
-              accessibilityRole="button"
-              accessibilityLabel={item.header}
-              aria-expanded={expanded}
-              accessibilityState={{ expanded }}
-              style={({ pressed }) => [
-                styles.header,
-                expanded && styles.headerOpen,
-                pressed && styles.pressed,
-              ]}
+              icons={['plus', 'minus']}
+              style={styles.header}
               testID={`group-header-${index}`}
-            >
-              <Text style={[styles.headerText, expanded && styles.headerTextOpen]}>
-                {item.header}
-              </Text>
-              <MaterialCommunityIcons
-                name={expanded ? 'minus' : 'plus'}
-                size={24}
-                color={expanded ? '#FFFFFF' : colors.primary}
-              />
-            </Pressable>
+            />
             {expanded &&
               item.cards.map((card, cardIndex) => (
                 <View key={cardIndex}>
@@ -79,27 +65,5 @@ export default function ToggledHeaderList({
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#F7F4F4' },
-  header: {
-    minHeight: 52,
-    marginHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 16,
-    paddingRight: 12,
-    borderRadius: 6,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#E6D3D2',
-  },
-  headerOpen: { backgroundColor: colors.primary, borderColor: colors.primary },
-  headerText: {
-    flex: 1,
-    fontFamily: fontFaces.bold,
-    fontSize: 15,
-    letterSpacing: 0.5,
-    color: textColors.body,
-  },
-  headerTextOpen: { color: '#FFFFFF' },
-  pressed: { opacity: 0.75 },
+  header: { marginHorizontal: 12, borderRadius: 6, borderWidth: 1, borderColor: '#E6D3D2' },
 });
