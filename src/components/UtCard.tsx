@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { links, log } from '../platform';
-import { MAP_SERVICE_URL } from '../services/settings';
 import AlertBox from './AlertBox';
 import Spacer from './Spacer';
 import { colors, fontFaces, textColors } from './theme';
@@ -12,7 +11,7 @@ import { dialLink, directionsUrl, utCardLines, type UtCardInputs } from './direc
 export const PHONE_UNAVAILABLE = 'Phone number is not available';
 
 export interface UtCardProps extends UtCardInputs {
-  /** Base address of the web map service; the setting by default. */
+  /** Base address of the web map service the directions open on; no directions without it. */
   mapServiceUrl?: string;
   testID?: string;
 }
@@ -21,9 +20,11 @@ export interface UtCardProps extends UtCardInputs {
  * One directory entry: its name, the kind of customers (or role) it serves, its address (a
  * directions link when it has a position) and its phone number as a dial chip.
  */
-export default function UtCard({ mapServiceUrl = MAP_SERVICE_URL, testID, ...card }: UtCardProps) {
+export default function UtCard({ mapServiceUrl, testID, ...card }: UtCardProps) {
   const lines = utCardLines(card);
-  const directions = directionsUrl(mapServiceUrl, card.latitude, card.longitude);
+  const directions = mapServiceUrl
+    ? directionsUrl(mapServiceUrl, card.latitude, card.longitude)
+    : null;
   const [phoneUnavailable, setPhoneUnavailable] = useState(false);
 
   const openDirections = () => {

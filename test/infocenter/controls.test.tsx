@@ -26,7 +26,7 @@ describe('UtCard', () => {
   test.each(['ut-card-address', 'ut-card-marker'])(
     'a placed centre: %s opens the driving directions',
     async (testId) => {
-      renderThemed(<UtCard {...centre} />);
+      renderThemed(<UtCard {...centre} mapServiceUrl={MAP_SERVICE_URL} />);
       expect(screen.getByTestId('ut-card-title').props.children).toBe('Okowon Enterprises');
       fireEvent.press(screen.getByTestId(testId));
       await waitFor(() => expect(memoryPlatform().opened).toEqual([directions]));
@@ -34,7 +34,7 @@ describe('UtCard', () => {
   );
 
   test('a centre at 0, 0: no marker, and its address opens nothing', async () => {
-    renderThemed(<UtCard {...centre} latitude={0} longitude={0} />);
+    renderThemed(<UtCard {...centre} latitude={0} longitude={0} mapServiceUrl={MAP_SERVICE_URL} />);
     expect(screen.queryByTestId('ut-card-marker')).toBeNull();
     expect(screen.queryByRole('link')).toBeNull();
     fireEvent.press(screen.getByTestId('ut-card-address'));

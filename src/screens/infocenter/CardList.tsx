@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { Spacer, UtCard, type UtCardProps } from '../../components';
+import { MAP_SERVICE_URL } from '../../services/settings';
 
 export interface CardListProps {
   cards: readonly UtCardProps[];
@@ -14,7 +15,7 @@ export default function CardList({ cards, testID }: CardListProps) {
     <FlatList
       data={cards}
       keyExtractor={(_card, index) => String(index)}
-      renderItem={({ item }) => <UtCard {...item} />}
+      renderItem={({ item }) => <UtCard {...item} mapServiceUrl={MAP_SERVICE_URL} />}
       ListHeaderComponent={<Spacer size="large" />}
       ListFooterComponent={<Spacer size="xxxxlarge" />}
       initialNumToRender={8}

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Spacer, UtCard, type UtCardProps } from '../../components';
+import { MAP_SERVICE_URL } from '../../services/settings';
 import { toggleOpen } from './rules';
 import ToggleHeader from './ToggleHeader';
 
@@ -49,7 +50,7 @@ export default function ToggledHeaderList({
               item.cards.map((card, cardIndex) => (
                 <View key={cardIndex}>
                   <Spacer size="large" />
-                  <UtCard {...card} />
+                  <UtCard {...card} mapServiceUrl={MAP_SERVICE_URL} />
                 </View>
               ))}
             <Spacer size="large" />
