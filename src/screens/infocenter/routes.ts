@@ -1,12 +1,14 @@
 /**
  * The info-centre route list: `name` maps a key to its route name, and `infoCenter` lists the
- * screens of the tab in the order the stack registers them (after the menu). Each screen loads
- * on first opening.
+ * screens of the tab in the order the stack registers them (after the menu). The screens load
+ * on first opening of any of them.
  */
 import type { ComponentType } from 'react';
 
 import type { InfoCenterStackParamList } from '../../navigation';
 import { lazyScreen } from './lazyScreen';
+
+const screens = () => import('./screens');
 
 export const name = {
   touchPoints: 'TouchPoints',
@@ -35,53 +37,61 @@ export interface InfoCenterRouteEntry {
 export const infoCenter: InfoCenterRouteEntry[] = [
   {
     name: name.touchPoints,
-    component: lazyScreen(() => import('./TouchPointsScreen')),
+    component: lazyScreen(() => screens().then((m) => ({ default: m.TouchPointsScreen }))),
     title: 'Touch Points',
   },
   {
     name: name.touchPointUT,
-    component: lazyScreen(() => import('./TouchPointUnderTakingScreen')),
+    component: lazyScreen(() =>
+      screens().then((m) => ({ default: m.TouchPointUnderTakingScreen })),
+    ),
     title: 'UT',
   },
   {
     name: name.meterRequest,
-    component: lazyScreen(() => import('./MeterRequestScreen')),
+    component: lazyScreen(() => screens().then((m) => ({ default: m.MeterRequestScreen }))),
     title: 'Meter Request',
   },
-  { name: name.faqs, component: lazyScreen(() => import('./FaqsScreen')), title: 'Faqs' },
+  {
+    name: name.faqs,
+    component: lazyScreen(() => screens().then((m) => ({ default: m.FaqsScreen }))),
+    title: 'Faqs',
+  },
   {
     name: name.paymentCenters,
-    component: lazyScreen(() => import('./PaymentCentersScreen')),
+    component: lazyScreen(() => screens().then((m) => ({ default: m.PaymentCentersScreen }))),
     title: 'Payment Centers',
   },
   {
     name: name.paymentCenterUT,
-    component: lazyScreen(() => import('./PaymentCenterUnderTakingScreen')),
+    component: lazyScreen(() =>
+      screens().then((m) => ({ default: m.PaymentCenterUnderTakingScreen })),
+    ),
     title: 'UT',
   },
   {
     name: name.energySavingTips,
-    component: lazyScreen(() => import('./EnergySavingTipsScreen')),
+    component: lazyScreen(() => screens().then((m) => ({ default: m.EnergySavingTipsScreen }))),
     title: 'Energy Saving Tips',
   },
   {
     name: name.tariffInformation,
-    component: lazyScreen(() => import('./TariffInformationScreen')),
+    component: lazyScreen(() => screens().then((m) => ({ default: m.TariffInformationScreen }))),
     title: 'Tariff Information',
   },
   {
     name: name.orvantaServe,
-    component: lazyScreen(() => import('./OrvantaServeScreen')),
+    component: lazyScreen(() => screens().then((m) => ({ default: m.OrvantaServeScreen }))),
     title: 'Orvanta Serve',
   },
   {
     name: name.businessManagers,
-    component: lazyScreen(() => import('./BusinessManagersScreen')),
+    component: lazyScreen(() => screens().then((m) => ({ default: m.BusinessManagersScreen }))),
     title: 'Business Managers',
   },
   {
     name: name.customerRedress,
-    component: lazyScreen(() => import('./CustomerRedressScreen')),
+    component: lazyScreen(() => screens().then((m) => ({ default: m.CustomerRedressScreen }))),
     title: 'Customer Redress',
   },
 ];
