@@ -18,7 +18,6 @@ import { Provider as StoreProvider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import PaperIcon from '../components/PaperIcon';
 import { colors, theme } from '../components/theme';
 import { splash } from '../platform';
 import type { AppStore } from '../store/createAppStore';
@@ -26,9 +25,6 @@ import { useAppFonts } from './fonts';
 import { navigationRef } from '../navigation';
 import RootSwitch from './navigation/RootSwitch';
 import { createScreenViewReporter, type ScreenViewReporter } from './screenViews';
-
-/** Paper's own icons sit inside labelled controls: they are drawn hidden from assistive technology. */
-const paperSettings = { icon: PaperIcon };
 
 /** Where the platform can't tell the insets before the first layout, start from none. */
 function startMetrics(): Metrics {
@@ -84,9 +80,7 @@ export function AppRoot({ store: appStore, persistor }: AppRootProps) {
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <StoreProvider store={appStore}>
           <PersistGate persistor={persistor} loading={null}>
-            <PaperProvider theme={theme} settings={paperSettings}>
-              {fontsReady ? <AppNavigation /> : null}
-            </PaperProvider>
+            <PaperProvider theme={theme}>{fontsReady ? <AppNavigation /> : null}</PaperProvider>
           </PersistGate>
         </StoreProvider>
       </SafeAreaProvider>

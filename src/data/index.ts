@@ -1,10 +1,13 @@
 /**
- * The compiled-in content of the info centre. The files beside this one are written by
+ * The compiled-in content: the complaint catalogue, and the info centre's directories, tips
+ * and tariff table. The info centre's files (the JSON beside this one) are written by
  * scripts/generate-info-content.mjs; run it again rather than editing them by hand.
  *
  * The payment-centre directory holds several thousand entries, so it is not part of the
  * start-up bundle: `loadPaymentCenters` fetches it (on the web as its own chunk) when a screen
- * asks for it, once per run.
+ * asks for it, once per run. The other info-centre tables are small but still no start-up
+ * content: code on the start path imports the module it needs (./complaintCatalogue), not this
+ * index, which would bring them all in.
  */
 import businessManagersData from './businessManagers.json';
 import serviceOfficesData from './serviceOffices.json';
@@ -19,6 +22,14 @@ import type {
   TipGroup,
   TouchPointUnit,
 } from './types';
+
+export {
+  majorCategory,
+  subCategory,
+  subCategoriesOf,
+  subCategoryLabel,
+  type CatalogueEntry,
+} from './complaintCatalogue';
 
 export type * from './types';
 
