@@ -4,10 +4,20 @@
  * fetched again by itself.
  */
 import { expect, test } from './fixtures';
-import { billRecord, button, customerRecord, earlierInstall, tab, visible } from './helpers';
+import {
+  billRecord,
+  button,
+  customerRecord,
+  earlierInstall,
+  openTab,
+  tab,
+  visible,
+} from './helpers';
 
 const FULL_BILL = '0100022223';
 const OFFLINE = "You're offline. Showing what was saved on this phone.";
+const SCREEN_UNAVAILABLE =
+  "This screen couldn't be loaded. Check your internet connection and try again.";
 
 test('offline, home and the bill history show the held bill "as of" its fetch; back online a fresh fetch replaces it', async ({
   page,
@@ -55,4 +65,34 @@ test('offline, home and the bill history show the held bill "as of" its fetch; b
   await expect(page.getByTestId('bill-month-6').locator('visible=true')).toContainText(
     String(bill.month6),
   );
+});
+
+test('a screen whose code is not on the phone yet says so offline and loads once back online, and keeps what was typed', async ({
+  page,
+  context,
+  shot,
+}) => {
+  await earlierInstall(page);
+  await page.goto('/');
+  await openTab(page, 'InfoCenter');
+  await expect(page.getByTestId('info-center').locator('visible=true')).toBeVisible();
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Faqs', exact: true }).locator('visible=true').click();
+  await expect(visible(page, SCREEN_UNAVAILABLE)).toBeVisible();
+  await shot(page, 'offline-screen-unavailable');
+
+  await context.setOffline(false);
+  await expect(page.getByText(SCREEN_UNAVAILABLE)).toHaveCount(0);
+  await expect(page.getByTestId('faqs-list').locator('visible=true')).toBeVisible();
+
+  // Going offline and back again leaves the loaded screen as it is.
+  await page.getByTestId('app-bar-search').locator('visible=true').click();
+  const search = page.getByLabel('Search FAQ..', { exact: true });
+  await search.fill('meter');
+  await context.setOffline(true);
+  await expect(visible(page, OFFLINE)).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText(OFFLINE)).toHaveCount(0);
+  await expect(search).toHaveValue('meter');
 });
