@@ -4,3 +4,4 @@ export { formatToNumeral, formatGroupedAmount } from './numbers';
 export { FilterFaqs, type FaqLike } from './FilterFaqs';
 export { relativeAge } from './relativeAge';
 export { asOfText } from './asOfText';
+export { characters, codeUnitLimit, limitText } from './limitText';
