@@ -97,3 +97,26 @@ test('a screen whose code is not on the phone yet says so offline and loads once
   await expect(page.getByText(OFFLINE)).toHaveCount(0);
   await expect(search).toHaveValue('meter');
 });
+
+test('offline, the payment page says it needs a connection and opens by itself once back online', async ({
+  page,
+  context,
+  sb,
+  shot,
+}) => {
+  await earlierInstall(page, { user: await customerRecord(sb, FULL_BILL) });
+  await page.goto('/');
+  await button(page, 'Bills & payment').click();
+  await expect(page.getByTestId('bills-and-payment').locator('visible=true')).toBeVisible();
+
+  await context.setOffline(true);
+  await button(page, 'Self').click();
+  await expect(visible(page, 'The payment page needs a connection')).toBeVisible();
+  await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0);
+  await shot(page, 'offline-payment-page');
+
+  await context.setOffline(false);
+  await expect(page.getByText('The payment page needs a connection')).toHaveCount(0);
+  await expect(page.getByTestId('payment-page-loading')).toHaveCount(0);
+  await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(1);
+});
