@@ -7,8 +7,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'orvanta',
-  ios: { bundleIdentifier: 'com.orvanta.selfservice', supportsTablet: false },
-  android: { package: 'com.orvanta.selfservice' },
+  ios: { bundleIdentifier: 'com.orvanta.selfservice', supportsTablet: false, buildNumber: '1' },
+  android: { package: 'com.orvanta.selfservice', versionCode: 1 },
   web: { bundler: 'metro', output: 'single', name: 'Orvanta', themeColor: '#B7312C' },
   plugins: [['expo-splash-screen', { backgroundColor: '#ffffff' }], 'expo-font'],
 };

@@ -1,0 +1,28 @@
+/** The installed app's version and build number, as its configuration gives them. */
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+interface VersionConfig {
+  version?: string;
+  ios?: { buildNumber?: string };
+  android?: { versionCode?: number };
+}
+
+/** "Version 1.0.0 (build 1)"; the parts that are unknown are left out. */
+export function versionText(config: VersionConfig | null | undefined, os: string = Platform.OS) {
+  const version = config?.version?.trim() ?? '';
+  const build =
+    os === 'android'
+      ? config?.android?.versionCode !== undefined
+        ? String(config.android.versionCode)
+        : ''
+      : (config?.ios?.buildNumber?.trim() ?? '');
+  if (!version && !build) return '';
+  if (!build) return `Version ${version}`;
+  if (!version) return `Build ${build}`;
+  return `Version ${version} (build ${build})`;
+}
+
+export function installedVersionText(): string {
+  return versionText(Constants.expoConfig as VersionConfig | null);
+}
