@@ -51,7 +51,7 @@ export async function openTab(page: Page, id: 'Home' | 'Bills' | 'InfoCenter' | 
 
 /** The drawer is open once its rows sit inside the window. */
 export async function openDrawer(page: Page) {
-  const row = page.getByRole('button', { name: 'Settings', exact: true }).first();
+  const row = page.getByRole('button', { name: 'Account Settings', exact: true }).first();
   const isOpen = async () => {
     const box = await row.boundingBox();
     return box ? Math.round(box.x) >= 0 : false;

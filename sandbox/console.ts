@@ -9,6 +9,7 @@ export const LISTS = [
   'mails',
   'events',
   'pushes',
+  'topics',
   'cases',
   'payments',
   'links',

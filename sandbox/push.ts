@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Server as IoServer } from 'socket.io';
 
 import { PUSH_NAMESPACE } from './config';
-import { now, type PushRecord, type SandboxState } from './state';
+import { list, now, type PushRecord, type SandboxState } from './state';
 
 /** What a device receives from the relay. */
 export interface RelayMessage {
@@ -22,6 +22,26 @@ interface PushMemory {
 function memory(state: SandboxState): PushMemory {
   if (!state.services.push) state.services.push = { topics: {}, pendingInitial: {} };
   return state.services.push as PushMemory;
+}
+
+/** A device's topics as the console lists them (`GET /__sandbox/api/topics`). */
+export interface TopicRecord {
+  token: string;
+  topics: string[];
+  /** When the device last subscribed or unsubscribed. */
+  at: string;
+}
+
+/** Keeps the console's row for `token` in step with its topics. */
+function listTopics(state: SandboxState, token: string, topics: string[]) {
+  const rows = list<TopicRecord>(state, 'topics');
+  const row = rows.find((r) => r.token === token);
+  if (row) {
+    row.topics = [...topics];
+    row.at = now();
+  } else {
+    rows.push({ token, topics: [...topics], at: now() });
+  }
 }
 
 const tokenRoom = (token: string) => `token:${token}`;
@@ -47,12 +67,14 @@ export function registerPushRelay(io: IoServer, state: SandboxState) {
       if (typeof topic !== 'string' || !topic) return ack?.(false);
       const topics = (mem.topics[token] ??= []);
       if (!topics.includes(topic)) topics.push(topic);
+      listTopics(state, token, topics);
       void socket.join(topicRoom(topic));
       ack?.(true);
     });
     socket.on('unsubscribe', (topic: unknown, ack?: (ok: boolean) => void) => {
       if (typeof topic !== 'string') return ack?.(false);
       mem.topics[token] = (mem.topics[token] ?? []).filter((t) => t !== topic);
+      listTopics(state, token, mem.topics[token]);
       void socket.leave(topicRoom(topic));
       ack?.(true);
     });

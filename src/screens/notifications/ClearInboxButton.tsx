@@ -27,7 +27,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: -8,
     borderRadius: 22,
   },
   pressed: { backgroundColor: 'rgba(255,255,255,0.2)' },

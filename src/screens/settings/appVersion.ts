@@ -6,17 +6,22 @@ interface VersionConfig {
   version?: string;
   ios?: { buildNumber?: string };
   android?: { versionCode?: number };
+  extra?: { buildNumber?: unknown };
 }
 
 /** "Version 1.0.0 (build 1)"; the parts that are unknown are left out. */
 export function versionText(config: VersionConfig | null | undefined, os: string = Platform.OS) {
   const version = config?.version?.trim() ?? '';
-  const build =
+  const native =
     os === 'android'
       ? config?.android?.versionCode !== undefined
         ? String(config.android.versionCode)
         : ''
-      : (config?.ios?.buildNumber?.trim() ?? '');
+      : os === 'ios'
+        ? (config?.ios?.buildNumber?.trim() ?? '')
+        : '';
+  const extra = config?.extra?.buildNumber;
+  const build = native || (typeof extra === 'string' ? extra.trim() : '');
   if (!version && !build) return '';
   if (!build) return `Version ${version}`;
   if (!version) return `Build ${build}`;
