@@ -61,6 +61,19 @@ export async function openDrawer(page: Page) {
   await expect.poll(isOpen).toBe(true);
 }
 
+/** Closes the drawer by a tap beside it, and waits until its rows have left the window. */
+export async function closeDrawer(page: Page) {
+  const row = page.getByRole('button', { name: 'Account Settings', exact: true }).first();
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.click(size.width - 8, size.height / 2);
+  await expect
+    .poll(async () => {
+      const box = await row.boundingBox();
+      return box ? Math.round(box.x + box.width) <= 0 : true;
+    })
+    .toBe(true);
+}
+
 /** The main API as the app calls it (GET, or POST with a JSON body). */
 export async function mainApi<T>(sb: SandboxApi, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${sb.url}/gateway/api/${path}`, {

@@ -34,6 +34,7 @@ export default function ProfileScreen({
       <Appbar.Header testID="profile-bar">
         <Appbar.BackAction
           accessibilityLabel="Go back"
+          color="#FFFFFF"
           onPress={() => navigation.navigate('Home')}
           style={styles.barAction}
           testID="profile-back"
@@ -41,6 +42,7 @@ export default function ProfileScreen({
         <Appbar.Content title={user?.name ?? ''} titleStyle={styles.barTitle} />
         <Appbar.Action
           icon="logout"
+          color="#FFFFFF"
           accessibilityLabel="Log out"
           onPress={() => dispatch(_userLogoutAction())}
           style={styles.barAction}
@@ -103,7 +105,13 @@ export default function ProfileScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  barAction: { width: 48, height: 48, borderRadius: 24, margin: 0 },
+  barAction: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    margin: 0,
+    backgroundColor: 'transparent',
+  },
   barTitle: { fontFamily: fontFaces.bold, fontSize: 18, color: '#FFFFFF' },
   content: { paddingBottom: 32 },
   top: {
