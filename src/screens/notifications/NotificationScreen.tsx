@@ -18,10 +18,19 @@ export const EMPTY_INBOX_TEXT =
 function Row({ row }: { row: InboxRow }) {
   return (
     <View style={styles.row} testID="inbox-row">
-      <View style={styles.badge} accessibilityElementsHidden importantForAccessibility="no">
-        <Text style={styles.badgeText} testID="inbox-badge">
-          {row.badge}
-        </Text>
+      <View
+        style={[styles.badge, !row.badge && styles.badgeUnknown]}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      >
+        {row.badge ? (
+          <Text style={styles.badgeText} testID="inbox-badge">
+            {row.badge}
+          </Text>
+        ) : (
+          // A kind of message this version does not know: no badge text, a plain bell.
+          <MaterialCommunityIcons name="bell-outline" size={22} color={colors.primary} />
+        )}
       </View>
       <View style={styles.body}>
         <View style={styles.titleLine}>
@@ -112,6 +121,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 14,
   },
+  badgeUnknown: { backgroundColor: '#F6E3E2' },
   badgeText: { fontFamily: fontFaces.bold, fontSize: 16, color: textColors.onPrimary },
   body: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
