@@ -6,7 +6,7 @@ import ClearInboxButton from '../../screens/notifications/ClearInboxButton';
 import NotificationScreen from '../../screens/notifications/NotificationScreen';
 import { withDrawerBack } from './DrawerBackButton';
 import { redBarHeader } from './headers';
-import type { NotificationsStackParamList } from './types';
+import type { NotificationsStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<NotificationsStackParamList>();
 

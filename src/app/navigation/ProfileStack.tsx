@@ -4,7 +4,7 @@ import React from 'react';
 
 import ProfileScreen from '../../screens/profile/ProfileScreen';
 import { ownBar } from './headers';
-import type { ProfileStackParamList } from './types';
+import type { ProfileStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
