@@ -3,13 +3,12 @@
  * account details, under a bar of its own with the way back and the logout.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import type { ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { FocusAwareStatusBar, colors, fontFaces, primaryDark, textColors } from '../../components';
+import type { ProfileStackScreenProps } from '../../navigation';
 import { _userLogoutAction, useAppDispatch, useAppSelector } from '../../store';
 import Avatar from './Avatar';
 import MessageDialog from './MessageDialog';
@@ -18,11 +17,7 @@ import { profileDetails } from './profileRules';
 
 const AVATAR_SIZE = 120;
 
-export default function ProfileScreen({
-  navigation,
-}: {
-  navigation: Pick<DrawerNavigationProp<ParamListBase>, 'navigate'>;
-}) {
+export default function ProfileScreen({ navigation }: ProfileStackScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.UserReducer.user);
   const { busy, start, dialog, closeDialog } = useAvatarChange();

@@ -4,10 +4,11 @@
  * customer logged out, or after another account was linked, is dropped: it must neither link
  * the phone again nor show another customer's record.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useSingleFlight } from '../../components';
 import { analytics, handOver, imagePicker, log } from '../../platform';
 import { uploadCustomerProfilePic, validateAccount } from '../../services';
 import { _updateUserAndSetAuthorizedStatusAction, type AppStore } from '../../store';
@@ -87,35 +88,17 @@ export async function changeAvatar(
  */
 export function useAvatarChange() {
   const store = useStore() as AppStore;
-  const running = useRef(false);
-  const mounted = useRef(true);
-  const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<AvatarDialog | null>(null);
+  const flight = useSingleFlight(() => setDialog('uploadFailed'));
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const start = useCallback(
+    () =>
+      flight.run(async () => {
+        const outcome = await changeAvatar(store);
+        if (outcome === 'uploadFailed' || outcome === 'rereadFailed') setDialog(outcome);
+      }),
+    [flight, store],
+  );
 
-  const start = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const outcome = await changeAvatar(store);
-      if (mounted.current && (outcome === 'uploadFailed' || outcome === 'rereadFailed')) {
-        setDialog(outcome);
-      }
-    } catch (error) {
-      log.error('The avatar change failed unexpectedly', error);
-      if (mounted.current) setDialog('uploadFailed');
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, [store]);
-
-  return { busy, start, dialog, closeDialog: () => setDialog(null) };
+  return { busy: flight.busy, start, dialog, closeDialog: () => setDialog(null) };
 }
