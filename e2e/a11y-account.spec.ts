@@ -62,10 +62,10 @@ test('a linked customer: drawer, profile with its dialog, settings and inbox', a
   const chooser = page.waitForEvent('filechooser');
   await profile.getByRole('button', { name: 'Change profile picture' }).click();
   await (await chooser).setFiles(PICTURE);
-  await expect(page.getByTestId('message-dialog')).toContainText('Error uploading Image');
+  await expect(page.getByTestId('alert-box')).toContainText('Error uploading Image');
   await check('profile-upload-failed');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(page.getByTestId('message-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('alert-box')).toHaveCount(0);
   await backHome(page);
 
   await openDrawer(page);

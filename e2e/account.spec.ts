@@ -175,7 +175,7 @@ test('a failed upload and a failed re-read each show their dialog', async ({ pag
   await earlierInstall(page, { user });
   await page.goto('/');
   await openProfile(page);
-  const dialog = page.getByTestId('message-dialog');
+  const dialog = page.getByTestId('alert-box');
 
   await sb.sandbox.addFault({
     method: 'POST',

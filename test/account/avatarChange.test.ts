@@ -12,6 +12,7 @@ import {
   createAppStore,
   type AppStoreHandle,
 } from '../../src/store';
+import { whenRestored } from '../app/renderApp';
 import { memoryPlatform } from '../helpers/platform';
 import { sandbox, SANDBOX_URL } from '../helpers/sandbox';
 
@@ -38,15 +39,7 @@ async function linkedStore(user: Record<string, unknown> & { uniqueid: string })
   const handle = createAppStore({ writeDelayMs: 0, readTimeoutMs: 0, runSagas: false });
   open.push(handle);
   // The restore must be over, or it would bring back what an earlier test left stored.
-  await new Promise<void>((resolve) => {
-    const check = () => {
-      if (!handle.persist.getState().bootstrapped) return;
-      stop();
-      resolve();
-    };
-    const stop = handle.persist.subscribe(check);
-    check();
-  });
+  await whenRestored(handle);
   handle.store.dispatch(_updateUserAndSetAuthorizedStatusAction(user));
   return handle.store;
 }

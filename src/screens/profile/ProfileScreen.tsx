@@ -7,11 +7,17 @@ import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { FocusAwareStatusBar, colors, fontFaces, primaryDark, textColors } from '../../components';
+import {
+  AlertBox,
+  FocusAwareStatusBar,
+  colors,
+  fontFaces,
+  primaryDark,
+  textColors,
+} from '../../components';
 import type { ProfileStackScreenProps } from '../../navigation';
 import { _userLogoutAction, useAppDispatch, useAppSelector } from '../../store';
 import Avatar from './Avatar';
-import MessageDialog from './MessageDialog';
 import { AVATAR_DIALOGS, useAvatarChange } from './avatarChange';
 import { profileDetails } from './profileRules';
 
@@ -88,11 +94,13 @@ export default function ProfileScreen({ navigation }: ProfileStackScreenProps<'P
         </View>
       </ScrollView>
 
-      <MessageDialog
-        visible={!!shown}
+      <AlertBox
+        showAlert={!!shown}
         title={shown?.title ?? ''}
         message={shown?.message ?? ''}
-        onClose={closeDialog}
+        hideAlert={closeDialog}
+        confirmLabel="OK"
+        closeOnOutsideTap={false}
       />
     </View>
   );
