@@ -156,7 +156,10 @@ test('the notify switch moves both topics on the relay and decides whether messa
   const entries = await stored<Array<{ message: string }>>(page, 'MessageReducer');
   expect(entries?.map((entry) => entry.message)).toEqual(['Sent while on']);
 
-  await page.getByRole('button', { name: 'About Orvanta', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^About Orvanta/ })
+    .first()
+    .click();
   await expect
     .poll(async () => (await sb.list<{ url: string }>('links')).map((link) => link.url))
     .toContainEqual(`${sb.url}/pages/about`);

@@ -149,7 +149,7 @@ describe('the notify switch', () => {
   test('"About Orvanta" opens the about page; "App info" does nothing when pressed', async () => {
     await startApp();
     await open('Settings');
-    fireEvent.press(screen.getByRole('button', { name: 'About Orvanta' }));
+    fireEvent.press(screen.getByText('About Orvanta'));
     await waitFor(() => expect(memoryPlatform().opened).toEqual([`${sandbox.url}/pages/about`]));
     expect(screen.getByText('App info')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'App info' })).toBeNull();

@@ -5,7 +5,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   AlertBox,
@@ -23,8 +23,33 @@ import { profileDetails } from './profileRules';
 
 const AVATAR_SIZE = 120;
 
+function BarButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.barButton, pressed && styles.barPressed]}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={icon} size={24} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
 export default function ProfileScreen({ navigation }: ProfileStackScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
   const user = useAppSelector((state) => state.UserReducer.user);
   const { busy, start, dialog, closeDialog } = useAvatarChange();
   const shown = dialog ? AVATAR_DIALOGS[dialog] : null;
@@ -32,24 +57,23 @@ export default function ProfileScreen({ navigation }: ProfileStackScreenProps<'P
   return (
     <View style={styles.screen} testID="profile">
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={primaryDark} />
-      <Appbar.Header testID="profile-bar">
-        <Appbar.BackAction
-          accessibilityLabel="Go back"
-          color="#FFFFFF"
+      <View style={[styles.bar, { paddingTop: insets.top }]} testID="profile-bar">
+        <BarButton
+          icon="arrow-left"
+          label="Go back"
           onPress={() => navigation.navigate('Home')}
-          style={styles.barAction}
           testID="profile-back"
         />
-        <Appbar.Content title={user?.name ?? ''} titleStyle={styles.barTitle} />
-        <Appbar.Action
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.barTitle}>
+          {user?.name ?? ''}
+        </Text>
+        <BarButton
           icon="logout"
-          color="#FFFFFF"
-          accessibilityLabel="Log out"
+          label="Log out"
           onPress={() => dispatch(_userLogoutAction())}
-          style={styles.barAction}
           testID="profile-logout"
         />
-      </Appbar.Header>
+      </View>
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top}>
@@ -108,14 +132,28 @@ export default function ProfileScreen({ navigation }: ProfileStackScreenProps<'P
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  barAction: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    margin: 0,
-    backgroundColor: 'transparent',
+  bar: {
+    backgroundColor: colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    elevation: 4,
   },
-  barTitle: { fontFamily: fontFaces.bold, fontSize: 18, color: '#FFFFFF' },
+  barButton: {
+    width: 48,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 24,
+  },
+  barPressed: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  barTitle: {
+    flex: 1,
+    marginHorizontal: 12,
+    fontFamily: fontFaces.bold,
+    fontSize: 18,
+    color: '#FFFFFF',
+  },
   content: { paddingBottom: 32 },
   top: {
     alignItems: 'center',

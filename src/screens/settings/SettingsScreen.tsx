@@ -98,9 +98,8 @@ export default function SettingsScreen() {
       </Section>
       <Section title="Others">
         <Pressable
+          // Named by its two lines of text.
           accessibilityRole="button"
-          accessibilityLabel="About Orvanta"
-          accessibilityHint="Learn about Orvanta mission and vision statement."
           onPress={openAbout}
           style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
           testID="settings-about"
