@@ -10,10 +10,8 @@ import { colors, fontFaces, textColors } from '../../components';
 import { links, log } from '../../platform';
 import { ABOUT_PAGE_URL } from '../../services';
 import { _updateNotificationStatus, useAppDispatch, useAppSelector } from '../../store';
-import { installedVersionText } from './appVersion';
+import { useInstalledVersionText } from './appVersion';
 import { setPushTopics } from './pushTopics';
-
-const VERSION = installedVersionText();
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -60,6 +58,7 @@ function SwitchMark({ on }: { on: boolean }) {
 export default function SettingsScreen() {
   const dispatch = useAppDispatch();
   const shouldNotify = useAppSelector((state) => state.NotificationReducer.shouldNotify);
+  const version = useInstalledVersionText();
 
   const toggle = () => {
     // The topic requests run on their own; the switch flips at once.
@@ -115,7 +114,7 @@ export default function SettingsScreen() {
           <ItemText
             title="App info"
             description="Learn about the currently installed mobile app version."
-            extra={VERSION}
+            extra={version}
           />
           <MaterialCommunityIcons
             name="information-outline"

@@ -1,6 +1,8 @@
 /** The installed app's version and build number, as its configuration gives them. */
-import Constants from 'expo-constants';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+
+import { log } from '../../platform';
 
 interface VersionConfig {
   version?: string;
@@ -28,6 +30,24 @@ export function versionText(config: VersionConfig | null | undefined, os: string
   return `Version ${version} (build ${build})`;
 }
 
-export function installedVersionText(): string {
-  return versionText(Constants.expoConfig as VersionConfig | null);
+/**
+ * The installed version's text, once the app's configuration has loaded: it is read only here,
+ * so its code loads with the settings screen rather than at start. Empty until then, and when
+ * it can't be loaded (offline before it was ever fetched).
+ */
+export function useInstalledVersionText(): string {
+  const [text, setText] = useState('');
+  useEffect(() => {
+    let live = true;
+    import('expo-constants').then(
+      ({ default: Constants }) => {
+        if (live) setText(versionText(Constants.expoConfig as VersionConfig | null));
+      },
+      (error: unknown) => log.warn('The app version could not be read', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return text;
 }
