@@ -12,7 +12,7 @@ import {
   createAppStore,
   type AppStoreHandle,
 } from '../../src/store';
-import { whenRestored } from '../app/renderApp';
+import { whenRestored } from '../helpers/harness';
 import { memoryPlatform } from '../helpers/platform';
 import { sandbox, SANDBOX_URL } from '../helpers/sandbox';
 
@@ -46,22 +46,6 @@ async function linkedStore(user: Record<string, unknown> & { uniqueid: string })
 
 const avatarsOf = async (id: string) =>
   (await sandbox.list<{ account: string }>('avatars')).filter((a) => a.account === id);
-
-/** Resolves once the sandbox has taken the request that `fault` holds (a held fault is used up). */
-function heldBySandbox(fault: { id: number }): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const check = async () => {
-      try {
-        const faults = await sandbox.list<{ id: number }>('faults');
-        if (faults.some((f) => f.id === fault.id)) setTimeout(check, 20);
-        else resolve();
-      } catch (error) {
-        reject(error);
-      }
-    };
-    void check();
-  });
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -143,15 +127,15 @@ describe('an answer that comes back for a customer who is no longer the linked o
     const user = await account();
     const store = await linkedStore(user);
     // The sandbox holds the upload's answer while the customer logs out.
-    const held = await sandbox.addFault({
+    const held = await sandbox.hold({
       method: 'POST',
       path: `/gateway/api/v1/idx/users/${user.uniqueid}/upload_image`,
-      delayMs: 1000,
       times: 1,
     });
     const change = changeAvatar(store, 'web');
-    await heldBySandbox(held);
+    await held.arrived();
     store.dispatch(_userLogoutAction());
+    await held.release();
 
     await expect(change).resolves.toBe('dropped');
     expect(store.getState().UserReducer.status).toBe('unidentified');
@@ -162,17 +146,17 @@ describe('an answer that comes back for a customer who is no longer the linked o
     const user = await account();
     const other = await account();
     const store = await linkedStore(user);
-    const held = await sandbox.addFault({
+    const held = await sandbox.hold({
       method: 'GET',
       path: `/gateway/api/v1/idx/users/${user.uniqueid}`,
-      delayMs: 1000,
       times: 1,
     });
     const change = changeAvatar(store, 'web');
-    await heldBySandbox(held);
+    await held.arrived();
     expect(await avatarsOf(user.uniqueid)).toHaveLength(1);
     store.dispatch(_userLogoutAction());
     store.dispatch(_updateUserAndSetAuthorizedStatusAction(other));
+    await held.release();
 
     await expect(change).resolves.toBe('dropped');
     expect(store.getState().UserReducer.user).toEqual(other);

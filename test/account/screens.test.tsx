@@ -168,18 +168,19 @@ describe('the profile', () => {
       base64: '',
       fileSize: 68,
     };
-    const held = await sandbox.addFault({
+    const held = await sandbox.hold({
       method: 'POST',
       path: '/gateway/api/v1/idx/users/0100022223/upload_image',
-      delayMs: 300,
       status: 500,
       times: 1,
     });
-    expect(held.id).toBeGreaterThan(0);
 
     const edit = screen.getByRole('button', { name: 'Change profile picture' });
     fireEvent.press(edit);
-    fireEvent.press(edit);
+    await act(() => held.arrived());
+    // The upload is held by the sandbox: a second press is ignored.
+    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    await act(() => held.release());
     await waitFor(() => expect(screen.getByText('Error uploading Image')).toBeTruthy());
     expect(memoryPlatform().pickerCalls).toHaveLength(1);
     expect(
