@@ -5,7 +5,7 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFaces, textColors } from '../../components';
@@ -73,14 +73,12 @@ function EmptyInbox() {
 
 export default function NotificationScreen() {
   const entries = useAppSelector((state) => state.MessageReducer);
-  const focused = useIsFocused();
-  const rows = useMemo(() => {
-    const now = new Date();
-    return (Array.isArray(entries) ? entries : []).map((entry, index) =>
-      inboxRow(entry, index, now),
-    );
-    // Coming back into view measures the ages afresh.
-  }, [entries, focused]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Coming back into view draws the screen again, which measures the ages afresh.
+  useIsFocused();
+  const now = new Date();
+  const rows = (Array.isArray(entries) ? entries : []).map((entry, index) =>
+    inboxRow(entry, index, now),
+  );
 
   if (rows.length === 0) {
     return (
