@@ -53,3 +53,4 @@ export {
 export { colors, primaryDark, textColors, fontFaces, fontMap, theme } from './theme';
 export { appBarTitle, toTitleCase } from './titleCase';
 export { default as IconBadge, type IconBadgeProps } from './IconBadge';
+export { default as HeaderIconButton, type HeaderIconButtonProps } from './HeaderIconButton';

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   AlertBox,
   FocusAwareStatusBar,
+  HeaderIconButton,
   colors,
   fontFaces,
   primaryDark,
@@ -23,30 +24,6 @@ import { profileDetails } from './profileRules';
 
 const AVATAR_SIZE = 120;
 
-function BarButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.barButton, pressed && styles.barPressed]}
-      testID={testID}
-    >
-      <MaterialCommunityIcons name={icon} size={24} color="#FFFFFF" />
-    </Pressable>
-  );
-}
-
 export default function ProfileScreen({ navigation }: ProfileStackScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
@@ -58,19 +35,23 @@ export default function ProfileScreen({ navigation }: ProfileStackScreenProps<'P
     <View style={styles.screen} testID="profile">
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={primaryDark} />
       <View style={[styles.bar, { paddingTop: insets.top }]} testID="profile-bar">
-        <BarButton
+        <HeaderIconButton
           icon="arrow-left"
           label="Go back"
+          color="#FFFFFF"
           onPress={() => navigation.navigate('Home')}
+          style={styles.barButton}
           testID="profile-back"
         />
         <Text accessibilityRole="header" numberOfLines={1} style={styles.barTitle}>
           {user?.name ?? ''}
         </Text>
-        <BarButton
+        <HeaderIconButton
           icon="logout"
           label="Log out"
+          color="#FFFFFF"
           onPress={() => dispatch(_userLogoutAction())}
+          style={styles.barButton}
           testID="profile-logout"
         />
       </View>
@@ -139,14 +120,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     elevation: 4,
   },
-  barButton: {
-    width: 48,
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 24,
-  },
-  barPressed: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  barButton: { marginVertical: 4 },
   barTitle: {
     flex: 1,
     marginHorizontal: 12,
