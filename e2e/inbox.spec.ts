@@ -37,7 +37,41 @@ async function homeOnRelay(page: Page, sb: { sandbox: { io: import('socket.io').
 async function relayTopics(sb: { list: <T>(name: string) => Promise<T[]> }, token: string) {
   const rowsOf = await sb.list<{ token: string; topics: string[] }>('topics');
   const row = rowsOf.find((r) => r.token === token);
-  return row ? [...row.topics].sort() : null;
+  // A device the relay keeps no topics for is on none.
+  return row ? [...row.topics].sort() : [];
+}
+
+/** An install whose earlier run set up push for `token` and left the switch `shouldNotify`. */
+async function setUpForPush(
+  page: Page,
+  token: string,
+  shouldNotify: boolean,
+  user?: Record<string, unknown>,
+) {
+  await page.addInitScript(
+    ({ key, tokenKey, device, on, customer }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem(
+        key,
+        JSON.stringify({
+          UserReducer: JSON.stringify(
+            customer ? { user: customer, status: 'authorized' } : { status: 'skip-identification' },
+          ),
+          ReferralReducer: JSON.stringify({ showPanel: false }),
+          NotificationReducer: JSON.stringify({ shouldNotify: on, fcmToken: device }),
+        }),
+      );
+      localStorage.setItem(tokenKey, device);
+    },
+    {
+      key: STORAGE_KEY,
+      tokenKey: DEVICE_TOKEN_KEY,
+      device: token,
+      on: shouldNotify,
+      customer: user,
+    },
+  );
 }
 
 test('a pushed message shows at the top of the open inbox with its age; clear-all empties it', async ({
@@ -117,8 +151,9 @@ test('the notify switch moves both topics on the relay and decides whether messa
   shot,
 }) => {
   const token = 'e2e-settings-device';
-  await earlierInstall(page, { user: await customerRecord(sb, ACCOUNT), token });
+  await setUpForPush(page, token, true, await customerRecord(sb, ACCOUNT));
   await homeOnRelay(page, sb);
+  await expect.poll(() => relayTopics(sb, token)).toEqual(TOPICS);
 
   await openDrawer(page);
   await page.getByRole('button', { name: 'Account Settings', exact: true }).first().click();
@@ -164,26 +199,6 @@ test('the notify switch moves both topics on the relay and decides whether messa
     .poll(async () => (await sb.list<{ url: string }>('links')).map((link) => link.url))
     .toContainEqual(`${sb.url}/pages/about`);
 });
-
-/** An install whose earlier run set up push for `token` and left the switch `shouldNotify`. */
-async function setUpForPush(page: Page, token: string, shouldNotify: boolean) {
-  await page.addInitScript(
-    ({ key, tokenKey, device, on }) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem(
-        key,
-        JSON.stringify({
-          UserReducer: JSON.stringify({ status: 'skip-identification' }),
-          ReferralReducer: JSON.stringify({ showPanel: false }),
-          NotificationReducer: JSON.stringify({ shouldNotify: on, fcmToken: device }),
-        }),
-      );
-      localStorage.setItem(tokenKey, device);
-    },
-    { key: STORAGE_KEY, tokenKey: DEVICE_TOKEN_KEY, device: token, on: shouldNotify },
-  );
-}
 
 test.describe('at start the stored switch is applied to both topics', () => {
   test('off: topics an earlier unsubscribe failed to leave are left', async ({ page, sb }) => {
