@@ -8,7 +8,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFaces, textColors } from '../../components';
+import { OfflineBanner, colors, fontFaces, textColors } from '../../components';
 import { useAppSelector } from '../../store';
 import { inboxRow, type InboxRow } from './inboxRules';
 
@@ -83,12 +83,14 @@ export default function NotificationScreen() {
   if (rows.length === 0) {
     return (
       <View style={styles.screen} testID="inbox">
+        <OfflineBanner />
         <EmptyInbox />
       </View>
     );
   }
   return (
     <View style={styles.screen} testID="inbox">
+      <OfflineBanner />
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}

@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
+  OfflineBanner,
   AlertBox,
   FocusAwareStatusBar,
   HeaderIconButton,
@@ -55,6 +56,7 @@ export default function ProfileScreen({ navigation }: ProfileStackScreenProps<'P
           testID="profile-logout"
         />
       </View>
+      <OfflineBanner />
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top}>

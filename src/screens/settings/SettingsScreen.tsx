@@ -6,7 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFaces, textColors } from '../../components';
+import { OfflineBanner, colors, fontFaces, textColors } from '../../components';
 import { links, log } from '../../platform';
 import { ABOUT_PAGE_URL } from '../../services';
 import { _updateNotificationStatus, useAppDispatch, useAppSelector } from '../../store';
@@ -76,56 +76,59 @@ export default function SettingsScreen() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="settings">
-      <Section title="Account">
-        <Pressable
-          accessibilityRole="switch"
-          accessibilityLabel="Enable mobile notifications"
-          accessibilityHint="Notify me when i receive any Orvanta Mobile notification"
-          accessibilityState={{ checked: shouldNotify }}
-          aria-checked={shouldNotify}
-          onPress={toggle}
-          style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
-          testID="notify-switch"
-        >
-          <ItemText
-            title="Enable mobile notifications"
-            description="Notify me when i receive any Orvanta Mobile notification"
-          />
-          <SwitchMark on={shouldNotify} />
-        </Pressable>
-      </Section>
-      <Section title="Others">
-        <Pressable
-          // Named by its two lines of text.
-          accessibilityRole="button"
-          onPress={openAbout}
-          style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
-          testID="settings-about"
-        >
-          <ItemText
-            title="About Orvanta"
-            description="Learn about Orvanta mission and vision statement."
-          />
-          <MaterialCommunityIcons name="open-in-new" size={22} color={colors.primary} />
-        </Pressable>
-        <View style={styles.divider} />
-        <View style={styles.item} testID="settings-app-info">
-          <ItemText
-            title="App info"
-            description="Learn about the currently installed mobile app version."
-            extra={version}
-          />
-          <MaterialCommunityIcons
-            name="information-outline"
-            size={22}
-            color={textColors.muted}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
-        </View>
-      </Section>
-    </ScrollView>
+    <>
+      <OfflineBanner />
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="settings">
+        <Section title="Account">
+          <Pressable
+            accessibilityRole="switch"
+            accessibilityLabel="Enable mobile notifications"
+            accessibilityHint="Notify me when i receive any Orvanta Mobile notification"
+            accessibilityState={{ checked: shouldNotify }}
+            aria-checked={shouldNotify}
+            onPress={toggle}
+            style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+            testID="notify-switch"
+          >
+            <ItemText
+              title="Enable mobile notifications"
+              description="Notify me when i receive any Orvanta Mobile notification"
+            />
+            <SwitchMark on={shouldNotify} />
+          </Pressable>
+        </Section>
+        <Section title="Others">
+          <Pressable
+            // Named by its two lines of text.
+            accessibilityRole="button"
+            onPress={openAbout}
+            style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+            testID="settings-about"
+          >
+            <ItemText
+              title="About Orvanta"
+              description="Learn about Orvanta mission and vision statement."
+            />
+            <MaterialCommunityIcons name="open-in-new" size={22} color={colors.primary} />
+          </Pressable>
+          <View style={styles.divider} />
+          <View style={styles.item} testID="settings-app-info">
+            <ItemText
+              title="App info"
+              description="Learn about the currently installed mobile app version."
+              extra={version}
+            />
+            <MaterialCommunityIcons
+              name="information-outline"
+              size={22}
+              color={textColors.muted}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+          </View>
+        </Section>
+      </ScrollView>
+    </>
   );
 }
 
