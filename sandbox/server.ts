@@ -50,8 +50,11 @@ export interface Sandbox {
   state: SandboxState;
   app: FastifyInstance;
   io: IoServer;
-  /** Adds a fault rule (a delay or a forced answer) and returns its id. */
+  /** Adds a fault rule (a hold, a delay or a forced answer) and returns its id. */
   addFault(fault: Omit<Fault, 'id'>): number;
+  /** Lets the requests a holding rule keeps go on, and ends the rule. */
+  releaseFault(id: number): number;
+  /** Ends every rule and lets every held request go on. */
   clearFaults(): void;
   close(): Promise<void>;
 }
@@ -87,6 +90,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
   (options.faults ?? []).forEach(addFault);
 
+  // Requests kept by holding rules, by rule id, until the rule is released.
+  const waiting = new Map<number, Array<() => void>>();
+  const releaseFault = (id: number) => {
+    const index = state.faults.findIndex((f) => f.id === id);
+    if (index >= 0) state.faults.splice(index, 1);
+    const released = waiting.get(id) ?? [];
+    waiting.delete(id);
+    state.held = state.held.filter((h) => h.fault !== id);
+    released.forEach((go) => go());
+    return released.length;
+  };
+  const clearFaults = () => {
+    state.faults.length = 0;
+    [...waiting.keys()].forEach(releaseFault);
+  };
+
   await app.register(swagger, {
     openapi: {
       info: { title: 'Orvanta sandbox back-end', version: '1.0.0' },
@@ -118,6 +137,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) state.faults.splice(state.faults.indexOf(fault), 1);
+    }
+    if (fault.hold) {
+      state.held.push({ fault: fault.id, method: request.method, url: request.url, at: now() });
+      await new Promise<void>((resolve) => {
+        waiting.set(fault.id, [...(waiting.get(fault.id) ?? []), resolve]);
+      });
     }
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.status) {
@@ -202,6 +227,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           properties: {
             method: { type: 'string' },
             path: { type: 'string', minLength: 1 },
+            hold: { type: 'boolean' },
             delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
             status: { type: 'integer', minimum: 100, maximum: 599 },
             body: {},
@@ -213,9 +239,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     async (request) => ({ id: addFault(request.body) }),
   );
   app.delete(`${CONSOLE_API_PREFIX}faults`, async () => {
-    state.faults.length = 0;
+    clearFaults();
     return { ok: true };
   });
+  app.get(`${CONSOLE_API_PREFIX}held`, async () => state.held);
+  app.post<{ Params: { id: number } }>(
+    `${CONSOLE_API_PREFIX}faults/:id/release`,
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['id'],
+          properties: { id: { type: 'integer', minimum: 1 } },
+        },
+      },
+    },
+    async (request) => ({ released: releaseFault(request.params.id) }),
+  );
   app.get<{ Params: { list: string } }>(`${CONSOLE_API_PREFIX}:list`, async (request, reply) => {
     // Only the state's own lists: "constructor" or "__proto__" name no list.
     const name = request.params.list;
@@ -355,10 +395,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     app,
     io,
     addFault,
-    clearFaults: () => {
-      state.faults.length = 0;
-    },
+    releaseFault,
+    clearFaults,
     close: async () => {
+      clearFaults();
       io.close();
       await app.close();
     },

@@ -18,12 +18,20 @@ export interface PushRecord {
   at: string;
 }
 
-/** A fault rule: requests whose method and path match are delayed and/or answered with a status. */
+/**
+ * A fault rule: requests whose method and path match are held, delayed and/or answered with a
+ * status.
+ */
 export interface Fault {
   id: number;
   method?: string;
   /** Matches when the request path (query dropped) starts with this text. */
   path: string;
+  /**
+   * Matching requests wait until the rule is released (then its delay and status apply), so
+   * a test can look at what the app shows while an answer is outstanding.
+   */
+  hold?: boolean;
   delayMs?: number;
   status?: number;
   body?: unknown;
@@ -31,11 +39,20 @@ export interface Fault {
   times?: number;
 }
 
+/** A request that a holding fault rule keeps waiting. */
+export interface HeldRequest {
+  fault: number;
+  method: string;
+  url: string;
+  at: string;
+}
+
 export interface SandboxState {
   events: AnalyticsEvent[];
   attribution: Array<{ kind: string; body: unknown; at: string }>;
   pushes: PushRecord[];
   faults: Fault[];
+  held: HeldRequest[];
   /** Free-form lists that the service modules fill (otps, mails, cases, payments, ...). */
   lists: Record<string, unknown[]>;
   /** Free-form per-service memory (accounts, passwords, ...), owned by each service module. */
@@ -43,7 +60,15 @@ export interface SandboxState {
 }
 
 export function createState(): SandboxState {
-  return { events: [], attribution: [], pushes: [], faults: [], lists: {}, services: {} };
+  return {
+    events: [],
+    attribution: [],
+    pushes: [],
+    faults: [],
+    held: [],
+    lists: {},
+    services: {},
+  };
 }
 
 /** The list `name` of the state, created empty on first use. */

@@ -8,6 +8,8 @@ export interface FaultRule {
   method?: string;
   /** Requests whose path starts with this text are affected; keep it specific to the test. */
   path: string;
+  /** Matching requests wait until `release(id)`. */
+  hold?: boolean;
   delayMs?: number;
   status?: number;
   body?: unknown;
@@ -28,6 +30,23 @@ export const sandbox = {
   url: SANDBOX_URL,
   addFault: (rule: FaultRule): Promise<{ id: number }> =>
     call('POST', '/__sandbox/api/faults', rule),
+  /** Lets the requests a holding rule keeps go on, and ends the rule. */
+  release: (id: number): Promise<{ released: number }> =>
+    call('POST', `/__sandbox/api/faults/${id}/release`),
+  /** The requests holding rules keep waiting now. */
+  held: (): Promise<Array<{ fault: number; method: string; url: string }>> =>
+    call('GET', '/__sandbox/api/held'),
+  /** Puts a case with its notes and updates, exactly as given, in the CRM. */
+  addCase: (body: {
+    account: string;
+    name?: string;
+    category?: string;
+    sub_category?: string;
+    description?: string;
+    status?: string;
+    tasks?: Array<{ id?: string; description: string; date_entered: string }>;
+    updates?: Array<{ name: string; date_entered: string }>;
+  }): Promise<Record<string, string>> => call('POST', '/__sandbox/api/cases', body),
   /** Lists of what the app caused: otps, mails, cases, payments, events, pushes, accounts ... */
   list: <T = Record<string, unknown>>(name: string): Promise<T[]> =>
     call('GET', `/__sandbox/api/${name}`),

@@ -2,7 +2,7 @@
  * The sandbox's shared parts: the gateway guard, the console's JSON lists, the push route and
  * the analytics sink.
  */
-import { APIC_CLIENT_ID, APIC_METER_CLIENT_ID, get, post } from './client';
+import { API, APIC_CLIENT_ID, APIC_METER_CLIENT_ID, get, newAccount, post } from './client';
 
 describe('the gateway guard decides on the route a request reaches', () => {
   test.each([
@@ -103,5 +103,46 @@ describe('the analytics sink', () => {
     const mine = events.filter((e) => e.params.marker === marker);
     expect(mine.map((e) => e.name)).toEqual(['first_event', 'second_event']);
     expect(mine.every((e) => !Number.isNaN(Date.parse(e.at)))).toBe(true);
+  });
+});
+
+describe('holding fault rules', () => {
+  test('keep matching requests waiting until released, then let them through', async () => {
+    const { uniqueid } = await newAccount();
+    const path = `${API}v1/cases/account/${uniqueid}`;
+    const { id } = (await post('/__sandbox/api/faults', { path, hold: true }, { clientId: null }))
+      .json;
+    let answered = false;
+    const pending = get(path).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    // The request is held once the console lists it.
+    for (;;) {
+      const held = (await get('/__sandbox/api/held', { clientId: null })).json;
+      if (held.some((h: { fault: number; url: string }) => h.fault === id && h.url === path)) break;
+    }
+    expect(answered).toBe(false);
+    const released = await post(`/__sandbox/api/faults/${id}/release`, {}, { clientId: null });
+    expect(released.json).toEqual({ released: 1 });
+    expect((await pending).json).toMatchObject({ error: false, data: [] });
+    // The rule is gone: the next request is answered at once.
+    expect((await get(path)).status).toBe(200);
+    expect((await get('/__sandbox/api/held', { clientId: null })).json).not.toContainEqual(
+      expect.objectContaining({ fault: id }),
+    );
+  });
+
+  test('a held request answers with the rule’s status once released', async () => {
+    const path = `${API}v1/cases/updates/ORV-100095`;
+    const rule = { path, hold: true, status: 503, times: 1 };
+    const { id } = (await post('/__sandbox/api/faults', rule, { clientId: null })).json;
+    const pending = get(path);
+    for (;;) {
+      const held = (await get('/__sandbox/api/held', { clientId: null })).json;
+      if (held.some((h: { fault: number }) => h.fault === id)) break;
+    }
+    await post(`/__sandbox/api/faults/${id}/release`, {}, { clientId: null });
+    expect((await pending).status).toBe(503);
   });
 });
