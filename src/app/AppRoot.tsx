@@ -22,7 +22,7 @@ import { colors, theme } from '../components/theme';
 import { splash } from '../platform';
 import type { AppStore } from '../store/createAppStore';
 import { useAppFonts } from './fonts';
-import { navigationRef } from '../navigation';
+import { linking, navigationRef } from '../navigation';
 import RootSwitch from './navigation/RootSwitch';
 import { createScreenViewReporter, type ScreenViewReporter } from './screenViews';
 
@@ -45,6 +45,7 @@ export function AppNavigation() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       theme={navigationTheme}
       onStateChange={(state) => reporter.current?.onStateChange(state)}
     >
