@@ -5,3 +5,4 @@ export {
   subCategoryLabel,
   type CatalogueEntry,
 } from './complaintCatalogue';
+export { businessUnits, type BusinessUnitEntry } from './businessUnits';
