@@ -23,6 +23,7 @@ import type { ServiceContext, SandboxService } from './context';
 import { consolePage, LISTS } from './console';
 import { registerPushRelay, sendPush } from './push';
 import { createState, list, now, type Fault, type SandboxState } from './state';
+import { readMailLink, type MailLink } from './services/mailLink';
 import adverts from './services/adverts';
 import billing from './services/billing';
 import cases from './services/cases';
@@ -340,7 +341,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       },
     },
     async (request) => {
-      list<{ url: string; at: string }>(state, 'links').push({ url: request.body.url, at: now() });
+      const { url } = request.body;
+      list<{ url: string; mail?: MailLink; at: string }>(state, 'links').push({
+        url,
+        ...(url.toLowerCase().startsWith('mailto:') ? { mail: readMailLink(url) } : {}),
+        at: now(),
+      });
       return { ok: true };
     },
   );
