@@ -1,0 +1,193 @@
+/**
+ * The new-connection request: a pre-filled mail to customer care, then a notification mail
+ * from the mail service to the customer. A linked customer asking for themself only names the
+ * resident type; anyone else gives the details of the premises.
+ */
+import React, { useCallback, useMemo, useState } from 'react';
+
+import { DropdownPicker, TitledInput, useSingleFlight } from '../../components';
+import { businessUnits } from '../../data';
+import type { CustomerStackScreenProps } from '../../navigation';
+import {
+  CUSTOMER_CARE_MAIL_ADDRESS,
+  casePaths,
+  customerServicePostMailReq,
+  eventAnalyticsFunction,
+} from '../../services';
+import { useAppSelector } from '../../store';
+import RequestFormFrame, { FormSection } from './RequestFormFrame';
+import {
+  ACCOUNT_TYPES,
+  CONNECTION_CATEGORY,
+  EVENTS,
+  MAIL_ALERT,
+  RESIDENT_TYPES,
+  canConfirmConnection,
+  connectionMailLink,
+  connectionText,
+  mailAlert,
+  recordDetails,
+  showsConnectionDetails,
+  type ContactDetails,
+} from './requestRules';
+import { openMailLink } from './submitRequests';
+import { useRequestAlert } from './useRequestAlert';
+
+const EMPTY: ContactDetails = { name: '', email: '', phone: '', address: '' };
+
+export default function ConnectionScreen({
+  navigation,
+  route,
+}: CustomerStackScreenProps<'Connection'>) {
+  const user = useAppSelector((state) => state.UserReducer.user);
+  const linked = !!user && typeof user === 'object';
+  const record = useMemo(() => (linked ? recordDetails(user) : EMPTY), [linked, user]);
+
+  const [residentType, setResidentType] = useState<string | null>(null);
+  const [accountType, setAccountType] = useState<string | null>(null);
+  const [details, setDetails] = useState<ContactDetails>(() => ({
+    name: record.name,
+    email: record.email,
+    phone: record.phone,
+    address: record.address,
+  }));
+  const [businessUnit, setBusinessUnit] = useState<string | null>(null);
+  const [landmark, setLandmark] = useState('');
+  const set = (field: keyof ContactDetails) => (text: string) =>
+    setDetails((current) => ({ ...current, [field]: text }));
+
+  const reset = useCallback(() => {
+    setResidentType(null);
+    setAccountType(null);
+    setDetails({
+      name: record.name,
+      email: record.email,
+      phone: record.phone,
+      address: record.address,
+    });
+    setBusinessUnit(null);
+    setLandmark('');
+  }, [record]);
+
+  const alert = useRequestAlert(reset);
+  const flight = useSingleFlight(() => alert.show(MAIL_ALERT.unsupported, '', false));
+  const forSelf = linked && accountType === 'self';
+  const shown = showsConnectionDetails(linked, accountType);
+  const enabled = canConfirmConnection({
+    linked,
+    residentType,
+    accountType,
+    businessUnit,
+    homeAddress: details.address,
+    name: details.name,
+    phone: details.phone,
+    email: details.email,
+    landmark,
+  });
+
+  const submit = () =>
+    flight.run(async () => {
+      const from = forSelf ? record : details;
+      const text = connectionText(from, landmark, !forSelf);
+      const outcome = await openMailLink(connectionMailLink(CUSTOMER_CARE_MAIL_ADDRESS, text));
+      const outcomeAlert = mailAlert(outcome, 'Feedback');
+      alert.show(outcomeAlert.title, outcomeAlert.message, outcome === 'opened');
+      if (outcome === 'opened') {
+        // The customer has seen "Done"; a failed notification changes nothing for them.
+        await customerServicePostMailReq({ email: from.email }, casePaths.newConnectionMail);
+      }
+      await eventAnalyticsFunction(EVENTS.connection, {
+        ...CONNECTION_CATEGORY,
+        email: from.email,
+        message: text,
+      });
+    });
+
+  return (
+    <RequestFormFrame
+      navigation={navigation}
+      route={route}
+      title={route.params?.title ?? ''}
+      intro="Ask for electricity at a new address. Your mail app opens with the request for customer care."
+      submit={{
+        label: 'Confirm Request',
+        accessibilityLabel: 'Tap to confirm request',
+        enabled,
+        busy: flight.busy,
+        onPress: submit,
+      }}
+      alert={alert}
+      testID="connection-form"
+    >
+      <FormSection title="The request" />
+      <DropdownPicker
+        defaultLabel="Resident Type"
+        datas={RESIDENT_TYPES}
+        defaultValue={residentType}
+        onValueChange={setResidentType}
+      />
+      {linked && (
+        <DropdownPicker
+          defaultLabel="Account Type"
+          datas={ACCOUNT_TYPES}
+          defaultValue={accountType}
+          onValueChange={setAccountType}
+        />
+      )}
+      {shown && (
+        <>
+          <FormSection title={linked ? 'Who it is for' : 'Your details'} />
+          <TitledInput
+            title="Full Name"
+            placeholder="Full Name"
+            defaultValue={details.name}
+            onChangeText={set('name')}
+            autoComplete="name"
+            autoCapitalize="words"
+          />
+          <TitledInput
+            title="Email"
+            placeholder="Email"
+            defaultValue={details.email}
+            onChangeText={set('email')}
+            keyboardType="email-address"
+            inputMode="email"
+            autoComplete="email"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <TitledInput
+            title="Phone Number"
+            placeholder="Phone Number"
+            defaultValue={details.phone}
+            onChangeText={set('phone')}
+            keyboardType="phone-pad"
+            inputMode="tel"
+            autoComplete="tel"
+          />
+          <DropdownPicker
+            defaultLabel="Select your business unit"
+            datas={businessUnits}
+            defaultValue={businessUnit}
+            onValueChange={setBusinessUnit}
+          />
+          <TitledInput
+            title="Home Address"
+            placeholder="Home Address"
+            defaultValue={details.address}
+            onChangeText={set('address')}
+            autoComplete="street-address"
+            multiline
+          />
+          <TitledInput
+            title="Nearest Bus-Stop/Landmark"
+            placeholder="Nearest Bus-Stop/Landmark"
+            defaultValue={landmark}
+            onChangeText={setLandmark}
+            multiline
+          />
+        </>
+      )}
+    </RequestFormFrame>
+  );
+}

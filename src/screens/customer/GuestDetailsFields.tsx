@@ -1,0 +1,141 @@
+import React from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { TitledInput, colors, fontFaces, textColors } from '../../components';
+import type { GuestDetails } from './useGuestDetails';
+
+export type GuestField = 'name' | 'hasAccount' | 'accountNumber' | 'address' | 'email' | 'phone';
+
+export const FIELD_TITLES = Object.freeze({
+  name: 'Full Name',
+  hasAccount: 'Do you have an account?',
+  accountNumber: 'Account Number',
+  address: 'Address',
+  email: 'Email',
+  phone: 'Phone Number',
+});
+
+export interface GuestDetailsFieldsProps {
+  guest: GuestDetails;
+  /** The fields in the order the form shows them. */
+  fields: readonly GuestField[];
+  /** The account number shows without the switch (the feedback form). */
+  accountAlwaysShown?: boolean;
+}
+
+/** The guest's contact fields; nothing when a customer record is linked. */
+export default function GuestDetailsFields({
+  guest,
+  fields,
+  accountAlwaysShown = false,
+}: GuestDetailsFieldsProps) {
+  if (guest.linked) return null;
+  const { typed, set, account } = guest;
+  const showsAccount = accountAlwaysShown || guest.hasAccount;
+
+  const field = (name: GuestField) => {
+    switch (name) {
+      case 'name':
+        return (
+          <TitledInput
+            key={name}
+            title={FIELD_TITLES.name}
+            placeholder={FIELD_TITLES.name}
+            defaultValue={typed.name}
+            onChangeText={(text) => set('name', text)}
+            autoComplete="name"
+            textContentType="name"
+            autoCapitalize="words"
+          />
+        );
+      case 'hasAccount':
+        return accountAlwaysShown ? null : (
+          <View key={name} style={styles.switchRow}>
+            <Text style={styles.switchLabel}>{FIELD_TITLES.hasAccount}</Text>
+            <Switch
+              accessibilityRole="switch"
+              accessibilityLabel={FIELD_TITLES.hasAccount}
+              accessibilityState={{ checked: guest.hasAccount }}
+              value={guest.hasAccount}
+              onValueChange={guest.toggleAccount}
+              trackColor={{ false: '#9E9E9E', true: '#E59A96' }}
+              thumbColor={guest.hasAccount ? colors.primary : '#F4F4F4'}
+              {...({ activeThumbColor: colors.primary } as object)}
+              style={styles.switch}
+            />
+          </View>
+        );
+      case 'accountNumber':
+        return showsAccount ? (
+          <TitledInput
+            key={name}
+            title={FIELD_TITLES.accountNumber}
+            placeholder={FIELD_TITLES.accountNumber}
+            defaultValue={account.accountNumber}
+            onChangeText={account.onChange}
+            keyboardType="number-pad"
+            inputMode="numeric"
+          />
+        ) : null;
+      case 'address':
+        return (
+          <TitledInput
+            key={name}
+            title={FIELD_TITLES.address}
+            placeholder={FIELD_TITLES.address}
+            defaultValue={typed.address}
+            onChangeText={(text) => set('address', text)}
+            autoComplete="street-address"
+            multiline
+          />
+        );
+      case 'email':
+        return (
+          <TitledInput
+            key={name}
+            title={FIELD_TITLES.email}
+            placeholder={FIELD_TITLES.email}
+            defaultValue={typed.email}
+            onChangeText={(text) => set('email', text)}
+            keyboardType="email-address"
+            inputMode="email"
+            autoComplete="email"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+        );
+      case 'phone':
+        return (
+          <TitledInput
+            key={name}
+            title={FIELD_TITLES.phone}
+            placeholder={FIELD_TITLES.phone}
+            defaultValue={typed.phone}
+            onChangeText={(text) => set('phone', text)}
+            keyboardType="phone-pad"
+            inputMode="tel"
+            autoComplete="tel"
+          />
+        );
+    }
+  };
+
+  return <View testID="guest-details">{fields.map(field)}</View>;
+}
+
+const styles = StyleSheet.create({
+  switchRow: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
+  switchLabel: {
+    flex: 1,
+    fontFamily: fontFaces.bold,
+    fontSize: 14,
+    color: textColors.body,
+  },
+  switch: { minWidth: 48, minHeight: 44 },
+});
