@@ -52,7 +52,8 @@ interface AttachmentRecord {
   parent_name?: string;
 }
 
-interface NewCaseBody {
+/** What a test gives to put a case of its own in the CRM. */
+export interface NewCaseBody {
   account: string;
   name?: string;
   category?: string;

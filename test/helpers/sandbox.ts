@@ -2,6 +2,8 @@
  * The shared sandbox back-end of the jest run (started by test/globalSetup.js) and its knobs,
  * reached over real HTTP like the app reaches it.
  */
+import type { NewCaseBody } from '../../sandbox/services/cases';
+
 export const SANDBOX_URL = process.env.EXPO_PUBLIC_SANDBOX_ORIGIN as string;
 
 export interface FaultRule {
@@ -37,16 +39,8 @@ export const sandbox = {
   held: (): Promise<Array<{ fault: number; method: string; url: string }>> =>
     call('GET', '/__sandbox/api/held'),
   /** Puts a case with its notes and updates, exactly as given, in the CRM. */
-  addCase: (body: {
-    account: string;
-    name?: string;
-    category?: string;
-    sub_category?: string;
-    description?: string;
-    status?: string;
-    tasks?: Array<{ id?: string; description: string; date_entered: string }>;
-    updates?: Array<{ name: string; date_entered: string }>;
-  }): Promise<Record<string, string>> => call('POST', '/__sandbox/api/cases', body),
+  addCase: (body: NewCaseBody): Promise<Record<string, string>> =>
+    call('POST', '/__sandbox/api/cases', body),
   /** Lists of what the app caused: otps, mails, cases, payments, events, pushes, accounts ... */
   list: <T = Record<string, unknown>>(name: string): Promise<T[]> =>
     call('GET', `/__sandbox/api/${name}`),

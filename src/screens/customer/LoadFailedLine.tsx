@@ -1,9 +1,9 @@
 /** One line telling that a list could not be loaded, with the way to ask again. */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFaces, textColors } from '../../components';
+import { PrimaryButton, colors, fontFaces, textColors } from '../../components';
 
 export interface LoadFailedLineProps {
   message: string;
@@ -24,15 +24,12 @@ export default function LoadFailedLine({ message, onRetry, testID }: LoadFailedL
       <Text style={styles.message} accessibilityRole="alert">
         {message}
       </Text>
-      <Pressable
+      <PrimaryButton
+        label="Retry"
         onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel="Retry"
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        style={styles.retry}
         testID={testID ? `${testID}-retry` : undefined}
-      >
-        <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -48,19 +45,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 16,
     paddingLeft: 12,
-    paddingRight: 4,
-    paddingVertical: 4,
+    paddingRight: 6,
+    paddingVertical: 6,
     gap: 8,
   },
   message: { flex: 1, fontFamily: fontFaces.regular, fontSize: 14, color: textColors.body },
-  retry: {
-    minWidth: 72,
-    minHeight: 44,
-    paddingHorizontal: 14,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: '#FBECEB' },
-  retryText: { fontFamily: fontFaces.bold, fontSize: 14, color: colors.primary },
+  retry: { borderRadius: 24, paddingHorizontal: 14 },
 });

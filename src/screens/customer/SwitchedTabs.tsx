@@ -4,13 +4,8 @@
  * top; on a phone the pages also follow a swipe.
  */
 import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  TabBar,
-  TabView,
-  type SceneRendererProps,
-  type NavigationState,
-} from 'react-native-tab-view';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import { colors, fontFaces, textColors } from '../../components';
 
@@ -50,15 +45,32 @@ export default function SwitchedTabs({ tabs, renderTab, onSwitch, testID }: Swit
   );
 
   const renderTabBar = useCallback(
-    (props: SceneRendererProps & { navigationState: NavigationState<Route> }) => (
-      <TabBar
-        {...props}
-        style={styles.bar}
-        indicatorStyle={styles.indicator}
-        activeColor={colors.primary}
-        inactiveColor={textColors.muted}
-        tabStyle={styles.tab}
-      />
+    ({
+      navigationState,
+      jumpTo,
+    }: SceneRendererProps & { navigationState: NavigationState<Route> }) => (
+      <View style={styles.bar} role="tablist">
+        {navigationState.routes.map((route, position) => {
+          const focused = position === navigationState.index;
+          return (
+            <Pressable
+              key={route.key}
+              onPress={() => jumpTo(route.key)}
+              accessibilityRole="tab"
+              accessibilityLabel={route.title}
+              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
+              style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+              testID={route.testID}
+            >
+              <Text style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}>
+                {route.title}
+              </Text>
+              <View style={[styles.indicator, focused && styles.indicatorFocused]} />
+            </Pressable>
+          );
+        })}
+      </View>
     ),
     [],
   );
@@ -71,7 +83,6 @@ export default function SwitchedTabs({ tabs, renderTab, onSwitch, testID }: Swit
         renderScene={({ route }) => renderTab(route.key, route.key === routes[current].key)}
         renderTabBar={renderTabBar}
         initialLayout={{ width }}
-        commonOptions={{ labelStyle: styles.label }}
       />
     </View>
   );
@@ -79,8 +90,20 @@ export default function SwitchedTabs({ tabs, renderTab, onSwitch, testID }: Swit
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  bar: { backgroundColor: '#FFFFFF', elevation: 2, shadowOpacity: 0.1 },
-  indicator: { backgroundColor: colors.primary, height: 3 },
-  label: { fontFamily: fontFaces.bold, fontSize: 14, textTransform: 'none' },
-  tab: { minHeight: 48 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: '#FBECEB' },
+  label: { fontFamily: fontFaces.bold, fontSize: 14, paddingVertical: 12 },
+  labelFocused: { color: colors.primary },
+  labelIdle: { color: textColors.muted },
+  indicator: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
+  indicatorFocused: { backgroundColor: colors.primary },
 });

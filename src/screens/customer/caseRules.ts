@@ -3,19 +3,9 @@
  * tasks and updates of a case, and the order and text of the entries of the NOTE view.
  */
 import { isJsonObject, pointInTime, readEnvelope } from '../../services';
+import type { CaseRecord } from '../../services';
 
-/** One case of the account's case list, as the CRM sends it. */
-export interface CaseRecord {
-  id?: string;
-  case_no?: string;
-  name?: string;
-  category?: string;
-  sub_category?: string;
-  description?: string;
-  status?: string;
-  date_entered?: string;
-  [member: string]: unknown;
-}
+export type { CaseRecord };
 
 /**
  * One entry of the NOTE view: a task (the customer's own note, which has an `id`) or an update

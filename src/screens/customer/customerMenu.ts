@@ -5,7 +5,7 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
-import type { CustomerStackParamList } from '../../app/navigation/types';
+import type { CustomerStackParamList } from '../../navigation';
 import { settings } from '../../services';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

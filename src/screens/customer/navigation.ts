@@ -1,11 +1,6 @@
 /** The navigation props of the customer-service screens. */
-import type {
-  NativeStackNavigationProp,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { CustomerStackScreenProps } from '../../navigation';
 
-import type { CustomerStackParamList } from '../../app/navigation/types';
-
-export type CustomerNavigation = NativeStackNavigationProp<CustomerStackParamList>;
-export type CustomerProps = NativeStackScreenProps<CustomerStackParamList, 'Customer'>;
-export type SingleSRProps = NativeStackScreenProps<CustomerStackParamList, 'SingleSR'>;
+export type CustomerProps = CustomerStackScreenProps<'Customer'>;
+export type SingleSRProps = CustomerStackScreenProps<'SingleSR'>;
+export type CustomerNavigation = CustomerProps['navigation'];

@@ -3,8 +3,9 @@
  * the view is built (or on a retry), and the notes the customer adds.
  *
  * Notes the CRM accepts are kept apart from the loaded entries and always drawn after them,
- * so a note sent while the list is still loading stays at the end when the load lands (and is
- * not drawn twice when the load already holds it). A press of the send button while its post
+ * so a note sent while the list is still loading stays at the end when the load lands (a load
+ * that already holds it leaves its copy out). Once the view is built again, the CRM's list
+ * alone is shown. A press of the send button while its post
  * runs is ignored.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -19,8 +20,9 @@ import {
   readEnvelope,
   uuidv4,
 } from '../../services';
+import { useSingleFlight } from '../../components';
 import { currentDate } from '../../utils';
-import { readRecordList, timeline, type ListOutcome, type NoteEntry } from './caseRules';
+import { isOwnNote, readRecordList, timeline, type ListOutcome, type NoteEntry } from './caseRules';
 
 /** A note added on this phone: the entry drawn, plus the id the CRM gave it. */
 interface LocalNote extends NoteEntry {
@@ -51,13 +53,13 @@ export function useCaseNotes(caseNumber: string) {
     loaded: [],
   });
   const [local, setLocal] = useState<LocalNote[]>([]);
-  const [sending, setSending] = useState(false);
+  const [posting, setPosting] = useState(false);
+  const flight = useSingleFlight();
   const [sendFailed, setSendFailed] = useState(false);
   const [draft, setDraft] = useState('');
 
   const alive = useRef(true);
   const loadSeq = useRef(0);
-  const sendingNow = useRef(false);
   // The CRM's ids of the notes added here, so a load that already holds one drops the copy.
   const crmIds = useRef(new Map<string, string>());
 
@@ -73,11 +75,11 @@ export function useCaseNotes(caseNumber: string) {
     const mine = loadSeq.current;
     const outcome = await loadHistory(caseNumber);
     if (mine !== loadSeq.current) return;
-    const loaded = outcome.ok ? outcome.items : [];
-    const held = new Set(
-      loaded.filter((entry) => entry.id !== undefined).map((entry) => String(entry.id)),
-    );
-    setLocal((notes) => notes.filter((note) => !held.has(crmIds.current.get(note.id) ?? '')));
+    // A note added here that the load already holds is drawn once, where it was added.
+    const added = new Set(crmIds.current.values());
+    const loaded = outcome.ok
+      ? outcome.items.filter((entry) => !isOwnNote(entry) || !added.has(String(entry.id)))
+      : [];
     setHistory({ phase: outcome.ok ? 'loaded' : 'failed', loaded });
   }, [caseNumber]);
 
@@ -94,22 +96,18 @@ export function useCaseNotes(caseNumber: string) {
     void load();
   }, [load]);
 
-  const send = useCallback(async () => {
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    const text = draft;
-    setSending(true);
-    setSendFailed(false);
-    setDraft('');
-    if (text !== '') {
-      const answer = await customerServicePostReq(
-        { name: caseNumber, description: text },
-        casePaths.tasks(caseNumber),
-      );
-      const outcome = readEnvelope<unknown>(answer);
-      const accepted = outcome.ok && holdsMembers(outcome.data);
-      if (alive.current) {
-        if (accepted) {
+  const post = useCallback(
+    async (text: string) => {
+      setPosting(true);
+      setSendFailed(false);
+      setDraft('');
+      if (text !== '') {
+        const answer = await customerServicePostReq(
+          { name: caseNumber, description: text },
+          casePaths.tasks(caseNumber),
+        );
+        const outcome = readEnvelope<unknown>(answer);
+        if (outcome.ok && holdsMembers(outcome.data)) {
           const note: LocalNote = {
             id: uuidv4(),
             description: text,
@@ -120,18 +118,21 @@ export function useCaseNotes(caseNumber: string) {
           if (typeof crmId === 'string' || typeof crmId === 'number') {
             crmIds.current.set(note.id, String(crmId));
           }
-          setLocal((notes) => [...notes, note]);
-        } else {
+          if (alive.current) setLocal((notes) => [...notes, note]);
+        } else if (alive.current) {
           // Nothing typed is lost: the text goes back, ahead of anything typed since.
           setDraft((typed) => (typed === '' ? text : `${text} ${typed}`));
           setSendFailed(true);
         }
       }
-    }
-    sendingNow.current = false;
-    if (alive.current) setSending(false);
-    await eventAnalyticsFunction(ADD_NOTE_EVENT, { case_number: caseNumber, description: text });
-  }, [caseNumber, draft]);
+      if (alive.current) setPosting(false);
+      await eventAnalyticsFunction(ADD_NOTE_EVENT, { case_number: caseNumber, description: text });
+    },
+    [caseNumber],
+  );
+
+  // One note per tap: presses while a post runs are ignored.
+  const send = useCallback(() => flight.run(() => post(draft)), [flight, post, draft]);
 
   const changeDraft = useCallback((text: string) => {
     setDraft(text);
@@ -141,8 +142,8 @@ export function useCaseNotes(caseNumber: string) {
   return {
     entries: [...history.loaded, ...local],
     phase: history.phase,
-    busy: history.phase === 'loading' || sending,
-    sending,
+    busy: history.phase === 'loading' || posting,
+    sending: flight.busy,
     sendFailed,
     draft,
     setDraft: changeDraft,
