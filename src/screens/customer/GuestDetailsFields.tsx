@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -14,6 +15,10 @@ export const FIELD_TITLES = Object.freeze({
   email: 'Email',
   phone: 'Phone Number',
 });
+
+export const ACCOUNT_FOUND = 'Account found';
+export const ACCOUNT_NOT_FOUND = 'We could not find this account; your request goes without it';
+const SUCCESS = '#1E7B34';
 
 export interface GuestDetailsFieldsProps {
   guest: GuestDetails;
@@ -65,18 +70,35 @@ export default function GuestDetailsFields({
             />
           </View>
         );
-      case 'accountNumber':
-        return showsAccount ? (
-          <TitledInput
-            key={name}
-            title={FIELD_TITLES.accountNumber}
-            placeholder={FIELD_TITLES.accountNumber}
-            defaultValue={account.accountNumber}
-            onChangeText={account.onChange}
-            keyboardType="number-pad"
-            inputMode="numeric"
-          />
-        ) : null;
+      case 'accountNumber': {
+        if (!showsAccount) return null;
+        const checked =
+          account.check.number !== '' && account.check.number === account.accountNumber;
+        return (
+          <View key={name}>
+            <TitledInput
+              title={FIELD_TITLES.accountNumber}
+              placeholder={FIELD_TITLES.accountNumber}
+              defaultValue={account.accountNumber}
+              onChangeText={account.onChange}
+              keyboardType="number-pad"
+              inputMode="numeric"
+            />
+            {checked ? (
+              <View style={styles.checkRow} accessibilityLiveRegion="polite" testID="account-check">
+                <MaterialCommunityIcons
+                  name={account.check.result === 1 ? 'check-circle' : 'information-outline'}
+                  size={16}
+                  color={account.check.result === 1 ? SUCCESS : textColors.muted}
+                />
+                <Text style={styles.checkText}>
+                  {account.check.result === 1 ? ACCOUNT_FOUND : ACCOUNT_NOT_FOUND}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        );
+      }
       case 'address':
         return (
           <TitledInput
@@ -138,4 +160,6 @@ const styles = StyleSheet.create({
     color: textColors.body,
   },
   switch: { minWidth: 48, minHeight: 44 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2, marginBottom: 4 },
+  checkText: { flex: 1, fontFamily: fontFaces.regular, fontSize: 13, color: textColors.muted },
 });
