@@ -24,7 +24,7 @@ freshAppEachTest();
 
 type FormRoute = 'Complaints' | 'OutageReport' | 'Safety' | 'Feedback' | 'Connection';
 
-async function openForm(name: FormRoute, title = name) {
+async function openForm(name: FormRoute, title: string = name) {
   act(() => {
     navigationRef.navigate('Auth', {
       screen: 'Home',
