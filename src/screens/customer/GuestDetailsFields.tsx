@@ -58,7 +58,6 @@ export default function GuestDetailsFields({
           <View key={name} style={styles.switchRow}>
             <Text style={styles.switchLabel}>{FIELD_TITLES.hasAccount}</Text>
             <Switch
-              accessibilityRole="switch"
               accessibilityLabel={FIELD_TITLES.hasAccount}
               accessibilityState={{ checked: guest.hasAccount }}
               value={guest.hasAccount}
