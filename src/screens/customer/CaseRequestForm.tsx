@@ -10,7 +10,7 @@ import { majorCategory, subCategoriesOf } from '../../data';
 import { CRM_CASE_ASSIGNEE_ID, CRM_CASE_CREATOR_ID, WITHOUT_ACCOUNT } from '../../services';
 import GuestDetailsFields, { type GuestField } from './GuestDetailsFields';
 import ImageLine from './ImageLine';
-import RequestFormFrame, { FormSection } from './RequestFormFrame';
+import RequestFormFrame, { FormSection, SUBMIT_REQUEST_NAME } from './RequestFormFrame';
 import {
   CASE_ALERT,
   CASE_PRIORITY,
@@ -116,7 +116,7 @@ export default function CaseRequestForm({ kind, navigation, route }: CaseRequest
       intro={INTRO[kind]}
       submit={{
         label: outage ? 'Submit Request' : 'Submit Enquiry',
-        accessibilityLabel: outage ? 'Tap to submit feedback' : 'Tap to submit enquiry',
+        accessibilityLabel: outage ? SUBMIT_REQUEST_NAME : 'Tap to submit enquiry',
         enabled,
         busy: flight.busy,
         onPress: submit,

@@ -4,8 +4,15 @@
  * resident type; anyone else gives the details of the premises.
  */
 import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-import { DropdownPicker, TitledInput, useSingleFlight } from '../../components';
+import {
+  DropdownPicker,
+  TitledInput,
+  fontFaces,
+  textColors,
+  useSingleFlight,
+} from '../../components';
 import { businessUnits } from '../../data';
 import type { CustomerStackScreenProps } from '../../navigation';
 import {
@@ -134,6 +141,13 @@ export default function ConnectionScreen({
           onValueChange={setAccountType}
         />
       )}
+      {forSelf && (
+        <Text style={styles.forSelf} testID="connection-for-self">
+          The request goes in your name, {record.name || 'as on your account'}
+          {record.address ? `, for ${record.address}` : ''}, with the contact details of your
+          account.
+        </Text>
+      )}
       {shown && (
         <>
           <FormSection title={linked ? 'Who it is for' : 'Your details'} />
@@ -191,3 +205,16 @@ export default function ConnectionScreen({
     </RequestFormFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  forSelf: {
+    fontFamily: fontFaces.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: textColors.body,
+    backgroundColor: '#FBECEB',
+    borderRadius: 4,
+    padding: 12,
+    marginBottom: 8,
+  },
+});

@@ -11,7 +11,7 @@ import {
   eventAnalyticsFunction,
 } from '../../services';
 import GuestDetailsFields, { type GuestField } from './GuestDetailsFields';
-import RequestFormFrame, { FormSection } from './RequestFormFrame';
+import RequestFormFrame, { FormSection, SUBMIT_REQUEST_NAME } from './RequestFormFrame';
 import {
   EVENTS,
   MAIL_ALERT,
@@ -118,7 +118,7 @@ export default function MailRequestForm({ kind, navigation, route }: MailRequest
       intro={form.intro}
       submit={{
         label: form.label,
-        accessibilityLabel: 'Tap to submit feedback',
+        accessibilityLabel: kind === 'safety' ? SUBMIT_REQUEST_NAME : 'Tap to submit feedback',
         enabled,
         busy: flight.busy,
         onPress: submit,
