@@ -33,6 +33,15 @@ import type {
 /** Leaves a parameter out of the address. */
 const leftOut = () => 'undefined';
 
+/**
+ * A screen the self-service menu opens with its whole tile record: of it, only the title goes
+ * into the address.
+ */
+const tileScreen = (path: string) => ({
+  path,
+  stringify: { id: leftOut, icon: leftOut, screen: leftOut, link: leftOut },
+});
+
 const accountLinkingScreens = (base: string): PathConfigMap<AccountLinkingParamList> => ({
   GetAccount: base,
   VerifyAccount: { path: `${base}/verify`, stringify: { user: leftOut } },
@@ -43,20 +52,20 @@ const accountLinkingScreens = (base: string): PathConfigMap<AccountLinkingParamL
 
 const contactScreens = (base: string): PathConfigMap<HomeStackParamList> => ({
   Livechat: { path: `${base}live-chat`, parse: { url: () => LIVE_CHAT_URL } },
-  Chatwithus: `${base}chat-with-us`,
+  Chatwithus: tileScreen(`${base}chat-with-us`),
   ChatBot: `${base}chatbot`,
 });
 
 const customerScreens: PathConfigMap<CustomerStackParamList> = {
   Customer: 'customer',
-  Connection: 'customer/new-connection',
+  Connection: tileScreen('customer/new-connection'),
   Complaints: 'customer/complaints',
-  Safety: 'customer/safety',
-  Feedback: 'customer/feedback',
+  Safety: tileScreen('customer/safety'),
+  Feedback: tileScreen('customer/feedback'),
   OutageReport: 'customer/outage-report',
-  Transformer: 'customer/supply-check',
-  MeterToken: 'customer/meter-token',
-  Callus: 'customer/call-us',
+  Transformer: tileScreen('customer/supply-check'),
+  MeterToken: tileScreen('customer/meter-token'),
+  Callus: tileScreen('customer/call-us'),
   SingleSR: 'customer/requests/:case_no',
   ...(contactScreens('customer/') as PathConfigMap<CustomerStackParamList>),
 };

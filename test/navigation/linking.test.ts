@@ -138,6 +138,20 @@ describe('links to screens', () => {
       expect(leaf(open(path)).params).toEqual({ title: 'My complaint & more' });
     });
 
+    it('writes only the title of a menu tile into the address', () => {
+      const tile = {
+        id: 'feedback',
+        title: 'Feedback',
+        icon: 'email-check-outline',
+        screen: 'Feedback',
+      };
+      const path = getPathFromState(
+        stateOf('Customer', [{ name: 'Customer' }, { name: 'Feedback', params: tile }]),
+        linkingConfig,
+      );
+      expect(path).toBe('/customer/feedback?title=Feedback');
+    });
+
     it('never writes the customer record of an account-linking step into the address', () => {
       const user = { uniqueid: '0100022223', email: 'ada@example.com', phone: '08030000000' };
       const path = getPathFromState(
