@@ -22,6 +22,7 @@ import {
   eventAnalyticsFunction,
 } from '../../services';
 import { useAppSelector } from '../../store';
+import ContactInput from './ContactInput';
 import RequestFormFrame, { FormSection } from './RequestFormFrame';
 import {
   ACCOUNT_TYPES,
@@ -151,33 +152,13 @@ export default function ConnectionScreen({
       {shown && (
         <>
           <FormSection title={linked ? 'Who it is for' : 'Your details'} />
-          <TitledInput
-            title="Full Name"
-            placeholder="Full Name"
-            defaultValue={details.name}
-            onChangeText={set('name')}
-            autoComplete="name"
-            autoCapitalize="words"
-          />
-          <TitledInput
-            title="Email"
-            placeholder="Email"
-            defaultValue={details.email}
-            onChangeText={set('email')}
-            keyboardType="email-address"
-            inputMode="email"
-            autoComplete="email"
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-          <TitledInput
+          <ContactInput kind="name" title="Full Name" value={details.name} onChange={set('name')} />
+          <ContactInput kind="email" title="Email" value={details.email} onChange={set('email')} />
+          <ContactInput
+            kind="phone"
             title="Phone Number"
-            placeholder="Phone Number"
-            defaultValue={details.phone}
-            onChangeText={set('phone')}
-            keyboardType="phone-pad"
-            inputMode="tel"
-            autoComplete="tel"
+            value={details.phone}
+            onChange={set('phone')}
           />
           <DropdownPicker
             defaultLabel="Select your business unit"
@@ -185,13 +166,11 @@ export default function ConnectionScreen({
             defaultValue={businessUnit}
             onValueChange={setBusinessUnit}
           />
-          <TitledInput
+          <ContactInput
+            kind="address"
             title="Home Address"
-            placeholder="Home Address"
-            defaultValue={details.address}
-            onChangeText={set('address')}
-            autoComplete="street-address"
-            multiline
+            value={details.address}
+            onChange={set('address')}
           />
           <TitledInput
             title="Nearest Bus-Stop/Landmark"

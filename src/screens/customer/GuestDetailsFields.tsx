@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { TitledInput, colors, fontFaces, textColors } from '../../components';
+import ContactInput from './ContactInput';
 import type { GuestDetails } from './useGuestDetails';
 
 export type GuestField = 'name' | 'hasAccount' | 'accountNumber' | 'address' | 'email' | 'phone';
@@ -41,16 +42,16 @@ export default function GuestDetailsFields({
   const field = (name: GuestField) => {
     switch (name) {
       case 'name':
+      case 'address':
+      case 'email':
+      case 'phone':
         return (
-          <TitledInput
+          <ContactInput
             key={name}
-            title={FIELD_TITLES.name}
-            placeholder={FIELD_TITLES.name}
-            defaultValue={typed.name}
-            onChangeText={(text) => set('name', text)}
-            autoComplete="name"
-            textContentType="name"
-            autoCapitalize="words"
+            kind={name}
+            title={FIELD_TITLES[name]}
+            value={typed[name]}
+            onChange={(text) => set(name, text)}
           />
         );
       case 'hasAccount':
@@ -98,46 +99,6 @@ export default function GuestDetailsFields({
           </View>
         );
       }
-      case 'address':
-        return (
-          <TitledInput
-            key={name}
-            title={FIELD_TITLES.address}
-            placeholder={FIELD_TITLES.address}
-            defaultValue={typed.address}
-            onChangeText={(text) => set('address', text)}
-            autoComplete="street-address"
-            multiline
-          />
-        );
-      case 'email':
-        return (
-          <TitledInput
-            key={name}
-            title={FIELD_TITLES.email}
-            placeholder={FIELD_TITLES.email}
-            defaultValue={typed.email}
-            onChangeText={(text) => set('email', text)}
-            keyboardType="email-address"
-            inputMode="email"
-            autoComplete="email"
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-        );
-      case 'phone':
-        return (
-          <TitledInput
-            key={name}
-            title={FIELD_TITLES.phone}
-            placeholder={FIELD_TITLES.phone}
-            defaultValue={typed.phone}
-            onChangeText={(text) => set('phone', text)}
-            keyboardType="phone-pad"
-            inputMode="tel"
-            autoComplete="tel"
-          />
-        );
     }
   };
 
