@@ -51,11 +51,8 @@ export interface Sandbox {
   state: SandboxState;
   app: FastifyInstance;
   io: IoServer;
-  /** Adds a fault rule (a hold, a delay or a forced answer) and returns its id. */
+  /** Adds a fault rule (a delay or a forced answer) and returns its id. */
   addFault(fault: Omit<Fault, 'id'>): number;
-  /** Lets the requests a holding rule keeps go on, and ends the rule. */
-  releaseFault(id: number): number;
-  /** Ends every rule and lets every held request go on. */
   clearFaults(): void;
   close(): Promise<void>;
 }
@@ -74,6 +71,46 @@ const SERVICES: SandboxService[] = [
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The requests waiting on held fault rules, by rule id, and who waits for their arrival. */
+function holdRegistry() {
+  type Hold = { arrivals: number; released: boolean; waiting: Array<() => void> };
+  const holds = new Map<number, Hold>();
+  const watchers = new Map<number, Array<() => void>>();
+  const of = (id: number) => {
+    let hold = holds.get(id);
+    if (!hold) holds.set(id, (hold = { arrivals: 0, released: false, waiting: [] }));
+    return hold;
+  };
+  const release = (id: number) => {
+    const hold = of(id);
+    hold.released = true;
+    hold.waiting.splice(0).forEach((go) => go());
+  };
+  return {
+    wait(id: number) {
+      const hold = of(id);
+      hold.arrivals += 1;
+      watchers
+        .get(id)
+        ?.splice(0)
+        .forEach((tell) => tell());
+      if (hold.released) return Promise.resolve();
+      return new Promise<void>((go) => hold.waiting.push(go));
+    },
+    arrived(id: number) {
+      if (of(id).arrivals > 0) return Promise.resolve();
+      return new Promise<void>((tell) => {
+        watchers.set(id, [...(watchers.get(id) ?? []), tell]);
+      });
+    },
+    release,
+    releaseAll() {
+      [...holds.keys()].forEach(release);
+      [...watchers.values()].forEach((tells) => tells.splice(0).forEach((tell) => tell()));
+    },
+  };
+}
+
 /** Starts the whole stand-in back-end on one port (0 picks a free one). */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const state = createState();
@@ -90,22 +127,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return faultSeq;
   };
   (options.faults ?? []).forEach(addFault);
-
-  // Requests kept by holding rules, by rule id, until the rule is released.
-  const waiting = new Map<number, Array<() => void>>();
-  const releaseFault = (id: number) => {
-    const index = state.faults.findIndex((f) => f.id === id);
-    if (index >= 0) state.faults.splice(index, 1);
-    const released = waiting.get(id) ?? [];
-    waiting.delete(id);
-    state.held = state.held.filter((h) => h.fault !== id);
-    released.forEach((go) => go());
-    return released.length;
-  };
-  const clearFaults = () => {
-    state.faults.length = 0;
-    [...waiting.keys()].forEach(releaseFault);
-  };
+  const holds = holdRegistry();
 
   await app.register(swagger, {
     openapi: {
@@ -139,13 +161,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       fault.times -= 1;
       if (fault.times <= 0) state.faults.splice(state.faults.indexOf(fault), 1);
     }
-    if (fault.hold) {
-      state.held.push({ fault: fault.id, method: request.method, url: request.url, at: now() });
-      await new Promise<void>((resolve) => {
-        waiting.set(fault.id, [...(waiting.get(fault.id) ?? []), resolve]);
-      });
-    }
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.hold) await holds.wait(fault.id);
     if (fault.status) {
       return reply
         .code(fault.status)
@@ -228,35 +245,38 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           properties: {
             method: { type: 'string' },
             path: { type: 'string', minLength: 1 },
-            hold: { type: 'boolean' },
             delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
             status: { type: 'integer', minimum: 100, maximum: 599 },
             body: {},
             times: { type: 'integer', minimum: 1 },
+            hold: { type: 'boolean' },
           },
         },
       },
     },
     async (request) => ({ id: addFault(request.body) }),
   );
+  // A held rule: answers once a matching request is waiting on it (at once if one already is).
+  app.get<{ Params: { id: string } }>(
+    `${CONSOLE_API_PREFIX}faults/:id/arrived`,
+    async (request) => {
+      await holds.arrived(Number(request.params.id));
+      return { arrived: true };
+    },
+  );
+  // Lets every request waiting on a held rule go on, and the rule's later requests pass.
+  app.post<{ Params: { id: string } }>(
+    `${CONSOLE_API_PREFIX}faults/:id/release`,
+    async (request) => {
+      holds.release(Number(request.params.id));
+      return { released: true };
+    },
+  );
   app.delete(`${CONSOLE_API_PREFIX}faults`, async () => {
-    clearFaults();
+    state.faults.length = 0;
+    holds.releaseAll();
     return { ok: true };
   });
-  app.get(`${CONSOLE_API_PREFIX}held`, async () => state.held);
-  app.post<{ Params: { id: number } }>(
-    `${CONSOLE_API_PREFIX}faults/:id/release`,
-    {
-      schema: {
-        params: {
-          type: 'object',
-          required: ['id'],
-          properties: { id: { type: 'integer', minimum: 1 } },
-        },
-      },
-    },
-    async (request) => ({ released: releaseFault(request.params.id) }),
-  );
   app.get<{ Params: { list: string } }>(`${CONSOLE_API_PREFIX}:list`, async (request, reply) => {
     // Only the state's own lists: "constructor" or "__proto__" name no list.
     const name = request.params.list;
@@ -401,10 +421,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     app,
     io,
     addFault,
-    releaseFault,
-    clearFaults,
+    clearFaults: () => {
+      state.faults.length = 0;
+      holds.releaseAll();
+    },
     close: async () => {
-      clearFaults();
+      holds.releaseAll();
       io.close();
       await app.close();
     },

@@ -18,33 +18,22 @@ export interface PushRecord {
   at: string;
 }
 
-/**
- * A fault rule: requests whose method and path match are held, delayed and/or answered with a
- * status.
- */
+/** A fault rule: requests whose method and path match are delayed and/or answered with a status. */
 export interface Fault {
   id: number;
   method?: string;
   /** Matches when the request path (query dropped) starts with this text. */
   path: string;
-  /**
-   * Matching requests wait until the rule is released (then its delay and status apply), so
-   * a test can look at what the app shows while an answer is outstanding.
-   */
-  hold?: boolean;
   delayMs?: number;
   status?: number;
   body?: unknown;
   /** How many matching requests the rule applies to; unset means every one. */
   times?: number;
-}
-
-/** A request that a holding fault rule keeps waiting. */
-export interface HeldRequest {
-  fault: number;
-  method: string;
-  url: string;
-  at: string;
+  /**
+   * Matching requests wait until the test releases the rule (after any delay, before the
+   * forced or the real answer), so a test can act while an answer is outstanding.
+   */
+  hold?: boolean;
 }
 
 export interface SandboxState {
@@ -52,7 +41,6 @@ export interface SandboxState {
   attribution: Array<{ kind: string; body: unknown; at: string }>;
   pushes: PushRecord[];
   faults: Fault[];
-  held: HeldRequest[];
   /** Free-form lists that the service modules fill (otps, mails, cases, payments, ...). */
   lists: Record<string, unknown[]>;
   /** Free-form per-service memory (accounts, passwords, ...), owned by each service module. */
@@ -60,15 +48,7 @@ export interface SandboxState {
 }
 
 export function createState(): SandboxState {
-  return {
-    events: [],
-    attribution: [],
-    pushes: [],
-    faults: [],
-    held: [],
-    lists: {},
-    services: {},
-  };
+  return { events: [], attribution: [], pushes: [], faults: [], lists: {}, services: {} };
 }
 
 /** The list `name` of the state, created empty on first use. */

@@ -58,14 +58,6 @@ describe('the hub', () => {
   });
 });
 
-/** Waits until the sandbox holds a request to `url` under the rule `fault`. */
-async function heldRequest(fault: number, url: string) {
-  await waitFor(async () => {
-    const held = await sandbox.held();
-    expect(held.some((h) => h.fault === fault && h.url === url)).toBe(true);
-  });
-}
-
 async function accountWithCase(fields: Omit<NewCaseBody, 'account'>) {
   const { uniqueid } = await newAccount();
   const record = await sandbox.addCase({ account: uniqueid, ...fields });
@@ -82,11 +74,11 @@ describe('the "Service Request" tab', () => {
     expect(screen.getByTestId('self-service-menu')).toBeTruthy();
 
     for (let visit = 0; visit < 2; visit += 1) {
-      const { id } = await sandbox.addFault({ path, hold: true });
+      const held = await sandbox.hold({ path, times: 1 });
       fireEvent.press(screen.getByTestId('tab-Service Request'));
       expect(await screen.findByTestId('case-list-loading')).toBeTruthy();
-      await heldRequest(id, path);
-      await sandbox.release(id);
+      await held.arrived();
+      await held.release();
       expect(await screen.findByTestId(`case-card-${record.case_no}`)).toBeTruthy();
       expect(screen.queryByTestId('case-list-loading')).toBeNull();
       fireEvent.press(screen.getByTestId('tab-Self Service'));
@@ -247,10 +239,10 @@ describe('the request detail', () => {
       updates: [{ name: 'an update', date_entered: '2024-01-01T00:00:00Z' }],
     });
     const tasksPath = `${API}v1/cases/tasks/${record.case_no}`;
-    const { id } = await sandbox.addFault({ method: 'GET', path: tasksPath, hold: true });
+    const held = await sandbox.hold({ method: 'GET', path: tasksPath, times: 1 });
     await startApp({ user: customerOf(record.account_name) });
     await openNotes(record);
-    await heldRequest(id, tasksPath);
+    await held.arrived();
     expect(screen.getByTestId('case-notes-busy')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('note-input'), 'sent while loading');
@@ -259,7 +251,7 @@ describe('the request detail', () => {
     expect(screen.getByTestId('case-notes-busy')).toBeTruthy();
 
     // The held load now also holds the new note: it is drawn once, still last.
-    await sandbox.release(id);
+    await held.release();
     await notesLoaded();
     expect(bubbles()).toEqual([
       ['note-update', 'an update'],
@@ -274,13 +266,13 @@ describe('the request detail', () => {
     await startApp({ user: customerOf(record.account_name) });
     await openNotes(record);
     await notesLoaded();
-    const { id } = await sandbox.addFault({ method: 'POST', path: tasksPath, hold: true });
+    const held = await sandbox.hold({ method: 'POST', path: tasksPath, times: 1 });
     fireEvent.changeText(screen.getByTestId('note-input'), 'only once');
     fireEvent.press(screen.getByTestId('note-send'));
     fireEvent.press(screen.getByTestId('note-send'));
-    await heldRequest(id, tasksPath);
+    await held.arrived();
     fireEvent.press(screen.getByTestId('note-send'));
-    await sandbox.release(id);
+    await held.release();
     await waitFor(() => expect(bubbles()).toEqual([['note-own', 'only once']]));
     await waitFor(() => expect(events('add_note')).toHaveLength(1));
     const notes = await sandbox.list<{ case_no: string }>('notes');

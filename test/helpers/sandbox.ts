@@ -10,12 +10,19 @@ export interface FaultRule {
   method?: string;
   /** Requests whose path starts with this text are affected; keep it specific to the test. */
   path: string;
-  /** Matching requests wait until `release(id)`. */
-  hold?: boolean;
   delayMs?: number;
   status?: number;
   body?: unknown;
   times?: number;
+}
+
+/** A held answer: matching requests wait in the sandbox until `release`. */
+export interface HeldAnswer {
+  id: number;
+  /** Resolves once a matching request has reached the sandbox and waits there. */
+  arrived: () => Promise<void>;
+  /** Lets the waiting requests (and later matching ones) have their answer. */
+  release: () => Promise<void>;
 }
 
 async function call(method: string, path: string, body?: unknown) {
@@ -32,12 +39,20 @@ export const sandbox = {
   url: SANDBOX_URL,
   addFault: (rule: FaultRule): Promise<{ id: number }> =>
     call('POST', '/__sandbox/api/faults', rule),
-  /** Lets the requests a holding rule keeps go on, and ends the rule. */
-  release: (id: number): Promise<{ released: number }> =>
-    call('POST', `/__sandbox/api/faults/${id}/release`),
-  /** The requests holding rules keep waiting now. */
-  held: (): Promise<Array<{ fault: number; method: string; url: string }>> =>
-    call('GET', '/__sandbox/api/held'),
+  /**
+   * Holds the answers to requests that match `rule` until the test releases them: the
+   * forced answer of the rule when it names a status, else the route's own answer.
+   */
+  hold: async (rule: FaultRule): Promise<HeldAnswer> => {
+    const { id } = (await call('POST', '/__sandbox/api/faults', { ...rule, hold: true })) as {
+      id: number;
+    };
+    return {
+      id,
+      arrived: async () => void (await call('GET', `/__sandbox/api/faults/${id}/arrived`)),
+      release: async () => void (await call('POST', `/__sandbox/api/faults/${id}/release`)),
+    };
+  },
   /** Puts a case with its notes and updates, exactly as given, in the CRM. */
   addCase: (body: NewCaseBody): Promise<Record<string, string>> =>
     call('POST', '/__sandbox/api/cases', body),

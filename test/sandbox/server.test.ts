@@ -2,7 +2,8 @@
  * The sandbox's shared parts: the gateway guard, the console's JSON lists, the push route and
  * the analytics sink.
  */
-import { API, APIC_CLIENT_ID, APIC_METER_CLIENT_ID, get, newAccount, post } from './client';
+import { sandbox } from '../helpers/sandbox';
+import { APIC_CLIENT_ID, APIC_METER_CLIENT_ID, get, post } from './client';
 
 describe('the gateway guard decides on the route a request reaches', () => {
   test.each([
@@ -106,43 +107,29 @@ describe('the analytics sink', () => {
   });
 });
 
-describe('holding fault rules', () => {
-  test('keep matching requests waiting until released, then let them through', async () => {
-    const { uniqueid } = await newAccount();
-    const path = `${API}v1/cases/account/${uniqueid}`;
-    const { id } = (await post('/__sandbox/api/faults', { path, hold: true }, { clientId: null }))
-      .json;
+describe('a held answer', () => {
+  const path = '/gateway/api/v1/idx/users/';
+
+  test.each([
+    ["the route's own answer", '0100022223', undefined, 200],
+    ['a forced answer', '0100055556', 503, 503],
+  ])('waits in the sandbox until released, then gives %s', async (_case, account, status, got) => {
+    const held = await sandbox.hold({ method: 'GET', path: `${path}${account}`, status, times: 1 });
     let answered = false;
-    const pending = get(path).then((answer) => {
+    const request = get(`${path}${account}`).then((answer) => {
       answered = true;
       return answer;
     });
-    // The request is held once the console lists it.
-    for (;;) {
-      const held = (await get('/__sandbox/api/held', { clientId: null })).json;
-      if (held.some((h: { fault: number; url: string }) => h.fault === id && h.url === path)) break;
-    }
+    await held.arrived();
     expect(answered).toBe(false);
-    const released = await post(`/__sandbox/api/faults/${id}/release`, {}, { clientId: null });
-    expect(released.json).toEqual({ released: 1 });
-    expect((await pending).json).toMatchObject({ error: false, data: [] });
-    // The rule is gone: the next request is answered at once.
-    expect((await get(path)).status).toBe(200);
-    expect((await get('/__sandbox/api/held', { clientId: null })).json).not.toContainEqual(
-      expect.objectContaining({ fault: id }),
-    );
+    await held.release();
+    expect((await request).status).toBe(got);
   });
 
-  test('a held request answers with the rule’s status once released', async () => {
-    const path = `${API}v1/cases/updates/ORV-100095`;
-    const rule = { path, hold: true, status: 503, times: 1 };
-    const { id } = (await post('/__sandbox/api/faults', rule, { clientId: null })).json;
-    const pending = get(path);
-    for (;;) {
-      const held = (await get('/__sandbox/api/held', { clientId: null })).json;
-      if (held.some((h: { fault: number }) => h.fault === id)) break;
-    }
-    await post(`/__sandbox/api/faults/${id}/release`, {}, { clientId: null });
-    expect((await pending).status).toBe(503);
+  test('a release before the request lets it through at once', async () => {
+    const held = await sandbox.hold({ method: 'GET', path: `${path}0100033334`, times: 1 });
+    await held.release();
+    expect((await get(`${path}0100033334`)).status).toBe(200);
+    await held.arrived();
   });
 });

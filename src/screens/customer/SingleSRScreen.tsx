@@ -20,7 +20,7 @@ export const CASE_TABS: readonly TabSpec[] = [
 
 export default function SingleSRScreen({ navigation, route }: SingleSRProps) {
   const params = route.params ?? { title: '' };
-  const caseNumber = textOf(params.title);
+  const caseNumber = textOf(params.title) || textOf(params.case_no);
   const summary = useMemo(
     () => (
       <CaseSummary

@@ -4,7 +4,7 @@
  * top; on a phone the pages also follow a swipe.
  */
 import React, { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import { colors, fontFaces, textColors } from '../../components';
@@ -24,6 +24,42 @@ export interface SwitchedTabsProps {
 }
 
 type Route = TabSpec & { testID: string; accessibilityLabel: string };
+
+/** The row of tabs over the pages: the shown one in the brand colour and underlined. */
+function TabRow({
+  routes,
+  index,
+  onSelect,
+}: {
+  routes: readonly Route[];
+  index: number;
+  onSelect: (key: string) => void;
+}) {
+  return (
+    <View style={styles.bar} role="tablist">
+      {routes.map((route, position) => {
+        const focused = position === index;
+        return (
+          <Pressable
+            key={route.key}
+            onPress={() => onSelect(route.key)}
+            accessibilityRole="tab"
+            accessibilityLabel={route.title}
+            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
+            style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+            testID={route.testID}
+          >
+            <Text style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}>
+              {route.title}
+            </Text>
+            <View style={[styles.indicator, focused && styles.indicatorFocused]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
 
 export default function SwitchedTabs({ tabs, renderTab, onSwitch, testID }: SwitchedTabsProps) {
   const { width } = useWindowDimensions();
@@ -49,31 +85,22 @@ export default function SwitchedTabs({ tabs, renderTab, onSwitch, testID }: Swit
       navigationState,
       jumpTo,
     }: SceneRendererProps & { navigationState: NavigationState<Route> }) => (
-      <View style={styles.bar} role="tablist">
-        {navigationState.routes.map((route, position) => {
-          const focused = position === navigationState.index;
-          return (
-            <Pressable
-              key={route.key}
-              onPress={() => jumpTo(route.key)}
-              accessibilityRole="tab"
-              accessibilityLabel={route.title}
-              accessibilityState={{ selected: focused }}
-              aria-selected={focused}
-              style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
-              testID={route.testID}
-            >
-              <Text style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}>
-                {route.title}
-              </Text>
-              <View style={[styles.indicator, focused && styles.indicatorFocused]} />
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabRow routes={navigationState.routes} index={navigationState.index} onSelect={jumpTo} />
     ),
     [],
   );
+
+  if (Platform.OS === 'web') {
+    // In a browser the pages are not swiped: the shown tab stands alone, so no page sits
+    // beside it for focus or scrolling to pull into view.
+    const select = (key: string) => onIndexChange(routes.findIndex((route) => route.key === key));
+    return (
+      <View style={styles.root} testID={testID}>
+        <TabRow routes={routes} index={current} onSelect={select} />
+        <View style={styles.page}>{renderTab(routes[current].key, true)}</View>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.root} testID={testID}>
@@ -90,6 +117,7 @@ export default function SwitchedTabs({ tabs, renderTab, onSwitch, testID }: Swit
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  page: { flex: 1 },
   bar: {
     flexDirection: 'row',
     backgroundColor: '#FFFFFF',
