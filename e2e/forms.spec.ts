@@ -64,6 +64,12 @@ async function okay(page: Page) {
   await expect(alertBox(page)).toHaveCount(0);
 }
 
+/** A knob of the sandbox console. */
+async function consoleCall(sb: SandboxApi, method: string, route: string) {
+  const response = await fetch(`${sb.url}/__sandbox/api/${route}`, { method });
+  expect(response.ok).toBe(true);
+}
+
 const casesOf = async (sb: SandboxApi, account: string) =>
   (await sb.list<CaseRow>('cases')).filter((row) => row.account_name === account);
 
@@ -275,8 +281,8 @@ test.describe('cases', () => {
       await pickImage(page, 'one.png');
       await submit(page).dblclick();
       await submit(page).click();
-      await expect.poll(async () => sb.sandbox.state.held.length).toBe(1);
-      sb.sandbox.releaseFault(hold);
+      await consoleCall(sb, 'GET', `faults/${hold}/arrived`);
+      await consoleCall(sb, 'POST', `faults/${hold}/release`);
       await expect(alertBox(page)).toContainText('Service request was created with case number');
       const rows = await casesOf(sb, uniqueid);
       expect(rows).toHaveLength(1);

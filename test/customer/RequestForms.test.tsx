@@ -111,26 +111,18 @@ describe('account verification of a guest', () => {
 
   test('an answer for a number no longer typed is dropped', async () => {
     const { uniqueid } = await newAccount({ crm: true });
-    const hold = await sandbox.addFault({
+    const held = await sandbox.hold({
       method: 'GET',
       path: `/gateway/api/v1/crmcustomers/${uniqueid}`,
-      hold: true,
     });
     await complaintWithNumber(uniqueid);
-    await waitFor(async () =>
-      expect((await sandbox.held()).some((h) => h.fault === hold.id)).toBe(true),
-    );
+    await held.arrived();
     type('Account Number', uniqueid.slice(0, 9));
-    await sandbox.release(hold.id);
-    // The answer has come once the request is no longer held and the form has settled.
-    await waitFor(async () =>
-      expect((await sandbox.held()).filter((h) => h.fault === hold.id)).toEqual([]),
-    );
-    await settle(4);
-    expect(screen.queryByText('Account found')).toBeNull();
+    await held.release();
     await press();
     await screen.findByText('Service Request');
     expect(await lastCase(uniqueid)).toBeUndefined();
+    expect(screen.queryByText('Account found')).toBeNull();
   });
 
   test('the switch empties the number and forgets the check', async () => {
