@@ -3,7 +3,7 @@
  * card that scrolls clear of the keyboard, the submit button and the outcome box.
  */
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   AlertBox,
@@ -53,29 +53,29 @@ export default function RequestFormFrame({
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen} testID={testID}>
       <AppBar navigation={navigation} route={route} title={title} />
-      <KeyboardAvoidingView
+      {/*
+        The keyboard never covers the field being typed in: on iOS the scroll view insets its
+        content by the keyboard and scrolls the focused field into view; Android resizes the
+        window (the Expo default); a browser scrolls the focused field into view itself.
+      */}
+      <ScrollView
         style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
       >
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          {intro ? <Text style={styles.intro}>{intro}</Text> : null}
-          <View style={styles.card}>{children}</View>
-          <PrimaryButton
-            label={submit.label}
-            accessibilityLabel={submit.accessibilityLabel}
-            disabled={!submit.enabled}
-            busy={submit.busy}
-            onPress={submit.onPress}
-            style={styles.submit}
-            testID="request-submit"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        {intro ? <Text style={styles.intro}>{intro}</Text> : null}
+        <View style={styles.card}>{children}</View>
+        <PrimaryButton
+          label={submit.label}
+          accessibilityLabel={submit.accessibilityLabel}
+          disabled={!submit.enabled}
+          busy={submit.busy}
+          onPress={submit.onPress}
+          style={styles.submit}
+          testID="request-submit"
+        />
+      </ScrollView>
       <AlertBox
         showAlert={alert.alert.show}
         title={alert.alert.title}
