@@ -6,7 +6,7 @@
 import React, { useCallback, useState } from 'react';
 
 import { DropdownPicker, TitledInput, useSingleFlight, type PhotoRecord } from '../../components';
-import { majorCategory, subCategoriesOf } from '../../data';
+import { majorCategory, subCategoriesOf } from '../../data/complaintCatalogue';
 import { CRM_CASE_ASSIGNEE_ID, CRM_CASE_CREATOR_ID, WITHOUT_ACCOUNT } from '../../services';
 import GuestDetailsFields, { type GuestField } from './GuestDetailsFields';
 import ImageLine from './ImageLine';

@@ -13,7 +13,7 @@ import {
   textColors,
   useSingleFlight,
 } from '../../components';
-import { businessUnits } from '../../data';
+import { businessUnits } from '../../data/businessUnits';
 import type { CustomerStackScreenProps } from '../../navigation';
 import {
   CUSTOMER_CARE_MAIL_ADDRESS,
