@@ -122,6 +122,8 @@ export default function MailRequestForm({ kind, navigation, route }: MailRequest
         enabled,
         busy: flight.busy,
         onPress: submit,
+        // The mail app takes the mail offline too and sends it once it can.
+        needsConnection: false,
       }}
       alert={alert}
       testID={`${kind}-form`}

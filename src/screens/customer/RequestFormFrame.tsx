@@ -34,6 +34,8 @@ export interface RequestFormFrameProps {
     enabled: boolean;
     busy: boolean;
     onPress: () => void;
+    /** False for a mail the device's mail app can take while offline. */
+    needsConnection?: boolean;
   };
   alert: RequestAlert;
   children: React.ReactNode;
