@@ -15,6 +15,7 @@ import { journey } from './a11y';
 import { expect, test } from './fixtures';
 import {
   button,
+  closeDrawer,
   DEVICE_TOKEN_KEY,
   field,
   homeScreen,
@@ -139,27 +140,8 @@ test('the first run, linking by one-time token, and the main app of a linked cus
 
   await openDrawer(page);
   await check('drawer-open');
-  for (const [row, placeholder] of [
-    ['Notifications', 'Notification'],
-    ['Settings', 'Settings'],
-    ['Profiles', 'Profile'],
-  ]) {
-    await openDrawer(page);
-    await page.getByRole('button', { name: row, exact: true }).first().click();
-    await expect(
-      page.getByTestId(`placeholder-${placeholder}`).locator('visible=true'),
-    ).toBeVisible();
-    await check(`drawer-${row.toLowerCase()}`);
-    // Back to the home tabs: by the header's way back where there is one, else by the menu.
-    const back = page.getByRole('button', { name: 'Go back' }).locator('visible=true');
-    if ((await back.count()) > 0) {
-      await back.first().click();
-    } else {
-      await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
-      await page.getByRole('button', { name: 'Home', exact: true }).first().click();
-    }
-    await expect(homeScreen(page)).toBeVisible();
-  }
+  // The drawer's own screens are checked in a11y-account.spec.ts.
+  await closeDrawer(page);
 
   await visitBills(page, check, true);
 
