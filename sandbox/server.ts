@@ -1,10 +1,8 @@
 import path from 'node:path';
-import fs from 'node:fs';
 import { randomUUID } from 'node:crypto';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 import compress from '@fastify/compress';
-import fastifyStatic from '@fastify/static';
 import multipart from '@fastify/multipart';
 import formbody from '@fastify/formbody';
 import swagger from '@fastify/swagger';
@@ -23,6 +21,7 @@ import type { ServiceContext, SandboxService } from './context';
 import { consolePage, LISTS } from './console';
 import { registerPushRelay, sendPush } from './push';
 import { createState, list, now, type Fault, type SandboxState } from './state';
+import { serveWebApp } from './webApp';
 import adverts from './services/adverts';
 import billing from './services/billing';
 import cases from './services/cases';
@@ -305,40 +304,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
   );
 
-  // The exported web app, served as a production host would.
-  if (fs.existsSync(path.join(distDir, 'index.html'))) {
-    await app.register(fastifyStatic, {
-      root: distDir,
-      prefix: '/',
-      cacheControl: false,
-      setHeaders(res, filePath) {
-        if (
-          filePath.includes(`${path.sep}_expo${path.sep}`) ||
-          filePath.includes(`${path.sep}assets${path.sep}`)
-        ) {
-          res.header('cache-control', 'public, max-age=31536000, immutable');
-        } else {
-          res.header('cache-control', 'no-cache');
-        }
-      },
-    });
-  }
-  app.setNotFoundHandler(async (request, reply) => {
-    const pathOnly = request.url.split('?')[0];
-    const isAppRoute =
-      request.method === 'GET' &&
-      !pathOnly.startsWith('/gateway/') &&
-      !pathOnly.startsWith('/__sandbox') &&
-      !path.extname(pathOnly) &&
-      fs.existsSync(path.join(distDir, 'index.html'));
-    if (isAppRoute) {
-      return reply
-        .header('cache-control', 'no-cache')
-        .type('text/html')
-        .sendFile('index.html', distDir);
-    }
-    return reply.code(404).send({ error: true, message: `No route ${request.method} ${pathOnly}` });
-  });
+  await serveWebApp(app, distDir);
 
   const address = await app.listen({
     port: options.port ?? 8081,
