@@ -16,7 +16,7 @@ const gzip = promisify(zlib.gzip);
 /** The device key of the persisted tree (src/store/persistence.ts). */
 const STORAGE_KEY = 'orvanta_mobile_ss_storage';
 /** The chunk that holds the drawer, the tabs and their screens. */
-const MAIN_APP_CHUNK = /^MainApp-[0-9a-f]+\.js$/;
+const MAIN_APP_CHUNK = /^MainDrawer-[0-9a-f]+\.js$/;
 
 async function walk(folder) {
   const files = [];

@@ -29,7 +29,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { PanelDrag, PanelRoot } from './panelDrag';
 
 export interface DraggablePanelHandle {
   /** Opens the panel (ignored while a movement runs or when already open). */
@@ -340,17 +341,13 @@ export default function DraggablePanel({
     return () => subscription.remove();
   }, [shown, machine]);
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetY([-8, 8])
-        .onStart(() => machine.dragBegin())
-        .onUpdate((event) => machine.dragMove(event.translationY))
-        .onEnd((event) => machine.dragEnd(event.velocityY))
-        .onFinalize(() => machine.dragEnd(0))
-        .withTestId(`${testID}-drag`),
-    [machine, testID],
+  const drag = useMemo(
+    () => ({
+      onStart: () => machine.dragBegin(),
+      onMove: (dy: number) => machine.dragMove(dy),
+      onEnd: (velocityY: number) => machine.dragEnd(velocityY),
+    }),
+    [machine],
   );
 
   const { M, Q, initialP } = geometry;
@@ -375,7 +372,7 @@ export default function DraggablePanel({
       statusBarTranslucent
       onRequestClose={machine.backButton}
     >
-      <GestureHandlerRootView style={styles.root}>
+      <PanelRoot style={styles.root}>
         {/* The sheet stands on the keyboard while a field inside it is being typed in. */}
         <KeyboardAvoidingView
           style={styles.root}
@@ -397,7 +394,7 @@ export default function DraggablePanel({
             accessibilityLabel={tapCloses ? 'Close panel' : undefined}
             testID={`${testID}-outside`}
           />
-          <GestureDetector gesture={pan}>
+          <PanelDrag {...drag} testID={testID}>
             <Animated.View
               style={[styles.sheet, { height: M, transform: [{ translateY }] }]}
               testID={`${testID}-sheet`}
@@ -417,9 +414,9 @@ export default function DraggablePanel({
                 {children}
               </View>
             </Animated.View>
-          </GestureDetector>
+          </PanelDrag>
         </KeyboardAvoidingView>
-      </GestureHandlerRootView>
+      </PanelRoot>
     </Modal>
   );
 }
