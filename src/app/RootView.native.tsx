@@ -2,8 +2,6 @@
  * The outermost view on phones: the gesture root that the drawer's and the panels' gestures
  * of react-native-gesture-handler need above them.
  */
-import 'react-native-gesture-handler';
-
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';

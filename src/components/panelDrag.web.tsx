@@ -4,7 +4,7 @@
  * phone binding does. Browsers need no gesture root, so the web build does without
  * react-native-gesture-handler and what it brings along.
  */
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { PanResponder, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PanelDragProps } from './panelDrag';
@@ -25,21 +25,19 @@ export function PanelRoot({
 }
 
 export function PanelDrag({ onStart, onMove, onEnd, testID, children }: PanelDragProps) {
-  const handlers = useRef({ onStart, onMove, onEnd });
-  handlers.current = { onStart, onMove, onEnd };
   const responder = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, state) => Math.abs(state.dy) > ACTIVE_OFFSET,
         onMoveShouldSetPanResponderCapture: (_event, state) => Math.abs(state.dy) > ACTIVE_OFFSET,
-        onPanResponderGrant: () => handlers.current.onStart(),
-        onPanResponderMove: (_event, state) => handlers.current.onMove(state.dy),
+        onPanResponderGrant: () => onStart(),
+        onPanResponderMove: (_event, state) => onMove(state.dy),
         // The responder measures speed in points per millisecond.
-        onPanResponderRelease: (_event, state) => handlers.current.onEnd(state.vy * 1000),
-        onPanResponderTerminate: () => handlers.current.onEnd(0),
+        onPanResponderRelease: (_event, state) => onEnd(state.vy * 1000),
+        onPanResponderTerminate: () => onEnd(0),
         onPanResponderTerminationRequest: () => false,
       }),
-    [],
+    [onStart, onMove, onEnd],
   );
   // The handlers go onto the sheet itself: a wrapping view would become the frame that
   // the absolutely placed sheet is laid out in.

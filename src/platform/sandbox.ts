@@ -55,7 +55,7 @@ function deferredChatSocket(open: () => Promise<Socket>): ChatSocket {
   let socket: Socket | null = null;
   let closed = false;
   const waiting: Array<(s: Socket) => void> = [];
-  const use = (step: (s: Socket) => void) => {
+  const whenOpen = (step: (s: Socket) => void) => {
     if (socket) step(socket);
     else waiting.push(step);
   };
@@ -71,10 +71,10 @@ function deferredChatSocket(open: () => Promise<Socket>): ChatSocket {
     (error: unknown) => log.error('The chat socket could not be opened', error),
   );
   return {
-    emit: (event, payload) => use((s) => s.emit(event, payload)),
-    on: (event, listener) => use((s) => s.on(event, listener)),
+    emit: (event, payload) => whenOpen((s) => s.emit(event, payload)),
+    on: (event, listener) => whenOpen((s) => s.on(event, listener)),
     off: (event, listener) =>
-      use((s) => {
+      whenOpen((s) => {
         if (listener) s.off(event, listener);
         else s.off(event);
       }),
