@@ -8,6 +8,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import IconBadge from '../../components/IconBadge';
 import { colors, fontFaces, textColors } from '../../components/theme';
 import { log } from '../../platform';
 
@@ -56,6 +57,10 @@ export default function MainApp() {
   if (failed) {
     return (
       <View style={styles.centre} testID="main-app-failed">
+        <IconBadge name="cloud-off-outline" size={72} iconSize={36} style={styles.badge} />
+        <Text style={styles.title} accessibilityRole="header">
+          No connection
+        </Text>
         <Text style={styles.message} accessibilityRole="alert">
           The app could not be loaded. Check your internet connection and try again.
         </Text>
@@ -88,13 +93,20 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: '#ffffff',
   },
+  badge: { marginBottom: 20 },
+  title: {
+    fontFamily: fontFaces.bold,
+    fontSize: 20,
+    color: textColors.body,
+    marginBottom: 8,
+  },
   message: {
     fontFamily: fontFaces.regular,
     fontSize: 16,
     lineHeight: 24,
-    color: textColors.body,
+    color: textColors.muted,
     textAlign: 'center',
-    marginBottom: 20,
+    marginBottom: 24,
   },
   button: {
     minHeight: 48,
