@@ -11,6 +11,7 @@ import type { Socket } from 'socket.io-client';
 
 import { log } from './log';
 import { SANDBOX_ORIGIN } from './origin';
+import { loadSocketLibrary } from './socketLibrary';
 import type { ChatSocket, PickedPhoto, Platform, PushMessage } from './types';
 
 const TOKEN_KEY = 'orvanta.platform.deviceToken';
@@ -45,7 +46,7 @@ function deviceValue(key: string): () => Promise<string> {
 }
 
 /** The socket client library, loaded when the first socket opens (not at start). */
-const socketLibrary = () => import('socket.io-client');
+const socketLibrary = loadSocketLibrary;
 
 /**
  * A chat socket that can be used at once: what is asked of it before the socket library has
