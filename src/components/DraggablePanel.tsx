@@ -32,6 +32,8 @@ import {
 
 import { PanelDrag, PanelRoot } from './panelDrag';
 
+import { dialogName } from './dialogName';
+
 export interface DraggablePanelHandle {
   /** Opens the panel (ignored while a movement runs or when already open). */
   show(): void;
@@ -63,6 +65,8 @@ export interface DraggablePanelProps {
   /** Extra appearance of the panel surface. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The panel's name for assistive technology, usually its title. */
+  accessibilityLabel?: string;
 }
 
 /** Distance kept free above the panel at its maximum height. */
@@ -288,6 +292,7 @@ export default function DraggablePanel({
   initialHeight,
   hideOnBackButtonPressed = true,
   hideable = true,
+  accessibilityLabel,
   onDismiss,
   children,
   ref,
@@ -371,6 +376,7 @@ export default function DraggablePanel({
       animationType="none"
       statusBarTranslucent
       onRequestClose={machine.backButton}
+      {...dialogName(accessibilityLabel ?? 'Panel')}
     >
       <PanelRoot style={styles.root}>
         {/* The sheet stands on the keyboard while a field inside it is being typed in. */}

@@ -1,6 +1,5 @@
 /**
- * The action creators. Each builds one action record; screens get them bound to dispatch
- * through `useStoreActions` (./hooks) or dispatch the records themselves.
+ * The action creators. Each builds one action record, which screens dispatch.
  */
 import {
   ADD_NOTIFICATION,
@@ -55,10 +54,13 @@ export const fetchBillHistoryFailedAction = (message?: string) => ({
   data: { message },
 });
 
-/** Stores a bill; with no bill, empties the held one. */
-export const fetchBillHistorySuccessfulAction = (bills?: BillRecord) => ({
+/**
+ * Stores a bill; with no bill, empties the held one. `fetchedAt` (ISO 8601) is when the bill
+ * came from the billing service, shown beside a held bill while the device is offline.
+ */
+export const fetchBillHistorySuccessfulAction = (bills?: BillRecord, fetchedAt?: string) => ({
   type: FETCH_CUSTOMER_BILL_HISTORY_SUCCESSFUL,
-  data: { bills },
+  data: fetchedAt === undefined ? { bills } : { bills, fetchedAt },
 });
 
 export const _userLogoutAction = () => ({ type: USER_LOG_OUT });
@@ -86,25 +88,3 @@ export const _updateNotificationStatus = () => ({ type: UPDATE_NOTIFICATION_STAT
 
 /** Hides the welcome screen's referral panel for good. */
 export const _hideReferralPanel = () => ({ type: SHOW_REFERRAL_PANEL });
-
-/** All sixteen creators, for binding them to dispatch in one go. */
-export const actionCreators = {
-  _updateRemoteUserDataAction,
-  _skipAccountVerificationAction,
-  _updateLocalUserDataAction,
-  _updateUserAndSetAuthorizedStatusAction,
-  _getPaymentHistoryAction,
-  fetchBillHistoryAction,
-  fetchBillHistoryFailedAction,
-  fetchBillHistorySuccessfulAction,
-  _userLogoutAction,
-  _updateFcmToken,
-  _updateUserID4Notification,
-  _addNotificationMessage,
-  _deleteNotification,
-  _deleteAllNotification,
-  _updateNotificationStatus,
-  _hideReferralPanel,
-};
-
-export type ActionCreators = typeof actionCreators;

@@ -1,0 +1,111 @@
+/**
+ * The rules of the bill chart, free of React: which months it draws, how tall each bar is and
+ * how large its labels may be so that six of them fit side by side at any phone width.
+ */
+import { formatGroupedAmount } from '../../utils';
+import { asDelivered, isShown, type BillRecord } from './billRules';
+
+export interface ChartMonth {
+  /** 6 is the latest month, 1 the oldest. */
+  n: number;
+  month: string;
+  /** The charge as the bill delivered it ("" when absent). */
+  charge: string;
+  /** The charge read as a number; 0 for an absent, empty or unreadable charge. */
+  value: number;
+  latest: boolean;
+}
+
+/** A charge as a number: commas and blanks dropped; anything unreadable or negative counts 0. */
+export function chargeValue(charge: unknown): number {
+  if (typeof charge === 'number') return Number.isFinite(charge) && charge > 0 ? charge : 0;
+  if (typeof charge !== 'string') return 0;
+  const cleaned = charge.replace(/[,\s₦]/g, '');
+  if (!/^\d+(\.\d+)?$/.test(cleaned)) return 0;
+  return Number(cleaned);
+}
+
+/**
+ * The months of the chart, oldest on the left: every month 1 to 6 whose label is shown, with
+ * its charge. Unlike the month list, a month without a charge stays: it is drawn as a tick on
+ * the baseline, so a gap in the bills shows as a gap. The latest is the newest month drawn.
+ */
+export function chartMonths(bill: BillRecord | null | undefined): ChartMonth[] {
+  if (!bill || typeof bill !== 'object') return [];
+  const months: ChartMonth[] = [];
+  for (let n = 1; n <= 6; n += 1) {
+    const month = bill[`month${n}`];
+    if (!isShown(month)) continue;
+    const charge = bill[`charge${n}`];
+    months.push({
+      n,
+      month: asDelivered(month),
+      charge: isShown(charge) ? asDelivered(charge) : '',
+      value: chargeValue(charge),
+      latest: false,
+    });
+  }
+  if (months.length > 0) months[months.length - 1].latest = true;
+  return months;
+}
+
+/** The smallest height a bar of a non-zero charge gets, so it never reads as a zero month. */
+export const MIN_BAR = 3;
+
+/**
+ * The height of each bar for a plot `plotHeight` tall: in proportion to the largest charge;
+ * 0 for a zero month (drawn as a tick); never less than `MIN_BAR` for a charge above 0.
+ */
+export function barHeights(values: readonly number[], plotHeight: number): number[] {
+  const top = Math.max(0, ...values);
+  if (top <= 0) return values.map(() => 0);
+  return values.map((value) => {
+    if (value <= 0) return 0;
+    return Math.max(MIN_BAR, Math.round((value / top) * plotHeight * 10) / 10);
+  });
+}
+
+/** The amount label of a bar: the grouped amount, or "0" for a zero month. */
+export function amountLabel(month: ChartMonth): string {
+  return month.value > 0 ? formatGroupedAmount(month.value) : '0';
+}
+
+/** What a screen reader says for one bar: "month, amount". */
+export function spokenMonth(month: ChartMonth): string {
+  return `${month.month}, ₦${month.value > 0 ? formatGroupedAmount(month.value) : '0'}`;
+}
+
+/** Average width of an Open Sans character as a share of the font size (digits and commas). */
+const CHAR_WIDTH = 0.58;
+export const MAX_LABEL_FONT = 11;
+export const MIN_LABEL_FONT = 7;
+
+/**
+ * The font size that lets the longest label fit in a slot `slotWidth` wide with a small gap,
+ * between 7 and 11 points.
+ */
+export function labelFontSize(labels: readonly string[], slotWidth: number): number {
+  const longest = Math.max(1, ...labels.map((label) => label.length));
+  const fitting = (slotWidth - 4) / (longest * CHAR_WIDTH);
+  return Math.max(MIN_LABEL_FONT, Math.min(MAX_LABEL_FONT, Math.floor(fitting * 10) / 10));
+}
+
+/**
+ * A month label short enough for its slot: the delivered label when it fits, else its first
+ * three letters and the year's last two digits ("January 2026" → "Jan 26").
+ */
+export function shortMonth(label: string, slotWidth: number, fontSize: number): string {
+  if (label.length * fontSize * CHAR_WIDTH <= slotWidth - 4) return label;
+  const year = /(\d{2,4})\s*$/.exec(label)?.[1];
+  const word = label.replace(/[^A-Za-z]/g, '').slice(0, 3);
+  if (!word) return label.slice(0, 6);
+  return year ? `${word} ${year.slice(-2)}` : word;
+}
+
+/** The change from the month before, as a whole percentage, or null when it can't be told. */
+export function changeFromPrevious(months: readonly ChartMonth[], index: number): number | null {
+  const previous = months[index - 1];
+  const current = months[index];
+  if (!previous || !current || previous.value <= 0) return null;
+  return Math.round(((current.value - previous.value) / previous.value) * 100);
+}
