@@ -20,13 +20,12 @@ export interface PanelDragProps extends PanelDragHandlers {
   children: React.ReactElement;
 }
 
-export function PanelRoot({
-  style,
-  children,
-}: {
+export interface PanelRootProps {
   style: StyleProp<ViewStyle>;
   children: React.ReactNode;
-}) {
+}
+
+export function PanelRoot({ style, children }: PanelRootProps) {
   return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
 }
 

@@ -5,22 +5,16 @@
  * react-native-gesture-handler and what it brings along.
  */
 import React, { useMemo } from 'react';
-import { PanResponder, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PanResponder, View } from 'react-native';
 
-import type { PanelDragProps } from './panelDrag';
+import type { PanelDragProps, PanelRootProps } from './panelDrag';
 
-export type { PanelDragHandlers, PanelDragProps } from './panelDrag';
+export type { PanelDragHandlers, PanelDragProps, PanelRootProps } from './panelDrag';
 
 /** Vertical travel after which a press becomes a drag. */
 const ACTIVE_OFFSET = 8;
 
-export function PanelRoot({
-  style,
-  children,
-}: {
-  style: StyleProp<ViewStyle>;
-  children: React.ReactNode;
-}) {
+export function PanelRoot({ style, children }: PanelRootProps) {
   return <View style={style}>{children}</View>;
 }
 
