@@ -61,12 +61,19 @@ function build() {
   }
 }
 
+/** The scripts index.html loads at start (runtime, common modules and the app's entry). */
 function mainBundle(dist: string) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no bundle named in ${dist}/index.html`);
-  const file = path.join(dist, src);
-  return { raw: fs.statSync(file).size, brotli: fs.statSync(`${file}.br`).size };
+  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  if (!sources.length) throw new Error(`no bundle named in ${dist}/index.html`);
+  let raw = 0;
+  let brotli = 0;
+  for (const src of sources) {
+    const file = path.join(dist, src);
+    raw += fs.statSync(file).size;
+    brotli += fs.existsSync(`${file}.br`) ? fs.statSync(`${file}.br`).size : fs.statSync(file).size;
+  }
+  return { raw, brotli };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -35,11 +35,13 @@ interface Route {
   body?: string;
 }
 
+/** The largest of the scripts index.html loads at start: the app's main bundle. */
 function mainBundlePath(): string {
   const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error('dist/index.html names no bundle');
-  return src;
+  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  if (!sources.length) throw new Error('dist/index.html names no bundle');
+  const size = (src: string) => fs.statSync(path.join(DIST, src)).size;
+  return sources.reduce((largest, src) => (size(src) > size(largest) ? src : largest));
 }
 
 /** Resident and peak resident memory of a process, in MB (Linux). */

@@ -84,9 +84,10 @@ test.describe('a linked customer', () => {
     expect(await preload.getAttribute('href')).toMatch(MAIN_APP_CHUNK);
     const chunkRequests = seen.requests.filter((r) => MAIN_APP_CHUNK.test(r.url()));
     expect(chunkRequests).toHaveLength(1);
-    // Asked for before the app itself could ask: while the main bundle was still loading.
-    const order = seen.urls().filter((url) => url.endsWith('.js'));
-    expect(order.slice(0, 2).some((url) => MAIN_APP_CHUNK.test(url))).toBe(true);
+    // Asked for before the app itself could ask: ahead of the first call the app's code makes.
+    const urls = seen.urls();
+    const firstCall = urls.findIndex((url) => /^\/(gateway|__sandbox)\//.test(url));
+    expect(urls.findIndex((url) => MAIN_APP_CHUNK.test(url))).toBeLessThan(firstCall);
     // The home screen's icons are outlines too.
     expect(seen.urls().filter((url) => ICON_FONT.test(url))).toEqual([]);
   });
