@@ -1,5 +1,6 @@
 import { CHATBOT_NAMESPACE } from '../config';
 import type { SandboxService } from '../context';
+import { onEvent } from '../sockets';
 import { list, now } from '../state';
 
 /** One record of the assistant's reply (`user` 1), as the chat screen draws it. */
@@ -112,7 +113,7 @@ export function assistantReply(message: string): ChatRecord[] {
 const chatbot: SandboxService = (_app, ctx) => {
   list(ctx.state, 'chats');
   ctx.io.of(CHATBOT_NAMESPACE).on('connection', (socket) => {
-    socket.on('chat', (payload: unknown) => {
+    onEvent(socket, 'chat', (_ack, payload) => {
       const response: ChatRecord[] =
         typeof payload === 'string'
           ? assistantReply(payload.slice(0, 2000))

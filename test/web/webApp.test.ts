@@ -11,7 +11,7 @@ import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { request } from 'undici';
 
-import { acceptedEncodings, serveWebApp } from '../../sandbox/webApp';
+import { acceptedEncodings, registerStaticApp } from '../../sandbox/static';
 
 const BUNDLE = '/_expo/static/js/web/index-0123abcd.js';
 const BARE = '/_expo/static/js/web/chunk-4567ef.js';
@@ -45,7 +45,7 @@ beforeAll(async () => {
   app = Fastify();
   // As in the sandbox: answers are compressed on the fly unless a route says otherwise.
   await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 0 });
-  await serveWebApp(app, dir);
+  await registerStaticApp(app, dir);
   origin = await app.listen({ port: 0, host: '127.0.0.1' });
 });
 

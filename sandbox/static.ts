@@ -7,7 +7,7 @@
  * kept in memory once read and may be cached by the browser for a year. index.html and the
  * few other files are read from disk and checked every time. Any other GET path without a
  * file extension outside the back-end prefixes answers with index.html, so a reload on a
- * linked URL still loads the app.
+ * linked URL still loads the app. Unknown routes answer 404 with the envelope.
  */
 import fs from 'node:fs/promises';
 import { existsSync } from 'node:fs';
@@ -68,7 +68,7 @@ interface HeldFile {
   copies: Partial<Record<Encoding, Buffer | null>>;
 }
 
-export async function serveWebApp(app: FastifyInstance, distDir: string): Promise<void> {
+export async function registerStaticApp(app: FastifyInstance, distDir: string): Promise<void> {
   const root = path.resolve(distDir);
   // Without an export at start there is nothing to serve (build first, then start).
   const served = existsSync(path.join(root, 'index.html'));
