@@ -8,6 +8,7 @@
  *   npm run bench:sandbox                  10 s per route and connection count
  *   BENCH_SECONDS=5 npm run bench:sandbox
  *   BENCH_CLIENT_WORKERS=4 ...             load-generator threads (so the client is not the limit)
+ *   BENCH_ROUTES=bundle ...                only the routes whose name contains the text
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -119,7 +120,8 @@ async function main() {
     );
     await check.arrayBuffer();
     const rows: string[] = [];
-    for (const route of routes) {
+    const only = process.env.BENCH_ROUTES;
+    for (const route of routes.filter((r) => !only || r.name.includes(only))) {
       for (const connections of CONNECTIONS) {
         const result = await autocannon({
           url: `${BASE}${route.path}`,
