@@ -3,7 +3,7 @@
  * "Skip", by a code or by the panel's own means, it never shows again.
  */
 import React, { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   DraggablePanel,
@@ -16,7 +16,7 @@ import { fontFaces, textColors } from '../../components/theme';
 import { NETWORK_ERROR_MSG } from '../../services';
 import { analytics, handOver } from '../../platform';
 import { _hideReferralPanel, useAppDispatch, useAppSelector } from '../../store';
-import { findReferralCode } from './rules';
+import { capitalsAsTyped, findReferralCode } from './rules';
 import { ErrorLine, TextLink, styles as stepStyles } from './StepParts';
 
 export const REFERRAL_EVENT = 'is_referred_by';
@@ -67,7 +67,12 @@ export default function ReferralPanel() {
         <TitledInput
           title="Orvanta Referral Code"
           defaultValue={code}
-          onChangeText={setCode}
+          // A browser has no keyboard setting for capitals: letters typed are put into
+          // capitals here, as the phones' keyboards do.
+          onChangeText={(text) =>
+            setCode((typed) => (Platform.OS === 'web' ? capitalsAsTyped(typed, text) : text))
+          }
+          editable={!busy}
           autoCapitalize="characters"
           autoCorrect={false}
           autoComplete="off"
