@@ -2,8 +2,9 @@
 // Bundles the app for every platform it ships on: the web export into dist/ (the browser
 // journeys load it) and the Android and iOS bundles into a temporary folder that is removed
 // afterwards, so a module that only breaks a phone bundle fails the build. The two exports
-// run side by side. Usage: node scripts/build-bundles.mjs
-import { spawn } from 'node:child_process';
+// run side by side; the web export is then finished (scripts/finish-web-build.mjs: compressed
+// copies and start hints). Usage: node scripts/build-bundles.mjs
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -37,6 +38,12 @@ try {
     ]),
   ]);
   if (results.includes(false)) process.exitCode = 1;
+  else {
+    const finished = spawnSync('node', ['scripts/finish-web-build.mjs', 'dist'], {
+      stdio: 'inherit',
+    });
+    if (finished.status !== 0) process.exitCode = 1;
+  }
 } finally {
   fs.rmSync(phones, { recursive: true, force: true });
 }

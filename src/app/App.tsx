@@ -2,8 +2,6 @@
  * The app root that the platform starts: the app's one store with its persistence handle,
  * and the start-up steps, which run as soon as these definitions load.
  */
-import 'react-native-gesture-handler';
-
 import React from 'react';
 
 import { persist, store } from '../store';

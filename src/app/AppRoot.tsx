@@ -6,8 +6,7 @@
  */
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import {
   initialWindowMetrics,
@@ -25,6 +24,7 @@ import type { AppStore } from '../store/createAppStore';
 import { useAppFonts } from './fonts';
 import { linking, navigationRef } from '../navigation';
 import RootSwitch from './navigation/RootSwitch';
+import RootView from './RootView';
 import { createScreenViewReporter, type ScreenViewReporter } from './screenViews';
 
 /** Where the platform can't tell the insets before the first layout, start from none. */
@@ -78,7 +78,7 @@ export function AppRoot({ store: appStore, persistor }: AppRootProps) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView>
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <StoreProvider store={appStore}>
           <PersistGate
@@ -93,10 +93,6 @@ export function AppRoot({ store: appStore, persistor }: AppRootProps) {
           </PersistGate>
         </StoreProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

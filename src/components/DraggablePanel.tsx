@@ -29,7 +29,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { PanelDrag, PanelRoot } from './panelDrag';
 
 import { dialogName } from './dialogName';
 
@@ -345,17 +346,13 @@ export default function DraggablePanel({
     return () => subscription.remove();
   }, [shown, machine]);
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetY([-8, 8])
-        .onStart(() => machine.dragBegin())
-        .onUpdate((event) => machine.dragMove(event.translationY))
-        .onEnd((event) => machine.dragEnd(event.velocityY))
-        .onFinalize(() => machine.dragEnd(0))
-        .withTestId(`${testID}-drag`),
-    [machine, testID],
+  const drag = useMemo(
+    () => ({
+      onStart: () => machine.dragBegin(),
+      onMove: (dy: number) => machine.dragMove(dy),
+      onEnd: (velocityY: number) => machine.dragEnd(velocityY),
+    }),
+    [machine],
   );
 
   const { M, Q, initialP } = geometry;
@@ -381,7 +378,7 @@ export default function DraggablePanel({
       onRequestClose={machine.backButton}
       {...dialogName(accessibilityLabel ?? 'Panel')}
     >
-      <GestureHandlerRootView style={styles.root}>
+      <PanelRoot style={styles.root}>
         {/* The sheet stands on the keyboard while a field inside it is being typed in. */}
         <KeyboardAvoidingView
           style={styles.root}
@@ -403,7 +400,7 @@ export default function DraggablePanel({
             accessibilityLabel={tapCloses ? 'Close panel' : undefined}
             testID={`${testID}-outside`}
           />
-          <GestureDetector gesture={pan}>
+          <PanelDrag {...drag} testID={testID}>
             <Animated.View
               style={[styles.sheet, { height: M, transform: [{ translateY }] }]}
               testID={`${testID}-sheet`}
@@ -423,9 +420,9 @@ export default function DraggablePanel({
                 {children}
               </View>
             </Animated.View>
-          </GestureDetector>
+          </PanelDrag>
         </KeyboardAvoidingView>
-      </GestureHandlerRootView>
+      </PanelRoot>
     </Modal>
   );
 }

@@ -3,11 +3,10 @@
  * faces. The app root loads `fontMap` with expo-font (`useFonts(fontMap)`) before drawing, and
  * wraps everything in Paper's Provider with `theme`.
  */
-import {
-  OpenSans_300Light,
-  OpenSans_400Regular,
-  OpenSans_700Bold,
-} from '@expo-google-fonts/open-sans';
+// Each face from its own module: the package's index names every face of the family.
+import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { configureFonts, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 /** Brand colours: `primary` for titles, icons, active tabs and rules; `secondary` the accent. */

@@ -7,10 +7,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ImagePicker from 'expo-image-picker';
 import * as SplashScreen from 'expo-splash-screen';
 import { Alert, Linking, Platform as RNPlatform } from 'react-native';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { log } from './log';
 import { SANDBOX_ORIGIN } from './origin';
+import { loadSocketLibrary } from './socketLibrary';
 import type { ChatSocket, PickedPhoto, Platform, PushMessage } from './types';
 import { createConnectivity } from './connectivity';
 
@@ -45,6 +46,48 @@ function deviceValue(key: string): () => Promise<string> {
   };
 }
 
+/** The socket client library, loaded when the first socket opens (not at start). */
+const socketLibrary = loadSocketLibrary;
+
+/**
+ * A chat socket that can be used at once: what is asked of it before the socket library has
+ * loaded is done, in order, once it has.
+ */
+function deferredChatSocket(open: () => Promise<Socket>): ChatSocket {
+  let socket: Socket | null = null;
+  let closed = false;
+  const waiting: Array<(s: Socket) => void> = [];
+  const whenOpen = (step: (s: Socket) => void) => {
+    if (socket) step(socket);
+    else waiting.push(step);
+  };
+  open().then(
+    (opened) => {
+      if (closed) {
+        opened.disconnect();
+        return;
+      }
+      socket = opened;
+      waiting.splice(0).forEach((step) => step(opened));
+    },
+    (error: unknown) => log.error('The chat socket could not be opened', error),
+  );
+  return {
+    emit: (event, payload) => whenOpen((s) => s.emit(event, payload)),
+    on: (event, listener) => whenOpen((s) => s.on(event, listener)),
+    off: (event, listener) =>
+      whenOpen((s) => {
+        if (listener) s.off(event, listener);
+        else s.off(event);
+      }),
+    disconnect: () => {
+      closed = true;
+      waiting.length = 0;
+      socket?.disconnect();
+    },
+  };
+}
+
 async function postJson(path: string, body: unknown): Promise<unknown> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REPORT_TIME_LIMIT_MS);
@@ -73,7 +116,7 @@ export function createSandboxPlatform(): Platform {
   let initial: Promise<PushMessage | null> | null = null;
 
   const connectRelay = () => {
-    relay ??= deviceToken().then((token) => {
+    relay ??= Promise.all([deviceToken(), socketLibrary()]).then(([token, { io }]) => {
       const socket = io(`${SANDBOX_ORIGIN}/push`, {
         transports: ['websocket'],
         auth: { token },
@@ -85,6 +128,10 @@ export function createSandboxPlatform(): Platform {
       });
       socket.on('connect_error', (error) => log.warn('Push relay unreachable', error.message));
       return socket;
+    });
+    // A library that failed to load is asked for again next time.
+    relay.catch(() => {
+      relay = null;
     });
     return relay;
   };
@@ -113,22 +160,11 @@ export function createSandboxPlatform(): Platform {
 
   const chatSocket = {
     connect(url: string, options: { transports: ['websocket']; jsonp: false }): ChatSocket {
-      const socket = io(url, { transports: options.transports, forceNew: true });
-      return {
-        emit: (event, payload) => {
-          socket.emit(event, payload);
-        },
-        on: (event, listener) => {
-          socket.on(event, listener);
-        },
-        off: (event, listener) => {
-          if (listener) socket.off(event, listener);
-          else socket.off(event);
-        },
-        disconnect: () => {
-          socket.disconnect();
-        },
-      };
+      return deferredChatSocket(() =>
+        socketLibrary().then(({ io }) =>
+          io(url, { transports: options.transports, forceNew: true }),
+        ),
+      );
     },
   };
 

@@ -141,3 +141,37 @@ describe('push messages come through the relay', () => {
     expect((await got).data).toEqual({ type: 'broadcast', message: 'just you' });
   });
 });
+
+describe('the chat socket can be used at once, before its library has loaded', () => {
+  const chatbot = `${sandbox.url}/chatbot`;
+  const options = { transports: ['websocket'] as ['websocket'], jsonp: false as const };
+
+  test('listeners and messages given right after connecting are kept and sent in order', async () => {
+    const socket = platform.chatSocket.connect(chatbot, options);
+    const replies: unknown[] = [];
+    const got = new Promise<void>((resolve) => {
+      socket.on('chat', (reply) => {
+        replies.push(reply);
+        if (replies.length === 2) resolve();
+      });
+    });
+    socket.emit('chat', 'hello');
+    socket.emit('chat', 'bill');
+    await got;
+    expect(replies).toEqual([{ response: expect.any(Array) }, { response: expect.any(Array) }]);
+    socket.disconnect();
+  });
+
+  test('a socket closed before its library has loaded never stays connected', async () => {
+    const before = mockSockets.length;
+    const socket = platform.chatSocket.connect(chatbot, options);
+    socket.on('chat', () => undefined);
+    socket.disconnect();
+    // Once the library is there, whatever socket was made is closed, and no late emit opens one.
+    await waitFor(async () => (mockSockets.length > before ? true : undefined)).catch(() => true);
+    socket.emit('chat', 'late');
+    for (const made of mockSockets.slice(before) as unknown as Array<{ connected: boolean }>) {
+      expect(made.connected).toBe(false);
+    }
+  });
+});

@@ -1,14 +1,15 @@
 /**
  * The root switch: the first-run flow ("App") while the link status is "unidentified", the
  * main app ("Auth") for every other status. Exactly one route is registered at a time, so a
- * change of status drops the history of the flow that goes away.
+ * change of status drops the history of the flow that goes away. The main app loads on demand
+ * (./MainApp), so the first-run flow never waits for it.
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { useAppSelector } from '../../store/hooks';
 import FirstRunStack from './FirstRunStack';
-import MainDrawer from './MainDrawer';
+import MainApp from './MainApp';
 import { NAVIGATOR_IDS, type RootStackParamList } from '../../navigation';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -23,7 +24,7 @@ export default function RootSwitch() {
       {status === 'unidentified' ? (
         <Root.Screen name="App" component={FirstRunStack} />
       ) : (
-        <Root.Screen name="Auth" component={MainDrawer} />
+        <Root.Screen name="Auth" component={MainApp} />
       )}
     </Root.Navigator>
   );

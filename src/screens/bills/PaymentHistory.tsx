@@ -53,6 +53,10 @@ export default function PaymentHistory({ isLoggedIn }: PaymentHistoryProps) {
       renderItem={({ item }) => <PaymentRow payment={item ?? {}} />}
       ItemSeparatorComponent={HistorySeparator}
       contentContainerStyle={styles.content}
+      // A long history keeps about two screens of rows on either side mounted, not ten.
+      windowSize={5}
+      initialNumToRender={14}
+      maxToRenderPerBatch={14}
       testID="payment-history-list"
       ListHeaderComponent={
         <>

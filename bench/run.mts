@@ -1,0 +1,598 @@
+/**
+ * The start-path benchmark: builds the app and the blank app of bench/baseline/, serves both
+ * with the sandbox the same way (precompressed files), and measures them side by side in
+ * Debian's chromium: bundle sizes, bytes before the first screen, Lighthouse mobile (5
+ * interleaved runs, median and range) for the welcome screen and a linked customer's home,
+ * the time to the latest bill's amount, the JS heap, the DOM rows mounted while scrolling the
+ * payment history, and the storage writes for a burst of 50 push messages. Prints one table
+ * and writes it to bench/results.md. Not part of `npm test`; the budgets live in the table.
+ *
+ *   npm run bench                 build both, then measure
+ *   BENCH_RUNS=3 npm run bench    fewer Lighthouse rounds
+ *   BENCH_SKIP_BUILD=1 ...        measure the last builds in .cache/bench/
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+
+import { APIC_CLIENT_ID } from '../sandbox/config';
+import { sendPush } from '../sandbox/push';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { getStore } from '../sandbox/services/store';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = path.join(ROOT, '.cache', 'bench');
+const APP_DIST = path.join(OUT, 'app');
+const BLANK_DIST = path.join(OUT, 'baseline');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const CHROME = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const STORAGE_KEY = 'orvanta_mobile_ss_storage';
+const TOKEN_KEY = 'orvanta.platform.deviceToken';
+const ACCOUNT = '0100022223';
+const LONG_LIST = 300;
+const BURST = 50;
+const root = os.userInfo().uid === 0;
+
+// ---------------------------------------------------------------------------------------------
+// Building
+
+function run(command: string, args: string[], cwd: string) {
+  const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: process.env });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
+}
+
+function build() {
+  fs.rmSync(OUT, { recursive: true, force: true });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', APP_DIST], ROOT);
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_DIST],
+    path.join(ROOT, 'bench', 'baseline'),
+  );
+  for (const dist of [APP_DIST, BLANK_DIST]) {
+    run('node', [path.join(ROOT, 'scripts', 'finish-web-build.mjs'), dist], ROOT);
+  }
+}
+
+/** The scripts index.html loads at start (runtime, common modules and the app's entry). */
+function mainBundle(dist: string) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  if (!sources.length) throw new Error(`no bundle named in ${dist}/index.html`);
+  let raw = 0;
+  let brotli = 0;
+  for (const src of sources) {
+    const file = path.join(dist, src);
+    raw += fs.statSync(file).size;
+    brotli += fs.existsSync(`${file}.br`) ? fs.statSync(`${file}.br`).size : fs.statSync(file).size;
+  }
+  return { raw, brotli };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Small statistics
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+interface Series {
+  median: number;
+  min: number;
+  max: number;
+}
+
+const series = (values: number[]): Series => ({
+  median: median(values),
+  min: Math.min(...values),
+  max: Math.max(...values),
+});
+
+// ---------------------------------------------------------------------------------------------
+// Browser measurements (Playwright driving Debian's chromium)
+
+interface Target {
+  name: string;
+  sandbox: Sandbox;
+  /** What the first screen shows once drawn. */
+  firstScreen(page: Page): Promise<void>;
+}
+
+async function linkedState(sandbox: Sandbox) {
+  const response = await fetch(`${sandbox.url}/gateway/api/v1/idx/users/${ACCOUNT}`, {
+    headers: { 'x-ibm-client-id': APIC_CLIENT_ID },
+  });
+  const user = ((await response.json()) as { data: Record<string, unknown> }).data;
+  return JSON.stringify({
+    UserReducer: JSON.stringify({ user, status: 'authorized' }),
+    ReferralReducer: JSON.stringify({ showPanel: false }),
+  });
+}
+
+/** A mobile page, optionally with a stored state and device token set before the app loads. */
+async function mobilePage(browser: Browser, stored?: string, token?: string) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  // tsx keeps function names with a helper that pages do not have.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  await context.addInitScript(
+    ({ key, value, tokenKey, tokenValue }) => {
+      if (sessionStorage.getItem('bench-seeded')) return;
+      sessionStorage.setItem('bench-seeded', '1');
+      if (value) localStorage.setItem(key, value);
+      if (tokenValue) localStorage.setItem(tokenKey, tokenValue);
+      // Count the app's writes of its stored state.
+      const w = window as unknown as { __stateWrites: number };
+      w.__stateWrites = 0;
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (k: string, v: string) {
+        if (k === key) w.__stateWrites += 1;
+        return setItem.call(this, k, v);
+      };
+    },
+    { key: STORAGE_KEY, value: stored ?? '', tokenKey: TOKEN_KEY, tokenValue: token ?? '' },
+  );
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Throttles like Lighthouse's mobile profile: 4× CPU, 150 ms RTT, 1.6 Mbit/s down. */
+async function throttle(context: BrowserContext, page: Page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
+
+interface LoadFigures {
+  jsBeforeFirst: number;
+  allBeforeFirst: number;
+  allToIdle: number;
+  heap: number;
+}
+
+async function loadFigures(browser: Browser, target: Target, stored?: string) {
+  const { context, page } = await mobilePage(browser, stored);
+  await page.goto(target.sandbox.url + '/');
+  await target.firstScreen(page);
+  const first = await page.evaluate(() => performance.now());
+  await page.waitForLoadState('networkidle');
+  const bytes = await page.evaluate((firstAt) => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const entries = [nav, ...resources];
+    const isJs = (e: PerformanceResourceTiming) =>
+      e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name);
+    const sum = (list: PerformanceResourceTiming[]) =>
+      list.reduce((total, e) => total + (e.transferSize || e.encodedBodySize || 0), 0);
+    const before = entries.filter((e) => e.responseEnd <= firstAt);
+    return {
+      jsBeforeFirst: sum(before.filter(isJs)),
+      allBeforeFirst: sum(before),
+      allToIdle: sum(entries),
+    };
+  }, first);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  await context.close();
+  return { ...bytes, heap } satisfies LoadFigures;
+}
+
+/** Milliseconds from navigation start to the latest bill's amount on a throttled phone. */
+async function timeToBill(browser: Browser, sandbox: Sandbox, stored: string) {
+  const { context, page } = await mobilePage(browser, stored);
+  await throttle(context, page);
+  await page.goto(sandbox.url + '/');
+  const handle = await page.waitForFunction(
+    () => {
+      const card = document.querySelector('[data-testid="latest-bill-card"]');
+      return card && /₦\s?[\d,]/.test(card.textContent ?? '') ? performance.now() : 0;
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const at = (await handle.jsonValue()) as number;
+  await context.close();
+  return at;
+}
+
+/** Most payment rows mounted at once while the payment history is scrolled to its end. */
+async function rowsWhileScrolling(browser: Browser, sandbox: Sandbox, stored: string) {
+  const { context, page } = await mobilePage(browser, stored);
+  await page.goto(sandbox.url + '/');
+  await page.getByTestId('tab-Bills').click();
+  await page.locator('[data-testid^="tab-Payment"]').locator('visible=true').first().click();
+  const list = page.getByTestId('payment-history-list').locator('visible=true').first();
+  await list.getByText(/^₦ /).first().waitFor();
+  const count = () =>
+    list
+      .evaluate((el) =>
+        Array.from(el.querySelectorAll('div')).filter(
+          (d) => d.childElementCount === 0 && /^₦ /.test(d.textContent ?? ''),
+        ),
+      )
+      .then((rows) => rows.length);
+  let most = await count();
+  for (let step = 0; step < 200; step += 1) {
+    const atEnd = await list.evaluate((el) => {
+      el.scrollTop += el.clientHeight;
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    most = Math.max(most, await count());
+    if (atEnd) break;
+  }
+  await context.close();
+  return most;
+}
+
+/** Writes of the stored state while 50 push messages arrive in a burst and settle. */
+async function writesForBurst(browser: Browser, sandbox: Sandbox, stored: string) {
+  const token = 'bench-device-token';
+  const { context, page } = await mobilePage(browser, stored, token);
+  await page.goto(sandbox.url + '/');
+  await page.getByTestId('home-screen').locator('visible=true').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  // The relay must know the device before the burst.
+  const room = sandbox.io.of('/push').in(`token:${token}`);
+  for (let i = 0; i < 100 && (await room.fetchSockets()).length === 0; i += 1) {
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
+  }
+  const quiet = async () => {
+    let last = -1;
+    for (;;) {
+      const now = await page.evaluate(
+        () => (window as never as { __stateWrites: number }).__stateWrites,
+      );
+      if (now === last) return;
+      last = now;
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 600)));
+    }
+  };
+  await quiet();
+  const before = await page.evaluate(
+    () => (window as never as { __stateWrites: number }).__stateWrites,
+  );
+  for (let i = 0; i < BURST; i += 1) {
+    await sendPush(sandbox.io, sandbox.state, {
+      token,
+      data: { type: 'broadcast', message: `Burst message ${i + 1}` },
+      opened: false,
+    });
+  }
+  await page.waitForFunction(
+    ({ key, count }) => {
+      const raw = localStorage.getItem(key);
+      if (!raw) return false;
+      const messages = JSON.parse(JSON.parse(raw).MessageReducer ?? '[]') as unknown[];
+      return messages.length >= count;
+    },
+    { key: STORAGE_KEY, count: BURST },
+    { timeout: 30_000 },
+  );
+  await quiet();
+  const after = await page.evaluate(
+    () => (window as never as { __stateWrites: number }).__stateWrites,
+  );
+  await context.close();
+  return after - before;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Lighthouse (mobile emulation, simulated throttling), Debian's chromium
+
+interface LighthouseRun {
+  performance: number;
+  lcp: number;
+  tbt: number;
+  si: number;
+  cls: number;
+  accessibility: number;
+}
+
+async function lighthouseRun(port: number, url: string, stored?: string): Promise<LighthouseRun> {
+  if (stored) {
+    // A linked customer: the stored state is set before the load, with an empty cache.
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
+    const page = await browser.newPage();
+    await page.goto(new URL('/__sandbox/api/health', url).href);
+    const cdp = await page.createCDPSession();
+    await cdp.send('Network.clearBrowserCache');
+    await page.evaluate(
+      (key, value) => {
+        localStorage.clear();
+        localStorage.setItem(key, value);
+      },
+      STORAGE_KEY,
+      stored,
+    );
+    await page.close();
+    await browser.disconnect();
+  }
+  const result = await lighthouse(
+    url,
+    {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+      disableStorageReset: Boolean(stored),
+    },
+    undefined,
+  );
+  const lhr = result?.lhr;
+  if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+  const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+  return {
+    performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    si: audit('speed-index'),
+    cls: audit('cumulative-layout-shift'),
+    accessibility: Math.round((lhr.categories.accessibility?.score ?? 0) * 100),
+  };
+}
+
+const lighthouseSeries = (runs: LighthouseRun[]) => ({
+  performance: series(runs.map((r) => r.performance)),
+  lcp: series(runs.map((r) => r.lcp)),
+  tbt: series(runs.map((r) => r.tbt)),
+  si: series(runs.map((r) => r.si)),
+  cls: series(runs.map((r) => r.cls)),
+  accessibility: series(runs.map((r) => r.accessibility)),
+});
+
+// ---------------------------------------------------------------------------------------------
+// The table
+
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const sec = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const msText = (ms: number) => `${Math.round(ms)} ms`;
+const ratio = (a: number, b: number) => (b ? `${(a / b).toFixed(2)}×` : '–');
+const ranged = (s: Series, fmt: (n: number) => string) =>
+  s.min === s.max ? fmt(s.median) : `${fmt(s.median)} (${fmt(s.min)}–${fmt(s.max)})`;
+const mark = (ok: boolean) => (ok ? 'met' : '**not met**');
+
+async function main() {
+  if (!process.env.BENCH_SKIP_BUILD) build();
+  const app = await startSandbox({ port: 0, distDir: APP_DIST });
+  const blank = await startSandbox({ port: 0, distDir: BLANK_DIST });
+  // The longest list: a payment history of LONG_LIST payments.
+  const account = getStore(app.state).accounts.get(ACCOUNT);
+  if (!account) throw new Error(`no account ${ACCOUNT} in the sandbox`);
+  for (let i = account.payments.length; i < LONG_LIST; i += 1) {
+    const day = new Date(Date.UTC(2026, 11, 1) - i * 86_400_000).toISOString();
+    account.payments.push({ id: `bench-${i}`, transactionDate: day, amount: 1000 + i });
+  }
+  const stored = await linkedState(app);
+
+  const welcome: Target = {
+    name: 'welcome',
+    sandbox: app,
+    firstScreen: (page) => page.getByText('Welcome', { exact: true }).first().waitFor(),
+  };
+  const home: Target = {
+    name: 'home',
+    sandbox: app,
+    firstScreen: (page) =>
+      page.getByTestId('home-screen').locator('visible=true').first().waitFor(),
+  };
+  const blankTarget: Target = {
+    name: 'blank',
+    sandbox: blank,
+    firstScreen: (page) => page.getByTestId('blank-screen').first().waitFor(),
+  };
+
+  const browser = await chromium.launch({
+    executablePath: CHROME,
+    args: root ? ['--no-sandbox', '--disable-gpu'] : ['--disable-gpu'],
+  });
+  const loads = {
+    welcome: [] as LoadFigures[],
+    home: [] as LoadFigures[],
+    blank: [] as LoadFigures[],
+  };
+  const billTimes: number[] = [];
+  for (let i = 0; i < 3; i += 1) {
+    loads.welcome.push(await loadFigures(browser, welcome));
+    loads.blank.push(await loadFigures(browser, blankTarget));
+    loads.home.push(await loadFigures(browser, home, stored));
+    billTimes.push(await timeToBill(browser, app, stored));
+  }
+  const rows = await rowsWhileScrolling(browser, app, stored);
+  const writes = await writesForBurst(browser, app, stored);
+  await browser.close();
+
+  const chrome = await chromeLauncher.launch({
+    chromePath: CHROME,
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      ...(root ? ['--no-sandbox'] : []),
+    ],
+  });
+  const lh = {
+    welcome: [] as LighthouseRun[],
+    home: [] as LighthouseRun[],
+    blank: [] as LighthouseRun[],
+  };
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      lh.welcome.push(await lighthouseRun(chrome.port, `${app.url}/`));
+      lh.blank.push(await lighthouseRun(chrome.port, `${blank.url}/`));
+      lh.home.push(await lighthouseRun(chrome.port, `${app.url}/`, stored));
+      console.log(`Lighthouse round ${i + 1} of ${RUNS} done`);
+    }
+  } finally {
+    chrome.kill();
+  }
+  await app.close();
+  await blank.close();
+
+  const appBundle = mainBundle(APP_DIST);
+  const blankBundle = mainBundle(BLANK_DIST);
+  const med = (list: LoadFigures[], key: keyof LoadFigures) => median(list.map((l) => l[key]));
+  const w = lighthouseSeries(lh.welcome);
+  const h = lighthouseSeries(lh.home);
+  const b = lighthouseSeries(lh.blank);
+
+  const table: string[][] = [
+    [
+      'main bundle, raw',
+      kb(appBundle.raw),
+      kb(blankBundle.raw),
+      ratio(appBundle.raw, blankBundle.raw),
+      '',
+    ],
+    [
+      'main bundle, brotli as served',
+      kb(appBundle.brotli),
+      kb(blankBundle.brotli),
+      ratio(appBundle.brotli, blankBundle.brotli),
+      '',
+    ],
+  ];
+  const jsWelcome = med(loads.welcome, 'jsBeforeFirst');
+  const jsBlank = med(loads.blank, 'jsBeforeFirst');
+  table.push(
+    [
+      'JS before the first screen (welcome / home)',
+      `${kb(jsWelcome)} / ${kb(med(loads.home, 'jsBeforeFirst'))}`,
+      kb(jsBlank),
+      `${ratio(jsWelcome, jsBlank)} / ${ratio(med(loads.home, 'jsBeforeFirst'), jsBlank)}`,
+      `≤ 1.3× on welcome: ${mark(jsWelcome <= 1.3 * jsBlank)}`,
+    ],
+    [
+      'all bytes before the first screen (welcome / home)',
+      `${kb(med(loads.welcome, 'allBeforeFirst'))} / ${kb(med(loads.home, 'allBeforeFirst'))}`,
+      kb(med(loads.blank, 'allBeforeFirst')),
+      `${ratio(med(loads.welcome, 'allBeforeFirst'), med(loads.blank, 'allBeforeFirst'))} / ${ratio(med(loads.home, 'allBeforeFirst'), med(loads.blank, 'allBeforeFirst'))}`,
+      '',
+    ],
+    [
+      'all bytes to network idle (welcome / home)',
+      `${mb(med(loads.welcome, 'allToIdle'))} / ${mb(med(loads.home, 'allToIdle'))}`,
+      mb(med(loads.blank, 'allToIdle')),
+      `${ratio(med(loads.welcome, 'allToIdle'), med(loads.blank, 'allToIdle'))} / ${ratio(med(loads.home, 'allToIdle'), med(loads.blank, 'allToIdle'))}`,
+      '',
+    ],
+  );
+  for (const [label, s] of [
+    ['welcome', w],
+    ['home (linked)', h],
+  ] as const) {
+    table.push(
+      [
+        `performance score, ${label}`,
+        ranged(s.performance, String),
+        ranged(b.performance, String),
+        ratio(s.performance.median, b.performance.median),
+        `≥ 90: ${mark(s.performance.median >= 90)}`,
+      ],
+      [
+        `LCP, ${label}`,
+        ranged(s.lcp, sec),
+        ranged(b.lcp, sec),
+        ratio(s.lcp.median, b.lcp.median),
+        `≤ 2.5 s: ${mark(s.lcp.median <= 2500)}`,
+      ],
+      [
+        `TBT, ${label}`,
+        ranged(s.tbt, msText),
+        ranged(b.tbt, msText),
+        ratio(s.tbt.median, b.tbt.median),
+        `≤ blank: ${mark(s.tbt.median <= b.tbt.median)}`,
+      ],
+      [
+        `Speed Index, ${label}`,
+        ranged(s.si, sec),
+        ranged(b.si, sec),
+        ratio(s.si.median, b.si.median),
+        '',
+      ],
+      [
+        `CLS, ${label}`,
+        ranged(s.cls, (n) => n.toFixed(3)),
+        ranged(b.cls, (n) => n.toFixed(3)),
+        '',
+        `≤ 0.1: ${mark(s.cls.median <= 0.1)}`,
+      ],
+      [
+        `accessibility score, ${label}`,
+        ranged(s.accessibility, String),
+        ranged(b.accessibility, String),
+        '',
+        '',
+      ],
+    );
+  }
+  table.push(
+    [
+      'time to the latest bill amount (4× CPU, 150 ms RTT, 1.6 Mbit/s)',
+      ranged(series(billTimes), sec),
+      '–',
+      '',
+      '',
+    ],
+    [
+      'JS heap after load (welcome / home)',
+      `${mb(med(loads.welcome, 'heap'))} / ${mb(med(loads.home, 'heap'))}`,
+      mb(med(loads.blank, 'heap')),
+      `${ratio(med(loads.welcome, 'heap'), med(loads.blank, 'heap'))} / ${ratio(med(loads.home, 'heap'), med(loads.blank, 'heap'))}`,
+      '',
+    ],
+    [`DOM rows mounted while scrolling ${LONG_LIST} payments`, String(rows), '–', '', ''],
+    [`storage writes for a burst of ${BURST} push messages`, String(writes), '–', '', ''],
+  );
+
+  const header = ['', 'this app', 'blank', 'ratio', 'budget'];
+  const lines = [
+    `| ${header.join(' | ')} |`,
+    `|${header.map(() => '---').join('|')}|`,
+    ...table.map((row) => `| ${row.join(' | ')} |`),
+  ];
+  const when = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
+  const text = [
+    '# Start-path benchmark',
+    '',
+    `Measured ${when} with \`npm run bench\` on ${os.cpus().length} cores (load ${os
+      .loadavg()
+      .map((n) => n.toFixed(1))
+      .join(' ')}), Debian chromium, both apps served by the sandbox from precompressed files.`,
+    `Lighthouse 12 mobile emulation with simulated throttling: median (range) of ${RUNS} interleaved runs;`,
+    'bytes and heap: median of 3 unthrottled loads; the linked home has its stored state set before the load.',
+    '',
+    ...lines,
+    '',
+  ].join('\n');
+  fs.writeFileSync(path.join(ROOT, 'bench', 'results.md'), text);
+  console.log(`\n${text}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

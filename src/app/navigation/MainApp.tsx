@@ -1,0 +1,122 @@
+/**
+ * The main app (root route "Auth") in a browser: the drawer with the tabs and every screen
+ * under them is a chunk of its own, loaded on demand, so a first run draws its welcome screen
+ * without it (and a stored linked state has the page ask for it early, see
+ * scripts/finish-web-build.mjs). While it loads the route shows a quiet loading state; a
+ * failed load (a dead network) offers to try again. Phones use ./MainApp.native.tsx.
+ */
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import IconBadge from '../../components/IconBadge';
+import { colors, fontFaces, textColors } from '../../components/theme';
+import { log } from '../../platform';
+
+let loaded: ComponentType | null = null;
+let loading: Promise<ComponentType> | null = null;
+
+/** Loads the drawer module once; a failed load is forgotten so the next call tries again. */
+export function loadMainDrawer(): Promise<ComponentType> {
+  if (loaded) return Promise.resolve(loaded);
+  loading ??= import('./MainDrawer').then(
+    (module) => {
+      loaded = module.default;
+      return loaded;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+export default function MainApp() {
+  const [Drawer, setDrawer] = useState<ComponentType | null>(() => loaded);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (Drawer) return undefined;
+    let live = true;
+    loadMainDrawer().then(
+      (component) => {
+        if (live) setDrawer(() => component);
+      },
+      (error: unknown) => {
+        log.error('The main app could not be loaded', error);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [Drawer, attempt]);
+
+  if (Drawer) return <Drawer />;
+  if (failed) {
+    return (
+      <View style={styles.centre} testID="main-app-failed">
+        <IconBadge name="cloud-off-outline" size={72} iconSize={36} style={styles.badge} />
+        <Text style={styles.title} accessibilityRole="header">
+          No connection
+        </Text>
+        <Text style={styles.message} accessibilityRole="alert">
+          The app could not be loaded. Check your internet connection and try again.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Try again"
+          onPress={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonLabel}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centre} testID="main-app-loading">
+      <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#ffffff',
+  },
+  badge: { marginBottom: 20 },
+  title: {
+    fontFamily: fontFaces.bold,
+    fontSize: 20,
+    color: textColors.body,
+    marginBottom: 8,
+  },
+  message: {
+    fontFamily: fontFaces.regular,
+    fontSize: 16,
+    lineHeight: 24,
+    color: textColors.muted,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  button: {
+    minHeight: 48,
+    minWidth: 160,
+    paddingHorizontal: 24,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  pressed: { opacity: 0.85 },
+  buttonLabel: { fontFamily: fontFaces.bold, fontSize: 15, color: textColors.onPrimary },
+});
