@@ -114,10 +114,8 @@ test('a pushed message shows at the top of the open inbox with its age; clear-al
   await expect(older.getByTestId('inbox-subject')).toHaveText('Broadcast');
   await shot(page, 'inbox-entries');
 
-  // The entries outlive a reload, newest first.
+  // The entries outlive a reload, newest first; in a browser the reload stays on the inbox.
   await page.reload();
-  await expect(homeScreen(page)).toBeVisible();
-  await headerButton(page, 'home-notifications-button').click();
   await expect(rows(page)).toHaveCount(2);
   await expect(rows(page).first().getByTestId('inbox-title')).toHaveText('SRUpdate');
 
