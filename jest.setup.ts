@@ -29,3 +29,7 @@ Object.assign(globalThis, (globalThis as { __hostHttp?: object }).__hostHttp);
   installPlatform(memory);
   (globalThis as { __memoryPlatform?: unknown }).__memoryPlatform = memory;
 }
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

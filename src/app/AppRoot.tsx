@@ -22,7 +22,7 @@ import { colors, theme } from '../components/theme';
 import { splash } from '../platform';
 import type { AppStore } from '../store/createAppStore';
 import { useAppFonts } from './fonts';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '../navigation';
 import RootSwitch from './navigation/RootSwitch';
 import { createScreenViewReporter, type ScreenViewReporter } from './screenViews';
 

@@ -6,7 +6,7 @@ import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NAVIGATOR_IDS } from './navigation/types';
+import { NAVIGATOR_IDS } from '../navigation';
 import { colors, fontFaces, textColors } from '../components/theme';
 
 export default function PlaceholderScreen() {

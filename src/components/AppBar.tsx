@@ -9,6 +9,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import FocusAwareStatusBar from './FocusAwareStatusBar';
+import OfflineBanner from './OfflineBanner';
 import { useTopInsetTaken } from './SafeArea';
 import { fontFaces, primaryDark } from './theme';
 import { appBarTitle } from './titleCase';
@@ -89,6 +90,7 @@ export default function AppBar({
           />
         )}
       </Appbar.Header>
+      <OfflineBanner />
     </>
   );
 }

@@ -3,6 +3,8 @@
  */
 export { default as AppBar, TAB_ROOT_ROUTES, type AppBarProps } from './AppBar';
 export { default as FocusAwareStatusBar } from './FocusAwareStatusBar';
+export { default as OfflineBanner, OFFLINE_TEXT } from './OfflineBanner';
+export { default as LazyPart, type LazyPartProps } from './LazyPart';
 export { default as Spacer, spacerHeight } from './Spacer';
 export { default as SubTitle, type SubTitleProps } from './SubTitle';
 export { default as TextCard, isLinkContent } from './TextCard';
@@ -29,6 +31,13 @@ export {
   type DropdownPickerProps,
 } from './DropdownPicker';
 export { default as AlertBox, type AlertBoxProps } from './AlertBox';
+export {
+  default as PrimaryButton,
+  STILL_WORKING_AFTER_MS,
+  STILL_WORKING_LABEL,
+  type PrimaryButtonProps,
+} from './PrimaryButton';
+export { useSingleFlight, type FlightEnd, type SingleFlight } from './useSingleFlight';
 export {
   default as PhotoPicker,
   PICKER_TITLE,

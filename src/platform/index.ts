@@ -38,3 +38,5 @@ export const links = facade('links');
 export const imagePicker = facade('imagePicker');
 export const chatSocket = facade('chatSocket');
 export const splash = facade('splash');
+export const connectivity = facade('connectivity');
+export { useOnline } from './useOnline';

@@ -37,6 +37,9 @@ export interface MemoryPlatform extends Platform {
     open: number;
   };
   splashHidden: number;
+  /** Whether the device counts as online; `setOnline` changes it and tells the listeners. */
+  online: boolean;
+  setOnline(online: boolean): void;
   attributionInits: unknown[];
   attributionFails: boolean;
 }
@@ -45,6 +48,7 @@ export function createMemoryPlatform(): MemoryPlatform {
   const messageListeners = new Set<(m: PushMessage) => void>();
   const openedListeners = new Set<(m: PushMessage) => void>();
   const sockets = new Set<{ listeners: Map<string, Set<(p: unknown) => void>> }>();
+  const onlineListeners = new Set<(online: boolean) => void>();
   let initialAsked = false;
 
   const report = (name: string, params: Record<string, unknown> = {}) => {
@@ -174,6 +178,19 @@ export function createMemoryPlatform(): MemoryPlatform {
     splash: {
       hide: () => {
         self.splashHidden += 1;
+      },
+    },
+    online: true,
+    setOnline(online) {
+      if (online === self.online) return;
+      self.online = online;
+      onlineListeners.forEach((listener) => listener(online));
+    },
+    connectivity: {
+      isOnline: () => self.online,
+      subscribe(listener) {
+        onlineListeners.add(listener);
+        return () => onlineListeners.delete(listener);
       },
     },
   };

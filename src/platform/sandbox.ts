@@ -12,6 +12,7 @@ import { io, type Socket } from 'socket.io-client';
 import { log } from './log';
 import { SANDBOX_ORIGIN } from './origin';
 import type { ChatSocket, PickedPhoto, Platform, PushMessage } from './types';
+import { createConnectivity } from './connectivity';
 
 const TOKEN_KEY = 'orvanta.platform.deviceToken';
 const ATTRIBUTION_ID_KEY = 'orvanta.platform.attributionId';
@@ -88,7 +89,25 @@ export function createSandboxPlatform(): Platform {
     return relay;
   };
 
+  // Like an analytics SDK, events taken while the device is offline wait on the phone and
+  // go out once it is back online; only a sink that answers with a refusal refuses.
+  const connectivity = createConnectivity();
+  const waiting: Array<{ name: string; params: Record<string, unknown> }> = [];
+  const MAX_WAITING = 200;
+  const sendWaiting = () => {
+    const batch = waiting.splice(0, waiting.length);
+    batch.forEach((event) => {
+      postJson('/__sandbox/analytics', event).catch(() => undefined);
+    });
+  };
+  connectivity.subscribe((online) => {
+    if (online) sendWaiting();
+  });
   const report = async (name: string, params: Record<string, unknown> = {}) => {
+    if (!connectivity.isOnline()) {
+      if (waiting.length < MAX_WAITING) waiting.push({ name, params });
+      return;
+    }
     await postJson('/__sandbox/analytics', { name, params });
   };
 
@@ -236,5 +255,6 @@ export function createSandboxPlatform(): Platform {
         SplashScreen.hideAsync().catch(() => undefined);
       },
     },
+    connectivity,
   };
 }

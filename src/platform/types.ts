@@ -103,7 +103,15 @@ export interface SplashClient {
   hide(): void;
 }
 
+/** Whether the device can reach the network, and word of every change. */
+export interface ConnectivityClient {
+  isOnline(): boolean;
+  /** Calls `listener` with each change; gives the function that stops listening. */
+  subscribe(listener: (online: boolean) => void): () => void;
+}
+
 export interface Platform {
+  connectivity: ConnectivityClient;
   push: PushClient;
   analytics: AnalyticsClient;
   attribution: AttributionClient;

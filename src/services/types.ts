@@ -105,3 +105,23 @@ export interface GuestDetails {
   accountNumber?: string;
   meterNumber?: string;
 }
+
+/**
+ * One case of an account's case list, as the CRM answers it. The list shows `case_no`,
+ * `category`, `name`, `date_entered` and `status`; the case detail also reads `id`,
+ * `sub_category` and `description`.
+ */
+export interface CaseRecord {
+  id?: string;
+  case_no?: string;
+  name?: string;
+  /** The major-category code, shown as it comes. */
+  category?: string;
+  /** The sub-category code. */
+  sub_category?: string;
+  description?: string;
+  /** A text such as "Open" or "Closed". */
+  status?: string;
+  /** Creation time, a date-time text. */
+  date_entered?: string;
+}

@@ -55,10 +55,13 @@ export const fetchBillHistoryFailedAction = (message?: string) => ({
   data: { message },
 });
 
-/** Stores a bill; with no bill, empties the held one. */
-export const fetchBillHistorySuccessfulAction = (bills?: BillRecord) => ({
+/**
+ * Stores a bill; with no bill, empties the held one. `fetchedAt` (ISO 8601) is when the bill
+ * came from the billing service, shown beside a held bill while the device is offline.
+ */
+export const fetchBillHistorySuccessfulAction = (bills?: BillRecord, fetchedAt?: string) => ({
   type: FETCH_CUSTOMER_BILL_HISTORY_SUCCESSFUL,
-  data: { bills },
+  data: fetchedAt === undefined ? { bills } : { bills, fetchedAt },
 });
 
 export const _userLogoutAction = () => ({ type: USER_LOG_OUT });

@@ -53,6 +53,11 @@ export interface BillsState {
   status: BillStatus;
   /** The last failure's message; "" while not in "error", may be absent in "error". */
   error?: string;
+  /**
+   * When the held bill was fetched (ISO 8601). States stored before the app kept it have none:
+   * the time is then unknown.
+   */
+  fetchedAt?: string;
 }
 
 export type MessageState = NotificationEntry[];

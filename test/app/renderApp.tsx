@@ -7,7 +7,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppRoot } from '../../src/app/AppRoot';
-import { navigationRef } from '../../src/app/navigation/navigationRef';
+import { navigationRef } from '../../src/navigation';
 import { createAppStore, type AppStoreHandle } from '../../src/store/createAppStore';
 import type { CustomerRecord } from '../../src/store/types';
 import { memoryPlatform } from '../helpers/platform';

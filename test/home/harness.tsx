@@ -11,7 +11,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppRoot } from '../../src/app/AppRoot';
 import { panelGeometry } from '../../src/components/DraggablePanel';
-import { navigationRef } from '../../src/app/navigation/navigationRef';
+import { navigationRef } from '../../src/navigation';
 import { APIC_CLIENT_ID } from '../../src/services';
 import {
   _skipAccountVerificationAction,

@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { AppRoot } from '../../src/app/AppRoot';
-import { navigationRef } from '../../src/app/navigation/navigationRef';
+import { navigationRef } from '../../src/navigation';
 import { createAppStore, type AppStoreHandle } from '../../src/store/createAppStore';
 import { memoryPlatform } from '../helpers/platform';
 import { sandbox, SANDBOX_URL } from '../helpers/sandbox';

@@ -5,7 +5,7 @@ import React from 'react';
 import BillsAndPaymentScreen from '../../screens/bills/BillsAndPaymentScreen';
 import MakePaymentScreen from '../../screens/bills/MakePaymentScreen';
 import { ownBar, redBarHeader } from './headers';
-import type { BillsStackParamList } from './types';
+import type { BillsStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<BillsStackParamList>();
 

@@ -8,7 +8,7 @@ import BillsStack from './BillsStack';
 import CustomerStack from './CustomerStack';
 import HomeStack from './HomeStack';
 import InfoCenterStack from './InfoCenterStack';
-import { NAVIGATOR_IDS, type BottomTabParamList } from './types';
+import { NAVIGATOR_IDS, type BottomTabParamList } from '../../navigation';
 
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
 

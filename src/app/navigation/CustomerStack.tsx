@@ -4,7 +4,7 @@ import React from 'react';
 
 import PlaceholderScreen from '../PlaceholderScreen';
 import { ownBar } from './headers';
-import type { CustomerStackParamList } from './types';
+import type { CustomerStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
 

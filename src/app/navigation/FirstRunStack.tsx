@@ -5,7 +5,7 @@ import React from 'react';
 import * as Onboarding from '../../screens/onboarding';
 import { ACCOUNT_LINKING_ROUTES } from './accountLinking';
 import { redBarHeader } from './headers';
-import { NAVIGATOR_IDS, type FirstRunStackParamList } from './types';
+import { NAVIGATOR_IDS, type FirstRunStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<FirstRunStackParamList>();
 

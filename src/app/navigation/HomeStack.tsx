@@ -7,7 +7,7 @@ import PlaceholderScreen from '../PlaceholderScreen';
 import { colors } from '../../components/theme';
 import { ACCOUNT_LINKING_ROUTES } from './accountLinking';
 import { ownBar, redBarHeader } from './headers';
-import type { HomeStackParamList } from './types';
+import type { HomeStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

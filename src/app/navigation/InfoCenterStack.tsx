@@ -7,7 +7,7 @@ import React, { type ComponentType } from 'react';
 
 import PlaceholderScreen from '../PlaceholderScreen';
 import { ownBar } from './headers';
-import type { InfoCenterStackParamList } from './types';
+import type { InfoCenterStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<InfoCenterStackParamList>();
 

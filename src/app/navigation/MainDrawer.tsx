@@ -7,7 +7,7 @@ import BottomTabs from './BottomTabs';
 import NotificationsStack from './NotificationsStack';
 import ProfileStack from './ProfileStack';
 import SettingsStack from './SettingsStack';
-import { NAVIGATOR_IDS, type MainDrawerParamList } from './types';
+import { NAVIGATOR_IDS, type MainDrawerParamList } from '../../navigation';
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
 

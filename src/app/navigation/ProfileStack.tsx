@@ -4,7 +4,7 @@ import React from 'react';
 
 import PlaceholderScreen from '../PlaceholderScreen';
 import { ownBar } from './headers';
-import type { ProfileStackParamList } from './types';
+import type { ProfileStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 

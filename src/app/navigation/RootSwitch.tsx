@@ -9,7 +9,7 @@ import React from 'react';
 import { useAppSelector } from '../../store/hooks';
 import FirstRunStack from './FirstRunStack';
 import MainDrawer from './MainDrawer';
-import { NAVIGATOR_IDS, type RootStackParamList } from './types';
+import { NAVIGATOR_IDS, type RootStackParamList } from '../../navigation';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 

@@ -5,7 +5,7 @@ import React from 'react';
 import PlaceholderScreen from '../PlaceholderScreen';
 import { withDrawerBack } from './DrawerBackButton';
 import { redBarHeader } from './headers';
-import type { SettingsStackParamList } from './types';
+import type { SettingsStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 

@@ -4,11 +4,18 @@
  * customer can look up the latest bill of any account by its number.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { LabelledTextInput, colors, fontFaces, textColors } from '../../components';
-import { analytics, handOver, links, log } from '../../platform';
+import {
+  LabelledTextInput,
+  LazyPart,
+  PrimaryButton,
+  fontFaces,
+  textColors,
+  useSingleFlight,
+} from '../../components';
+import { analytics, handOver, links, log, useOnline } from '../../platform';
 import { BILL_DOWNLOAD_URL } from '../../services';
 import {
   fetchBillHistoryAction,
@@ -17,13 +24,13 @@ import {
   useAppSelector,
 } from '../../store';
 import type { CustomerRecord } from '../../store/types';
-import { currentDate } from '../../utils';
+import { asOfText, currentDate } from '../../utils';
 import BillSummaryCard from './BillSummaryCard';
 import { HistoryRow, HistorySeparator } from './HistoryRow';
 import { asDelivered, billDownloadUrl, canLookUp, monthList, type BillMonth } from './billRules';
 
 // The chart and its drawing library load with the first bill shown, not at start.
-const BillChart = lazy(() => import('./BillChart'));
+const loadBillChart = () => import('./BillChart');
 
 export interface BillHistoryProps {
   /** The linked customer, or nothing for a guest. */
@@ -54,17 +61,24 @@ function MonthRow({ month }: { month: BillMonth }) {
   );
 }
 
+/** Where the chart stands while its code can't be loaded. */
+function ChartLater() {
+  return (
+    <Text style={styles.chartLater} testID="bill-chart-later">
+      The chart of your charges shows once you are back online.
+    </Text>
+  );
+}
+
 function LinkedBillHistory({ user }: { user: CustomerRecord }) {
   const bill = useAppSelector((state) => state.BillsReducer.bills);
-  const [downloading, setDownloading] = useState(false);
-  const busy = useRef(false);
+  const fetchedAt = useAppSelector((state) => state.BillsReducer.fetchedAt);
+  const online = useOnline();
+  const download = useSingleFlight();
   const months = bill ? monthList(bill) : [];
 
-  const download = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setDownloading(true);
-    try {
+  const downloadBill = () =>
+    download.run(async () => {
       const outcome = await handOver(
         analytics.logEvent('bill_downloaded', {
           account_number: user.uniqueid,
@@ -74,11 +88,7 @@ function LinkedBillHistory({ user }: { user: CustomerRecord }) {
       if (outcome === 'refused') return;
       const opened = await links.open(billDownloadUrl(BILL_DOWNLOAD_URL, user.uniqueid));
       if (!opened) log.warn('The bill download could not be opened');
-    } finally {
-      busy.current = false;
-      setDownloading(false);
-    }
-  };
+    });
 
   return (
     <FlatList
@@ -91,30 +101,33 @@ function LinkedBillHistory({ user }: { user: CustomerRecord }) {
       ListHeaderComponent={
         <>
           <BillSummaryCard />
+          {bill && !online ? (
+            <View style={styles.asOfRow} testID="bill-history-as-of">
+              <MaterialCommunityIcons name="history" size={18} color={textColors.muted} />
+              <Text style={styles.asOf}>Saved bill, {asOfText(fetchedAt)}</Text>
+            </View>
+          ) : null}
           {bill ? (
-            <Suspense fallback={<View style={styles.chartSpace} />}>
-              <BillChart bill={bill} />
-            </Suspense>
+            <LazyPart
+              load={loadBillChart}
+              props={{ bill }}
+              placeholder={online ? <View style={styles.chartSpace} /> : <ChartLater />}
+              fallback={<ChartLater />}
+              retryKey={online}
+            />
           ) : null}
           {bill ? <Text style={styles.heading}>Last six months</Text> : null}
         </>
       }
       ListFooterComponent={
         bill ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Download Current Bill"
-            accessibilityState={{ busy: downloading }}
-            onPress={download}
-            style={({ pressed }) => [styles.primaryButton, pressed && styles.pressed]}
-          >
-            {downloading ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
-            ) : (
-              <MaterialCommunityIcons name="download" size={20} color="#FFFFFF" />
-            )}
-            <Text style={styles.primaryButtonText}>Download Current Bill</Text>
-          </Pressable>
+          <PrimaryButton
+            label="Download Current Bill"
+            icon="download"
+            busy={download.busy}
+            onPress={downloadBill}
+            style={styles.primaryButton}
+          />
         ) : null
       }
     />
@@ -165,22 +178,14 @@ function BillLookup() {
             returnKeyType="search"
             testID="bill-lookup-input"
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={fetching ? 'PLEASE WAIT...' : 'FETCH BILL'}
-            accessibilityState={{ busy: fetching }}
+          <PrimaryButton
+            label="FETCH BILL"
+            busyLabel="PLEASE WAIT..."
+            busy={fetching}
+            pressableWhileBusy
             onPress={lookUp}
-            style={({ pressed }) => [
-              styles.primaryButton,
-              styles.lookupButton,
-              pressed && styles.pressed,
-            ]}
-          >
-            {fetching ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
-            <Text style={styles.primaryButtonText}>
-              {fetching ? 'PLEASE WAIT...' : 'FETCH BILL'}
-            </Text>
-          </Pressable>
+            style={[styles.primaryButton, styles.lookupButton]}
+          />
           {!bill && !fetching ? <Text style={styles.empty}>No available bill history</Text> : null}
           {bill ? <Text style={[styles.heading, styles.formHeading]}>Latest bill</Text> : null}
         </View>
@@ -209,6 +214,21 @@ function BillLookup() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   chartSpace: { height: 260, marginTop: 16 },
+  chartLater: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    fontFamily: fontFaces.regular,
+    fontSize: 13,
+    color: textColors.muted,
+  },
+  asOfRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginHorizontal: 16,
+    marginTop: 12,
+  },
+  asOf: { fontFamily: fontFaces.regular, fontSize: 13, color: textColors.muted },
   heading: {
     marginTop: 20,
     marginBottom: 6,
@@ -217,25 +237,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: textColors.body,
   },
-  primaryButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 48,
-    marginHorizontal: 16,
-    marginTop: 24,
-    borderRadius: 24,
-    backgroundColor: colors.primary,
-  },
+  primaryButton: { marginHorizontal: 16, marginTop: 24, borderRadius: 24 },
   lookupButton: { marginHorizontal: 0, marginTop: 16 },
-  pressed: { opacity: 0.85 },
-  primaryButtonText: {
-    fontFamily: fontFaces.bold,
-    fontSize: 15,
-    color: '#FFFFFF',
-    letterSpacing: 0.4,
-  },
   lookupForm: { paddingHorizontal: 16, paddingTop: 16 },
   formHeading: { marginHorizontal: 0 },
   lookupIntro: {

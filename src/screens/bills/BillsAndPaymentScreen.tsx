@@ -11,9 +11,12 @@ import BillHistory from './BillHistory';
 import PayBills from './PayBills';
 import PaymentHistory from './PaymentHistory';
 import { billsTabs, type BillsTab } from './billRules';
-import type { BillsAndPaymentProps } from './navigation';
+import type { BillsStackScreenProps } from '../../navigation';
 
-export default function BillsAndPaymentScreen({ navigation, route }: BillsAndPaymentProps) {
+export default function BillsAndPaymentScreen({
+  navigation,
+  route,
+}: BillsStackScreenProps<'BillsAndPayment'>) {
   const user = useAppSelector((state) => state.UserReducer.user);
   const { width, height } = useWindowDimensions();
   const [selected, setSelected] = useState<BillsTab>('payBills');

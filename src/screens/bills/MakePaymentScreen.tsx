@@ -11,9 +11,9 @@ import { WebPage, log } from '../../platform';
 import { PAYMENT_PAGE_URL } from '../../services';
 import { useAppSelector } from '../../store';
 import { paymentPageUrl, withoutQuery } from './billRules';
-import type { MakePaymentProps } from './navigation';
+import type { BillsStackScreenProps } from '../../navigation';
 
-export default function MakePaymentScreen({ route }: MakePaymentProps) {
+export default function MakePaymentScreen({ route }: BillsStackScreenProps<'MakePayment'>) {
   const paymentFor = route.params?.paymentFor;
   const user = useAppSelector((state) => state.UserReducer.user);
   const uri = useMemo(() => paymentPageUrl(PAYMENT_PAGE_URL, paymentFor, user), [paymentFor, user]);

@@ -10,7 +10,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontFaces, textColors } from '../../components';
 import type { CustomerRecord } from '../../store/types';
 import { bannerHeight, paymentOptions, type PaymentOption } from './billRules';
-import type { BillsNavigation } from './navigation';
+import type { BillsStackScreenProps } from '../../navigation';
 
 export interface PayBillsProps {
   isLoggedIn?: CustomerRecord;
@@ -28,7 +28,7 @@ const OPTION_HINTS = {
 } as const;
 
 export default function PayBills({ isLoggedIn, height }: PayBillsProps) {
-  const navigation = useNavigation<BillsNavigation>();
+  const navigation = useNavigation<BillsStackScreenProps<'BillsAndPayment'>['navigation']>();
   const banner = bannerHeight(height);
 
   const renderOption = ({ item }: { item: PaymentOption }) => (

@@ -8,7 +8,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Spacer, TitleDivider, colors } from '../../components';
+import { OfflineBanner, Spacer, TitleDivider, colors } from '../../components';
 import { analytics, handOver } from '../../platform';
 import {
   _updateUserID4Notification,
@@ -16,13 +16,13 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../store';
+import type { HomeStackScreenProps } from '../../navigation';
 import Carousel from './Carousel';
 import LatestBillCard from './LatestBillCard';
 import QuickLinkItem from './QuickLinkItem';
 import SignInPrompt from './SignInPrompt';
 import UpgradeNotice from './UpgradeNotice';
 import { QUICK_LINKS, drawNotificationUserId, upgradeMessage, type QuickLink } from './homeRules';
-import type { HomeNavigation } from './navigation';
 import { usePushInbox } from './usePushInbox';
 
 function HeaderButton({
@@ -49,7 +49,7 @@ function HeaderButton({
   );
 }
 
-export default function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
+export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const user = useAppSelector((state) => state.UserReducer.user);
@@ -114,6 +114,7 @@ export default function HomeScreen({ navigation }: { navigation: HomeNavigation 
 
   return (
     <View style={styles.screen} testID="home-screen">
+      <OfflineBanner />
       <ScrollView contentContainerStyle={styles.content}>
         <Spacer />
         <Carousel height={height * 0.36} />

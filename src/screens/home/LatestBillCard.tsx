@@ -9,12 +9,13 @@ import React, { useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFaces, textColors } from '../../components';
+import { useOnline } from '../../platform';
 import { NETWORK_ERROR_MSG } from '../../services';
 import { fetchBillHistoryAction, useAppDispatch, useAppSelector } from '../../store';
 import type { CustomerRecord } from '../../store/types';
 import { latestBillView } from './homeRules';
 import { homeCard } from './cardStyle';
-import type { HomeNavigation } from './navigation';
+import type { HomeStackScreenProps } from '../../navigation';
 
 export interface LatestBillCardProps {
   user: CustomerRecord;
@@ -23,7 +24,7 @@ export interface LatestBillCardProps {
 
 export default function LatestBillCard({ user, height }: LatestBillCardProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<HomeNavigation>();
+  const navigation = useNavigation<HomeStackScreenProps<'Home'>['navigation']>();
   const bills = useAppSelector((state) => state.BillsReducer);
   const firstUser = useRef(user);
 
@@ -33,7 +34,8 @@ export default function LatestBillCard({ user, height }: LatestBillCardProps) {
     dispatch(fetchBillHistoryAction(firstUser.current));
   }, [dispatch]);
 
-  const view = latestBillView(bills, user.tariff, NETWORK_ERROR_MSG);
+  const online = useOnline();
+  const view = latestBillView(bills, user.tariff, NETWORK_ERROR_MSG, !online);
 
   return (
     <View style={[styles.card, { minHeight: height }]} testID="latest-bill-card">
@@ -41,6 +43,14 @@ export default function LatestBillCard({ user, height }: LatestBillCardProps) {
         <View style={styles.row} accessibilityRole="alert">
           <MaterialCommunityIcons name="alert-circle-outline" size={26} color={colors.primary} />
           <Text style={[styles.body, styles.grow]} testID="latest-bill-error">
+            {view.text}
+          </Text>
+        </View>
+      ) : null}
+      {view.kind === 'offline' ? (
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="wifi-off" size={26} color={textColors.muted} />
+          <Text style={[styles.body, styles.grow]} testID="latest-bill-offline">
             {view.text}
           </Text>
         </View>
@@ -62,6 +72,11 @@ export default function LatestBillCard({ user, height }: LatestBillCardProps) {
             <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
               {view.amount}
             </Text>
+            {view.asOf ? (
+              <Text style={styles.asOf} numberOfLines={1} testID="latest-bill-as-of">
+                {view.asOf}
+              </Text>
+            ) : null}
           </View>
           <View style={styles.side}>
             <Text style={styles.sideValue} numberOfLines={1}>
@@ -93,6 +108,7 @@ const styles = StyleSheet.create({
   body: { fontFamily: fontFaces.regular, fontSize: 14, color: textColors.body },
   caption: { fontFamily: fontFaces.regular, fontSize: 13, color: textColors.muted },
   amount: { fontFamily: fontFaces.bold, fontSize: 22, color: textColors.body },
+  asOf: { fontFamily: fontFaces.regular, fontSize: 12, color: textColors.muted },
   side: { alignItems: 'flex-end', maxWidth: 110 },
   sideValue: { fontFamily: fontFaces.bold, fontSize: 14, color: colors.primary },
   sideLabel: { fontFamily: fontFaces.regular, fontSize: 12, color: textColors.muted },

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFaces, textColors } from '../../components';
 import { homeCard } from './cardStyle';
-import type { HomeNavigation } from './navigation';
+import type { HomeStackScreenProps } from '../../navigation';
 
 export default function SignInPrompt({ height }: { height: number }) {
-  const navigation = useNavigation<HomeNavigation>();
+  const navigation = useNavigation<HomeStackScreenProps<'Home'>['navigation']>();
   return (
     <View style={[styles.card, { minHeight: height }]} testID="sign-in-prompt">
       <View style={styles.texts}>

@@ -4,6 +4,7 @@
  * rotation and the notification user id.
  */
 import type { PushMessage } from '../../platform';
+import { asOfText } from '../../utils';
 
 /** The push-message type that announces a new version of the app. */
 export const UPGRADE_TYPE = 'ORVANTA_UPGRADE_AVAILABLE';
@@ -51,13 +52,27 @@ export interface BillsSlice {
   bills?: Record<string, unknown> | null;
   status?: string;
   error?: string | null;
+  fetchedAt?: string | null;
 }
 
 export type LatestBillView =
   | { kind: 'error'; text: string }
   | { kind: 'fetching' }
-  | { kind: 'bill'; title: string; amount: string; usage: string; tariff: string }
+  | {
+      kind: 'bill';
+      title: string;
+      amount: string;
+      usage: string;
+      tariff: string;
+      /** Offline only: when the held bill was fetched ("as of 12 Mar, 14:05"). */
+      asOf?: string;
+    }
+  | { kind: 'offline'; text: string }
   | { kind: 'empty' };
+
+/** What the card says offline while it holds no bill to show. */
+export const OFFLINE_NO_BILL =
+  "You're offline. Your latest bill will show once you're back online.";
 
 /**
  * What the latest-bill card shows for the bill slice. An error without a text of its own shows
@@ -67,15 +82,25 @@ export function latestBillView(
   slice: BillsSlice | null | undefined,
   tariff: unknown,
   networkErrorText: string,
+  offline = false,
 ): LatestBillView {
   const status = slice?.status;
+  const held = slice?.bills && typeof slice.bills === 'object' ? slice.bills : null;
+  // Offline, the held bill stands with the time it was fetched, whatever the last fetch did.
+  if (offline && held) return { ...billView(held, tariff), asOf: asOfText(slice?.fetchedAt) };
+  if (offline) return { kind: 'offline', text: OFFLINE_NO_BILL };
   if (status === 'error') {
     const text = asText(slice?.error);
     return { kind: 'error', text: text === '' ? networkErrorText : text };
   }
   if (status === 'fetching') return { kind: 'fetching' };
-  const bill = slice?.bills;
-  if (!bill || typeof bill !== 'object') return { kind: 'empty' };
+  return held ? billView(held, tariff) : { kind: 'empty' };
+}
+
+function billView(
+  bill: Record<string, unknown>,
+  tariff: unknown,
+): Extract<LatestBillView, { kind: 'bill' }> {
   const tariffText = asText(tariff);
   return {
     kind: 'bill',

@@ -10,7 +10,7 @@ import { useEffect, useRef } from 'react';
 import { log, push, type PushMessage } from '../../platform';
 import { _addNotificationMessage, useAppDispatch } from '../../store';
 import { entryFromPush } from './homeRules';
-import type { HomeNavigation } from './navigation';
+import type { HomeStackScreenProps } from '../../navigation';
 
 let initialMessageAsked = false;
 
@@ -21,7 +21,7 @@ export function forgetInitialMessageCheck() {
 
 export function usePushInbox(enabled: boolean) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<HomeNavigation>();
+  const navigation = useNavigation<HomeStackScreenProps<'Home'>['navigation']>();
   const latest = useRef({ dispatch, navigation });
   useEffect(() => {
     latest.current = { dispatch, navigation };

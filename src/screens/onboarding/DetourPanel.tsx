@@ -5,11 +5,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DraggablePanel, IconBadge } from '../../components';
+import { DraggablePanel, IconBadge, PrimaryButton } from '../../components';
 import { fontFaces, textColors } from '../../components/theme';
 import { links, log } from '../../platform';
 import { COMPANY_WEBSITE_URL } from '../../services';
-import { ProceedButton, TextLink } from './StepParts';
+import { TextLink, styles as stepStyles } from './StepParts';
 
 export const NEW_CONNECTION_PAGE = `${COMPANY_WEBSITE_URL}/request-new-connection/`;
 
@@ -51,7 +51,7 @@ export default function DetourPanel({
           Obtaining an Orvanta account number requires a few steps. You can start the application
           process by clicking on the start button below.
         </Text>
-        <ProceedButton label="start process" onPress={startProcess} />
+        <PrimaryButton label="start process" onPress={startProcess} style={stepStyles.proceed} />
         <TextLink label="cancel" onPress={onClosed} />
       </View>
     </DraggablePanel>

@@ -1,19 +1,20 @@
 /** Step 2 for an account with a password: the password links the phone. */
 import React, { useState } from 'react';
 
-import { TitledInput } from '../../components';
+import { PrimaryButton, TitledInput, useSingleFlight } from '../../components';
 import { NETWORK_ERROR_MSG, readEnvelope, verifyUserPassword } from '../../services';
-import { useLinkingNavigation, useLinkingRoute } from './navigation';
-import { ErrorLine, ProceedButton, StepPage, TextLink } from './StepParts';
+import type { AccountLinkingScreenProps } from '../../navigation';
+import { ErrorLine, StepPage, TextLink, styles as stepStyles } from './StepParts';
 import { useLinkCustomer } from './useLinkCustomer';
-import { useSingleFlight } from './useSingleFlight';
 
 export const PASSWORD_PLACEHOLDER = 'Ex. Mango#27';
 
-export default function EnterPasswordScreen() {
-  const navigation = useLinkingNavigation();
-  const { user } = useLinkingRoute<'EnterPassword'>().params;
-  const linkCustomer = useLinkCustomer();
+export default function EnterPasswordScreen({
+  navigation,
+  route,
+}: AccountLinkingScreenProps<'EnterPassword'>) {
+  const { user } = route.params;
+  const linkCustomer = useLinkCustomer(navigation);
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
   const { busy, run } = useSingleFlight(() => setError(NETWORK_ERROR_MSG));
@@ -56,7 +57,13 @@ export default function EnterPasswordScreen() {
         testID="password-input"
       />
       <ErrorLine message={error} testID="enter-password-error" />
-      <ProceedButton onPress={proceed} disabled={password === ''} busy={busy} />
+      <PrimaryButton
+        label="Proceed"
+        onPress={proceed}
+        disabled={password === ''}
+        busy={busy}
+        style={stepStyles.proceed}
+      />
       <TextLink
         label="Forgot password"
         disabled={busy}

@@ -2,16 +2,14 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Spacer, TitledInput } from '../../components';
+import { PrimaryButton, Spacer, TitledInput, useSingleFlight } from '../../components';
 import { NETWORK_ERROR_MSG, isPasswordSet, readEnvelope, validateAccount } from '../../services';
 import type { CustomerRecord } from '../../services';
 import DetourPanel from './DetourPanel';
-import { useLinkingNavigation } from './navigation';
-import { ErrorLine, ProceedButton, StepPage, TextLink } from './StepParts';
-import { useSingleFlight } from './useSingleFlight';
+import type { AccountLinkingScreenProps } from '../../navigation';
+import { ErrorLine, StepPage, TextLink, styles as stepStyles } from './StepParts';
 
-export default function GetAccountScreen() {
-  const navigation = useLinkingNavigation();
+export default function GetAccountScreen({ navigation }: AccountLinkingScreenProps<'GetAccount'>) {
   const [number, setNumber] = useState('');
   const [error, setError] = useState('');
   const [detourShown, setDetourShown] = useState(false);
@@ -62,7 +60,13 @@ export default function GetAccountScreen() {
           testID="account-number-input"
         />
         <ErrorLine message={error} testID="get-account-error" />
-        <ProceedButton onPress={proceed} disabled={number === ''} busy={busy} />
+        <PrimaryButton
+          label="Proceed"
+          onPress={proceed}
+          disabled={number === ''}
+          busy={busy}
+          style={stepStyles.proceed}
+        />
         <Spacer size="large" />
         <TextLink
           label="Don't have an account number yet?"

@@ -4,12 +4,11 @@
  */
 import React, { useState } from 'react';
 
-import { TitledInput } from '../../components';
+import { PrimaryButton, TitledInput, useSingleFlight } from '../../components';
 import { NETWORK_ERROR_MSG, readEnvelope, registerGuestDetails } from '../../services';
 import { _skipAccountVerificationAction, useAppDispatch } from '../../store';
 import { canRegisterGuest, type GuestDetails } from './rules';
-import { ErrorLine, FieldStack, ProceedButton, StepPage } from './StepParts';
-import { useSingleFlight } from './useSingleFlight';
+import { ErrorLine, FieldStack, StepPage, styles as stepStyles } from './StepParts';
 
 export default function GetGuestDetailsScreen() {
   const dispatch = useAppDispatch();
@@ -80,7 +79,13 @@ export default function GetGuestDetailsScreen() {
         />
       </FieldStack>
       <ErrorLine message={error} testID="guest-error" />
-      <ProceedButton onPress={proceed} disabled={!enabled} busy={busy} />
+      <PrimaryButton
+        label="Proceed"
+        onPress={proceed}
+        disabled={!enabled}
+        busy={busy}
+        style={stepStyles.proceed}
+      />
     </StepPage>
   );
 }

@@ -5,14 +5,19 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { DraggablePanel, IconBadge, TitledInput } from '../../components';
+import {
+  DraggablePanel,
+  IconBadge,
+  PrimaryButton,
+  TitledInput,
+  useSingleFlight,
+} from '../../components';
 import { fontFaces, textColors } from '../../components/theme';
 import { NETWORK_ERROR_MSG } from '../../services';
 import { analytics, handOver } from '../../platform';
 import { _hideReferralPanel, useAppDispatch, useAppSelector } from '../../store';
 import { findReferralCode } from './rules';
-import { ErrorLine, ProceedButton, TextLink } from './StepParts';
-import { useSingleFlight } from './useSingleFlight';
+import { ErrorLine, TextLink, styles as stepStyles } from './StepParts';
 
 export const REFERRAL_EVENT = 'is_referred_by';
 
@@ -73,7 +78,7 @@ export default function ReferralPanel() {
           testID="referral-code-input"
         />
         <ErrorLine message={error} />
-        <ProceedButton onPress={proceed} busy={busy} />
+        <PrimaryButton label="Proceed" onPress={proceed} busy={busy} style={stepStyles.proceed} />
         <TextLink label="Skip" onPress={hide} disabled={busy} />
       </View>
     </DraggablePanel>

@@ -1,19 +1,21 @@
 /** Step 4 after a one-time token: the new password, which links the phone. */
 import React, { useState } from 'react';
 
-import { TitledInput } from '../../components';
+import { PrimaryButton, TitledInput, useSingleFlight } from '../../components';
 import { NETWORK_ERROR_MSG, readEnvelope, setAccountPassword } from '../../services';
 import { PASSWORD_PLACEHOLDER } from './EnterPasswordScreen';
-import { useLinkingRoute } from './navigation';
-import { ErrorLine, ProceedButton, StepPage } from './StepParts';
+import type { AccountLinkingScreenProps } from '../../navigation';
+import { ErrorLine, StepPage, styles as stepStyles } from './StepParts';
 import { useLinkCustomer } from './useLinkCustomer';
-import { useSingleFlight } from './useSingleFlight';
 
 export const NEW_PASSWORD_MAX_LENGTH = 10;
 
-export default function SetPasswordScreen() {
-  const { user } = useLinkingRoute<'SetPassword'>().params;
-  const linkCustomer = useLinkCustomer();
+export default function SetPasswordScreen({
+  navigation,
+  route,
+}: AccountLinkingScreenProps<'SetPassword'>) {
+  const { user } = route.params;
+  const linkCustomer = useLinkCustomer(navigation);
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
   const { busy, run } = useSingleFlight(() => setError(NETWORK_ERROR_MSG));
@@ -59,7 +61,13 @@ export default function SetPasswordScreen() {
         testID="new-password-input"
       />
       <ErrorLine message={error} testID="set-password-error" />
-      <ProceedButton onPress={proceed} disabled={password === ''} busy={busy} />
+      <PrimaryButton
+        label="Proceed"
+        onPress={proceed}
+        disabled={password === ''}
+        busy={busy}
+        style={stepStyles.proceed}
+      />
     </StepPage>
   );
 }

@@ -1,6 +1,7 @@
 /**
  * The pieces every onboarding step is drawn with: the scrolling page with the step caption,
- * title and caption, the error line, the main button and the text buttons.
+ * title and caption, the error line and the text buttons (the main button is the shared
+ * `PrimaryButton`, placed with `styles.proceed`).
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
@@ -16,6 +17,7 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { OfflineBanner } from '../../components';
 import { colors, fontFaces, textColors } from '../../components/theme';
 
 export const MIN_TOUCH = 48;
@@ -39,6 +41,7 @@ export function StepPage({
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID={testID}
     >
+      <OfflineBanner />
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.content}
@@ -88,42 +91,6 @@ export function NoticeLine({ message }: { message: string }) {
 
 // 5.9:1 on white.
 const NOTICE_GREEN = '#1B7F3B';
-
-export function ProceedButton({
-  label = 'Proceed',
-  onPress,
-  disabled,
-  busy,
-  style,
-  testID,
-}: {
-  label?: string;
-  onPress: () => void;
-  disabled?: boolean;
-  busy?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
-  return (
-    <Button
-      mode="contained"
-      onPress={onPress}
-      disabled={disabled}
-      loading={busy}
-      buttonColor={colors.primary}
-      textColor={textColors.onPrimary}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled, busy: !!busy }}
-      style={[styles.proceed, style]}
-      contentStyle={styles.buttonContent}
-      labelStyle={styles.proceedLabel}
-      testID={testID}
-    >
-      {label}
-    </Button>
-  );
-}
 
 export function TextLink({
   label,
@@ -204,7 +171,6 @@ export const styles = StyleSheet.create({
   },
   proceed: { marginTop: 28, borderRadius: 4 },
   buttonContent: { minHeight: MIN_TOUCH },
-  proceedLabel: { fontFamily: fontFaces.bold, fontSize: 15, letterSpacing: 0.8 },
   textLink: { marginTop: 12, alignSelf: 'center' },
   textLinkLabel: { fontFamily: fontFaces.bold, fontSize: 15, letterSpacing: 0.2 },
 });

@@ -6,13 +6,13 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Divider, Portal } from 'react-native-paper';
 
+import { PrimaryButton, useSingleFlight } from '../../components';
 import { colors, fontFaces, textColors } from '../../components/theme';
+import type { AccountLinkingScreenProps } from '../../navigation';
 import { NETWORK_ERROR_MSG, readEnvelope, sendOTPToCustomer } from '../../services';
 import ContactRow from './ContactRow';
-import { useLinkingNavigation, useLinkingRoute } from './navigation';
 import { chooseTokenChannel, maskEmail, maskPhone } from './rules';
-import { ErrorLine, MIN_TOUCH, ProceedButton, StepPage } from './StepParts';
-import { useSingleFlight } from './useSingleFlight';
+import { ErrorLine, MIN_TOUCH, StepPage, styles as stepStyles } from './StepParts';
 
 export const MISSING_CRITERIA_TITLE = 'Missing Criteria';
 export const MISSING_CRITERIA_MESSAGE =
@@ -23,9 +23,11 @@ export const NO_CONTACTS_NOTE = 'There are no contact details on this account to
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export default function VerifyAccountScreen() {
-  const navigation = useLinkingNavigation();
-  const { user } = useLinkingRoute<'VerifyAccount'>().params;
+export default function VerifyAccountScreen({
+  navigation,
+  route,
+}: AccountLinkingScreenProps<'VerifyAccount'>) {
+  const { user } = route.params;
   const email = text(user.email);
   const phone = text(user.phone);
   const [ownsEmail, setOwnsEmail] = useState(false);
@@ -92,7 +94,7 @@ export default function VerifyAccountScreen() {
           ) : null}
         </View>
         <ErrorLine message={error} testID="verify-account-error" />
-        <ProceedButton onPress={proceed} busy={busy} />
+        <PrimaryButton label="Proceed" onPress={proceed} busy={busy} style={stepStyles.proceed} />
       </StepPage>
       <Portal>
         <Dialog

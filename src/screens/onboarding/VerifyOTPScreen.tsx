@@ -1,23 +1,24 @@
 /** Step 3: the one-time token the customer received, with a way to have it sent again. */
 import React, { useState } from 'react';
 
-import { TitledInput } from '../../components';
+import { PrimaryButton, TitledInput, useSingleFlight } from '../../components';
 import {
   NETWORK_ERROR_MSG,
   readEnvelope,
   sendOTPToCustomer,
   validateCustomerOTP,
 } from '../../services';
-import { useLinkingNavigation, useLinkingRoute } from './navigation';
+import type { AccountLinkingScreenProps } from '../../navigation';
 import { chooseTokenChannel } from './rules';
-import { ErrorLine, NoticeLine, ProceedButton, StepPage, TextLink } from './StepParts';
-import { useSingleFlight } from './useSingleFlight';
+import { ErrorLine, NoticeLine, StepPage, TextLink, styles as stepStyles } from './StepParts';
 
 export const TOKEN_RESENT_NOTICE = 'A new token is on its way.';
 
-export default function VerifyOTPScreen() {
-  const navigation = useLinkingNavigation();
-  const { user, ownsEmail, ownsPhone } = useLinkingRoute<'VerifyOTP'>().params;
+export default function VerifyOTPScreen({
+  navigation,
+  route,
+}: AccountLinkingScreenProps<'VerifyOTP'>) {
+  const { user, ownsEmail, ownsPhone } = route.params;
   const [token, setToken] = useState('');
   const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
@@ -75,7 +76,13 @@ export default function VerifyOTPScreen() {
       />
       <ErrorLine message={error} testID="verify-otp-error" />
       <NoticeLine message={notice} />
-      <ProceedButton onPress={proceed} disabled={token === ''} busy={check.busy} />
+      <PrimaryButton
+        label="Proceed"
+        onPress={proceed}
+        disabled={token === ''}
+        busy={check.busy}
+        style={stepStyles.proceed}
+      />
       <TextLink label="Resend Token" onPress={resendToken} disabled={resend.busy} />
     </StepPage>
   );

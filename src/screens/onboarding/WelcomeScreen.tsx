@@ -2,15 +2,13 @@
  * The first screen of the first run: link an account or go on as a guest. It also sets up
  * push messaging and, once per installation, asks whether the customer was referred.
  */
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { FirstRunStackParamList } from '../../app/navigation/types';
 import { colors, fontFaces, textColors } from '../../components/theme';
+import type { FirstRunStackScreenProps } from '../../navigation';
 import { useAppDispatch } from '../../store';
 import OrvantaLogo from './OrvantaLogo';
 import { setUpPush } from './pushSetUp';
@@ -19,8 +17,7 @@ import { MIN_TOUCH, TextLink } from './StepParts';
 
 const background = require('./assets/welcome-background.png');
 
-export default function WelcomeScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<FirstRunStackParamList>>();
+export default function WelcomeScreen({ navigation }: FirstRunStackScreenProps<'Welcome'>) {
   const dispatch = useAppDispatch();
 
   useEffect(() => {

@@ -7,9 +7,24 @@ import {
   useAppSelector,
   type CustomerRecord,
 } from '../../store';
-import { resetToHome, useLinkingNavigation } from './navigation';
+import type {
+  AccountLinkingParamList,
+  AccountLinkingScreenProps,
+  HomeStackScreenProps,
+} from '../../navigation';
 
 export const ANALYTICS_METHOD = 'mobile-app';
+
+type LinkingNavigation = AccountLinkingScreenProps<keyof AccountLinkingParamList>['navigation'];
+
+/** Leaves the wizard of the home stack: the stack holds only "Home" afterwards. */
+function resetToHome(navigation: LinkingNavigation) {
+  // Only the home stack has "Home"; the caller knows the wizard runs there.
+  (navigation as unknown as HomeStackScreenProps<'Home'>['navigation']).reset({
+    index: 0,
+    routes: [{ name: 'Home' }],
+  });
+}
 
 /**
  * The end of the wizard: report the login (password given) or the sign-up (password set),
@@ -17,9 +32,8 @@ export const ANALYTICS_METHOD = 'mobile-app';
  * first run the root switch then shows the main app by itself; a guest who came from the home
  * screen gets a home stack holding only "Home", so no step of the wizard stays behind it.
  */
-export function useLinkCustomer() {
+export function useLinkCustomer(navigation: LinkingNavigation) {
   const dispatch = useAppDispatch();
-  const navigation = useLinkingNavigation();
   const status = useAppSelector((state) => state.UserReducer.status);
 
   return useCallback(

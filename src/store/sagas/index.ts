@@ -1,13 +1,17 @@
 import { all, fork } from 'redux-saga/effects';
 
+import { reconnectSaga } from './connectivity';
 import { faqSaga } from './faq';
 import { userSaga } from './user';
 
-/** The root workflow: the user workflow and the FAQ workflow, side by side, for good. */
+/**
+ * The root workflow: the user workflow, the FAQ workflow and the fetch after reconnecting,
+ * side by side, for good.
+ */
 export function* rootSaga() {
-  yield all([fork(userSaga), fork(faqSaga)]);
+  yield all([fork(userSaga), fork(faqSaga), fork(reconnectSaga)]);
 }
 
-export { faqSaga, userSaga };
+export { faqSaga, reconnectSaga, userSaga };
 export { fetchBill, fetchPaymentHistory, paymentHistoryRequest } from './user';
 export { faqPageRequest, loadFaqPage } from './faq';

@@ -76,8 +76,8 @@ export function* fetchBill(action: StoreAction) {
       yield put(fetchBillHistoryFailedAction(result.message as string | undefined));
       return;
     }
-    const data = result.data;
-    yield put(fetchBillHistorySuccessfulAction(isRecord(data) ? (data as BillRecord) : undefined));
+    const bill = isRecord(result.data) ? (result.data as BillRecord) : undefined;
+    yield put(fetchBillHistorySuccessfulAction(bill, bill ? new Date().toISOString() : undefined));
   } catch (error) {
     log.error('Bill could not be fetched', error);
     yield put(fetchBillHistoryFailedAction());

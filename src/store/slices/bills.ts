@@ -40,8 +40,13 @@ export function BillsReducer(
       const { bills: _dropped, ...rest } = state;
       return { ...(drop ? rest : state), status: 'fetching', error: '' };
     }
-    case FETCH_CUSTOMER_BILL_HISTORY_SUCCESSFUL:
-      return { bills: member<BillRecord>(action.data, 'bills'), status: 'idle', error: '' };
+    case FETCH_CUSTOMER_BILL_HISTORY_SUCCESSFUL: {
+      const bills = member<BillRecord>(action.data, 'bills');
+      const fetchedAt = member<unknown>(action.data, 'fetchedAt');
+      return bills && typeof fetchedAt === 'string'
+        ? { bills, status: 'idle', error: '', fetchedAt }
+        : { bills, status: 'idle', error: '' };
+    }
     case FETCH_CUSTOMER_BILL_HISTORY_FAILED:
       return { ...state, status: 'error', error: member<string>(action.data, 'message') };
     case USER_LOG_OUT:

@@ -1,0 +1,58 @@
+/**
+ * Offline: a linked customer's home card and bill history keep the held bill with the time it
+ * was fetched, under a banner on every screen; back online the banner goes and the bill is
+ * fetched again by itself.
+ */
+import { expect, test } from './fixtures';
+import { billRecord, button, customerRecord, earlierInstall, tab, visible } from './helpers';
+
+const FULL_BILL = '0100022223';
+const OFFLINE = "You're offline. Showing what was saved on this phone.";
+
+test('offline, home and the bill history show the held bill "as of" its fetch; back online a fresh fetch replaces it', async ({
+  page,
+  context,
+  sb,
+  shot,
+}) => {
+  const bill = await billRecord(sb, FULL_BILL);
+  await earlierInstall(page, { user: await customerRecord(sb, FULL_BILL) });
+  await page.goto('/');
+  const card = page.getByTestId('latest-bill-card').locator('visible=true');
+  await expect(card).toContainText(`₦${bill.charge6}`);
+  await expect(page.getByTestId('latest-bill-as-of')).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(visible(page, OFFLINE)).toBeVisible();
+  await expect(card).toContainText(`₦${bill.charge6}`);
+  await expect(card.getByTestId('latest-bill-as-of')).toHaveText(
+    /^as of \d{1,2} [A-Z][a-z]{2}, \d{2}:\d{2}$/,
+  );
+  await shot(page, 'offline-home');
+
+  // A reload while offline still finds the bill where the app saved it.
+  await button(page, 'Bills & payment').click();
+  await tab(page, 'Bill...').click();
+  await expect(visible(page, OFFLINE)).toBeVisible();
+  await expect(page.getByTestId('bill-history-as-of').locator('visible=true')).toContainText(
+    /Saved bill, as of \d{1,2} [A-Z][a-z]{2}, \d{2}:\d{2}/,
+  );
+  await expect(page.getByTestId('bill-month-6').locator('visible=true')).toContainText(
+    String(bill.month6),
+  );
+  await expect(page.getByTestId('bill-chart')).toHaveCount(0);
+  await shot(page, 'offline-bill-history');
+
+  const refetch = page.waitForRequest((request) =>
+    request.url().includes(`digibill/premium/${FULL_BILL}`),
+  );
+  await context.setOffline(false);
+  await refetch;
+  await expect(page.getByText(OFFLINE)).toHaveCount(0);
+  await expect(page.getByTestId('bill-history-as-of')).toHaveCount(0);
+  // The chart's code could not load offline; back online it does.
+  await expect(page.getByTestId('bill-chart').locator('visible=true')).toBeVisible();
+  await expect(page.getByTestId('bill-month-6').locator('visible=true')).toContainText(
+    String(bill.month6),
+  );
+});

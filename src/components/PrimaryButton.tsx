@@ -1,0 +1,141 @@
+/**
+ * The button that sends a request: a filled bar in the primary colour with its label, a
+ * spinner while `busy`, and a 48-point touch target. While busy, presses are ignored and
+ * screen readers hear it as busy; after a long wait it says that it is still working, so a
+ * slow back end does not look like a frozen screen.
+ *
+ * Pair it with `useSingleFlight`, which holds the lock and the busy flag:
+ *
+ *   const flight = useSingleFlight(() => setError(NETWORK_ERROR_MSG));
+ *   <PrimaryButton label="Proceed" busy={flight.busy} onPress={() => flight.run(send)} />
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fontFaces, textColors } from './theme';
+
+/** How long a request may run before the button says it is still working. */
+export const STILL_WORKING_AFTER_MS = 10_000;
+export const STILL_WORKING_LABEL = 'Still working…';
+
+export interface PrimaryButtonProps {
+  /** The text shown, also the accessible name. */
+  label: string;
+  onPress: () => void;
+  /** A request is running: spinner, presses ignored. */
+  busy?: boolean;
+  /** What the button says while busy (the label by default). */
+  busyLabel?: string;
+  /**
+   * Presses while busy still go through: for a request whose newer run replaces the running
+   * one (a lookup handled latest-wins), rather than one that must not be sent twice.
+   */
+  pressableWhileBusy?: boolean;
+  /** Nothing to send yet (a field is empty): greyed out, presses ignored. */
+  disabled?: boolean;
+  /** A MaterialCommunityIcons glyph before the label. */
+  icon?: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  accessibilityHint?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** True once `busy` has held for `after` ms; false again as soon as it ends. */
+function useLongWait(busy: boolean, after: number) {
+  const [long, setLong] = useState(false);
+  useEffect(() => {
+    if (!busy) return;
+    const timer = setTimeout(() => setLong(true), after);
+    return () => {
+      clearTimeout(timer);
+      setLong(false);
+    };
+  }, [busy, after]);
+  return busy && long;
+}
+
+export default function PrimaryButton({
+  label,
+  onPress,
+  busy = false,
+  busyLabel,
+  pressableWhileBusy = false,
+  disabled = false,
+  icon,
+  accessibilityHint,
+  style,
+  testID,
+}: PrimaryButtonProps) {
+  const longWait = useLongWait(busy, STILL_WORKING_AFTER_MS);
+  const shown = longWait ? STILL_WORKING_LABEL : busy ? (busyLabel ?? label) : label;
+  const contentColor = disabled ? DISABLED_TEXT : textColors.onPrimary;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shown}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={() => {
+        if (!disabled && (!busy || pressableWhileBusy)) onPress();
+      }}
+      style={({ pressed }) => [
+        styles.button,
+        disabled && styles.disabled,
+        pressed && !busy && styles.pressed,
+        style,
+      ]}
+      testID={testID}
+    >
+      <View style={styles.content}>
+        {busy ? (
+          <ActivityIndicator
+            size="small"
+            color={contentColor}
+            testID={testID && `${testID}-busy`}
+          />
+        ) : icon ? (
+          <MaterialCommunityIcons name={icon} size={20} color={contentColor} />
+        ) : null}
+        <Text style={[styles.label, { color: contentColor }]} numberOfLines={2}>
+          {shown}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+// Greyed as Paper greys a disabled button; a disabled control needs no contrast minimum.
+const DISABLED_BACKGROUND = '#E0E0E0';
+const DISABLED_TEXT = '#8A8A8A';
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 48,
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  disabled: { backgroundColor: DISABLED_BACKGROUND },
+  pressed: { opacity: 0.85 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  label: {
+    fontFamily: fontFaces.bold,
+    fontSize: 15,
+    letterSpacing: 0.8,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+  },
+});
