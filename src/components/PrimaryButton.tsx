@@ -28,8 +28,10 @@ export const STILL_WORKING_AFTER_MS = 10_000;
 export const STILL_WORKING_LABEL = 'Still working…';
 
 export interface PrimaryButtonProps {
-  /** The text shown, also the accessible name. */
+  /** The text shown, also the accessible name unless `accessibilityLabel` is given. */
   label: string;
+  /** An accessible name that says more than the label (it should hold the label's words). */
+  accessibilityLabel?: string;
   onPress: () => void;
   /** A request is running: spinner, presses ignored. */
   busy?: boolean;
@@ -65,6 +67,7 @@ function useLongWait(busy: boolean, after: number) {
 
 export default function PrimaryButton({
   label,
+  accessibilityLabel,
   onPress,
   busy = false,
   busyLabel,
@@ -82,7 +85,7 @@ export default function PrimaryButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={shown}
+      accessibilityLabel={longWait ? shown : (accessibilityLabel ?? shown)}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled, busy }}
       disabled={disabled}

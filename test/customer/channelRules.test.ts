@@ -91,9 +91,7 @@ describe('key-change tokens', () => {
   ])('%s', (_case, given, tokens) => {
     const outcome = readKeyChangeTokens(given, ACCOUNT);
     expect(outcome.event).toBe('key_change_token');
-    expect(outcome.show === 'tokens' && outcome.tokens.map((t) => t.token_number)).toEqual(
-      tokens,
-    );
+    expect(outcome.show === 'tokens' && outcome.tokens.map((t) => t.token_number)).toEqual(tokens);
   });
 
   test('a first entry of another account is a mismatch, even when later ones match', () => {
@@ -106,9 +104,7 @@ describe('key-change tokens', () => {
 
   test('account numbers are compared as exact texts', () => {
     expect(readKeyChangeTokens(answer([entry('100077778', '1')]), ACCOUNT).show).toBe('mismatch');
-    expect(readKeyChangeTokens(answer([entry(ACCOUNT, '1')]), ` ${ACCOUNT}`).show).toBe(
-      'mismatch',
-    );
+    expect(readKeyChangeTokens(answer([entry(ACCOUNT, '1')]), ` ${ACCOUNT}`).show).toBe('mismatch');
   });
 
   test.each([

@@ -2,6 +2,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import {
+  CallusScreen,
+  ChatBotScreen,
+  ChatwithusScreen,
+  LivechatScreen,
+  MeterTokenScreen,
+  TransformerScreen,
+} from '../../screens/customer/channelScreens';
+// The supply check's year list is built when the app starts, not when the screen first opens.
+import '../../screens/customer/supplyYears';
 import PlaceholderScreen from '../PlaceholderScreen';
 import { ownBar } from './headers';
 import type { CustomerStackParamList } from '../../navigation';
@@ -15,12 +25,6 @@ const ComplaintsScreen = PlaceholderScreen;
 const SafetyScreen = PlaceholderScreen;
 const FeedbackScreen = PlaceholderScreen;
 const OutageReportScreen = PlaceholderScreen;
-const TransformerScreen = PlaceholderScreen;
-const MeterTokenScreen = PlaceholderScreen;
-const CallusScreen = PlaceholderScreen;
-const LivechatScreen = PlaceholderScreen;
-const ChatwithusScreen = PlaceholderScreen;
-const ChatBotScreen = PlaceholderScreen;
 const SingleSRScreen = PlaceholderScreen;
 
 export default function CustomerStack() {

@@ -57,7 +57,11 @@ export function bubbleOf(record: ChatMessage): ChatBubble | null {
       return { kind: 'options', text: '', options: optionsOf(record.options) };
     }
     if (isJsonObject(record.group)) {
-      return { kind: 'options', text: textOf(record.text), options: optionsOf(record.group.options) };
+      return {
+        kind: 'options',
+        text: textOf(record.text),
+        options: optionsOf(record.group.options),
+      };
     }
     return { kind: 'assistant', text: textOf(record.text) };
   }
