@@ -40,8 +40,9 @@ async function openTile(page: Page, tile: string, screen: string) {
   await expect(shown(page, screen)).toBeVisible();
 }
 
-const appBarTitle = (page: Page) =>
-  page.getByTestId('app-bar').locator('visible=true').first().getByRole('heading');
+/** The app bar's title, as the screen shown draws it. */
+const barTitle = (page: Page, title: string) =>
+  page.getByRole('heading', { name: title, exact: true, level: 1 }).locator('visible=true');
 
 async function events(sb: SandboxApi, name: string) {
   return (await sb.list<{ name: string; params: Record<string, unknown> }>('events')).filter(
@@ -71,7 +72,7 @@ test.describe('supply check', () => {
   }) => {
     await earlierInstall(page);
     await openTile(page, 'DT Supply', 'transformer-screen');
-    await expect(appBarTitle(page)).toHaveText('Dt Supply');
+    await expect(barTitle(page, 'Dt Supply')).toBeVisible();
     const submit = button(page, 'Tap to submit request');
 
     // Nine characters keep the button disabled; the tenth enables it.
@@ -149,7 +150,7 @@ test.describe('meter activation token', () => {
   async function openLinked(page: Page, sb: SandboxApi) {
     await earlierInstall(page, { user: await customerRecord(sb, PREPAID) });
     await openTile(page, 'Meter Activation Token', 'meter-token-screen');
-    await expect(appBarTitle(page)).toHaveText('Meter Token');
+    await expect(barTitle(page, 'Meter Token')).toBeVisible();
     // A linked customer starts with the account number filled in.
     await expect(await field(page, 'Account Number')).toHaveValue(PREPAID);
   }
@@ -256,7 +257,7 @@ test.describe('contact channels', () => {
     await page.goto('/');
     await homeScreen(page).getByRole('button', { name: 'Chat', exact: true }).click();
     await expect(shown(page, 'chatwithus-screen')).toBeVisible();
-    await expect(appBarTitle(page)).toHaveText('Chat Options');
+    await expect(barTitle(page, 'Chat Options')).toBeVisible();
     await shot(page, 'chat-options-home');
 
     const popup = page.waitForEvent('popup');
@@ -268,7 +269,7 @@ test.describe('contact channels', () => {
 
     await button(page, 'Live Chat').click();
     await expect(shown(page, 'livechat-screen')).toBeVisible();
-    await expect(appBarTitle(page)).toHaveText('Live Chat');
+    await expect(barTitle(page, 'Live Chat')).toBeVisible();
     const frame = page.frameLocator('iframe').first();
     await expect(frame.getByRole('heading', { name: 'Orvanta Live Chat' })).toBeVisible();
     await expect(shown(page, 'livechat-loading')).toHaveCount(0);
@@ -278,7 +279,7 @@ test.describe('contact channels', () => {
   test('chat options from the menu are titled "Chat"', async ({ page }) => {
     await earlierInstall(page);
     await openTile(page, 'Chat', 'chatwithus-screen');
-    await expect(appBarTitle(page)).toHaveText('Chat');
+    await expect(barTitle(page, 'Chat')).toBeVisible();
   });
 
   test('"Call Us" hands a tel: link of each number to the link opener', async ({
@@ -288,7 +289,7 @@ test.describe('contact channels', () => {
   }) => {
     await earlierInstall(page);
     await openTile(page, 'Call Us', 'callus-screen');
-    await expect(appBarTitle(page)).toHaveText('Call Us');
+    await expect(barTitle(page, 'Call Us')).toBeVisible();
     const rows = shown(page, 'callus-number');
     await expect(rows).toHaveCount(2);
     await shot(page, 'call-us');
@@ -310,7 +311,7 @@ test.describe('chatbot', () => {
     await earlierInstall(page);
     await page.goto('/customer/chatbot');
     await expect(shown(page, 'chatbot-screen')).toBeVisible();
-    await expect(appBarTitle(page)).toHaveText('Chatbot');
+    await expect(barTitle(page, 'Chatbot')).toBeVisible();
   }
 
   test('the greeting, a tapped option and a typed message are each answered', async ({
