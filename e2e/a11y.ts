@@ -5,8 +5,11 @@
  *   and a box of at least 44×44 CSS pixels;
  * - every visible text field has an accessible name;
  * - every visible text meets WCAG AA contrast on what is drawn behind it (4.5:1, 3:1 for large
- *   text and for icons); disabled controls are exempt, text over a picture is left to the eye.
+ *   text and for icons); disabled controls are exempt, text over a picture is left to the eye;
+ * - axe-core finds no serious or critical violation (its colour-contrast rule is left to the
+ *   check above, which sees what is painted behind a text).
  */
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -325,6 +328,17 @@ export async function audit(page: Page, screen: string): Promise<string[]> {
   for (const low of scan.contrast) {
     findings.push(
       `${screen}: contrast ${low.ratio}:1 below ${low.needed}:1 for "${low.text}" (${low.color} on ${low.background})`,
+    );
+  }
+  const axe = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  for (const violation of axe.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    const where = violation.nodes
+      .slice(0, 3)
+      .map((node) => `${node.target.join(' ')} ${node.html.slice(0, 120)}`)
+      .join(', ');
+    findings.push(
+      `${screen}: axe ${violation.impact} ${violation.id}: ${violation.help} (${where})`,
     );
   }
   return findings;

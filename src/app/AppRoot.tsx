@@ -38,6 +38,14 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.primary, background: '#ffffff' },
 };
 
+/** The browser tab's title: the screen's title, then the app's name. */
+const documentTitle = {
+  formatter: (options?: { title?: string }, route?: { name: string }) => {
+    const title = options?.title || route?.name;
+    return title ? `${title} | Orvanta` : 'Orvanta';
+  },
+};
+
 /** The navigation container with its screen-view reporter (one per container). */
 export function AppNavigation() {
   const reporter = useRef<ScreenViewReporter | null>(null);
@@ -46,6 +54,7 @@ export function AppNavigation() {
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
+      documentTitle={documentTitle}
       onStateChange={(state) => reporter.current?.onStateChange(state)}
     >
       <RootSwitch />

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFaces, textColors } from './theme';
+import { dialogName } from './dialogName';
 
 export interface AlertBoxProps {
   showAlert: boolean;
@@ -23,6 +24,7 @@ export default function AlertBox({ showAlert, title, message, hideAlert }: Alert
       transparent
       animationType="fade"
       statusBarTranslucent
+      {...dialogName(title || message || 'Message')}
       onRequestClose={() => {
         // Back button: ignored on purpose.
       }}

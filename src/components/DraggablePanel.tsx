@@ -31,6 +31,8 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { dialogName } from './dialogName';
+
 export interface DraggablePanelHandle {
   /** Opens the panel (ignored while a movement runs or when already open). */
   show(): void;
@@ -62,6 +64,8 @@ export interface DraggablePanelProps {
   /** Extra appearance of the panel surface. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The panel's name for assistive technology, usually its title. */
+  accessibilityLabel?: string;
 }
 
 /** Distance kept free above the panel at its maximum height. */
@@ -287,6 +291,7 @@ export default function DraggablePanel({
   initialHeight,
   hideOnBackButtonPressed = true,
   hideable = true,
+  accessibilityLabel,
   onDismiss,
   children,
   ref,
@@ -374,6 +379,7 @@ export default function DraggablePanel({
       animationType="none"
       statusBarTranslucent
       onRequestClose={machine.backButton}
+      {...dialogName(accessibilityLabel ?? 'Panel')}
     >
       <GestureHandlerRootView style={styles.root}>
         {/* The sheet stands on the keyboard while a field inside it is being typed in. */}

@@ -56,7 +56,7 @@ describe('the latest-bill card offline', () => {
     expect(view).toMatchObject({
       kind: 'bill',
       amount: '₦18450.75',
-      asOf: asOfText(slice.fetchedAt),
+      asOf: asOfText((slice as { fetchedAt?: string }).fetchedAt),
     });
   });
 

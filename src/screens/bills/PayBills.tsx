@@ -31,15 +31,10 @@ export default function PayBills({ isLoggedIn, height }: PayBillsProps) {
   const navigation = useNavigation<BillsStackScreenProps<'BillsAndPayment'>['navigation']>();
   const banner = bannerHeight(height);
 
+  // The option's texts lie under the button rather than inside it: the button's name is the
+  // option's title alone, and the description is read as a text of its own.
   const renderOption = ({ item }: { item: PaymentOption }) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
-      accessibilityHint={OPTION_HINTS[item.id]}
-      onPress={() => navigation.navigate('MakePayment', { paymentFor: item.id })}
-      style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
-      testID={`pay-option-${item.id}`}
-    >
+    <View style={styles.option}>
       <View style={styles.optionIcon}>
         <MaterialCommunityIcons name={OPTION_ICONS[item.id]} size={26} color={colors.primary} />
       </View>
@@ -48,7 +43,19 @@ export default function PayBills({ isLoggedIn, height }: PayBillsProps) {
         <Text style={styles.optionHint}>{OPTION_HINTS[item.id]}</Text>
       </View>
       <MaterialCommunityIcons name="chevron-right" size={26} color={textColors.muted} />
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        accessibilityHint={OPTION_HINTS[item.id]}
+        onPress={() => navigation.navigate('MakePayment', { paymentFor: item.id })}
+        style={({ pressed }) => [
+          StyleSheet.absoluteFill,
+          styles.optionButton,
+          pressed && styles.optionPressed,
+        ]}
+        testID={`pay-option-${item.id}`}
+      />
+    </View>
   );
 
   return (
@@ -104,6 +111,7 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     textAlign: 'center',
   },
+  optionButton: { borderRadius: 12 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -117,7 +125,7 @@ const styles = StyleSheet.create({
     borderColor: '#EEE6E5',
     gap: 12,
   },
-  optionPressed: { backgroundColor: '#FBF1F0' },
+  optionPressed: { backgroundColor: 'rgba(183, 49, 44, 0.06)' },
   optionIcon: {
     width: 44,
     height: 44,

@@ -56,6 +56,7 @@ export default function Carousel({ height }: CarouselProps) {
     <View
       style={[styles.frame, { width, height }]}
       testID="home-carousel"
+      accessibilityRole="image"
       accessibilityLabel={shown ? `Advert ${index + 1} of ${adverts.length}` : 'Orvanta advert'}
     >
       {/* The advert whole, over a blurred fill of itself where the proportions differ. */}

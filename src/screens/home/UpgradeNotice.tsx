@@ -44,7 +44,12 @@ function OpenNotice({ message }: { message: string }) {
 
   // Closed by the customer, it stays closed while present, whatever newer upgrade text comes.
   return (
-    <DraggablePanel ref={panel} visible animationDuration={200}>
+    <DraggablePanel
+      ref={panel}
+      visible
+      animationDuration={200}
+      accessibilityLabel="Update Available"
+    >
       <View style={styles.content} testID="upgrade-notice">
         <IconBadge name="rocket-launch-outline" size={64} iconSize={30} />
         <Text style={styles.title} accessibilityRole="header">

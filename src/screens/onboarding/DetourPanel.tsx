@@ -36,6 +36,7 @@ export default function DetourPanel({
   if (!visible) return null;
   return (
     <DraggablePanel
+      accessibilityLabel="Quick Detour"
       visible
       animationDuration={200}
       onDismiss={onClosed}

@@ -47,6 +47,7 @@ export default function ReferralPanel() {
   if (!showPanel) return null;
   return (
     <DraggablePanel
+      accessibilityLabel="Were you referred to download?"
       visible
       expandable
       initialHeight={height * 0.6}
