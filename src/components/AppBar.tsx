@@ -4,8 +4,9 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useLayoutEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import FocusAwareStatusBar from './FocusAwareStatusBar';
@@ -13,6 +14,22 @@ import OfflineBanner from './OfflineBanner';
 import { useTopInsetTaken } from './SafeArea';
 import { fontFaces, primaryDark } from './theme';
 import { appBarTitle } from './titleCase';
+
+type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/**
+ * An action's glyph, hidden from assistive technology: the action itself carries the name
+ * ("Go back", "Search"). Paper's own glyph is an image without a name on the web.
+ */
+const glyph =
+  (name: GlyphName) =>
+  ({ size, color }: { size: number; color: string }) => (
+    <MaterialCommunityIcons name={name} size={size} color={color} aria-hidden />
+  );
+
+const BACK_GLYPH = glyph(Platform.OS === 'ios' ? 'chevron-left' : 'arrow-left');
+const SEARCH_GLYPH = glyph('magnify');
+const CLEAR_GLYPH = glyph('backspace');
 
 /** Tab roots: the first screen of a tab has nowhere to go back to. */
 export const TAB_ROOT_ROUTES: readonly string[] = ['InfoCenter', 'BillsAndPayment', 'Customer'];
@@ -58,7 +75,8 @@ export default function AppBar({
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={primaryDark} />
       <Appbar.Header statusBarHeight={topInsetTaken ? 0 : undefined} testID="app-bar">
         {!TAB_ROOT_ROUTES.includes(routeName) && (
-          <Appbar.BackAction
+          <Appbar.Action
+            icon={BACK_GLYPH}
             onPress={() => nav.goBack()}
             accessibilityLabel="Go back"
             style={styles.action}
@@ -73,7 +91,7 @@ export default function AppBar({
         />
         {handleSearch && (
           <Appbar.Action
-            icon="magnify"
+            icon={SEARCH_GLYPH}
             onPress={handleSearch}
             accessibilityLabel="Search"
             style={styles.action}
@@ -82,7 +100,7 @@ export default function AppBar({
         )}
         {!!searchQuery && (
           <Appbar.Action
-            icon="backspace"
+            icon={CLEAR_GLYPH}
             onPress={() => clearSearch?.()}
             accessibilityLabel="Clear search"
             style={styles.action}
