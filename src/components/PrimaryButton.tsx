@@ -30,7 +30,7 @@ export const STILL_WORKING_LABEL = 'Still working…';
 export interface PrimaryButtonProps {
   /** The text shown, also the accessible name unless `accessibilityLabel` is given. */
   label: string;
-  /** An accessible name that says more than the label (it should hold the label's words). */
+  /** The accessible name, when it says more than the label (it should contain the label). */
   accessibilityLabel?: string;
   onPress: () => void;
   /** A request is running: spinner, presses ignored. */
@@ -85,7 +85,7 @@ export default function PrimaryButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={longWait ? shown : (accessibilityLabel ?? shown)}
+      accessibilityLabel={longWait ? STILL_WORKING_LABEL : (accessibilityLabel ?? shown)}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled, busy }}
       disabled={disabled}
