@@ -1,7 +1,7 @@
 /**
  * The transformer supply check: its choices, when it may be sent, and the title of its answer.
  */
-import { holdsMembers, isJsonObject } from '../../services';
+import { MONTH_NAMES, holdsMembers, isJsonObject } from '../../services';
 
 export const ACCOUNT_TYPES = Object.freeze([
   { key: 'Prepaid', value: 'prepaid' },
@@ -9,20 +9,7 @@ export const ACCOUNT_TYPES = Object.freeze([
 ]);
 
 export const SUPPLY_MONTHS = Object.freeze(
-  [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ].map((key, index) => ({ key, value: String(index + 1).padStart(2, '0') })),
+  MONTH_NAMES.map((key, index) => ({ key, value: String(index + 1).padStart(2, '0') })),
 );
 
 export const MIN_ACCOUNT_LENGTH = 10;
