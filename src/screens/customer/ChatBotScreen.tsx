@@ -124,7 +124,7 @@ export default function ChatBotScreen(_props: ContactScreenProps<'ChatBot'>) {
   };
 
   return (
-    <SafeArea edges={['top', 'left', 'right', 'bottom']} testID="chatbot-screen">
+    <SafeArea edges={['top', 'left', 'right']} testID="chatbot-screen">
       <AppBar title="ChatBot" />
       <KeyboardAvoidingView
         style={styles.flex}
