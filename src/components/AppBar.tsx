@@ -21,11 +21,12 @@ type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
  * An action's glyph, hidden from assistive technology: the action itself carries the name
  * ("Go back", "Search"). Paper's own glyph is an image without a name on the web.
  */
-const glyph =
-  (name: GlyphName) =>
-  ({ size, color }: { size: number; color: string }) => (
-    <MaterialCommunityIcons name={name} size={size} color={color} aria-hidden />
-  );
+function glyph(name: GlyphName) {
+  function Glyph({ size, color }: { size: number; color: string }) {
+    return <MaterialCommunityIcons name={name} size={size} color={color} aria-hidden />;
+  }
+  return Glyph;
+}
 
 const BACK_GLYPH = glyph(Platform.OS === 'ios' ? 'chevron-left' : 'arrow-left');
 const SEARCH_GLYPH = glyph('magnify');
