@@ -86,6 +86,15 @@ test.describe('supply check', () => {
       ['postpaid', SUPPLIED, '03', '2024', 'DT Supply Found'],
       ['postpaid', NO_DT, '03', '2024', `No DT for account number ${NO_DT}`],
       ['prepaid', NO_RECORDS, '07', '2023', 'An Error occured'],
+      // Typed signs stay part of the account number: they add or drop no parameter.
+      [
+        'postpaid',
+        `${SUPPLIED}&accNo=${SUPPLIED}`,
+        '03',
+        '2024',
+        `No DT for account number ${SUPPLIED}&accNo=${SUPPLIED}`,
+      ],
+      ['postpaid', `${SUPPLIED}#`, '03', '2024', `No DT for account number ${SUPPLIED}#`],
     ];
     for (const [type, account, month, year, title] of cases) {
       await fill(page, type, account, month, year);
@@ -104,6 +113,8 @@ test.describe('supply check', () => {
         expect.objectContaining({ account_number: SUPPLIED, month: '03', year: '2024' }),
         expect.objectContaining({ account_number: NO_DT, month: '03', year: '2024' }),
         expect.objectContaining({ account_number: NO_RECORDS, month: '07', year: '2023' }),
+        expect.objectContaining({ account_number: `${SUPPLIED}&accNo=${SUPPLIED}` }),
+        expect.objectContaining({ account_number: `${SUPPLIED}#` }),
       ]);
   });
 
