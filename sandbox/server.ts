@@ -70,6 +70,46 @@ const SERVICES: SandboxService[] = [
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The requests waiting on held fault rules, by rule id, and who waits for their arrival. */
+function holdRegistry() {
+  type Hold = { arrivals: number; released: boolean; waiting: Array<() => void> };
+  const holds = new Map<number, Hold>();
+  const watchers = new Map<number, Array<() => void>>();
+  const of = (id: number) => {
+    let hold = holds.get(id);
+    if (!hold) holds.set(id, (hold = { arrivals: 0, released: false, waiting: [] }));
+    return hold;
+  };
+  const release = (id: number) => {
+    const hold = of(id);
+    hold.released = true;
+    hold.waiting.splice(0).forEach((go) => go());
+  };
+  return {
+    wait(id: number) {
+      const hold = of(id);
+      hold.arrivals += 1;
+      watchers
+        .get(id)
+        ?.splice(0)
+        .forEach((tell) => tell());
+      if (hold.released) return Promise.resolve();
+      return new Promise<void>((go) => hold.waiting.push(go));
+    },
+    arrived(id: number) {
+      if (of(id).arrivals > 0) return Promise.resolve();
+      return new Promise<void>((tell) => {
+        watchers.set(id, [...(watchers.get(id) ?? []), tell]);
+      });
+    },
+    release,
+    releaseAll() {
+      [...holds.keys()].forEach(release);
+      [...watchers.values()].forEach((tells) => tells.splice(0).forEach((tell) => tell()));
+    },
+  };
+}
+
 /** Starts the whole stand-in back-end on one port (0 picks a free one). */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const state = createState();
@@ -86,6 +126,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return faultSeq;
   };
   (options.faults ?? []).forEach(addFault);
+  const holds = holdRegistry();
 
   await app.register(swagger, {
     openapi: {
@@ -120,6 +161,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (fault.times <= 0) state.faults.splice(state.faults.indexOf(fault), 1);
     }
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.hold) await holds.wait(fault.id);
     if (fault.status) {
       return reply
         .code(fault.status)
@@ -206,14 +248,32 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
             status: { type: 'integer', minimum: 100, maximum: 599 },
             body: {},
             times: { type: 'integer', minimum: 1 },
+            hold: { type: 'boolean' },
           },
         },
       },
     },
     async (request) => ({ id: addFault(request.body) }),
   );
+  // A held rule: answers once a matching request is waiting on it (at once if one already is).
+  app.get<{ Params: { id: string } }>(
+    `${CONSOLE_API_PREFIX}faults/:id/arrived`,
+    async (request) => {
+      await holds.arrived(Number(request.params.id));
+      return { arrived: true };
+    },
+  );
+  // Lets every request waiting on a held rule go on, and the rule's later requests pass.
+  app.post<{ Params: { id: string } }>(
+    `${CONSOLE_API_PREFIX}faults/:id/release`,
+    async (request) => {
+      holds.release(Number(request.params.id));
+      return { released: true };
+    },
+  );
   app.delete(`${CONSOLE_API_PREFIX}faults`, async () => {
     state.faults.length = 0;
+    holds.releaseAll();
     return { ok: true };
   });
   app.get<{ Params: { list: string } }>(`${CONSOLE_API_PREFIX}:list`, async (request, reply) => {
@@ -357,8 +417,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     addFault,
     clearFaults: () => {
       state.faults.length = 0;
+      holds.releaseAll();
     },
     close: async () => {
+      holds.releaseAll();
       io.close();
       await app.close();
     },
