@@ -15,23 +15,6 @@ import { useTopInsetTaken } from './SafeArea';
 import { fontFaces, primaryDark } from './theme';
 import { appBarTitle } from './titleCase';
 
-type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-/**
- * An action's glyph, hidden from assistive technology: the action itself carries the name
- * ("Go back", "Search"). Paper's own glyph is an image without a name on the web.
- */
-function glyph(name: GlyphName) {
-  function Glyph({ size, color }: { size: number; color: string }) {
-    return <MaterialCommunityIcons name={name} size={size} color={color} aria-hidden />;
-  }
-  return Glyph;
-}
-
-const BACK_GLYPH = glyph(Platform.OS === 'ios' ? 'chevron-left' : 'arrow-left');
-const SEARCH_GLYPH = glyph('magnify');
-const CLEAR_GLYPH = glyph('backspace');
-
 /** Tab roots: the first screen of a tab has nowhere to go back to. */
 export const TAB_ROOT_ROUTES: readonly string[] = ['InfoCenter', 'BillsAndPayment', 'Customer'];
 
@@ -48,6 +31,32 @@ export interface AppBarProps {
   searchQuery?: string;
   clearSearch?: () => void;
 }
+
+type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/**
+ * An action's glyph, hidden from assistive technology: the action itself carries the name
+ * (Paper's own glyph is an unnamed image to screen readers on the web).
+ */
+function glyph(name: IconName) {
+  function Glyph({ size, color }: { size: number; color: string }) {
+    return (
+      <MaterialCommunityIcons
+        name={name}
+        size={size}
+        color={color}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    );
+  }
+  return Glyph;
+}
+
+const BACK_GLYPH = glyph(Platform.OS === 'ios' ? 'chevron-left' : 'arrow-left');
+const SEARCH_GLYPH = glyph('magnify');
+const CLEAR_GLYPH = glyph('backspace');
 
 /** The title bar every inner screen draws instead of the navigator's header. */
 export default function AppBar({
