@@ -3,6 +3,7 @@
  * the store import from here.
  */
 export * from './settings';
+export { MONTH_NAMES } from './helpers';
 export {
   requests,
   createRequests,
@@ -50,5 +51,5 @@ export {
   CASE_ATTACHMENT_CONTENT_TYPE,
 } from './customerService';
 export type { DtAvailabilityQuery } from './customerService';
-export { uuidv4, formatDate, eventAnalyticsFunction, MONTH_NAMES } from './helpers';
+export { uuidv4, formatDate, eventAnalyticsFunction } from './helpers';
 export type * from './types';
