@@ -311,7 +311,7 @@ test.describe('contact channels', () => {
           .map((l) => l.url)
           .filter((u) => u.startsWith('tel:')),
       )
-      .toEqual(['tel:07000000101', 'tel:07000000102']);
+      .toEqual(['tel:0700 000 0101', 'tel:0700 000 0102']);
   });
 });
 

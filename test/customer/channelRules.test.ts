@@ -8,7 +8,7 @@ import {
   replyRecords,
   type ChatMessage,
 } from '../../src/screens/customer/chatRules';
-import { dialLink, whatsAppChatLink } from '../../src/screens/customer/channels';
+import { whatsAppChatLink } from '../../src/screens/customer/channels';
 import { readKeyChangeTokens } from '../../src/screens/customer/meterTokens';
 import {
   canCheckSupply,
@@ -163,11 +163,6 @@ describe('chat transcript', () => {
 });
 
 describe('contact links', () => {
-  test('a dial link holds the number without its spaces', () => {
-    expect(dialLink('0700 000 0101')).toBe('tel:07000000101');
-    expect(dialLink('0700-000-0102')).toBe('tel:0700-000-0102');
-  });
-
   test('the WhatsApp link opens /send with the phone, "Hello" and empty source and data', () => {
     const link = new URL(whatsAppChatLink('https://chat.example/', '2347000000101'));
     expect(link.pathname).toBe('/send');

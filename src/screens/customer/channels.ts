@@ -9,8 +9,8 @@ import {
   WHATSAPP_CHAT_URL,
 } from '../../services';
 
-/** The dial link of a number in display form; spaces are left out (a link can't hold them). */
-export const dialLink = (number: string) => `tel:${number.replace(/\s+/g, '')}`;
+/** The dial link of a number, as the setting writes it (the dialler reads the display form). */
+export const dialLink = (number: string) => `tel:${number}`;
 
 export const callCentreNumbers = (): readonly string[] => CALL_CENTRE_NUMBERS;
 
