@@ -3,6 +3,13 @@
  * analytics events, push messages, cases, payments) and sends push messages. It reads the
  * same JSON routes that tests use, and builds every cell with textContent.
  */
+import type { FastifyInstance } from 'fastify';
+import type { Server as IoServer } from 'socket.io';
+
+import { CONSOLE_API_PREFIX } from './config';
+import { pushMemorySizes, sendPush } from './push';
+import type { SandboxState } from './state';
+
 /** The lists the console shows; each is empty until the app causes its first entry. */
 export const LISTS = [
   'otps',
@@ -54,6 +61,9 @@ ${LISTS.map((name) => `<section><h2>${name}</h2><table id="list-${name}"></table
 </main>
 <script>
 const LISTS = ${JSON.stringify(LISTS)};
+// Off this machine the console needs its key: opened as /__sandbox?key=..., passed on here.
+const KEY = new URLSearchParams(location.search).get('key') || '';
+const HEADERS = KEY ? { 'x-sandbox-key': KEY } : {};
 function cell(row, text, tag) { const c = document.createElement(tag || 'td'); c.textContent = text; row.appendChild(c); }
 function show(name, items) {
   const table = document.getElementById('list-' + name);
@@ -68,7 +78,7 @@ function show(name, items) {
 }
 async function refresh() {
   for (const name of LISTS) {
-    try { const res = await fetch('/__sandbox/api/' + name); show(name, res.ok ? await res.json() : []); } catch (e) { show(name, []); }
+    try { const res = await fetch('/__sandbox/api/' + name, { headers: HEADERS }); show(name, res.ok ? await res.json() : []); } catch (e) { show(name, []); }
   }
 }
 document.getElementById('push-form').addEventListener('submit', async (event) => {
@@ -76,7 +86,7 @@ document.getElementById('push-form').addEventListener('submit', async (event) =>
   const f = new FormData(event.target);
   const body = { data: { type: f.get('type'), message: f.get('message') }, opened: f.get('opened') === 'on' };
   body[f.get('kind')] = f.get('target');
-  const res = await fetch('/__sandbox/api/push', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch('/__sandbox/api/push', { method: 'POST', headers: { ...HEADERS, 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const out = await res.json();
   document.getElementById('push-result').textContent = res.ok ? 'sent to ' + out.delivered + ' device(s)' : out.message;
   refresh();
@@ -84,4 +94,115 @@ document.getElementById('push-form').addEventListener('submit', async (event) =>
 refresh(); setInterval(refresh, 3000);
 </script>
 </body></html>`;
+}
+
+/** Console routes: what the app caused, as JSON, the console page and the echo route. */
+export async function registerConsoleApi(
+  app: FastifyInstance,
+  state: SandboxState,
+  io: IoServer,
+): Promise<void> {
+  app.get('/health', async () => ({ ok: true }));
+  app.get(`${CONSOLE_API_PREFIX}health`, async () => ({ ok: true }));
+  app.get(`${CONSOLE_API_PREFIX}events`, async () => state.events);
+  app.get(`${CONSOLE_API_PREFIX}attribution`, async () => state.attribution);
+  app.get(`${CONSOLE_API_PREFIX}pushes`, async () => state.pushes);
+  // How much the sandbox holds: its resident memory and the length of every list.
+  app.get(`${CONSOLE_API_PREFIX}memory`, async () => ({
+    rss: process.memoryUsage().rss,
+    listLimit: state.listLimit,
+    lists: Object.fromEntries([
+      ['events', state.events.length],
+      ['attribution', state.attribution.length],
+      ['pushes', state.pushes.length],
+      ...Object.entries(state.lists).map(([name, items]) => [name, items.length]),
+    ]),
+    push: pushMemorySizes(state),
+  }));
+  registerPushRoute(app, state, io);
+  app.get<{ Params: { list: string } }>(`${CONSOLE_API_PREFIX}:list`, async (request, reply) => {
+    // Only the state's own lists: "constructor" or "__proto__" name no list.
+    const name = request.params.list;
+    const found = Object.prototype.hasOwnProperty.call(state.lists, name)
+      ? state.lists[name]
+      : undefined;
+    if (found) return found;
+    if (LISTS.includes(name)) return [];
+    return reply.code(404).send({ error: true, message: 'No such list' });
+  });
+  await app.register(registerEcho);
+  app.get('/__sandbox/openapi.json', async () => app.swagger());
+  app.get('/__sandbox', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(consolePage()),
+  );
+}
+
+function registerPushRoute(app: FastifyInstance, state: SandboxState, io: IoServer): void {
+  app.post<{
+    Body: {
+      topic?: string;
+      token?: string;
+      data: { type: string; message: string };
+      opened?: boolean;
+    };
+  }>(
+    `${CONSOLE_API_PREFIX}push`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['data'],
+          properties: {
+            topic: { type: 'string', minLength: 1 },
+            token: { type: 'string', minLength: 1 },
+            opened: { type: 'boolean' },
+            data: {
+              type: 'object',
+              required: ['type', 'message'],
+              properties: { type: { type: 'string' }, message: { type: 'string' } },
+            },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { topic, token, data, opened } = request.body;
+      if (!topic === !token) {
+        return reply.code(400).send({ error: true, message: 'Give exactly one of topic or token' });
+      }
+      return sendPush(io, state, { topic, token, data, opened: opened ?? false });
+    },
+  );
+}
+
+/** Echo: answers with what it received, so tests can see exactly what the app sent. */
+async function registerEcho(scope: FastifyInstance): Promise<void> {
+  scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, body),
+  );
+  scope.all(`${CONSOLE_API_PREFIX}echo/*`, async (request) => {
+    const parts: Array<{ field: string; filename?: string; mimetype?: string; size: number }> = [];
+    if (request.isMultipart()) {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          const bytes = await part.toBuffer();
+          parts.push({
+            field: part.fieldname,
+            filename: part.filename,
+            mimetype: part.mimetype,
+            size: bytes.length,
+          });
+        } else {
+          parts.push({ field: part.fieldname, size: String(part.value).length });
+        }
+      }
+    }
+    return {
+      method: request.method,
+      url: request.url,
+      headers: request.headers,
+      body: request.isMultipart() ? undefined : request.body,
+      parts,
+    };
+  });
 }

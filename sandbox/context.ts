@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Server as IoServer } from 'socket.io';
 
+import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
 
 export interface ServiceContext {
@@ -8,6 +9,8 @@ export interface ServiceContext {
   io: IoServer;
   /** The sandbox's own origin, e.g. "http://127.0.0.1:8081", known once it listens. */
   origin: () => string;
+  /** The limits and guards in force (see ./settings). */
+  settings: SandboxSettings;
 }
 
 /** One stand-in company service: registers its routes (with full paths) on the sandbox. */

@@ -1,5 +1,10 @@
 import { startSandbox } from './server';
 
+/** Whether the sandbox listens only on this machine. */
+function isLoopbackHost(name: string): boolean {
+  return name === 'localhost' || name === '::1' || /^127\./.test(name);
+}
+
 const port = Number(process.env.PORT ?? 8081);
 const host = process.env.HOST ?? '127.0.0.1';
 
@@ -12,6 +17,10 @@ startSandbox({
 })
   .then((sandbox) => {
     console.log(`Orvanta sandbox back-end at ${sandbox.url}  (console: ${sandbox.url}/__sandbox)`);
+    if (!isLoopbackHost(host)) {
+      // Clients on other machines open the console as /__sandbox?key=<key>.
+      console.log(`Console key for clients beyond this machine: ${sandbox.consoleKey}`);
+    }
     const stop = () => {
       void sandbox.close().then(() => process.exit(0));
     };

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Server as IoServer } from 'socket.io';
 
 import { PUSH_NAMESPACE } from './config';
+import { handshakeText, onEvent } from './sockets';
 import { now, type PushRecord, type SandboxState } from './state';
 
 /** What a device receives from the relay. */
@@ -12,54 +13,136 @@ export interface RelayMessage {
   sentTime: number;
 }
 
+/** Longest device token and topic name the relay takes, and how many topics one device may hold. */
+const MAX_TOKEN_LENGTH = 256;
+const MAX_TOPIC_LENGTH = 256;
+const MAX_TOPICS_PER_DEVICE = 100;
+
 interface PushMemory {
-  /** Topics each device token subscribed to; kept across reconnects, like a real push service. */
-  topics: Record<string, string[]>;
+  /**
+   * Topics of each device token. They outlive a dropped connection for a while (the linger),
+   * so a device that reconnects is still on its topics, and are then forgotten.
+   */
+  topics: Map<string, Set<string>>;
+  /** Open connections per device token. */
+  live: Map<string, number>;
+  /** Devices without a connection, in the order they left, with the time they left. */
+  departed: Map<string, number>;
   /** A tapped notification for a device that was not running: handed over as its initial message. */
-  pendingInitial: Record<string, RelayMessage>;
+  pendingInitial: Map<string, RelayMessage>;
+  lingerMs: number;
+  /** How many departed devices and pending messages are remembered at most. */
+  limit: number;
 }
 
+const MEMORY_KEY = 'push';
+
 function memory(state: SandboxState): PushMemory {
-  if (!state.services.push) state.services.push = { topics: {}, pendingInitial: {} };
-  return state.services.push as PushMemory;
+  if (!Object.prototype.hasOwnProperty.call(state.services, MEMORY_KEY)) {
+    state.services[MEMORY_KEY] = {
+      topics: new Map(),
+      live: new Map(),
+      departed: new Map(),
+      pendingInitial: new Map(),
+      lingerMs: 5 * 60_000,
+      limit: state.listLimit,
+    } satisfies PushMemory;
+  }
+  return state.services[MEMORY_KEY] as PushMemory;
+}
+
+/** Forgets the topics of devices gone longer than the linger, and the oldest past the limit. */
+function forgetDeparted(mem: PushMemory, at = Date.now()): void {
+  for (const [token, left] of mem.departed) {
+    if (left > at - mem.lingerMs && mem.departed.size <= mem.limit) break;
+    mem.departed.delete(token);
+    mem.topics.delete(token);
+  }
+}
+
+function keepPending(mem: PushMemory, token: string, message: RelayMessage): void {
+  mem.pendingInitial.delete(token);
+  mem.pendingInitial.set(token, message);
+  for (const oldest of mem.pendingInitial.keys()) {
+    if (mem.pendingInitial.size <= mem.limit) break;
+    mem.pendingInitial.delete(oldest);
+  }
+}
+
+/** Sizes of the relay's memory, for the console's memory figures. */
+export function pushMemorySizes(state: SandboxState) {
+  const mem = memory(state);
+  return {
+    devicesWithTopics: mem.topics.size,
+    departedDevices: mem.departed.size,
+    pendingInitial: mem.pendingInitial.size,
+  };
 }
 
 const tokenRoom = (token: string) => `token:${token}`;
 const topicRoom = (topic: string) => `topic:${topic}`;
+const isTopic = (topic: unknown): topic is string =>
+  typeof topic === 'string' && topic !== '' && topic.length <= MAX_TOPIC_LENGTH;
 
 /**
  * The push relay: a device connects to the "/push" namespace with `auth.token`, subscribes
  * to topics, and receives "message" events `{ message, opened }`.
  */
-export function registerPushRelay(io: IoServer, state: SandboxState) {
+export function registerPushRelay(io: IoServer, state: SandboxState, lingerMs?: number) {
   const mem = memory(state);
+  if (lingerMs !== undefined) mem.lingerMs = lingerMs;
   io.of(PUSH_NAMESPACE).on('connection', (socket) => {
-    const token =
-      typeof socket.handshake.auth?.token === 'string' ? socket.handshake.auth.token : '';
+    const token = handshakeText(socket, 'token', MAX_TOKEN_LENGTH);
     if (!token) {
       socket.disconnect(true);
       return;
     }
+    mem.departed.delete(token);
+    mem.live.set(token, (mem.live.get(token) ?? 0) + 1);
+    forgetDeparted(mem);
     void socket.join(tokenRoom(token));
-    for (const topic of mem.topics[token] ?? []) void socket.join(topicRoom(topic));
+    for (const topic of mem.topics.get(token) ?? []) void socket.join(topicRoom(topic));
 
-    socket.on('subscribe', (topic: unknown, ack?: (ok: boolean) => void) => {
-      if (typeof topic !== 'string' || !topic) return ack?.(false);
-      const topics = (mem.topics[token] ??= []);
-      if (!topics.includes(topic)) topics.push(topic);
-      void socket.join(topicRoom(topic));
-      ack?.(true);
+    socket.on('disconnect', () => {
+      const left = (mem.live.get(token) ?? 1) - 1;
+      if (left > 0) {
+        mem.live.set(token, left);
+        return;
+      }
+      mem.live.delete(token);
+      mem.departed.set(token, Date.now());
+      forgetDeparted(mem);
     });
-    socket.on('unsubscribe', (topic: unknown, ack?: (ok: boolean) => void) => {
-      if (typeof topic !== 'string') return ack?.(false);
-      mem.topics[token] = (mem.topics[token] ?? []).filter((t) => t !== topic);
-      void socket.leave(topicRoom(topic));
-      ack?.(true);
-    });
-    socket.on('initial', (ack?: (message: RelayMessage | null) => void) => {
-      const pending = mem.pendingInitial[token] ?? null;
-      delete mem.pendingInitial[token];
-      ack?.(pending);
+
+    onEvent(
+      socket,
+      'subscribe',
+      (ack, topic) => {
+        if (!isTopic(topic)) return ack(false);
+        let topics = mem.topics.get(token);
+        if (!topics) mem.topics.set(token, (topics = new Set()));
+        if (!topics.has(topic) && topics.size >= MAX_TOPICS_PER_DEVICE) return ack(false);
+        topics.add(topic);
+        void socket.join(topicRoom(topic));
+        ack(true);
+      },
+      false,
+    );
+    onEvent(
+      socket,
+      'unsubscribe',
+      (ack, topic) => {
+        if (!isTopic(topic)) return ack(false);
+        mem.topics.get(token)?.delete(topic);
+        void socket.leave(topicRoom(topic));
+        ack(true);
+      },
+      false,
+    );
+    onEvent(socket, 'initial', (ack) => {
+      const pending = mem.pendingInitial.get(token) ?? null;
+      mem.pendingInitial.delete(token);
+      ack(pending);
     });
   });
 }
@@ -89,11 +172,8 @@ export async function sendPush(
     // A tap on a device whose app is not running starts the app with this message.
     const tokens = target.token
       ? [target.token]
-      : Object.keys(mem.topics).filter((t) => mem.topics[t].includes(target.topic as string));
-    const connected = new Set(
-      sockets.map((s) => (s.handshake.auth as { token?: string } | undefined)?.token),
-    );
-    for (const token of tokens) if (!connected.has(token)) mem.pendingInitial[token] = message;
+      : [...mem.topics].filter(([, topics]) => topics.has(target.topic as string)).map(([t]) => t);
+    for (const token of tokens) if (!mem.live.has(token)) keepPending(mem, token, message);
   }
 
   const record: PushRecord = {

@@ -14,6 +14,10 @@ module.exports = async function globalSetup() {
       PORT: '0',
       SANDBOX_COMPRESS: '0',
       SANDBOX_DIST: path.join(root, '.cache', 'no-dist'),
+      // Every test of the run reaches this sandbox from the same address, so the wrong tries
+      // of one test must not lock out the next; test/sandbox/guards.test.ts checks the
+      // address guard on a sandbox of its own.
+      SANDBOX_ADDRESS_FAILURE_LIMIT: '100000',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

@@ -200,6 +200,8 @@ const cases: SandboxService = async (app, ctx) => {
     api.post<{ Params: { caseNo: string }; Body: AttachmentRecord }>(
       `${API}v1/cases/attachments/:caseNo`,
       {
+        // A picture in Base64 is larger than the 1 MB every other route takes.
+        bodyLimit: ctx.settings.uploadBodyLimit,
         preValidation: requireJson,
         schema: {
           summary: 'Attach a picture to a case (content type application/vnp.api+json)',

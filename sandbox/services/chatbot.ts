@@ -1,5 +1,6 @@
 import { CHATBOT_NAMESPACE } from '../config';
 import type { SandboxService } from '../context';
+import { onEvent } from '../sockets';
 import { list, now, type Fault, type SandboxState } from '../state';
 
 /** One record of the assistant's reply (`user` 1), as the chat screen draws it. */
@@ -123,10 +124,12 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /**
  * The fault rule of the assistant, if any: a rule whose path starts with the chatbot namespace
  * ("/chatbot") applies to each message. `delayMs` holds the reply back; a `status` keeps the
- * assistant silent (no reply at all). `times` counts messages, as it counts requests.
+ * assistant silent (no reply at all); `drop` closes the connection instead of replying.
+ * `times` and `hits` count messages, as they count requests.
  */
 function takeChatFault(state: SandboxState): Fault | undefined {
   const fault = state.faults.find((f) => f.path.startsWith(CHATBOT_NAMESPACE));
+  if (fault) fault.hits = (fault.hits ?? 0) + 1;
   if (fault && fault.times !== undefined) {
     fault.times -= 1;
     if (fault.times <= 0) state.faults.splice(state.faults.indexOf(fault), 1);
@@ -148,11 +151,11 @@ const spoken = (records: ChatRecord[]) =>
 const chatbot: SandboxService = (_app, ctx) => {
   list(ctx.state, 'chats');
   ctx.io.of(CHATBOT_NAMESPACE).on('connection', (socket) => {
-    socket.on('chat', async (payload: unknown) => {
+    onEvent(socket, 'chat', async (_ack, payload) => {
       const said = typeof payload === 'string' ? payload.slice(0, 200) : `(${typeof payload})`;
       const fault = takeChatFault(ctx.state);
       if (fault?.delayMs) await sleep(fault.delayMs);
-      if (fault?.status) {
+      if (fault?.status || fault?.drop) {
         list<ChatTranscriptEntry>(ctx.state, 'chats').push({
           connection: socket.id,
           said,
@@ -161,6 +164,7 @@ const chatbot: SandboxService = (_app, ctx) => {
           silent: true,
           at: now(),
         });
+        if (fault.drop) socket.disconnect(true);
         return;
       }
       const response: ChatRecord[] =

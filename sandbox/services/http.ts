@@ -42,12 +42,6 @@ export function mediaType(request: FastifyRequest): string {
  * answer with the result envelope and its HTTP status, instead of Fastify's own record.
  */
 export function envelopeErrors(scope: FastifyInstance): void {
-  // "+json" bodies (such as the attachment content type) are read like application/json.
-  scope.addContentTypeParser(
-    /^application\/[\w.-]+\+json(?:\s*;.*)?$/i,
-    { parseAs: 'string' },
-    scope.getDefaultJsonParser('error', 'error'),
-  );
   scope.setErrorHandler((error: FastifyError, request, reply) => {
     const status =
       typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600
@@ -59,6 +53,58 @@ export function envelopeErrors(scope: FastifyInstance): void {
       .send(refused(status >= 500 ? 'The service failed, please try again later.' : error.message));
   });
 }
+
+/** The deepest nesting of objects and lists in a JSON text, counted up to `stopAt`. */
+export function jsonNesting(text: string, stopAt = Infinity): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i += 1;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x7b || c === 0x5b) {
+      depth += 1;
+      if (depth > deepest) {
+        deepest = depth;
+        if (deepest > stopAt) return deepest;
+      }
+    } else if (c === 0x7d || c === 0x5d) {
+      depth -= 1;
+    }
+  }
+  return deepest;
+}
+
+/**
+ * Reads JSON bodies (application/json and the "+json" family, such as the attachment content
+ * type) for the whole sandbox: Fastify's own parser, with prototype poisoning refused, behind
+ * a nesting limit, so no stored record is too deep to be written out again.
+ */
+export function registerJsonBodies(app: FastifyInstance, depthLimit: number): void {
+  const parse = app.getDefaultJsonParser('error', 'error');
+  const parser: ContentTypeParserFn = (request, body, done) => {
+    if (jsonNesting(body as string, depthLimit) > depthLimit) {
+      const error = new Error(`The JSON body is nested deeper than ${depthLimit} levels.`);
+      (error as FastifyError).statusCode = 400;
+      done(error as FastifyError, undefined);
+      return;
+    }
+    parse(request, body, done);
+  };
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, parser);
+  app.addContentTypeParser(
+    /^application\/[\w.-]+\+json(?:\s*;.*)?$/i,
+    { parseAs: 'string' },
+    parser,
+  );
+}
+
+type ContentTypeParserFn = ReturnType<FastifyInstance['getDefaultJsonParser']>;
 
 /** Refuses a body that is not of the JSON family (a form or a text is not what the API reads). */
 export const requireJson: preValidationHookHandler = (request, reply, done) => {

@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { CONSOLE_API_PREFIX, MAIN_API_PREFIX } from '../config';
 import type { SandboxService, ServiceContext } from '../context';
+import { createGuards, plainAddress, type GuardRefusal, type Guards } from '../guards';
 import { list, now } from '../state';
 import type { BillShape, PaymentShape, SeedAccount } from '../seed/accounts';
 import { envelopeErrors, ok, publicOrigin, refused, requireJson } from './http';
@@ -16,6 +17,7 @@ import {
   issueOtp,
   takePasswordGrant,
   verifyPassword,
+  voidOtp,
   type Account,
 } from './store';
 
@@ -55,7 +57,6 @@ const MESSAGES = {
   noEmail: 'There is no e-mail address on this account.',
   noPhone: 'There is no phone number on this account.',
   wrongToken: 'The token is invalid or has expired.',
-  lockedToken: 'Too many wrong tokens. Request a new token.',
   noGrant: 'Verify your account with a one-time token before setting a password.',
   shortPassword: `The password must have at least ${MIN_PASSWORD_LENGTH} characters.`,
   badPhone: 'Enter a valid phone number.',
@@ -76,7 +77,8 @@ function consoleRecord(account: Account) {
   };
 }
 
-function registerApi(api: FastifyInstance, ctx: ServiceContext) {
+/** The account lookup by account or meter number, and whether it has a password. */
+function registerLookups(api: FastifyInstance, ctx: ServiceContext) {
   const store = () => getStore(ctx.state);
 
   api.get<{ Params: { id: string } }>(
@@ -115,6 +117,25 @@ function registerApi(api: FastifyInstance, ctx: ServiceContext) {
       return { error: false, message: account.passwordHash ? 'true' : 'false' };
     },
   );
+}
+
+/** The client's address as the guards count it. */
+const clientAddress = (request: FastifyRequest) => plainAddress(request.ip);
+
+/**
+ * A guard's refusal (too many token sends, a lock-out after wrong tries): answered like every
+ * refusal of the service, 200 with the envelope, since the app's request layer gives nothing
+ * for any other status and the wizard would show only its generic failure text. The wait is
+ * in Retry-After.
+ */
+function guardRefusal(reply: FastifyReply, refusal: GuardRefusal) {
+  void reply.header('retry-after', String(Math.ceil(refusal.retryAfterMs / 1000)));
+  return refused(refusal.message);
+}
+
+/** The password check, and setting a password after a one-time token was accepted. */
+function registerPasswordRoutes(api: FastifyInstance, ctx: ServiceContext, guards: Guards) {
+  const store = () => getStore(ctx.state);
 
   api.post<{ Body: { uniqueid: string; password: string } }>(
     `${API}v1/idx/auth/password/validate`,
@@ -122,15 +143,54 @@ function registerApi(api: FastifyInstance, ctx: ServiceContext) {
       preValidation: requireJson,
       schema: { summary: 'Check the account password', tags: ['identity'], body: passwordBody },
     },
-    async (request) => {
+    async (request, reply) => {
+      const address = clientAddress(request);
       const account = store().accounts.get(request.body.uniqueid);
-      if (!account) return refused(MESSAGES.unknown);
+      const locked = guards.lockedOut(account?.uniqueid ?? null, address);
+      if (locked) return guardRefusal(reply, locked);
+      if (!account) {
+        const refusal = guards.wrongTry(null, address);
+        return refusal ? guardRefusal(reply, refusal) : refused(MESSAGES.unknown);
+      }
       if (!account.passwordHash) return refused(MESSAGES.noPassword);
-      if (!(await verifyPassword(request.body.password, account.passwordHash)))
-        return refused(MESSAGES.wrongPassword);
+      if (!(await verifyPassword(request.body.password, account.passwordHash))) {
+        const refusal = guards.wrongTry(account.uniqueid, address);
+        return refusal ? guardRefusal(reply, refusal) : refused(MESSAGES.wrongPassword);
+      }
+      guards.rightTry(account.uniqueid);
       return ok(undefined, 'Password is correct');
     },
   );
+
+  api.post<{ Body: { uniqueid: string; password: string } }>(
+    `${API}v1/idx/auth/password`,
+    {
+      preValidation: requireJson,
+      schema: {
+        summary: 'Set the account password (after a one-time token was accepted)',
+        tags: ['identity'],
+        body: passwordBody,
+      },
+    },
+    async (request) => {
+      const account = store().accounts.get(request.body.uniqueid);
+      if (!account) return refused(MESSAGES.unknown);
+      if (request.body.password.length < MIN_PASSWORD_LENGTH)
+        return refused(MESSAGES.shortPassword);
+      if (!takePasswordGrant(store(), account.uniqueid)) return refused(MESSAGES.noGrant);
+      account.passwordHash = await hashPassword(request.body.password);
+      account.demoPassword = null;
+      return ok(undefined, 'Password set successfully');
+    },
+  );
+}
+
+/**
+ * One-time tokens: sending one by e-mail or SMS (limited per account), and checking a typed
+ * one against the newest token sent.
+ */
+function registerTokenRoutes(api: FastifyInstance, ctx: ServiceContext, guards: Guards) {
+  const store = () => getStore(ctx.state);
 
   for (const channel of ['email', 'sms'] as const) {
     api.post<{ Body: { uniqueid: string } }>(
@@ -143,11 +203,13 @@ function registerApi(api: FastifyInstance, ctx: ServiceContext) {
           body: uniqueidBody,
         },
       },
-      async (request) => {
+      async (request, reply) => {
         const account = store().accounts.get(request.body.uniqueid);
         if (!account) return refused(MESSAGES.unknown);
         const to = channel === 'email' ? account.email : account.phone;
         if (!to) return refused(channel === 'email' ? MESSAGES.noEmail : MESSAGES.noPhone);
+        const limited = guards.takeSend(account.uniqueid);
+        if (limited) return guardRefusal(reply, limited);
         const token = issueOtp(store(), account.uniqueid);
         list<OtpSent>(ctx.state, 'otps').push({
           account: account.uniqueid,
@@ -180,38 +242,30 @@ function registerApi(api: FastifyInstance, ctx: ServiceContext) {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
+      const address = clientAddress(request);
       const account = store().accounts.get(request.body.uniqueid);
-      if (!account) return refused(MESSAGES.unknown);
-      const outcome = checkOtp(store(), account.uniqueid, request.body.token);
-      if (outcome === 'locked') return refused(MESSAGES.lockedToken);
-      if (outcome === 'wrong') return refused(MESSAGES.wrongToken);
+      const locked = guards.lockedOut(account?.uniqueid ?? null, address);
+      if (locked) return guardRefusal(reply, locked);
+      if (!account) {
+        const refusal = guards.wrongTry(null, address);
+        return refusal ? guardRefusal(reply, refusal) : refused(MESSAGES.unknown);
+      }
+      if (!checkOtp(store(), account.uniqueid, request.body.token)) {
+        const refusal = guards.wrongTry(account.uniqueid, address);
+        if (!refusal) return refused(MESSAGES.wrongToken);
+        // Once locked out, the token sent before is void: after the wait a new one is needed.
+        voidOtp(store(), account.uniqueid);
+        return guardRefusal(reply, refusal);
+      }
+      guards.rightTry(account.uniqueid);
       return ok(undefined, 'Token is valid');
     },
   );
+}
 
-  api.post<{ Body: { uniqueid: string; password: string } }>(
-    `${API}v1/idx/auth/password`,
-    {
-      preValidation: requireJson,
-      schema: {
-        summary: 'Set the account password (after a one-time token was accepted)',
-        tags: ['identity'],
-        body: passwordBody,
-      },
-    },
-    async (request) => {
-      const account = store().accounts.get(request.body.uniqueid);
-      if (!account) return refused(MESSAGES.unknown);
-      if (request.body.password.length < MIN_PASSWORD_LENGTH)
-        return refused(MESSAGES.shortPassword);
-      if (!takePasswordGrant(store(), account.uniqueid)) return refused(MESSAGES.noGrant);
-      account.passwordHash = await hashPassword(request.body.password);
-      account.demoPassword = null;
-      return ok(undefined, 'Password set successfully');
-    },
-  );
-
+/** Guest registration by phone number. */
+function registerGuests(api: FastifyInstance, ctx: ServiceContext) {
   api.post<{ Body: { phone: string; accountNumber?: string; meterNumber?: string } }>(
     `${API}v1/idx/guest`,
     {
@@ -238,6 +292,11 @@ function registerApi(api: FastifyInstance, ctx: ServiceContext) {
       return ok(guest, 'Guest registered');
     },
   );
+}
+
+/** The avatar upload (multipart, one file part "image"). */
+function registerAvatarUpload(api: FastifyInstance, ctx: ServiceContext) {
+  const store = () => getStore(ctx.state);
 
   api.post<{ Params: { id: string } }>(
     `${API}v1/idx/users/:id/upload_image`,
@@ -276,6 +335,11 @@ function registerApi(api: FastifyInstance, ctx: ServiceContext) {
       if (!mime) return reply.code(400).send(refused('The file is not a picture.'));
       const s = store();
       const file = `${account.uniqueid}-${Date.now().toString(36)}.${mime.split('/')[1]}`;
+      // One upload kept per account: the picture it replaces is dropped.
+      const previous = account.imagePath.split('/').pop() ?? '';
+      if (previous.startsWith(`${account.uniqueid}-`) && !previous.endsWith('-seed.png')) {
+        s.avatars.delete(previous);
+      }
       s.avatars.set(file, { bytes, mime });
       account.imagePath = `/media/avatars/${file}`;
       list(ctx.state, 'avatars').push({
@@ -314,18 +378,8 @@ interface NewAccountBody {
   case?: string;
 }
 
-/** Stand-in for the company's identity service: accounts, passwords, one-time tokens, avatars. */
-const identity: SandboxService = async (app, ctx) => {
-  getStore(ctx.state);
-  list(ctx.state, 'otps');
-  list(ctx.state, 'guests');
-  list(ctx.state, 'avatars');
-
-  await app.register(async (api) => {
-    envelopeErrors(api);
-    registerApi(api, ctx);
-  });
-
+/** The stored avatar pictures, and the placeholder. */
+function registerAvatarFiles(app: FastifyInstance, ctx: ServiceContext) {
   app.get<{ Params: { file: string } }>(
     '/media/avatars/:file',
     {
@@ -352,7 +406,10 @@ const identity: SandboxService = async (app, ctx) => {
         .send(stored.bytes);
     },
   );
+}
 
+/** The console's account list, and throw-away accounts for tests. */
+function registerConsoleAccounts(app: FastifyInstance, ctx: ServiceContext) {
   app.get(
     `${CONSOLE_API_PREFIX}accounts`,
     { schema: { summary: 'The demo accounts and what each is for', tags: ['console'] } },
@@ -436,6 +493,26 @@ const identity: SandboxService = async (app, ctx) => {
       return reply.code(201).send(consoleRecord(account));
     },
   );
+}
+
+/** Stand-in for the company's identity service: accounts, passwords, one-time tokens, avatars. */
+const identity: SandboxService = async (app, ctx) => {
+  getStore(ctx.state);
+  list(ctx.state, 'otps');
+  list(ctx.state, 'guests');
+  list(ctx.state, 'avatars');
+
+  const guards = createGuards(ctx.settings);
+  await app.register(async (api) => {
+    envelopeErrors(api);
+    registerLookups(api, ctx);
+    registerPasswordRoutes(api, ctx, guards);
+    registerTokenRoutes(api, ctx, guards);
+    registerGuests(api, ctx);
+    registerAvatarUpload(api, ctx);
+  });
+  registerAvatarFiles(app, ctx);
+  registerConsoleAccounts(app, ctx);
 };
 
 export default identity;

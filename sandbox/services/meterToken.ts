@@ -48,7 +48,7 @@ const meterToken: SandboxService = async (app, ctx) => {
       },
       async (request, reply) => {
         const meter = request.body.meteridentifier;
-        const record = getStore(ctx.state).meterTokens[meter];
+        const record = getStore(ctx.state).meterTokens.get(meter);
         if (!record) return reply.code(404).send(refused('No meter with this number was found.'));
         if (record.kind === 'soap-text') {
           return reply.type('text/xml; charset=utf-8').send(soapFault(meter));

@@ -11,11 +11,11 @@ import { findAccount, getStore, type Account } from './store';
 export const PAYMENT_PAGE_PATH = `${PAYMENT_PREFIX}orvantapay/isw/pay`;
 export const MAX_PAYMENT = 10_000_000;
 
-const METHODS: Record<string, string> = {
-  card: 'Debit card',
-  transfer: 'Bank transfer',
-  ussd: 'USSD',
-};
+const METHODS = new Map([
+  ['card', 'Debit card'],
+  ['transfer', 'Bank transfer'],
+  ['ussd', 'USSD'],
+]);
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const naira = new Intl.NumberFormat('en-NG', {
@@ -44,7 +44,7 @@ ${account.meterNo ? `<dt>Meter number</dt><dd>${escapeHtml(account.meterNo)}</dd
 <dt>Amount due</dt><dd>${amountDue(account) ? `&#8358;${escapeHtml(naira.format(Number(amountDue(account))))}` : '-'}</dd>
 </dl></div>`
     : '';
-  const options = Object.entries(METHODS)
+  const options = [...METHODS]
     .map(
       ([value, label]) =>
         `<option value="${value}"${values.method === value ? ' selected' : ''}>${escapeHtml(label)}</option>`,
@@ -147,7 +147,8 @@ function registerPaymentPage(scope: Parameters<SandboxService>[0], ctx: ServiceC
         cnumber: (request.body.cnumber ?? '').trim(),
         email: (request.body.email ?? '').trim(),
         amount: request.body.amount ?? '',
-        method: request.body.method && METHODS[request.body.method] ? request.body.method : 'card',
+        method:
+          request.body.method && METHODS.has(request.body.method) ? request.body.method : 'card',
       };
       const account = findAccount(getStore(ctx.state), values.cnumber);
       const amount = parseAmount(values.amount);
@@ -170,7 +171,7 @@ function registerPaymentPage(scope: Parameters<SandboxService>[0], ctx: ServiceC
 <dt>Reference</dt><dd id="reference">${escapeHtml(made.reference)}</dd>
 <dt>Amount</dt><dd>&#8358;${escapeHtml(naira.format(amount))}</dd>
 <dt>Account number</dt><dd>${escapeHtml(account.uniqueid)}</dd>
-<dt>Payment method</dt><dd>${escapeHtml(METHODS[values.method])}</dd>
+<dt>Payment method</dt><dd>${escapeHtml(METHODS.get(values.method))}</dd>
 ${values.email ? `<dt>Receipt sent to</dt><dd>${escapeHtml(values.email)}</dd>` : ''}
 </dl><p class="muted">You can go back to the app now; the payment shows under Payment History.</p></div>`,
         ),

@@ -92,26 +92,26 @@ export interface CaseRow {
   updates: Update[];
 }
 
-interface OtpBatch {
-  tokens: Array<{ token: string; expires: number }>;
-  failures: number;
+interface SentOtp {
+  token: string;
+  expires: number;
 }
 
 export interface Store {
   accounts: Map<string, Account>;
-  otps: Map<string, OtpBatch>;
+  /** The newest one-time token of each account: only that one is accepted. */
+  otps: Map<string, SentOtp>;
   /** Accounts that proved ownership with a one-time token, until when they may set a password. */
   passwordGrants: Map<string, number>;
   cases: Map<string, CaseRow>;
   caseSeq: number;
   avatars: Map<string, { bytes: Buffer; mime: string }>;
-  meterTokens: Record<string, MeterTokenRecord>;
+  meterTokens: Map<string, MeterTokenRecord>;
   faqs: FaqEntry[];
   paymentSeq: number;
 }
 
 export const OTP_LIFETIME_MS = 10 * 60 * 1000;
-export const OTP_MAX_FAILURES = 5;
 export const PASSWORD_GRANT_MS = 15 * 60 * 1000;
 export const MOBILE_APP_CREATOR_NAME = 'Orvanta Mobile App';
 
@@ -254,7 +254,7 @@ function buildStore(): Store {
     cases,
     caseSeq: 100200,
     avatars,
-    meterTokens: meterTokens(now),
+    meterTokens: new Map(Object.entries(meterTokens(now))),
     faqs: seedFaqs(),
     paymentSeq: 1000,
   };
@@ -292,40 +292,33 @@ export function customerRecord(account: Account, origin: string) {
   };
 }
 
-/** A new one-time token for the account (5 digits); earlier unexpired ones stay valid. */
+/** A new one-time token for the account (5 digits); it replaces any token sent before. */
 export function issueOtp(store: Store, uniqueid: string): string {
   const token = String(randomInt(0, 100000)).padStart(5, '0');
-  const batch = store.otps.get(uniqueid) ?? { tokens: [], failures: 0 };
-  const nowMs = Date.now();
-  batch.tokens = batch.tokens.filter((t) => t.expires > nowMs);
-  batch.tokens.push({ token, expires: nowMs + OTP_LIFETIME_MS });
-  store.otps.set(uniqueid, batch);
+  store.otps.set(uniqueid, { token, expires: Date.now() + OTP_LIFETIME_MS });
   return token;
 }
 
-export type OtpCheck = 'ok' | 'wrong' | 'locked';
-
 /**
- * Checks a typed token. A right one is used up with every other token of the account and
- * lets the account set a password for a while; after too many wrong tries the account's
- * tokens are void and a new one must be sent.
+ * Checks a typed token against the account's newest one. A right one is used up and lets
+ * the account set a password for a while. Wrong tries are counted by the identity guards.
  */
-export function checkOtp(store: Store, uniqueid: string, token: string): OtpCheck {
-  const batch = store.otps.get(uniqueid);
+export function checkOtp(store: Store, uniqueid: string, token: string): boolean {
+  const sent = store.otps.get(uniqueid);
   const nowMs = Date.now();
-  if (!batch || batch.tokens.length === 0) return 'wrong';
-  const hit = batch.tokens.find((t) => t.expires > nowMs && t.token === token);
-  if (hit) {
+  if (!sent || sent.expires <= nowMs) {
     store.otps.delete(uniqueid);
-    store.passwordGrants.set(uniqueid, nowMs + PASSWORD_GRANT_MS);
-    return 'ok';
+    return false;
   }
-  batch.failures += 1;
-  if (batch.failures >= OTP_MAX_FAILURES) {
-    store.otps.delete(uniqueid);
-    return 'locked';
-  }
-  return 'wrong';
+  if (sent.token !== token) return false;
+  store.otps.delete(uniqueid);
+  store.passwordGrants.set(uniqueid, nowMs + PASSWORD_GRANT_MS);
+  return true;
+}
+
+/** Voids the account's token (after a lock-out a new one must be sent). */
+export function voidOtp(store: Store, uniqueid: string): void {
+  store.otps.delete(uniqueid);
 }
 
 /** Whether the account proved ownership recently enough to set a password (used up here). */

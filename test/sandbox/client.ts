@@ -4,7 +4,7 @@
  * services makes them, plus the knob that makes a throw-away account for tests that change
  * state (passwords, payments, cases) so the demo accounts stay as seeded.
  */
-import { FormData, request } from 'undici';
+import { FormData, request, type Dispatcher } from 'undici';
 
 import { APIC_CLIENT_ID, APIC_METER_CLIENT_ID } from '../../sandbox/config';
 import { SANDBOX_URL } from '../helpers/sandbox';
@@ -21,6 +21,7 @@ export interface Answer<T = any> {
   json: T;
   text: string;
   bytes: Buffer;
+  headers: Record<string, string | string[] | undefined>;
 }
 
 export interface CallOptions {
@@ -30,12 +31,23 @@ export interface CallOptions {
   /** The gateway client id; null sends none. */
   clientId?: string | null;
   headers?: Record<string, string>;
+  /** Another sandbox than the run's shared one (a test's own child process). */
+  origin?: string;
+  /** The undici dispatcher, for a request from another local address. */
+  dispatcher?: Dispatcher;
 }
 
 export async function call<T = any>(
   method: string,
   path: string,
-  { body, contentType, clientId = APIC_CLIENT_ID, headers = {} }: CallOptions = {},
+  {
+    body,
+    contentType,
+    clientId = APIC_CLIENT_ID,
+    headers = {},
+    origin = SANDBOX_URL,
+    dispatcher,
+  }: CallOptions = {},
 ): Promise<Answer<T>> {
   const sent: Record<string, string> = { ...headers };
   if (clientId) sent['x-ibm-client-id'] = clientId;
@@ -47,10 +59,11 @@ export async function call<T = any>(
     sent['content-type'] = contentType ?? 'application/json';
   // A plain HTTP client rather than fetch: the answer's status, headers and bytes exactly as
   // the service sent them.
-  const response = await request(`${SANDBOX_URL}${path}`, {
+  const response = await request(`${origin}${path}`, {
     method: method as 'GET',
     headers: sent,
     body: payload,
+    dispatcher,
   });
   const bytes = Buffer.from(await response.body.arrayBuffer());
   const type = String(response.headers['content-type'] ?? '');
@@ -61,6 +74,7 @@ export async function call<T = any>(
     json: type.includes('json') && text ? JSON.parse(text) : undefined,
     text,
     bytes,
+    headers: response.headers,
   };
 }
 

@@ -1,0 +1,83 @@
+/**
+ * The sandbox's limits and guards. Each one is a setting: an environment variable read at
+ * start (the names below), or a member of `startSandbox({ settings })` that tests give.
+ */
+export interface SandboxSettings {
+  /** Every console list keeps this many of its newest records. */
+  listLimit: number;
+  /** One-time token sends allowed per account within `otpSendWindowMs`. */
+  otpSendLimit: number;
+  otpSendWindowMs: number;
+  /** Wrong tries (tokens and passwords) per account, and per client address, before a lock-out. */
+  accountFailureLimit: number;
+  addressFailureLimit: number;
+  /** Wrong tries count within this window; a lock-out lasts `lockoutMs`. */
+  failureWindowMs: number;
+  lockoutMs: number;
+  /** Largest request body, and the larger one the picture uploads may send. */
+  bodyLimit: number;
+  uploadBodyLimit: number;
+  /** Deepest nesting of objects and lists a JSON body may have. */
+  jsonDepthLimit: number;
+  /** A connection with nothing on it this long is closed. */
+  connectionTimeoutMs: number;
+  /** The whole request head must arrive within this time, and the body after it within the next. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  /** How long a device's topics outlive its last push-relay connection. */
+  pushLingerMs: number;
+  /** The console key asked for off loopback; a random one is made when unset. */
+  consoleKey?: string;
+}
+
+const MINUTE = 60_000;
+
+export const DEFAULT_SETTINGS: Readonly<SandboxSettings> = Object.freeze({
+  listLimit: 1000,
+  otpSendLimit: 3,
+  otpSendWindowMs: 15 * MINUTE,
+  accountFailureLimit: 5,
+  addressFailureLimit: 30,
+  failureWindowMs: 15 * MINUTE,
+  lockoutMs: 15 * MINUTE,
+  bodyLimit: 1024 * 1024,
+  uploadBodyLimit: 5 * 1024 * 1024,
+  jsonDepthLimit: 32,
+  // Longer than the longest fault delay (120 s), so a delayed answer still arrives.
+  connectionTimeoutMs: 180_000,
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+  pushLingerMs: 5 * MINUTE,
+});
+
+const VARIABLES: Record<Exclude<keyof SandboxSettings, 'consoleKey'>, string> = {
+  listLimit: 'SANDBOX_LIST_LIMIT',
+  otpSendLimit: 'SANDBOX_OTP_SEND_LIMIT',
+  otpSendWindowMs: 'SANDBOX_OTP_SEND_WINDOW_MS',
+  accountFailureLimit: 'SANDBOX_ACCOUNT_FAILURE_LIMIT',
+  addressFailureLimit: 'SANDBOX_ADDRESS_FAILURE_LIMIT',
+  failureWindowMs: 'SANDBOX_FAILURE_WINDOW_MS',
+  lockoutMs: 'SANDBOX_LOCKOUT_MS',
+  bodyLimit: 'SANDBOX_BODY_LIMIT',
+  uploadBodyLimit: 'SANDBOX_UPLOAD_BODY_LIMIT',
+  jsonDepthLimit: 'SANDBOX_JSON_DEPTH_LIMIT',
+  connectionTimeoutMs: 'SANDBOX_CONNECTION_TIMEOUT_MS',
+  headersTimeoutMs: 'SANDBOX_HEADERS_TIMEOUT_MS',
+  requestTimeoutMs: 'SANDBOX_REQUEST_TIMEOUT_MS',
+  keepAliveTimeoutMs: 'SANDBOX_KEEP_ALIVE_TIMEOUT_MS',
+  pushLingerMs: 'SANDBOX_PUSH_LINGER_MS',
+};
+
+/** The settings from the environment; a variable that is not a whole number ≥ 0 keeps its default. */
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
+  const settings: SandboxSettings = { ...DEFAULT_SETTINGS };
+  for (const [key, name] of Object.entries(VARIABLES) as Array<[keyof typeof VARIABLES, string]>) {
+    const raw = env[name];
+    if (raw === undefined || !/^\d+$/.test(raw.trim())) continue;
+    settings[key] = Number(raw);
+  }
+  if (env.SANDBOX_CONSOLE_KEY) settings.consoleKey = env.SANDBOX_CONSOLE_KEY;
+  return settings;
+}

@@ -1,0 +1,44 @@
+/** The platform layer's sandbox sinks: analytics events, attribution calls and opened links. */
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { ANALYTICS_PATH, ATTRIBUTION_PATH } from './config';
+import { list, now, type SandboxState } from './state';
+
+export function registerPlatformSinks(app: FastifyInstance, state: SandboxState): void {
+  app.post<{ Body: { name: string; params?: Record<string, unknown> } }>(
+    ANALYTICS_PATH,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['name'],
+          properties: { name: { type: 'string', minLength: 1 }, params: { type: 'object' } },
+        },
+      },
+    },
+    async (request) => {
+      state.events.push({ name: request.body.name, params: request.body.params ?? {}, at: now() });
+      return { ok: true };
+    },
+  );
+  app.post<{ Params: { kind: string } }>(`${ATTRIBUTION_PATH}/:kind`, async (request) => {
+    state.attribution.push({ kind: request.params.kind, body: request.body, at: now() });
+    return { status: 'success', deviceId: randomUUID() };
+  });
+
+  // Links the app handed to the link opener, so journeys can see what would have opened.
+  app.post<{ Body: { url: string } }>(
+    '/__sandbox/links',
+    {
+      schema: {
+        body: { type: 'object', required: ['url'], properties: { url: { type: 'string' } } },
+      },
+    },
+    async (request) => {
+      list<{ url: string; at: string }>(state, 'links').push({ url: request.body.url, at: now() });
+      return { ok: true };
+    },
+  );
+}
