@@ -14,7 +14,16 @@ import type { Locator, Page } from '@playwright/test';
 import type { Fault } from '../sandbox/state';
 import { FAULT_TABLE_FILE } from './faultTable';
 import { expect, test, type SandboxApi } from './fixtures';
-import { button, customerRecord, earlierInstall, field, newAccount, tab, visible } from './helpers';
+import {
+  button,
+  customerRecord,
+  earlierInstall,
+  field,
+  newAccount,
+  openTab,
+  tab,
+  visible,
+} from './helpers';
 
 const NETWORK_ERROR_MSG = 'An error has occured, please try again later.';
 /** The app gives up on a request after 30 s. */
@@ -177,7 +186,55 @@ const SCREENS: ScreenCase[] = [
     act: (page) => button(page, 'FETCH BILL').click(),
     message: (page) => visible(page, 'No available bill history'),
   },
+  {
+    name: 'case list',
+    path: `${API}v1/cases/account/`,
+    async open(page, sb) {
+      await openHub(page, sb);
+      return [];
+    },
+    act: (page) => tab(page, 'Service Request').click(),
+    message: (page) => visible(page, 'Could not load your requests.'),
+  },
+  {
+    name: 'case history',
+    path: `${API}v1/cases/tasks/`,
+    method: 'GET',
+    async open(page, sb) {
+      await openCase(page, sb);
+      return [];
+    },
+    act: (page) => tab(page, 'NOTE').click(),
+    message: (page) => visible(page, 'Could not load the history.'),
+  },
+  {
+    name: 'new note',
+    path: `${API}v1/cases/tasks/`,
+    method: 'POST',
+    async open(page, sb) {
+      await openCase(page, sb);
+      await tab(page, 'NOTE').click();
+      await expect(page.getByTestId('case-notes-busy')).toHaveCount(0);
+      return typeInto(page, [['Note', 'The crew has not arrived yet.']]);
+    },
+    act: (page) => button(page, 'Send note').click(),
+    message: (page) => visible(page, 'Your note could not be sent. Please try again.'),
+  },
 ];
+
+async function openHub(page: Page, sb: SandboxApi) {
+  await earlierInstall(page, { user: await customerRecord(sb, LINKED) });
+  await page.goto('/');
+  await openTab(page, 'Customer');
+  await expect(page.getByTestId('customer-screen').locator('visible=true')).toBeVisible();
+}
+
+async function openCase(page: Page, sb: SandboxApi) {
+  await openHub(page, sb);
+  await tab(page, 'Service Request').click();
+  await page.getByRole('button', { name: 'Open service request ORV-100101', exact: true }).click();
+  await expect(page.getByTestId('single-sr').locator('visible=true')).toBeVisible();
+}
 
 /** Shown busy indicators: spinners and buttons marked busy. */
 const busy = (page: Page) =>

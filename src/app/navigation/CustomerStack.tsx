@@ -12,6 +12,8 @@ import {
 } from '../../screens/customer/channelScreens';
 // The supply check's year list is built when the app starts, not when the screen first opens.
 import '../../screens/customer/supplyYears';
+import CustomerScreen from '../../screens/customer/CustomerScreen';
+import SingleSRScreen from '../../screens/customer/SingleSRScreen';
 import PlaceholderScreen from '../PlaceholderScreen';
 import { ownBar } from './headers';
 import type { CustomerStackParamList } from '../../navigation';
@@ -19,13 +21,11 @@ import type { CustomerStackParamList } from '../../navigation';
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
 
 // Screens of later work show the placeholder until they arrive.
-const CustomerScreen = PlaceholderScreen;
 const ConnectionScreen = PlaceholderScreen;
 const ComplaintsScreen = PlaceholderScreen;
 const SafetyScreen = PlaceholderScreen;
 const FeedbackScreen = PlaceholderScreen;
 const OutageReportScreen = PlaceholderScreen;
-const SingleSRScreen = PlaceholderScreen;
 
 export default function CustomerStack() {
   return (
