@@ -3,9 +3,8 @@
  * shown) and the assistant's greeting; options are buttons that send their text.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
-  Animated,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -20,6 +19,7 @@ import {
 import { AppBar, SafeArea, colors, fontFaces, textColors } from '../../components';
 import type { ContactScreenProps } from '../../navigation';
 import { NOT_ANSWERING, bubbleOf, type ChatBubble, type ChatOption } from './chatRules';
+import BusyDots from './BusyDots';
 import { useChatbot } from './useChatbot';
 
 const noFocusRing =
@@ -74,42 +74,12 @@ function Bubble({ bubble, onSend }: { bubble: ChatBubble; onSend: (text: string)
   );
 }
 
-/** Three dots that rise in turn while the assistant is writing. */
+/** The waiting dots at the end of the transcript, beside the assistant's logo. */
 function WaitingDots() {
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(phase, { toValue: 3, duration: 1200, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
   return (
-    <View
-      style={styles.row}
-      accessible
-      accessibilityLabel="The assistant is writing"
-      accessibilityLiveRegion="polite"
-      testID="chat-waiting"
-    >
+    <View style={styles.row} accessibilityLiveRegion="polite" testID="chat-waiting">
       <Logo />
-      <View style={[styles.bubble, styles.assistantBubble, styles.dots]}>
-        {[0, 1, 2].map((dot) => (
-          <Animated.View
-            key={dot}
-            style={[
-              styles.dot,
-              {
-                opacity: phase.interpolate({
-                  inputRange: [0, dot, dot + 0.5, dot + 1, 3],
-                  outputRange: [0.35, 0.35, 1, 0.35, 0.35],
-                  extrapolate: 'clamp',
-                }),
-              },
-            ]}
-          />
-        ))}
-      </View>
+      <BusyDots accessibilityLabel="The assistant is writing" />
     </View>
   );
 }
@@ -239,8 +209,6 @@ const styles = StyleSheet.create({
     color: textColors.onSecondary,
     textAlign: 'center',
   },
-  dots: { flexDirection: 'row', gap: 6, paddingVertical: 14 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: textColors.muted },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
