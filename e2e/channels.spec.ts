@@ -369,6 +369,7 @@ test.describe('chatbot', () => {
     await sb.sandbox.addFault({ path: '/chatbot', status: 503, times: 1 });
     await openChatbot(page);
     await expect(shown(page, 'chat-waiting')).toBeVisible();
+    await shot(page, 'chatbot-waiting');
     await expect(shown(page, 'chat-not-answering')).toBeVisible({ timeout: 25_000 });
     await expect(shown(page, 'chat-waiting')).toHaveCount(0);
     await shot(page, 'chatbot-not-answering');
