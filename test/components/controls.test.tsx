@@ -74,6 +74,21 @@ describe('TextCard', () => {
     await waitFor(() => expect(memoryPlatform().opened).toEqual(['https://orvanta.example/tips']));
   });
 
+  test.each([
+    [
+      'https://orvanta.example/pages/sign-in is where you apply.',
+      'https://orvanta.example/pages/sign-in',
+    ],
+    ['http://orvanta.example:8081/faq?x=1', 'http://orvanta.example:8081/faq?x=1'],
+    ['htt', null],
+    ['httpx://orvanta.example', null],
+    ['https:// is no address', null],
+  ])('the chip of %j opens %j', async (content, opened) => {
+    renderThemed(<TextCard content={content} />);
+    fireEvent.press(screen.getByTestId('text-card-link'));
+    await waitFor(() => expect(memoryPlatform().opened).toEqual(opened ? [opened] : []));
+  });
+
   test('a link that cannot be opened is not reported and breaks nothing', async () => {
     memoryPlatform().canOpen = () => false;
     renderThemed(<TextCard content="https://orvanta.example/broken" />);
