@@ -1,24 +1,51 @@
 /**
- * The payment page: the company's hosted payment page in an embedded view. For "Self" the
- * page gets the linked account number and e-mail address. A busy indicator stands in for the
- * page from the start of each load until the page has loaded.
+ * The payment page: the company's hosted payment page in an embedded view, with the whole
+ * screen to itself (the tab bar stands aside while it is open). For "Self" the page gets the
+ * linked account number and e-mail address. A busy indicator stands in for the page from the
+ * start of each load until the page has loaded; a page that can't be loaded gives way to the
+ * app's own message with "Try again".
  */
-import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components';
-import { WebPage, log } from '../../platform';
+import { OfflineBanner, PrimaryButton, colors, fontFaces, textColors } from '../../components';
+import { NAVIGATOR_IDS } from '../../navigation';
+import { WebPage, log, useOnline } from '../../platform';
 import { PAYMENT_PAGE_URL } from '../../services';
 import { useAppSelector } from '../../store';
 import { paymentPageUrl, withoutQuery } from './billRules';
 import type { BillsStackScreenProps } from '../../navigation';
 
-export default function MakePaymentScreen({ route }: BillsStackScreenProps<'MakePayment'>) {
+export const PAYMENT_PAGE_FAILED_TITLE = "The payment page didn't load";
+export const PAYMENT_PAGE_FAILED_TEXT =
+  'Check your internet connection, then try again. Nothing has been paid.';
+export const PAYMENT_PAGE_OFFLINE_TITLE = 'The payment page needs a connection';
+export const PAYMENT_PAGE_OFFLINE_TEXT =
+  "You're offline. The page opens by itself once you're back online. Nothing has been paid.";
+
+export default function MakePaymentScreen({
+  navigation,
+  route,
+}: BillsStackScreenProps<'MakePayment'>) {
   const paymentFor = route.params?.paymentFor;
   const user = useAppSelector((state) => state.UserReducer.user);
   const uri = useMemo(() => paymentPageUrl(PAYMENT_PAGE_URL, paymentFor, user), [paymentFor, user]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  // Each try draws the page anew, so the address is loaded again.
+  const [attempt, setAttempt] = useState(0);
   const logged = useRef<Record<string, string>>({});
+  const online = useOnline();
+  // Offline before the page has ever loaded, there is nothing to show but a dead page; once it
+  // has loaded, a short drop in the connection leaves the checkout as it stands.
+  const [everLoaded, setEverLoaded] = useState(false);
+
+  useLayoutEffect(() => {
+    const tabs = navigation.getParent(NAVIGATOR_IDS.tabs);
+    tabs?.setOptions({ tabBarStyle: { display: 'none' } });
+    return () => tabs?.setOptions({ tabBarStyle: undefined });
+  }, [navigation]);
 
   /** Logs what the page shows when it has changed since it was last logged. */
   const noteChange = useCallback((what: 'address' | 'title', value: string) => {
@@ -29,9 +56,49 @@ export default function MakePaymentScreen({ route }: BillsStackScreenProps<'Make
   // The query names the customer (account number, e-mail address): only the page is logged.
   const note = (url: string) => noteChange('address', withoutQuery(url || uri));
 
+  if (!online && !everLoaded) {
+    return (
+      <View style={[styles.screen, styles.failed]} testID="payment-page-offline">
+        <View style={styles.banner}>
+          <OfflineBanner />
+        </View>
+        <MaterialCommunityIcons name="wifi-off" size={56} color={colors.primary} />
+        <Text accessibilityRole="header" style={styles.failedTitle}>
+          {PAYMENT_PAGE_OFFLINE_TITLE}
+        </Text>
+        <Text style={styles.failedText}>{PAYMENT_PAGE_OFFLINE_TEXT}</Text>
+      </View>
+    );
+  }
+
+  if (failed) {
+    return (
+      <View style={[styles.screen, styles.failed]} testID="payment-page-failed">
+        <MaterialCommunityIcons name="web-off" size={56} color={colors.primary} />
+        <Text accessibilityRole="header" style={styles.failedTitle}>
+          {PAYMENT_PAGE_FAILED_TITLE}
+        </Text>
+        <Text style={styles.failedText}>{PAYMENT_PAGE_FAILED_TEXT}</Text>
+        <PrimaryButton
+          label="Try again"
+          icon="refresh"
+          onPress={() => {
+            setFailed(false);
+            setLoading(true);
+            setAttempt((n) => n + 1);
+          }}
+          style={styles.retry}
+          testID="payment-page-retry"
+        />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.screen} testID="make-payment">
+      <OfflineBanner />
       <WebPage
+        key={attempt}
         uri={uri}
         style={styles.page}
         accessibilityLabel="Payment page"
@@ -42,11 +109,16 @@ export default function MakePaymentScreen({ route }: BillsStackScreenProps<'Make
         }}
         onLoadEnd={({ url }) => {
           setLoading(false);
+          setEverLoaded(true);
           note(url);
         }}
         onNavigationChange={({ url, title }) => {
           note(url);
           if (title) noteChange('title', title);
+        }}
+        onError={({ url }) => {
+          log.warn('Payment page could not be loaded', withoutQuery(url || uri));
+          setFailed(true);
         }}
       />
       {loading ? (
@@ -65,6 +137,24 @@ export default function MakePaymentScreen({ route }: BillsStackScreenProps<'Make
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { flex: 1 },
+  failed: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0 },
+  failedTitle: {
+    marginTop: 16,
+    fontFamily: fontFaces.bold,
+    fontSize: 20,
+    color: textColors.body,
+    textAlign: 'center',
+  },
+  failedText: {
+    marginTop: 8,
+    fontFamily: fontFaces.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: textColors.muted,
+    textAlign: 'center',
+  },
+  retry: { marginTop: 24, alignSelf: 'stretch', borderRadius: 24 },
   busy: {
     ...StyleSheet.absoluteFill,
     backgroundColor: '#FFFFFF',
