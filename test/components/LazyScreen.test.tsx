@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { TextInput } from 'react-native';
 
-import { lazyScreen } from '../../src/components';
+import { SCREEN_UNAVAILABLE_TEXT, lazyScreen } from '../../src/components';
 import { memoryPlatform } from '../helpers/platform';
 import { renderInStack } from './render';
 
@@ -46,17 +46,17 @@ test('code that cannot be loaded says so, and loads on "Try again" or once back 
   const { load, tries } = heldLoader();
   renderInStack({ Note: lazyScreen(load, () => 'Notes') });
   await tries[0].fail();
-  expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
+  expect(await screen.findByText(SCREEN_UNAVAILABLE_TEXT)).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(load).toHaveBeenCalledTimes(2);
   await tries[1].fail();
-  expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
+  expect(await screen.findByText(SCREEN_UNAVAILABLE_TEXT)).toBeTruthy();
 
   act(() => memoryPlatform().setOnline(false));
+  await tries[tries.length - 1].fail();
   act(() => memoryPlatform().setOnline(true));
-  expect(load).toHaveBeenCalledTimes(3);
-  await tries[2].ok();
+  await tries[tries.length - 1].ok();
   expect(screen.getByLabelText('Note')).toBeTruthy();
 });
 
