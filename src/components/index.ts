@@ -56,6 +56,7 @@ export {
 export { colors, primaryDark, textColors, fontFaces, fontMap, theme } from './theme';
 export { appBarTitle, toTitleCase } from './titleCase';
 export { default as IconBadge, type IconBadgeProps } from './IconBadge';
+export { default as HeaderIconButton, type HeaderIconButtonProps } from './HeaderIconButton';
 export { default as UtCard, PHONE_UNAVAILABLE, type UtCardProps } from './UtCard';
 export { default as InfoCenterRoute, type InfoCenterRouteProps } from './InfoCenterRoute';
 export { default as MeterAndFaqTab, type MeterAndFaqTabProps } from './MeterAndFaqTab';
