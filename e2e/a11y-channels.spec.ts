@@ -72,7 +72,9 @@ test('Call Us, the chat options, the live-chat page and the chatbot', async ({ p
   await back(page);
   await openTile(page, 'Chat', 'chatwithus-screen');
   await check('channels-chat-options');
-  await button(page, 'Live Chat').click();
+  await shown(page, 'chatwithus-screen')
+    .getByRole('button', { name: 'Live Chat', exact: true })
+    .click();
   await expect(shown(page, 'livechat-screen')).toBeVisible();
   await expect(page.frameLocator('iframe').first().getByText('Your message')).toBeVisible();
   await expect(shown(page, 'livechat-loading')).toHaveCount(0);

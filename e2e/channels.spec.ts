@@ -40,6 +40,10 @@ async function openTile(page: Page, tile: string, screen: string) {
   await expect(shown(page, screen)).toBeVisible();
 }
 
+/** A row of the chat options screen (the side drawer has a WhatsApp row too). */
+const chatOption = (page: Page, name: string) =>
+  shown(page, 'chatwithus-screen').getByRole('button', { name, exact: true });
+
 /** The app bar's title, as the screen shown draws it. */
 const barTitle = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true, level: 1 }).locator('visible=true');
@@ -272,13 +276,13 @@ test.describe('contact channels', () => {
     await shot(page, 'chat-options-home');
 
     const popup = page.waitForEvent('popup');
-    await button(page, 'WhatsApp').click();
+    await chatOption(page, 'WhatsApp').click();
     await (await popup).close();
     await expect
       .poll(async () => (await sb.list<{ url: string }>('links')).map((l) => l.url))
       .toContainEqual(`${sb.url}/pages/whatsapp/send?phone=2347000000101&text=Hello&source=&data=`);
 
-    await button(page, 'Live Chat').click();
+    await chatOption(page, 'Live Chat').click();
     await expect(shown(page, 'livechat-screen')).toBeVisible();
     await expect(barTitle(page, 'Live Chat')).toBeVisible();
     const frame = page.frameLocator('iframe').first();
