@@ -157,10 +157,10 @@ test('the first run, linking by one-time token, and the main app of a linked cus
   await expect(homeScreen(page)).toBeVisible();
   await check('tab-home');
 
-  // A placeholder deeper in a stack, with its way back.
+  // A screen deeper in the home stack, with its way back.
   await homeScreen(page).getByRole('button', { name: 'Chat', exact: true }).click();
-  await expect(page.getByTestId('placeholder-Chatwithus').locator('visible=true')).toBeVisible();
-  await check('placeholder-chatwithus');
+  await expect(page.getByTestId('chatwithus-screen').locator('visible=true')).toBeVisible();
+  await check('home-chat-options');
 
   expect(findings).toEqual([]);
 });

@@ -68,7 +68,7 @@ test('a guest sees the self-service menu alone: ten tiles in two sections', asyn
   await shot(page, 'customer-guest-menu');
 
   await hub(page).getByRole('button', { name: 'Chat', exact: true }).click();
-  await expect(page.getByTestId('placeholder-Chatwithus').locator('visible=true')).toBeVisible();
+  await expect(page.getByTestId('chatwithus-screen').locator('visible=true')).toBeVisible();
 });
 
 test('the three outside tiles reach their pages through the link opener', async ({

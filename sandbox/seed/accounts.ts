@@ -53,6 +53,12 @@ export interface SeedAccount {
   case: string;
 }
 
+/**
+ * Accounts of which the DT service keeps no supply records: it answers them without `data`
+ * (prepaid without a meter number: no metering point to look up).
+ */
+export const DT_WITHOUT_RECORDS: ReadonlySet<string> = new Set(['0100088889']);
+
 export const SEED_ACCOUNTS: SeedAccount[] = [
   {
     uniqueid: '0100022223',
@@ -260,6 +266,8 @@ export interface KeyChangeEntry {
 
 export type MeterTokenRecord =
   | { kind: 'tokens'; entries: KeyChangeEntry[] }
+  /** `entry` is one record instead of a list (the service does so for a single token). */
+  | { kind: 'single'; entry: KeyChangeEntry }
   /** The service answers a SOAP fault as XML text instead of JSON (an older meter line). */
   | { kind: 'soap-text' };
 
@@ -303,6 +311,52 @@ export function meterTokens(now: Date): Record<string, MeterTokenRecord> {
           created_datetime: isoAt(monthStart(now, 1), 3, 15, 2),
         },
       ],
+    },
+    // Re-registered meter: its first token was issued to the earlier owner's account.
+    '04166666666': {
+      kind: 'tokens',
+      entries: [
+        {
+          account_number: '0100022223',
+          token_number: '49017263584019273651',
+          created_datetime: isoAt(monthStart(now, 5), 14, 8, 40),
+        },
+        {
+          account_number: '0100077778',
+          token_number: '62840195736401928374',
+          created_datetime: isoAt(monthStart(now, 1), 20, 11, 5),
+        },
+      ],
+    },
+    // Meter moved to another account after its first two tokens.
+    '04177777777': {
+      kind: 'tokens',
+      entries: [
+        {
+          account_number: '0100077778',
+          token_number: '15937482061593748206',
+          created_datetime: isoAt(monthStart(now, 4), 2, 9, 15),
+        },
+        {
+          account_number: '0100022223',
+          token_number: '80264917350826491735',
+          created_datetime: isoAt(monthStart(now, 3), 11, 16, 30),
+        },
+        {
+          account_number: '0100077778',
+          token_number: '37105928463710592846',
+          created_datetime: isoAt(monthStart(now, 2), 27, 7, 50),
+        },
+      ],
+    },
+    // One token only: the service sends `entry` as a record, not a list.
+    '04188888888': {
+      kind: 'single',
+      entry: {
+        account_number: '0100077778',
+        token_number: '90481726355094817263',
+        created_datetime: isoAt(monthStart(now, 1), 6, 13, 45),
+      },
     },
     // A meter whose record holds no key-change token yet.
     '04155555555': { kind: 'tokens', entries: [] },

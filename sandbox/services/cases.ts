@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { CONSOLE_API_PREFIX, MAIN_API_PREFIX } from '../config';
 import type { SandboxService } from '../context';
+import { DT_WITHOUT_RECORDS } from '../seed/accounts';
 import { list, now } from '../state';
 import { envelopeErrors, mediaType, ok, refused, requireJson } from './http';
 import { sniffImage } from './png';
@@ -334,6 +335,9 @@ const cases: SandboxService = async (app, ctx) => {
       },
       async (request) => {
         const { accType, accNo, month, year } = request.query;
+        if (DT_WITHOUT_RECORDS.has(accNo)) {
+          return refused('Supply records of this account are not available.');
+        }
         const account = store().accounts.get(accNo);
         const today = new Date();
         const asked = Number(year) * 12 + Number(month) - 1;

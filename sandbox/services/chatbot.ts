@@ -1,7 +1,7 @@
 import { CHATBOT_NAMESPACE } from '../config';
 import type { SandboxService } from '../context';
 import { onEvent } from '../sockets';
-import { list, now } from '../state';
+import { list, now, type Fault, type SandboxState } from '../state';
 
 /** One record of the assistant's reply (`user` 1), as the chat screen draws it. */
 export interface ChatRecord {
@@ -106,24 +106,79 @@ export function assistantReply(message: string): ChatRecord[] {
   ];
 }
 
+/** One exchange as the console lists it: what the customer said and what the assistant said. */
+export interface ChatTranscriptEntry {
+  /** The socket connection the exchange came on (each exchange opens its own). */
+  connection: string;
+  said: string;
+  /** The texts of the reply, in order; options as "[option]". Empty when nothing was sent. */
+  answered: string[];
+  response: ChatRecord[];
+  /** Set when a fault rule kept the assistant silent. */
+  silent?: boolean;
+  at: string;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The fault rule of the assistant, if any: a rule whose path starts with the chatbot namespace
+ * ("/chatbot") applies to each message. `delayMs` holds the reply back; a `status` keeps the
+ * assistant silent (no reply at all); `drop` closes the connection instead of replying.
+ * `times` and `hits` count messages, as they count requests.
+ */
+function takeChatFault(state: SandboxState): Fault | undefined {
+  const fault = state.faults.find((f) => f.path.startsWith(CHATBOT_NAMESPACE));
+  if (fault) fault.hits = (fault.hits ?? 0) + 1;
+  if (fault && fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) state.faults.splice(state.faults.indexOf(fault), 1);
+  }
+  return fault;
+}
+
+const spoken = (records: ChatRecord[]) =>
+  records.flatMap((r) => [
+    ...(r.text ? [r.text] : []),
+    ...(r.options ?? r.group?.options ?? []).map((o) => `[${o.text}]`),
+  ]);
+
 /**
  * Stand-in for the chatbot server: socket.io namespace "/chatbot", event "chat" both ways.
- * The customer sends the text alone; the answer is { response: [records] }.
+ * The customer sends the text alone; the answer is { response: [records] }. Every exchange is
+ * listed in the console's "chats".
  */
 const chatbot: SandboxService = (_app, ctx) => {
   list(ctx.state, 'chats');
   ctx.io.of(CHATBOT_NAMESPACE).on('connection', (socket) => {
-    onEvent(socket, 'chat', (_ack, payload) => {
+    onEvent(socket, 'chat', async (_ack, payload) => {
+      const said = typeof payload === 'string' ? payload.slice(0, 200) : `(${typeof payload})`;
+      const fault = takeChatFault(ctx.state);
+      if (fault?.delayMs) await sleep(fault.delayMs);
+      if (fault?.status || fault?.drop) {
+        list<ChatTranscriptEntry>(ctx.state, 'chats').push({
+          connection: socket.id,
+          said,
+          answered: [],
+          response: [],
+          silent: true,
+          at: now(),
+        });
+        if (fault.drop) socket.disconnect(true);
+        return;
+      }
       const response: ChatRecord[] =
         typeof payload === 'string'
           ? assistantReply(payload.slice(0, 2000))
           : [{ user: 1, text: 'Please send your message as text.' }];
-      list(ctx.state, 'chats').push({
-        said: typeof payload === 'string' ? payload.slice(0, 200) : typeof payload,
-        replies: response.length,
+      list<ChatTranscriptEntry>(ctx.state, 'chats').push({
+        connection: socket.id,
+        said,
+        answered: spoken(response),
+        response,
         at: now(),
       });
-      socket.emit('chat', { response });
+      if (socket.connected) socket.emit('chat', { response });
     });
   });
 };

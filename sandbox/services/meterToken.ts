@@ -53,7 +53,8 @@ const meterToken: SandboxService = async (app, ctx) => {
         if (record.kind === 'soap-text') {
           return reply.type('text/xml; charset=utf-8').send(soapFault(meter));
         }
-        return { key_change_token: { meter_number: meter, entry: record.entries } };
+        const entry = record.kind === 'single' ? record.entry : record.entries;
+        return { key_change_token: { meter_number: meter, entry } };
       },
     );
   });

@@ -15,10 +15,18 @@ import { fontFaces, textColors } from './theme';
 export const SCREEN_UNAVAILABLE_TEXT =
   "This screen couldn't be loaded. Check your internet connection and try again.";
 
-export default function ScreenUnavailable({ onRetry }: { onRetry: () => void }) {
+export default function ScreenUnavailable({
+  onRetry,
+  title: givenTitle,
+}: {
+  onRetry: () => void;
+  /** The bar's title; the route's `title`, else its name, when left out. */
+  title?: string;
+}) {
   const route = useRoute();
   const params = route.params as { title?: unknown } | undefined;
-  const title = typeof params?.title === 'string' && params.title ? params.title : route.name;
+  const title =
+    givenTitle || (typeof params?.title === 'string' && params.title ? params.title : route.name);
   return (
     <View style={styles.screen} testID="screen-unavailable">
       <AppBar title={title} />

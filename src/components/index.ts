@@ -4,6 +4,7 @@
 export { default as AppBar, TAB_ROOT_ROUTES, type AppBarProps } from './AppBar';
 export { default as FocusAwareStatusBar } from './FocusAwareStatusBar';
 export { default as OfflineBanner, OFFLINE_TEXT } from './OfflineBanner';
+export { lazyScreen } from './LazyScreen';
 export { default as LazyPart, type LazyPartProps } from './LazyPart';
 export { default as ScreenUnavailable, SCREEN_UNAVAILABLE_TEXT } from './ScreenUnavailable';
 export { default as Spacer, spacerHeight } from './Spacer';

@@ -23,7 +23,8 @@ export function uuidv4(): string {
   });
 }
 
-const MONTHS = [
+/** The English month names, January first. */
+export const MONTH_NAMES: readonly string[] = [
   'January',
   'February',
   'March',
@@ -75,7 +76,7 @@ export function formatDate(value: string | number | Date | null | undefined): st
   const date = toDate(value);
   if (!isValid(date)) return typeof value === 'string' ? value : '';
   const day = date.getDate();
-  return `${day}${daySuffix(day)} ${MONTHS[date.getMonth()]}, ${date.getFullYear()}`;
+  return `${day}${daySuffix(day)} ${MONTH_NAMES[date.getMonth()]}, ${date.getFullYear()}`;
 }
 
 async function reportEvent(name: string, params: Record<string, unknown>): Promise<void> {

@@ -3,6 +3,7 @@
  * the store import from here.
  */
 export * from './settings';
+export { MONTH_NAMES } from './helpers';
 export {
   requests,
   createRequests,

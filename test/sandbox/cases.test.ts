@@ -286,6 +286,13 @@ describe('DT supply', () => {
     else expect(answer.json.data).toEqual([]);
   });
 
+  test('an account of which no supply records are kept is answered without data', async () => {
+    const answer = await dts('accType=prepaid&accNo=0100088889&month=03&year=2024');
+    expect(answer.status).toBe(200);
+    expect(answer.json.error).toBe(true);
+    expect(answer.json).not.toHaveProperty('data');
+  });
+
   test.each([
     ['a month without leading zero', 'accType=postpaid&accNo=0100022223&month=3&year=2024'],
     ['an unknown account type', 'accType=Postpaid&accNo=0100022223&month=03&year=2024'],

@@ -4,6 +4,7 @@
  */
 import { io, type Socket } from 'socket.io-client';
 
+import { sandbox } from '../helpers/sandbox';
 import { SANDBOX_URL } from './client';
 
 interface Option {
@@ -73,4 +74,35 @@ test.each([
 ])('%s still gets an answer', async (_case, payload) => {
   const reply = await exchange(payload);
   expect(reply[0]).toMatchObject({ user: 1, text: expect.any(String) });
+});
+
+test('the console lists each exchange with what was said and the texts of the reply', async () => {
+  const said = `Where do I report an outage? ${Date.now()}`;
+  await exchange(said);
+  const chats = await sandbox.list<{ said: string; answered: string[]; connection: string }>(
+    'chats',
+  );
+  const entry = chats.find((c) => c.said === said);
+  expect(entry?.connection).toEqual(expect.any(String));
+  expect(entry?.answered).toEqual(expect.arrayContaining(['[Only my house]']));
+});
+
+test('a chatbot fault rule keeps the assistant silent for the messages it counts', async () => {
+  await sandbox.addFault({ path: '/chatbot', status: 503, times: 1 });
+  const said = `silent ${Date.now()}`;
+  const socket = io(`${SANDBOX_URL}/chatbot`, { transports: ['websocket'], forceNew: true });
+  sockets.push(socket);
+  const replies: unknown[] = [];
+  socket.on('chat', (reply) => replies.push(reply));
+  socket.emit('chat', said);
+  // The console lists the message as left unanswered once the assistant has dealt with it.
+  let entry: { silent?: boolean } | undefined;
+  while (!entry) {
+    const chats = await sandbox.list<{ said: string; silent?: boolean }>('chats');
+    entry = chats.find((c) => c.said === said);
+  }
+  expect(entry.silent).toBe(true);
+  expect(replies).toEqual([]);
+  // The rule counted one message: the next one is answered again.
+  await expect(exchange('hi')).resolves.toEqual(expect.arrayContaining([expect.anything()]));
 });

@@ -131,6 +131,28 @@ describe('meter-token service', () => {
   });
 
   test.each([
+    [
+      'a meter whose first token went to another account',
+      '04166666666',
+      ['0100022223', '0100077778'],
+    ],
+    [
+      'a meter whose later token went to another account',
+      '04177777777',
+      ['0100077778', '0100022223', '0100077778'],
+    ],
+  ])('%s', async (_case, meter, owners) => {
+    const entries = (await keyChange(meter)).json.key_change_token.entry;
+    expect(entries.map((e: { account_number: string }) => e.account_number)).toEqual(owners);
+  });
+
+  test('a meter with one token answers `entry` as a single record', async () => {
+    const { entry } = (await keyChange('04188888888')).json.key_change_token;
+    expect(Array.isArray(entry)).toBe(false);
+    expect(entry).toMatchObject({ account_number: '0100077778', token_number: /^\d{20}$/ });
+  });
+
+  test.each([
     ['a meter without tokens', '04155555555', 200, /json/],
     ['the meter line that answers SOAP text', '04199999999', 200, /text\/xml/],
     ['an unknown meter', '04100000001', 404, /json/],

@@ -2,6 +2,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import {
+  CallusScreen,
+  ChatBotScreen,
+  ChatwithusScreen,
+  LivechatScreen,
+  MeterTokenScreen,
+  TransformerScreen,
+} from '../../screens/customer/channelScreens';
+// The supply check's year list is built when the app starts, not when the screen first opens.
+import '../../screens/customer/supplyYears';
 import CustomerScreen from '../../screens/customer/CustomerScreen';
 import SingleSRScreen from '../../screens/customer/SingleSRScreen';
 import {
@@ -11,19 +21,10 @@ import {
   OutageReportForm,
   SafetyForm,
 } from '../../screens/customer/requestForms';
-import PlaceholderScreen from '../PlaceholderScreen';
 import { ownBar } from './headers';
 import type { CustomerStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
-
-// Screens of later work show the placeholder until they arrive.
-const TransformerScreen = PlaceholderScreen;
-const MeterTokenScreen = PlaceholderScreen;
-const CallusScreen = PlaceholderScreen;
-const LivechatScreen = PlaceholderScreen;
-const ChatwithusScreen = PlaceholderScreen;
-const ChatBotScreen = PlaceholderScreen;
 
 export default function CustomerStack() {
   return (

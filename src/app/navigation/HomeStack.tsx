@@ -3,18 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import HomeScreen from '../../screens/home/HomeScreen';
-import PlaceholderScreen from '../PlaceholderScreen';
+import {
+  ChatBotScreen,
+  ChatwithusScreen,
+  LivechatScreen,
+} from '../../screens/customer/channelScreens';
 import { colors } from '../../components/theme';
 import { ACCOUNT_LINKING_ROUTES } from './accountLinking';
 import { ownBar, redBarHeader } from './headers';
 import type { HomeStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
-
-// Screens of later work show the placeholder until they arrive.
-const LivechatScreen = PlaceholderScreen;
-const ChatwithusScreen = PlaceholderScreen;
-const ChatBotScreen = PlaceholderScreen;
 
 export default function HomeStack() {
   return (

@@ -1,4 +1,7 @@
-/** Three dots that pulse one after the other while the NOTE view waits for the CRM. */
+/**
+ * Three dots that pulse one after the other while an answer is awaited (the NOTE view waiting
+ * for the CRM, the chatbot for the assistant).
+ */
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
@@ -6,7 +9,13 @@ import { colors } from '../../components';
 
 const PULSE_MS = 360;
 
-export default function BusyDots({ testID }: { testID?: string }) {
+export default function BusyDots({
+  testID,
+  accessibilityLabel = 'Loading',
+}: {
+  testID?: string;
+  accessibilityLabel?: string;
+}) {
   const [values] = useState(() => [0, 1, 2].map(() => new Animated.Value(0.3)));
 
   useEffect(() => {
@@ -34,7 +43,7 @@ export default function BusyDots({ testID }: { testID?: string }) {
     <View
       style={styles.row}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       {values.map((value, index) => (
