@@ -4,9 +4,13 @@ import React from 'react';
 import Carousel from '../../src/screens/home/Carousel';
 import { ADVERTS_URL, FALLBACK_ADVERT_IMAGE_URL } from '../../src/services';
 
-/** Yields to the network without running the (faked) timers. */
-async function until(check: () => unknown, turns = 500) {
-  for (let i = 0; i < turns && !check(); i += 1) {
+/**
+ * Yields to the network without running the (faked) timers, until `check` holds or 10 s of
+ * real time have gone (read from the process clock, which fake timers leave alone).
+ */
+async function until(check: () => unknown, limitMs = 10_000) {
+  const deadline = process.hrtime.bigint() + BigInt(limitMs) * 1_000_000n;
+  while (!check() && process.hrtime.bigint() < deadline) {
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   }
 }
