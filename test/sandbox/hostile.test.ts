@@ -186,8 +186,15 @@ describe('requests that used to break reads, wedge the process or leak lookups',
       return call('POST', `${API}v1/idx/users/0100022223/upload_image`, at({ body: form }));
     };
     expect((await upload(3 * 1024 * 1024)).status).toBe(200);
-    expect((await upload(6 * 1024 * 1024)).status).toBe(413);
-  });
+    // Refused with 413; the sandbox may also close the connection while the rest still
+    // streams in, which the client sees as a reset. Either way nothing is stored.
+    const over = await upload(6 * 1024 * 1024).then(
+      (answer) => answer.status,
+      (error: Error) => error.message,
+    );
+    expect([413, 'other side closed', 'write EPIPE', 'read ECONNRESET']).toContain(over);
+    await expectUp();
+  }, 60_000);
 
   test('a fault rule on /__sandbox does not block clearing the rules', async () => {
     const console = at({ clientId: null });
