@@ -41,6 +41,60 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers' directions: app → screens → components, navigation, store, services,
+    // platform, utils, data; store → services, platform; services → platform. The sandbox is
+    // a separate program that stands in for the back end.
+    files: ['src/**/*', 'sandbox/**/*'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [
+                './src/components',
+                './src/navigation',
+                './src/services',
+                './src/platform',
+                './src/store',
+                './src/utils',
+                './src/data',
+              ],
+              from: ['./src/screens', './src/app'],
+              message: 'Screens and the app shell sit above this layer.',
+            },
+            {
+              target: './src/components',
+              from: ['./src/store', './src/services'],
+              message: 'Shared controls take their data and actions as props.',
+            },
+            {
+              target: ['./src/services', './src/platform', './src/utils', './src/data'],
+              from: './src/store',
+              message: 'The store sits above this layer.',
+            },
+            {
+              target: ['./src/platform', './src/utils', './src/data'],
+              from: './src/services',
+              message: 'The services sit above this layer.',
+            },
+            {
+              target: './src',
+              from: ['./sandbox', './e2e', './test'],
+              message: 'The app never depends on the sandbox or the tests.',
+            },
+            {
+              target: './sandbox',
+              from: './src',
+              except: ['./services/types.ts'],
+              message: 'The sandbox shares only the wire types (src/services/types.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'test/**/*'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },

@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Tests live under test/ only, so no stray folder in the tree is taken for tests.
+  roots: ['<rootDir>/test'],
   testEnvironment: '<rootDir>/test/environment.js',
   // Whole-app component tests render the real navigation and talk to the sandbox; on a busy
   // machine the first render of a file can pass the default 5 s.

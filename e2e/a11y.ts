@@ -13,6 +13,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { movementsEnded } from './helpers';
 
 const MIN_TARGET = 44;
 
@@ -352,7 +353,7 @@ export function journey(page: Page, shot: (page: Page, name: string) => Promise<
     async check(screen: string) {
       await test.step(`check ${screen}`, async () => {
         // Let panel, drawer and screen movements end before measuring.
-        await page.waitForTimeout(450);
+        await movementsEnded(page);
         await shot(page, `a11y-${screen}`);
         findings.push(...(await audit(page, screen)));
       });

@@ -122,3 +122,31 @@ export async function stored<T>(page: Page, slice: string): Promise<T | null> {
     { key: STORAGE_KEY, name: slice },
   );
 }
+
+/**
+ * Resolves once nothing on the page moves: the boxes of every element drawn with a transform
+ * (panels, the drawer, screen transitions) stay the same over several animation frames. The
+ * signal for a panel's or drawer's movement to have ended, before a screenshot or a check.
+ */
+export async function movementsEnded(page: Page, frames = 5) {
+  await page.evaluate(() => {
+    delete (window as unknown as { __stillness?: unknown }).__stillness;
+  });
+  await page.waitForFunction(
+    (needed) => {
+      const holder = window as unknown as { __stillness?: { sig: string; frames: number } };
+      const sig = Array.from(document.querySelectorAll<HTMLElement>('[style*="transform"]'))
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          return [box.x, box.y, box.width, box.height].map((n) => n.toFixed(1)).join(',');
+        })
+        .join('|');
+      const last = holder.__stillness;
+      if (last && last.sig === sig) last.frames += 1;
+      else holder.__stillness = { sig, frames: 0 };
+      return holder.__stillness!.frames >= needed;
+    },
+    frames,
+    { polling: 'raf' },
+  );
+}

@@ -6,7 +6,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { billRecord, customerRecord, earlierInstall, homeScreen, stored, visible } from './helpers';
+import {
+  billRecord,
+  customerRecord,
+  earlierInstall,
+  homeScreen,
+  movementsEnded,
+  stored,
+  visible,
+} from './helpers';
 
 const FULL_BILL = '0100022223';
 const FULL_BILL_PASSWORD = 'Sunrise@24';
@@ -58,8 +66,8 @@ test('a guest sees the sign-in prompt; without adverts the fallback advert shows
   await sb.sandbox.addFault({ path: '/adverts/api/idx/adverts', status: 500, times: 1 });
   await page.reload();
   await expect(homeScreen(page)).toBeVisible();
+  // The fallback shows once the failed request has been answered: no adverts follow it.
   await expect(page.getByTestId('advert-fallback').locator('visible=true')).toBeVisible();
-  await page.waitForTimeout(300);
   await expect(page.getByTestId('carousel-dots')).toHaveCount(0);
   const image = await advertImages(page).first().getAttribute('src');
   expect(image).toContain('/adverts/images/fallback.png');
@@ -99,7 +107,7 @@ test('an upgrade message sent from the console adds an inbox entry and opens the
         message: 'Version 2.0 brings faster bill payments.',
       }),
     ]);
-  await page.waitForTimeout(300);
+  await movementsEnded(page);
   await shot(page, 'home-upgrade-notice');
 
   await page.getByRole('button', { name: 'Upgrade', exact: true }).locator('visible=true').click();

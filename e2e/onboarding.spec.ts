@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type SandboxApi } from './fixtures';
+import { movementsEnded } from './helpers';
 
 const NETWORK_ERROR_MSG = 'An error has occured, please try again later.';
 const REFERRAL_TITLE = 'Were you referred to download?';
@@ -217,7 +218,7 @@ test.describe('linking an account', () => {
     await button(page, 'Login').click();
     await button(page, "Don't have an account number yet?").click();
     await expect(visible(page, 'Quick Detour')).toBeVisible();
-    await page.waitForTimeout(300);
+    await movementsEnded(page);
     await shot(page, 'onboarding-detour-panel');
     const popup = page.context().waitForEvent('page');
     await button(page, 'start process').click();
@@ -254,8 +255,7 @@ test.describe('the referral panel', () => {
   test('closes when dragged down and stays closed after a reload', async ({ page, shot }) => {
     await page.goto('/');
     await expect(visible(page, REFERRAL_TITLE)).toBeVisible();
-    // Let the opening movement end.
-    await page.waitForTimeout(400);
+    await movementsEnded(page);
     await shot(page, 'onboarding-referral-panel');
 
     const sheet = page.getByTestId('referral-panel-sheet');
@@ -274,7 +274,8 @@ test.describe('the referral panel', () => {
 
     await page.reload();
     await expect(visible(page, 'Welcome')).toBeVisible();
-    await page.waitForTimeout(500);
+    // The restored state is drawn: a panel to show would be drawn with it.
+    await movementsEnded(page);
     await expect(page.getByText(REFERRAL_TITLE)).toHaveCount(0);
   });
 

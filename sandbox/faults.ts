@@ -9,14 +9,59 @@ import type { Fault, SandboxState } from './state';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The requests waiting on held fault rules, by rule id, and who waits for their arrival. */
+function holdRegistry() {
+  type Hold = { arrivals: number; released: boolean; waiting: Array<() => void> };
+  const holds = new Map<number, Hold>();
+  const watchers = new Map<number, Array<() => void>>();
+  const of = (id: number) => {
+    let hold = holds.get(id);
+    if (!hold) holds.set(id, (hold = { arrivals: 0, released: false, waiting: [] }));
+    return hold;
+  };
+  const release = (id: number) => {
+    const hold = of(id);
+    hold.released = true;
+    hold.waiting.splice(0).forEach((go) => go());
+  };
+  return {
+    wait(id: number) {
+      const hold = of(id);
+      hold.arrivals += 1;
+      watchers
+        .get(id)
+        ?.splice(0)
+        .forEach((tell) => tell());
+      if (hold.released) return Promise.resolve();
+      return new Promise<void>((go) => hold.waiting.push(go));
+    },
+    arrived(id: number) {
+      if (of(id).arrivals > 0) return Promise.resolve();
+      return new Promise<void>((tell) => {
+        watchers.set(id, [...(watchers.get(id) ?? []), tell]);
+      });
+    },
+    release,
+    releaseAll() {
+      [...holds.keys()].forEach(release);
+      [...watchers.values()].forEach((tells) => tells.splice(0).forEach((tell) => tell()));
+    },
+  };
+}
+
+export type Holds = ReturnType<typeof holdRegistry>;
+
 export interface FaultControls {
   /** Adds a fault rule (a delay or a forced answer) and returns its id. */
   addFault(fault: Omit<Fault, 'id'>): number;
+  /** Removes every rule and lets every held request go on. */
   clearFaults(): void;
+  holds: Holds;
 }
 
 export function faultControls(state: SandboxState): FaultControls {
   let faultSeq = 0;
+  const holds = holdRegistry();
   return {
     addFault(fault) {
       faultSeq += 1;
@@ -25,7 +70,9 @@ export function faultControls(state: SandboxState): FaultControls {
     },
     clearFaults() {
       state.faults.length = 0;
+      holds.releaseAll();
     },
+    holds,
   };
 }
 
@@ -35,7 +82,11 @@ const FAULTS_PATH = `${CONSOLE_API_PREFIX}faults`;
  * Applies the first matching rule to every request: waits, then answers for the route. The
  * route that lists and clears the rules is never affected, so a rule can always be undone.
  */
-export function registerFaultHook(app: FastifyInstance, state: SandboxState): void {
+export function registerFaultHook(
+  app: FastifyInstance,
+  state: SandboxState,
+  controls: FaultControls,
+): void {
   app.addHook('onRequest', async (request, reply) => {
     const pathOnly = request.url.split('?')[0];
     if (pathOnly.startsWith(FAULTS_PATH) || request.routeOptions.url?.startsWith(FAULTS_PATH)) {
@@ -51,6 +102,7 @@ export function registerFaultHook(app: FastifyInstance, state: SandboxState): vo
       if (fault.times <= 0) state.faults.splice(state.faults.indexOf(fault), 1);
     }
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.hold) await controls.holds.wait(fault.id);
     if (fault.status) {
       return reply
         .code(fault.status)
@@ -80,12 +132,23 @@ export function registerFaultRoutes(
             status: { type: 'integer', minimum: 200, maximum: 599 },
             body: {},
             times: { type: 'integer', minimum: 1 },
+            hold: { type: 'boolean' },
           },
         },
       },
     },
     async (request) => ({ id: controls.addFault(request.body) }),
   );
+  // A held rule: answers once a matching request is waiting on it (at once if one already is).
+  app.get<{ Params: { id: string } }>(`${FAULTS_PATH}/:id/arrived`, async (request) => {
+    await controls.holds.arrived(Number(request.params.id));
+    return { arrived: true };
+  });
+  // Lets every request waiting on a held rule go on, and the rule's later requests pass.
+  app.post<{ Params: { id: string } }>(`${FAULTS_PATH}/:id/release`, async (request) => {
+    controls.holds.release(Number(request.params.id));
+    return { released: true };
+  });
   app.delete(FAULTS_PATH, async () => {
     controls.clearFaults();
     return { ok: true };

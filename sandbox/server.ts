@@ -133,7 +133,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await registerPlugins(app, options, settings);
   registerConsoleGuard(app, () => origin, consoleKey);
   registerCrossOrigin(app);
-  registerFaultHook(app, state);
+  registerFaultHook(app, state, faults);
   registerGatewayGuard(app);
   for (const service of SERVICES) await service(app, ctx);
   registerPushRelay(io, state, settings.pushLingerMs);
@@ -158,6 +158,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     addFault: faults.addFault,
     clearFaults: faults.clearFaults,
     close: async () => {
+      faults.holds.releaseAll();
       io.close();
       await app.close();
     },

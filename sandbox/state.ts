@@ -31,6 +31,11 @@ export interface Fault {
   body?: unknown;
   /** How many matching requests the rule applies to; unset means every one. */
   times?: number;
+  /**
+   * Matching requests wait until the test releases the rule (after any delay, before the
+   * forced or the real answer), so a test can act while an answer is outstanding.
+   */
+  hold?: boolean;
 }
 
 export interface SandboxState {

@@ -26,8 +26,8 @@ export function asEnvelope<T = unknown>(result: unknown): Envelope<T> | null {
 export type EnvelopeOutcome<T> =
   /** No usable answer: show `message` (the generic failure text). */
   | { ok: false; refused: false; message: string }
-  /** The service refused: show `message`, the service's own text. */
-  | { ok: false; refused: true; message: string }
+  /** The service refused: show `message`, the service's own text (`envelope` as answered). */
+  | { ok: false; refused: true; message: string; envelope: Envelope<T> }
   /** It worked; `data` is the result where there is one. */
   | { ok: true; data: T | undefined; envelope: Envelope<T> };
 
@@ -45,6 +45,7 @@ export function readEnvelope<T = unknown>(result: unknown): EnvelopeOutcome<T> {
       ok: false,
       refused: true,
       message: typeof message === 'string' && message.trim() !== '' ? message : NETWORK_ERROR_MSG,
+      envelope,
     };
   }
   return { ok: true, data: envelope.data, envelope };

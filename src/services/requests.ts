@@ -158,18 +158,73 @@ async function imageForm(file: UploadFile, signal: AbortSignal): Promise<FormDat
   return form;
 }
 
-export function createRequests(options: RequestsOptions = {}) {
-  const endpoints: Endpoints = { ...defaultSettings, ...options.settings };
-  const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+/** Sends one request and gives its outcome (see the top of this file); never throws. */
+type Send = (
+  method: string,
+  base: string,
+  path: string | null,
+  prepare: (signal: AbortSignal) => Outgoing | Promise<Outgoing>,
+  onSuccess?: SuccessMapping,
+  onFailure?: FailureHandler,
+) => Promise<unknown>;
 
-  async function send(
-    method: string,
-    base: string,
-    path: string | null,
-    prepare: (signal: AbortSignal) => Outgoing | Promise<Outgoing>,
-    onSuccess?: SuccessMapping,
-    onFailure?: FailureHandler,
-  ): Promise<unknown> {
+/** A failure, in one of the two forms a request ends: not sent or answered badly. */
+class Failed {
+  constructor(
+    readonly kind: FailureKind,
+    readonly status?: number,
+  ) {}
+}
+
+/**
+ * One exchange: build the body, fetch, check the status, read the answer. Each step that can
+ * fail names its own failure kind; a time-out during any of them is a time-out.
+ */
+async function exchange(
+  method: string,
+  url: string,
+  prepare: (signal: AbortSignal) => Outgoing | Promise<Outgoing>,
+  signal: AbortSignal,
+  timedOut: () => boolean,
+): Promise<unknown> {
+  const failed = (kind: FailureKind) => new Failed(timedOut() ? 'timeout' : kind);
+  let outgoing: Outgoing;
+  try {
+    outgoing = await prepare(signal);
+  } catch {
+    // The body could not be built: the picked file of an upload could not be read, or a
+    // record could not be written as JSON.
+    return failed('body');
+  }
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      method,
+      headers: outgoing.headers,
+      body: outgoing.body,
+      redirect: 'follow',
+      signal,
+    });
+  } catch {
+    return failed('network');
+  }
+  if (response.status < 200 || response.status > 299) {
+    // The error body is not used: drop it so the connection can be reused.
+    response.body?.cancel().catch(() => undefined);
+    return new Failed('status', response.status);
+  }
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    return failed('read');
+  }
+  return successBody(response, text);
+}
+
+/** The sender of a request layer whose requests time out after `timeoutMs`. */
+function sender(timeoutMs: number): Send {
+  return async (method, base, path, prepare, onSuccess, onFailure) => {
     const fail = (failure: RequestFailure) => {
       if (onFailure) return onFailure(failure);
       logFailure(failure);
@@ -186,50 +241,25 @@ export function createRequests(options: RequestsOptions = {}) {
       controller.abort();
     }, timeoutMs);
     try {
-      let outgoing: Outgoing;
-      try {
-        outgoing = await prepare(controller.signal);
-      } catch {
-        // The body could not be built: the picked file of an upload could not be read, or a
-        // record could not be written as JSON.
-        return fail({ ...where, kind: timedOut ? 'timeout' : 'body' });
+      const outcome = await exchange(method, url, prepare, controller.signal, () => timedOut);
+      if (outcome instanceof Failed) {
+        const { kind, status } = outcome;
+        return fail(status === undefined ? { ...where, kind } : { ...where, kind, status });
       }
-      let response: Response;
-      try {
-        response = await fetch(url, {
-          method,
-          headers: outgoing.headers,
-          body: outgoing.body,
-          redirect: 'follow',
-          signal: controller.signal,
-        });
-      } catch {
-        return fail({ ...where, kind: timedOut ? 'timeout' : 'network' });
-      }
-      if (response.status < 200 || response.status > 299) {
-        // The error body is not used: drop it so the connection can be reused.
-        response.body?.cancel().catch(() => undefined);
-        return fail({ ...where, kind: 'status', status: response.status });
-      }
-      let text: string;
-      try {
-        text = await response.text();
-      } catch {
-        return fail({ ...where, kind: timedOut ? 'timeout' : 'read' });
-      }
-      const body = successBody(response, text);
-      return onSuccess ? onSuccess(body) : body;
+      return onSuccess ? onSuccess(outcome) : outcome;
     } catch {
       // A success mapping that throws, or anything else unforeseen: still never thrown.
       return fail({ ...where, kind: 'unexpected' });
     } finally {
       clearTimeout(timer);
     }
-  }
+  };
+}
 
-  const mainClientId = (extra?: HeaderRecord) => withClientId(extra, endpoints.APIC_CLIENT_ID);
-  const json = (body: unknown, headers: HeaderRecord) => () => jsonBody(body, headers);
+const json = (body: unknown, headers: HeaderRecord) => () => jsonBody(body, headers);
 
+/** Reads: the main API with its client id, and complete addresses without any header. */
+function readOperations(send: Send, endpoints: Endpoints) {
   return {
     /** GET base + path (base defaults to the main API) with the main client id. */
     get: (
@@ -237,27 +267,34 @@ export function createRequests(options: RequestsOptions = {}) {
       base: string = endpoints.BASE_URL,
       onSuccess?: SuccessMapping,
       onFailure?: FailureHandler,
-    ) => send('GET', base, path, () => ({ headers: mainClientId() }), onSuccess, onFailure),
+    ) =>
+      send(
+        'GET',
+        base,
+        path,
+        () => ({ headers: withClientId(undefined, endpoints.APIC_CLIENT_ID) }),
+        onSuccess,
+        onFailure,
+      ),
 
     /** GET a complete address as given, without any header. */
     getCarouselImages: (url: string, onSuccess?: SuccessMapping, onFailure?: FailureHandler) =>
       send('GET', url, '', () => ({}), onSuccess, onFailure),
+  };
+}
 
+/** Writes to the main API: JSON bodies, the avatar upload, updates and deletes. */
+function mainApiWrites(send: Send, endpoints: Endpoints) {
+  const base = endpoints.BASE_URL;
+  const mainClientId = (extra?: HeaderRecord) => withClientId(extra, endpoints.APIC_CLIENT_ID);
+  return {
     /** POST a JSON body to the main API with the main client id. */
     post: (
       path: string | null,
       body: unknown,
       onSuccess?: SuccessMapping,
       onFailure?: FailureHandler,
-    ) => send('POST', endpoints.BASE_URL, path, json(body, mainClientId()), onSuccess, onFailure),
-
-    /** POST a JSON body to the mail service with the main client id. */
-    postMail: (
-      path: string | null,
-      body: unknown,
-      onSuccess?: SuccessMapping,
-      onFailure?: FailureHandler,
-    ) => send('POST', endpoints.MAIL_URL, path, json(body, mainClientId()), onSuccess, onFailure),
+    ) => send('POST', base, path, json(body, mainClientId()), onSuccess, onFailure),
 
     /**
      * POST one multipart file part "image" (file name `file.name`, content type "image/jpeg"
@@ -272,7 +309,7 @@ export function createRequests(options: RequestsOptions = {}) {
     ) =>
       send(
         'POST',
-        endpoints.BASE_URL,
+        base,
         path,
         async (signal) => ({ headers: mainClientId(), body: await imageForm(file, signal) }),
         onSuccess,
@@ -286,12 +323,40 @@ export function createRequests(options: RequestsOptions = {}) {
       headers: HeaderRecord,
       onSuccess?: SuccessMapping,
       onFailure?: FailureHandler,
+    ) => send('POST', base, path, json(body, mainClientId(headers)), onSuccess, onFailure),
+
+    /** POST a JSON body to the main API without the client id. */
+    postGuest: (
+      path: string | null,
+      body: unknown,
+      onSuccess?: SuccessMapping,
+      onFailure?: FailureHandler,
+    ) => send('POST', base, path, json(body, {}), onSuccess, onFailure),
+
+    /** PUT a JSON body to the main API with the main client id. */
+    put: (path: string | null, body: unknown) =>
+      send('PUT', base, path, json(body, mainClientId())),
+
+    /** DELETE on the main API, without headers. */
+    del: (path: string | null) => send('DELETE', base, path, () => ({})),
+  };
+}
+
+/** Writes to the other services behind the gateway: the mail service and the meter tokens. */
+function serviceWrites(send: Send, endpoints: Endpoints) {
+  return {
+    /** POST a JSON body to the mail service with the main client id. */
+    postMail: (
+      path: string | null,
+      body: unknown,
+      onSuccess?: SuccessMapping,
+      onFailure?: FailureHandler,
     ) =>
       send(
         'POST',
-        endpoints.BASE_URL,
+        endpoints.MAIL_URL,
         path,
-        json(body, mainClientId(headers)),
+        json(body, withClientId(undefined, endpoints.APIC_CLIENT_ID)),
         onSuccess,
         onFailure,
       ),
@@ -312,21 +377,16 @@ export function createRequests(options: RequestsOptions = {}) {
         onSuccess,
         onFailure,
       ),
+  };
+}
 
-    /** POST a JSON body to the main API without the client id. */
-    postGuest: (
-      path: string | null,
-      body: unknown,
-      onSuccess?: SuccessMapping,
-      onFailure?: FailureHandler,
-    ) => send('POST', endpoints.BASE_URL, path, json(body, {}), onSuccess, onFailure),
-
-    /** PUT a JSON body to the main API with the main client id. */
-    put: (path: string | null, body: unknown) =>
-      send('PUT', endpoints.BASE_URL, path, json(body, mainClientId())),
-
-    /** DELETE on the main API, without headers. */
-    del: (path: string | null) => send('DELETE', endpoints.BASE_URL, path, () => ({})),
+export function createRequests(options: RequestsOptions = {}) {
+  const endpoints: Endpoints = { ...defaultSettings, ...options.settings };
+  const send = sender(options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  return {
+    ...readOperations(send, endpoints),
+    ...mainApiWrites(send, endpoints),
+    ...serviceWrites(send, endpoints),
   };
 }
 

@@ -1,6 +1,5 @@
 /**
- * The action creators. Each builds one action record; screens get them bound to dispatch
- * through `useStoreActions` (./hooks) or dispatch the records themselves.
+ * The action creators. Each builds one action record, which screens dispatch.
  */
 import {
   ADD_NOTIFICATION,
@@ -89,25 +88,3 @@ export const _updateNotificationStatus = () => ({ type: UPDATE_NOTIFICATION_STAT
 
 /** Hides the welcome screen's referral panel for good. */
 export const _hideReferralPanel = () => ({ type: SHOW_REFERRAL_PANEL });
-
-/** All sixteen creators, for binding them to dispatch in one go. */
-export const actionCreators = {
-  _updateRemoteUserDataAction,
-  _skipAccountVerificationAction,
-  _updateLocalUserDataAction,
-  _updateUserAndSetAuthorizedStatusAction,
-  _getPaymentHistoryAction,
-  fetchBillHistoryAction,
-  fetchBillHistoryFailedAction,
-  fetchBillHistorySuccessfulAction,
-  _userLogoutAction,
-  _updateFcmToken,
-  _updateUserID4Notification,
-  _addNotificationMessage,
-  _deleteNotification,
-  _deleteAllNotification,
-  _updateNotificationStatus,
-  _hideReferralPanel,
-};
-
-export type ActionCreators = typeof actionCreators;

@@ -37,8 +37,8 @@ export {
   type ReadResource,
   type ReadTypes,
 } from './readResource';
-export { UserReducer, selectFaqs, selectUserReducer, selectors } from './selectors';
+export { UserReducer, selectFaqs } from './selectors';
 export { initialAppState, rootReducer, sliceReducers, type AppState } from './rootReducer';
 export { PERSISTED_SLICES, STORAGE_KEY } from './persistence';
 export { rootSaga } from './sagas';
-export { useAppDispatch, useAppSelector, useStoreActions } from './hooks';
+export { useAppDispatch, useAppSelector } from './hooks';

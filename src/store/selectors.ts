@@ -1,13 +1,7 @@
 import type { AppState } from './rootReducer';
-import { selector as selectFaqs } from './readResource';
 
 /** The state tree to its `UserReducer` slice (read by the payment-history workflow). */
-export const selectUserReducer = (state: Pick<AppState, 'UserReducer'>) => state.UserReducer;
+export const UserReducer = (state: Pick<AppState, 'UserReducer'>) => state.UserReducer;
 
-/** The same selector under the slice's own name. */
-export const UserReducer = selectUserReducer;
-
-export { selectFaqs };
-
-/** The two selectors by the slice they read. */
-export const selectors = { UserReducer: selectUserReducer, Faqs: selectFaqs };
+/** The FAQ resource's `selector`, under the name the FAQ screen reads it by. */
+export { selector as selectFaqs } from './readResource';

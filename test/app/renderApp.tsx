@@ -10,7 +10,10 @@ import { AppRoot } from '../../src/app/AppRoot';
 import { navigationRef } from '../../src/navigation';
 import { createAppStore, type AppStoreHandle } from '../../src/store/createAppStore';
 import type { CustomerRecord } from '../../src/store/types';
+import { settle, whenRestored } from '../helpers/harness';
 import { memoryPlatform } from '../helpers/platform';
+
+export { settle, whenRestored };
 
 const open: AppStoreHandle[] = [];
 
@@ -29,19 +32,6 @@ export function makeStore(): AppStoreHandle {
   return handle;
 }
 
-/** Resolves once the store has read the saved state back. */
-export function whenRestored(handle: AppStoreHandle): Promise<void> {
-  return new Promise((resolve) => {
-    if (handle.persist.getState().bootstrapped) return resolve();
-    const stop = handle.persist.subscribe(() => {
-      if (handle.persist.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
-}
-
 /** Leaves on the device what a previous run of the app wrote after these actions. */
 export async function previousRun(...actions: Array<{ type: string }>) {
   const handle = makeStore();
@@ -49,13 +39,6 @@ export async function previousRun(...actions: Array<{ type: string }>) {
   actions.forEach((action) => handle.store.dispatch(action));
   await handle.flush();
   handle.close();
-}
-
-/** Lets pending promises and zero-delay timers run inside act. */
-export async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 export async function renderApp(handle: AppStoreHandle = makeStore()) {

@@ -266,17 +266,18 @@ describe('Bill History for a guest', () => {
     await settle();
     expect(app.dispatched(FETCH_CUSTOMER_BILL_HISTORY)).toHaveLength(0);
 
-    await sandbox.addFault({
+    const held = await sandbox.hold({
       path: `/gateway/api/v2/digibill/premium/${ACCOUNTS.emptyMonths}`,
-      delayMs: 400,
       times: 1,
     });
     fireEvent.changeText(input(), ACCOUNTS.emptyMonths);
     fireEvent.press(screen.getByRole('button', { name: 'FETCH BILL' }));
+    await held.arrived();
     expect(await screen.findByText('PLEASE WAIT...')).toBeTruthy();
     expect(app.dispatched(FETCH_CUSTOMER_BILL_HISTORY).map((a) => a.data)).toEqual([
       { user: { uniqueid: ACCOUNTS.emptyMonths } },
     ]);
+    await held.release();
 
     const details = await screen.findByTestId('bill-lookup-details');
     expect(screen.getByText('FETCH BILL')).toBeTruthy();

@@ -217,28 +217,23 @@ describe('opening and closing', () => {
 });
 
 describe('closing by the customer', () => {
-  test.each([
-    [{}, true],
-    [{ hideOnPressOutside: false }, false],
-    [{ hideable: false }, false],
-  ])('a tap on the dimmed layer with %p closes: %p', (props, closes) => {
-    const { onDismiss } = setup({ visible: true, ...props });
-    advance(600);
-    fireEvent.press(screen.getByTestId('draggable-panel-outside'));
-    advance(600);
-    expect(isShown()).toBe(!closes);
-    expect(onDismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
-  });
-
-  test.each([
-    [{}, true],
-    [{ hideOnBackButtonPressed: false }, false],
-    [{ hideable: false }, false],
-  ])('the back button with %p closes: %p', (props, closes) => {
-    const { onDismiss } = setup({ visible: true, ...props });
-    advance(600);
+  const tapOutside = () => fireEvent.press(screen.getByTestId('draggable-panel-outside'));
+  const backButton = () => {
     expect(backHandlers).toHaveLength(1);
     expect(backHandlers[0]()).toBe(true); // the screen behind does not go back
+  };
+
+  test.each([
+    ['a tap on the dimmed layer', {}, true, tapOutside],
+    ['a tap on the dimmed layer', { hideOnPressOutside: false }, false, tapOutside],
+    ['a tap on the dimmed layer', { hideable: false }, false, tapOutside],
+    ['the back button', {}, true, backButton],
+    ['the back button', { hideOnBackButtonPressed: false }, false, backButton],
+    ['the back button', { hideable: false }, false, backButton],
+  ])('%s with %p closes: %p', (_how, props, closes, close) => {
+    const { onDismiss } = setup({ visible: true, ...props });
+    advance(600);
+    close();
     advance(600);
     expect(isShown()).toBe(!closes);
     expect(onDismiss).toHaveBeenCalledTimes(closes ? 1 : 0);

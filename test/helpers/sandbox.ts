@@ -14,6 +14,15 @@ export interface FaultRule {
   times?: number;
 }
 
+/** A held answer: matching requests wait in the sandbox until `release`. */
+export interface HeldAnswer {
+  id: number;
+  /** Resolves once a matching request has reached the sandbox and waits there. */
+  arrived: () => Promise<void>;
+  /** Lets the waiting requests (and later matching ones) have their answer. */
+  release: () => Promise<void>;
+}
+
 async function call(method: string, path: string, body?: unknown) {
   const response = await fetch(`${SANDBOX_URL}${path}`, {
     method,
@@ -28,6 +37,20 @@ export const sandbox = {
   url: SANDBOX_URL,
   addFault: (rule: FaultRule): Promise<{ id: number }> =>
     call('POST', '/__sandbox/api/faults', rule),
+  /**
+   * Holds the answers to requests that match `rule` until the test releases them: the
+   * forced answer of the rule when it names a status, else the route's own answer.
+   */
+  hold: async (rule: FaultRule): Promise<HeldAnswer> => {
+    const { id } = (await call('POST', '/__sandbox/api/faults', { ...rule, hold: true })) as {
+      id: number;
+    };
+    return {
+      id,
+      arrived: async () => void (await call('GET', `/__sandbox/api/faults/${id}/arrived`)),
+      release: async () => void (await call('POST', `/__sandbox/api/faults/${id}/release`)),
+    };
+  },
   /** Lists of what the app caused: otps, mails, cases, payments, events, pushes, accounts ... */
   list: <T = Record<string, unknown>>(name: string): Promise<T[]> =>
     call('GET', `/__sandbox/api/${name}`),

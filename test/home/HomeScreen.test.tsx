@@ -335,13 +335,14 @@ describe('push messages', () => {
         data: { type: 'ORVANTA_UPGRADE_AVAILABLE', message: 'Version 3' },
       }),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(app.state().MessageReducer).toHaveLength(2);
+    // The notice would be drawn on the render that follows the new entry.
+    await waitFor(() => expect(app.state().MessageReducer).toHaveLength(2));
+    await settle();
     expect(screen.queryByText('Update Available')).toBeNull();
 
     // After an entry of another type, a new upgrade entry opens it again.
     act(() => memoryPlatform().emitMessage(broadcast));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(app.state().MessageReducer).toHaveLength(3));
     act(() =>
       memoryPlatform().emitMessage({
         messageId: 'm-5',
@@ -372,8 +373,6 @@ describe('push messages', () => {
   });
 
   describe('entries that come while the notice moves', () => {
-    const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
     test('a newer entry of another type during the opening movement removes the notice', async () => {
       await startApp();
       await screen.findByText('Dear customer,');
@@ -381,7 +380,9 @@ describe('push messages', () => {
       await screen.findByText('Update Available');
       act(() => memoryPlatform().emitMessage(broadcast));
       await noticeGone();
-      await pause(400);
+      // The notice exists only while present: once gone, the end of the movement it was in
+      // has nothing left to bring it back.
+      await settle();
       expect(screen.queryByText('Update Available')).toBeNull();
     });
 
@@ -398,9 +399,8 @@ describe('push messages', () => {
           data: { type: 'ORVANTA_UPGRADE_AVAILABLE', message: 'Version 5' },
         }),
       );
-      await pause(400);
-      expect(screen.queryByText('Version 5') ? 'shown' : 'gone').toBe('shown');
       await panelOpened();
+      expect(screen.queryByText('Version 5') ? 'shown' : 'gone').toBe('shown');
     });
   });
 

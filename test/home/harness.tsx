@@ -7,10 +7,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Middleware } from '@reduxjs/toolkit';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { AppRoot } from '../../src/app/AppRoot';
-import { panelGeometry } from '../../src/components/DraggablePanel';
 import { navigationRef } from '../../src/navigation';
 import { APIC_CLIENT_ID } from '../../src/services';
 import {
@@ -23,10 +22,11 @@ import {
   type RootState,
 } from '../../src/store/createAppStore';
 import type { CustomerRecord, StoreAction } from '../../src/store/types';
+import { panelOpened, settle, whenRestored } from '../helpers/harness';
 import { memoryPlatform } from '../helpers/platform';
 import { SANDBOX_URL } from '../helpers/sandbox';
 
-export { screen, waitFor, act, navigationRef };
+export { screen, waitFor, act, navigationRef, panelOpened, settle };
 
 /** Seeded sandbox accounts, by what they show. */
 export const ACCOUNTS = {
@@ -71,19 +71,6 @@ export async function sandboxPayments(uniqueid: string): Promise<Array<Record<st
 
 const open: AppStoreHandle[] = [];
 
-function whenRestored(handle: AppStoreHandle): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (handle.persist.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    };
-    const stop = handle.persist.subscribe(check);
-    check();
-  });
-}
-
 export interface StartOptions {
   /** The linked customer; a guest when left out. */
   user?: CustomerRecord;
@@ -119,31 +106,6 @@ export async function startApp({ user, before = [], runSagas = true, window }: S
   const state = () => handle.store.getState() as RootState;
   const dispatched = (type: string) => actions.filter((action) => action.type === type);
   return { ...view, ...handle, actions, state, dispatched };
-}
-
-/** Lets pending promises and zero-delay timers run inside act. */
-export async function settle(times = 2) {
-  for (let i = 0; i < times; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
-/**
- * Waits until the bottom panel has finished its opening movement and rests at its initial
- * height: the panel ignores a close that comes while it still moves.
- */
-export async function panelOpened(testID = 'draggable-panel') {
-  const { height } = Dimensions.get('window');
-  const { M, Q } = panelGeometry(height);
-  await waitFor(() => {
-    const style = StyleSheet.flatten(screen.getByTestId(`${testID}-sheet`).props.style);
-    const [{ translateY }] = style.transform as Array<{ translateY: number }>;
-    expect(translateY).toBeCloseTo(M - Q, 3);
-  });
-  // The movement's end is reported on the frame after its last value.
-  await settle();
 }
 
 export function currentRoute(): string | undefined {

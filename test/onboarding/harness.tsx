@@ -9,24 +9,13 @@ import React from 'react';
 import { AppRoot } from '../../src/app/AppRoot';
 import { navigationRef } from '../../src/navigation';
 import { createAppStore, type AppStoreHandle } from '../../src/store/createAppStore';
+import { settle, whenRestored } from '../helpers/harness';
 import { memoryPlatform } from '../helpers/platform';
 import { sandbox, SANDBOX_URL } from '../helpers/sandbox';
 
 export { act, fireEvent, navigationRef, screen, waitFor };
 
 const open: AppStoreHandle[] = [];
-
-function whenRestored(handle: AppStoreHandle): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!handle.persist.getState().bootstrapped) return;
-      stop();
-      resolve();
-    };
-    const stop = handle.persist.subscribe(check);
-    check();
-  });
-}
 
 /** Draws the app on a fresh store after dispatching `before` (a previous run's actions). */
 export async function renderApp(...before: Array<{ type: string }>) {
@@ -42,9 +31,7 @@ export async function renderApp(...before: Array<{ type: string }>) {
   await whenRestored(handle);
   before.forEach((action) => handle.store.dispatch(action));
   render(<AppRoot store={handle.store} persistor={handle.persist} />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle();
   return handle;
 }
 

@@ -1,9 +1,12 @@
+import { Dimensions } from 'react-native';
+
 import { NETWORK_ERROR_MSG } from '../../src/services';
 import {
   _hideReferralPanel,
   _updateUserAndSetAuthorizedStatusAction,
   _userLogoutAction,
 } from '../../src/store';
+import { panelOpened } from '../helpers/harness';
 import { memoryPlatform } from '../helpers/platform';
 import { sandbox } from '../helpers/sandbox';
 import {
@@ -81,9 +84,7 @@ describe('the referral panel', () => {
   test('a tap outside closes it and it stays closed', async () => {
     const { store } = await renderApp();
     // The panel accepts closing once its opening movement has ended.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
+    await panelOpened('referral-panel', Dimensions.get('window').height * 0.6);
     fireEvent.press(screen.getByTestId('referral-panel-outside'));
     await waitFor(() => expect(store.getState().ReferralReducer.showPanel).toBe(false));
     await waitFor(() => expect(screen.queryByText(REFERRAL_TITLE)).toBeNull());

@@ -77,10 +77,9 @@ describe('the account-number step', () => {
 
   test('Proceed is disabled while the field is empty and a double tap looks up once', async () => {
     const account = await newAccount({ password: 'Secret#1' });
-    await sandbox.addFault({
+    const held = await sandbox.hold({
       method: 'GET',
       path: `/gateway/api/v1/idx/users/${account.uniqueid}`,
-      delayMs: 300,
       times: 1,
     });
     await startWizard();
@@ -88,7 +87,9 @@ describe('the account-number step', () => {
     const lookups = countRequests(`/v1/idx/users/${account.uniqueid}`);
     type('Account or Meter number', account.uniqueid);
     press('Proceed');
+    await held.arrived();
     press('Proceed');
+    await held.release();
     await screen.findByText('What is your password?');
     expect(lookups.count()).toBe(1);
     lookups.restore();

@@ -2,6 +2,7 @@
  * The sandbox's shared parts: the gateway guard, the console's JSON lists, the push route and
  * the analytics sink.
  */
+import { sandbox } from '../helpers/sandbox';
 import { APIC_CLIENT_ID, APIC_METER_CLIENT_ID, get, post } from './client';
 
 describe('the gateway guard decides on the route a request reaches', () => {
@@ -103,5 +104,32 @@ describe('the analytics sink', () => {
     const mine = events.filter((e) => e.params.marker === marker);
     expect(mine.map((e) => e.name)).toEqual(['first_event', 'second_event']);
     expect(mine.every((e) => !Number.isNaN(Date.parse(e.at)))).toBe(true);
+  });
+});
+
+describe('a held answer', () => {
+  const path = '/gateway/api/v1/idx/users/';
+
+  test.each([
+    ["the route's own answer", '0100022223', undefined, 200],
+    ['a forced answer', '0100055556', 503, 503],
+  ])('waits in the sandbox until released, then gives %s', async (_case, account, status, got) => {
+    const held = await sandbox.hold({ method: 'GET', path: `${path}${account}`, status, times: 1 });
+    let answered = false;
+    const request = get(`${path}${account}`).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    await held.arrived();
+    expect(answered).toBe(false);
+    await held.release();
+    expect((await request).status).toBe(got);
+  });
+
+  test('a release before the request lets it through at once', async () => {
+    const held = await sandbox.hold({ method: 'GET', path: `${path}0100033334`, times: 1 });
+    await held.release();
+    expect((await get(`${path}0100033334`)).status).toBe(200);
+    await held.arrived();
   });
 });

@@ -97,7 +97,7 @@ describe('validateAccount', () => {
     await answer(`v1/idx/users/${id}`, body);
     const result = await validateAccount(id);
     expect(result).toEqual(body);
-    expect(readEnvelope(result)).toEqual({ ok: false, refused: true, message });
+    expect(readEnvelope(result)).toEqual({ ok: false, refused: true, message, envelope: result });
   });
 
   test('a customer record comes through as data', async () => {

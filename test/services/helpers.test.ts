@@ -1,4 +1,4 @@
-import { installPlatform } from '../../src/platform';
+import { HAND_OVER_LIMIT_MS, installPlatform } from '../../src/platform';
 import {
   ATTRIBUTION_DEV_KEY,
   eventAnalyticsFunction,
@@ -107,6 +107,13 @@ describe('eventAnalyticsFunction', () => {
     ],
   ])('%s: the caller goes on after the hand-over limit', async (_name, stall) => {
     stall();
-    await expect(eventAnalyticsFunction('add_note', {})).resolves.toBe('late');
+    jest.useFakeTimers();
+    try {
+      const outcome = eventAnalyticsFunction('add_note', {});
+      await jest.advanceTimersByTimeAsync(HAND_OVER_LIMIT_MS);
+      await expect(outcome).resolves.toBe('late');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -323,9 +323,10 @@ describe('a dead network ends in null', () => {
 
   test('an answer that does not come within the time-out', async () => {
     const id = uniqueId('slow');
-    await sandbox.addFault({ path: `/gateway/api/v1/t/${id}`, times: 1, delayMs: 3000 });
+    const held = await sandbox.hold({ path: `/gateway/api/v1/t/${id}`, times: 1 });
     const layer = createRequests({ timeoutMs: 200 });
     await expect(layer.get(`v1/t/${id}`)).resolves.toBeNull();
+    await held.release();
   });
 });
 
@@ -420,9 +421,10 @@ describe('the failure log', () => {
     ['a time-out', async () => createRequests({ timeoutMs: 100 }), 'timeout'],
   ])('%s: the first text, method, path and the kind of error', async (_name, make, kind) => {
     const id = uniqueId('logk');
-    await sandbox.addFault({ path: `/gateway/api/v1/t/${id}`, times: 1, delayMs: 2000 });
+    const held = await sandbox.hold({ path: `/gateway/api/v1/t/${id}`, times: 1 });
     const layer = await make();
     await expect(layer.get(`v1/t/${id}?secret=1`)).resolves.toBeNull();
+    await held.release();
     const prefix = kind === 'network' ? '/gw/' : '/gateway/api/';
     expect(logged()).toEqual([`>@#$%^ HTTP Call failed GET ${prefix}v1/t/${id} ${kind}`]);
   });

@@ -1,8 +1,5 @@
 /** The app's own store as the rest of the app imports it. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderHook, act } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
 
 import * as Store from '../../src/store';
 import { whenRestored } from './storeHarness';
@@ -81,19 +78,6 @@ test.each([
 ])('%s builds its action', (name, args, built) => {
   const creator = (Store as unknown as Record<string, (...a: unknown[]) => unknown>)[name];
   expect(creator(...args)).toEqual(built);
-});
-
-it('hands screens every creator bound to dispatch', () => {
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  const { result } = renderHook(() => Store.useStoreActions(), { wrapper });
-  act(() => {
-    result.current._hideReferralPanel();
-    result.current._addNotificationMessage({ type: 'broadcast', id: 'hook-1', message: 'Hi' });
-  });
-  expect(store.getState().ReferralReducer.showPanel).toBe(false);
-  expect(store.getState().MessageReducer[0]).toMatchObject({ id: 'hook-1' });
 });
 
 it('offers the two selectors and the FAQ resource by their own names', () => {

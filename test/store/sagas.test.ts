@@ -75,10 +75,9 @@ const billAnswer = (account: string) => ({
 describe('the bill workflow', () => {
   it('stores only the second account when the first answer arrives last', async () => {
     const slow = '0109990001';
-    await sandbox.addFault({
+    const held = await sandbox.hold({
       method: 'GET',
       path: `${BILL_PATH}${slow}`,
-      delayMs: 1500,
       status: 200,
       body: billAnswer(slow),
       times: 1,
@@ -87,12 +86,14 @@ describe('the bill workflow', () => {
 
     app.dispatch(fetchBillHistoryAction({ uniqueid: slow }));
     const [slowRequest] = await untilSent(`${BILL_PATH}${slow}`);
+    await held.arrived();
     app.dispatch(fetchBillHistoryAction(DAYO));
 
     await app.waitFor((s) => s.BillsReducer.status === 'idle');
     expect(app.state().BillsReducer.bills?.account_number).toBe(DAYO.uniqueid);
 
-    // The slow answer does come back, and is dropped.
+    // The first answer does come back, last, and is dropped.
+    await held.release();
     await slowRequest.response;
     await settle(100);
     expect(app.state().BillsReducer).toMatchObject({ status: 'idle', error: '' });
@@ -178,10 +179,9 @@ describe('the bill workflow', () => {
 
   it('drops an answer that arrives after the customer logged out', async () => {
     const slow = '0109990006';
-    await sandbox.addFault({
+    const held = await sandbox.hold({
       method: 'GET',
       path: `${BILL_PATH}${slow}`,
-      delayMs: 800,
       status: 200,
       body: billAnswer(slow),
       times: 1,
@@ -190,8 +190,10 @@ describe('the bill workflow', () => {
     app.dispatch(_updateUserAndSetAuthorizedStatusAction({ uniqueid: slow }));
     app.dispatch(fetchBillHistoryAction({ uniqueid: slow }));
     const [request] = await untilSent(`${BILL_PATH}${slow}`);
+    await held.arrived();
     app.dispatch(_userLogoutAction());
 
+    await held.release();
     await request.response;
     await settle(100);
     expect(app.state().BillsReducer).toEqual(initialAppState.BillsReducer);

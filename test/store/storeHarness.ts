@@ -1,6 +1,5 @@
 /** A real store for tests, with a recorder of every action that reached it. */
 import type { Middleware } from '@reduxjs/toolkit';
-import type { Persistor } from 'redux-persist';
 
 import {
   createAppStore,
@@ -8,19 +7,9 @@ import {
   type RootState,
 } from '../../src/store/createAppStore';
 import type { StoreAction } from '../../src/store/types';
+import { whenRestored } from '../helpers/harness';
 
-export function whenRestored(persist: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persist.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persist.subscribe(check);
-    check();
-  });
-}
+export { whenRestored };
 
 const open: Array<() => Promise<void>> = [];
 

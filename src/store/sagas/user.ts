@@ -9,17 +9,20 @@ import { log } from '../../platform';
 import {
   getCustomerBillHistory,
   getPaymentHistory,
-  isResponseRecord,
+  readEnvelope,
   type PaymentHistoryRequest,
 } from '../../services';
 import {
   FETCH_CUSTOMER_BILL_HISTORY,
   FETCH_USER_PAYMENT_HISTORY,
-  SET_USER_PAYMENT_HISTORY,
   USER_LOG_OUT,
 } from '../actionTypes';
-import { fetchBillHistoryFailedAction, fetchBillHistorySuccessfulAction } from '../actions';
-import { selectUserReducer } from '../selectors';
+import {
+  _getPaymentHistoryAction,
+  fetchBillHistoryFailedAction,
+  fetchBillHistorySuccessfulAction,
+} from '../actions';
+import { UserReducer } from '../selectors';
 import type { BillRecord, CustomerRecord, PaymentRecord, StoreAction, UserState } from '../types';
 import { isRecord, member } from '../util';
 
@@ -40,26 +43,21 @@ export function paymentHistoryRequest(
   return { accountSource: 'Postpaid', accountNumber: String(uniqueid) };
 }
 
-const storePaymentHistory = (list: PaymentRecord[]) => ({
-  type: SET_USER_PAYMENT_HISTORY,
-  data: list,
-});
-
 export function* fetchPaymentHistory() {
   try {
-    const userState: UserState = yield select(selectUserReducer);
+    const userState: UserState = yield select(UserReducer);
     const body = paymentHistoryRequest(userState.user);
     if (!body) {
       // A guest has no account to ask for: the history is empty, and nothing is sent.
-      yield put(storePaymentHistory([]));
+      yield put(_getPaymentHistoryAction([]));
       return;
     }
     const result: unknown = yield call(getPaymentHistory, body);
     // Only a list is a history; null, an error envelope or a page of text stores none.
-    yield put(storePaymentHistory(Array.isArray(result) ? (result as PaymentRecord[]) : []));
+    yield put(_getPaymentHistoryAction(Array.isArray(result) ? (result as PaymentRecord[]) : []));
   } catch (error) {
     log.error('Payment history could not be fetched', error);
-    yield put(storePaymentHistory([]));
+    yield put(_getPaymentHistoryAction([]));
   }
 }
 
@@ -67,16 +65,15 @@ export function* fetchBill(action: StoreAction) {
   try {
     const user = member<CustomerRecord>(action.data, 'user');
     const result: unknown = yield call(getCustomerBillHistory, user as CustomerRecord);
-    if (!isRecord(result) || isResponseRecord(result)) {
-      // No answer, or an answer that is not the service's JSON envelope.
-      yield put(fetchBillHistoryFailedAction());
+    const answer = readEnvelope<BillRecord>(result);
+    if (!answer.ok) {
+      // A refusal passes on the service's own text, as answered; no answer (or one that is
+      // not the service's JSON envelope) passes none.
+      const message = answer.refused ? answer.envelope.message : undefined;
+      yield put(fetchBillHistoryFailedAction(message));
       return;
     }
-    if (result.error) {
-      yield put(fetchBillHistoryFailedAction(result.message as string | undefined));
-      return;
-    }
-    const bill = isRecord(result.data) ? (result.data as BillRecord) : undefined;
+    const bill = isRecord(answer.data) ? answer.data : undefined;
     yield put(fetchBillHistorySuccessfulAction(bill, bill ? new Date().toISOString() : undefined));
   } catch (error) {
     log.error('Bill could not be fetched', error);
