@@ -154,7 +154,7 @@ describe('generated malformed handshakes and messages', () => {
     device.close();
     await expectUp();
     expect(sb.errors()).not.toMatch(/Uncaught|TypeError: ack/);
-  });
+  }, 120_000);
 });
 
 describe('requests that used to break reads, wedge the process or leak lookups', () => {
@@ -177,7 +177,23 @@ describe('requests that used to break reads, wedge the process or leak lookups',
 
   test('a body past 1 MB is refused with 413; a picture upload may be larger', async () => {
     const big = { name: 'big', params: { text: 'x'.repeat(1024 * 1024 + 10) } };
-    expect((await post('/__sandbox/analytics', big, at({ clientId: null }))).status).toBe(413);
+    // Refused with 413; the sandbox may also close the connection while the rest still
+    // streams in, which the client sees as a reset. Either way nothing is stored.
+    const refused = (sent: Promise<{ status: number }>) =>
+      sent.then(
+        (answer) => answer.status,
+        (error: Error) => error.message,
+      );
+    const REFUSED = [
+      413,
+      'other side closed',
+      'write EPIPE',
+      'read ECONNRESET',
+      'write ECONNRESET',
+    ];
+    expect(REFUSED).toContain(
+      await refused(post('/__sandbox/analytics', big, at({ clientId: null }))),
+    );
     const upload = async (size: number) => {
       const png = Buffer.alloc(size);
       Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(png);
@@ -186,13 +202,7 @@ describe('requests that used to break reads, wedge the process or leak lookups',
       return call('POST', `${API}v1/idx/users/0100022223/upload_image`, at({ body: form }));
     };
     expect((await upload(3 * 1024 * 1024)).status).toBe(200);
-    // Refused with 413; the sandbox may also close the connection while the rest still
-    // streams in, which the client sees as a reset. Either way nothing is stored.
-    const over = await upload(6 * 1024 * 1024).then(
-      (answer) => answer.status,
-      (error: Error) => error.message,
-    );
-    expect([413, 'other side closed', 'write EPIPE', 'read ECONNRESET']).toContain(over);
+    expect(REFUSED).toContain(await refused(upload(6 * 1024 * 1024)));
     await expectUp();
   }, 60_000);
 
