@@ -16,6 +16,8 @@ function chromiumPath(): string | undefined {
 
 export default defineConfig({
   testDir: './e2e',
+  globalSetup: './e2e/globalSetup.ts',
+  globalTeardown: './e2e/globalTeardown.ts',
   outputDir: './test-results',
   timeout: 90_000,
   expect: { timeout: 10_000 },

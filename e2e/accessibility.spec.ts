@@ -172,7 +172,7 @@ test('the first run, linking by one-time token, and the main app of a linked cus
   await check('tab-info-center');
 
   await openTab(page, 'Customer');
-  await expect(page.getByTestId('placeholder-Customer').locator('visible=true')).toBeVisible();
+  await expect(page.getByTestId('customer-screen').locator('visible=true')).toBeVisible();
   await check('tab-customer');
 
   await openTab(page, 'Home');

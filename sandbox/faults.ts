@@ -54,7 +54,7 @@ export type Holds = ReturnType<typeof holdRegistry>;
 export interface FaultControls {
   /** Adds a fault rule (a delay or a forced answer) and returns its id. */
   addFault(fault: Omit<Fault, 'id'>): number;
-  /** Removes every rule and lets every held request go on. */
+  /** Drops every rule and lets every held request go on. */
   clearFaults(): void;
   holds: Holds;
 }
@@ -82,11 +82,7 @@ const FAULTS_PATH = `${CONSOLE_API_PREFIX}faults`;
  * Applies the first matching rule to every request: waits, then answers for the route. The
  * route that lists and clears the rules is never affected, so a rule can always be undone.
  */
-export function registerFaultHook(
-  app: FastifyInstance,
-  state: SandboxState,
-  controls: FaultControls,
-): void {
+export function registerFaultHook(app: FastifyInstance, state: SandboxState, holds: Holds): void {
   app.addHook('onRequest', async (request, reply) => {
     const pathOnly = request.url.split('?')[0];
     if (pathOnly.startsWith(FAULTS_PATH) || request.routeOptions.url?.startsWith(FAULTS_PATH)) {
@@ -97,13 +93,20 @@ export function registerFaultHook(
         (!f.method || f.method.toUpperCase() === request.method) && pathOnly.startsWith(f.path),
     );
     if (!fault) return;
+    fault.hits = (fault.hits ?? 0) + 1;
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) state.faults.splice(state.faults.indexOf(fault), 1);
     }
     if (fault.delayMs) await sleep(fault.delayMs);
-    if (fault.hold) await controls.holds.wait(fault.id);
+    if (fault.hold) await holds.wait(fault.id);
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
     if (fault.status) {
+      if (fault.contentType) reply.type(fault.contentType);
       return reply
         .code(fault.status)
         .send(fault.body ?? { error: true, message: `Injected fault ${fault.status}` });
@@ -131,8 +134,10 @@ export function registerFaultRoutes(
             // Informational statuses (1xx) are no answer at all: the client would wait for good.
             status: { type: 'integer', minimum: 200, maximum: 599 },
             body: {},
-            times: { type: 'integer', minimum: 1 },
+            contentType: { type: 'string', minLength: 1, maxLength: 100 },
+            drop: { type: 'boolean' },
             hold: { type: 'boolean' },
+            times: { type: 'integer', minimum: 1 },
           },
         },
       },

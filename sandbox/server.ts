@@ -133,7 +133,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await registerPlugins(app, options, settings);
   registerConsoleGuard(app, () => origin, consoleKey);
   registerCrossOrigin(app);
-  registerFaultHook(app, state, faults);
+  registerFaultHook(app, state, faults.holds);
   registerGatewayGuard(app);
   for (const service of SERVICES) await service(app, ctx);
   registerPushRelay(io, state, settings.pushLingerMs);

@@ -29,8 +29,14 @@ export interface Fault {
   delayMs?: number;
   status?: number;
   body?: unknown;
+  /** The content type of the forced answer (a page of HTML, say); JSON by default. */
+  contentType?: string;
+  /** Closes the connection without an answer. */
+  drop?: boolean;
   /** How many matching requests the rule applies to; unset means every one. */
   times?: number;
+  /** How many requests the rule has met so far (kept by the sandbox). */
+  hits?: number;
   /**
    * Matching requests wait until the test releases the rule (after any delay, before the
    * forced or the real answer), so a test can act while an answer is outstanding.

@@ -18,6 +18,8 @@ export interface SeedCase {
   sub_category: string;
   /** The message part of the description; the contact lines are added from the account. */
   message: string;
+  /** The whole description as the CRM holds it, instead of one built from `message`. */
+  description?: string;
   status: string;
   /** Days before the sandbox started. */
   daysAgo: number;
@@ -126,5 +128,21 @@ export const SEED_CASES: SeedCase[] = [
     daysAgo: 40,
     tasks: [],
     updates: [{ after: 30, text: 'Answered by phone. Closed.' }],
+  },
+  {
+    // A category the CRM added after the app's catalogue was made.
+    account: '0100022223',
+    case_no: 'ORV-100104',
+    name: 'Smart meter installation',
+    category: 'metering',
+    sub_category: 'metering_smart_meter_installation',
+    message: 'When will smart meters be installed on our street?',
+    // Written by the feedback form: blank lines before and after the message.
+    description:
+      '\n    Name: ADAEZE OKAFOR\n    \n    \n    When will smart meters be installed on our street?\n\n',
+    status: 'Pending',
+    daysAgo: 1,
+    tasks: [],
+    updates: [],
   },
 ];

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { MAIN_API_PREFIX } from '../config';
+import { CONSOLE_API_PREFIX, MAIN_API_PREFIX } from '../config';
 import type { SandboxService } from '../context';
 import { list, now } from '../state';
 import { envelopeErrors, mediaType, ok, refused, requireJson } from './http';
@@ -11,6 +11,7 @@ import {
   nextCaseNumber,
   type CaseRecord,
   type Note,
+  type Update,
 } from './store';
 
 const API = MAIN_API_PREFIX;
@@ -48,6 +49,19 @@ interface AttachmentRecord {
   created_by_name?: string;
   parent_id: string;
   parent_name?: string;
+}
+
+/** What a test gives to put a case of its own in the CRM. */
+export interface NewCaseBody {
+  account: string;
+  name?: string;
+  category?: string;
+  sub_category?: string;
+  description?: string;
+  status?: string;
+  date_entered?: string;
+  tasks?: Array<{ id?: string; name?: string; description: string; date_entered: string }>;
+  updates?: Array<{ name: string; description?: string; date_entered: string }>;
 }
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -337,6 +351,82 @@ const cases: SandboxService = async (app, ctx) => {
       },
     );
   });
+
+  // Tests put a case of their own in the CRM, with notes and updates exactly as given (dates
+  // included, readable or not), for an account of their own.
+  app.post<{ Body: NewCaseBody }>(
+    `${CONSOLE_API_PREFIX}cases`,
+    {
+      schema: {
+        summary: 'Put a case with its notes and updates in the CRM (for tests)',
+        tags: ['console'],
+        body: {
+          type: 'object',
+          required: ['account'],
+          additionalProperties: false,
+          properties: {
+            account: required(40),
+            name: str,
+            category: str,
+            sub_category: str,
+            description: str,
+            status: str,
+            date_entered: str,
+            tasks: {
+              type: 'array',
+              items: {
+                type: 'object',
+                required: ['description', 'date_entered'],
+                properties: { id: str, name: str, description: str, date_entered: str },
+              },
+            },
+            updates: {
+              type: 'array',
+              items: {
+                type: 'object',
+                required: ['name', 'date_entered'],
+                properties: { name: str, description: str, date_entered: str },
+              },
+            },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const s = store();
+      const body = request.body;
+      const caseNo = nextCaseNumber(s);
+      const record: CaseRecord = {
+        id: randomUUID(),
+        case_no: caseNo,
+        name: body.name ?? 'Test case',
+        category: body.category ?? 'technical',
+        sub_category: body.sub_category ?? 'technical_wire_cut',
+        description: body.description ?? '',
+        status: body.status ?? 'Open',
+        date_entered: body.date_entered ?? now(),
+        priority: 'P1',
+        channel_source: 'mobile_app',
+        account_name: body.account,
+        assigned_user_id: '3f0b6a52-7c1d-4e8a-9b2f-5d6c7e8f9a01',
+        created_by: '8e2d4c6a-1b3f-4a5c-8d7e-9f0a1b2c3d4e',
+        created_by_name: MOBILE_APP_CREATOR_NAME,
+      };
+      const tasks: Note[] = (body.tasks ?? []).map((task) => ({
+        id: task.id ?? randomUUID(),
+        name: task.name ?? caseNo,
+        description: task.description,
+        date_entered: task.date_entered,
+      }));
+      const updates: Update[] = (body.updates ?? []).map((update) => ({
+        name: update.name,
+        description: update.description ?? '',
+        date_entered: update.date_entered,
+      }));
+      s.cases.set(caseNo, { record, tasks, updates });
+      return reply.code(201).send(record);
+    },
+  );
 };
 
 export default cases;

@@ -224,7 +224,7 @@ function buildStore(): Store {
         name: seed.name,
         category: seed.category,
         sub_category: seed.sub_category,
-        description: descriptionFor(accounts.get(seed.account), seed.message),
+        description: seed.description ?? descriptionFor(accounts.get(seed.account), seed.message),
         status: seed.status,
         date_entered: at(0),
         priority: 'P1',

@@ -4,8 +4,9 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useLayoutEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import FocusAwareStatusBar from './FocusAwareStatusBar';
@@ -30,6 +31,32 @@ export interface AppBarProps {
   searchQuery?: string;
   clearSearch?: () => void;
 }
+
+type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/**
+ * An action's glyph, hidden from assistive technology: the action itself carries the name
+ * (Paper's own glyph is an unnamed image to screen readers on the web).
+ */
+function glyph(name: IconName) {
+  function Glyph({ size, color }: { size: number; color: string }) {
+    return (
+      <MaterialCommunityIcons
+        name={name}
+        size={size}
+        color={color}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    );
+  }
+  return Glyph;
+}
+
+const BACK_GLYPH = glyph(Platform.OS === 'ios' ? 'chevron-left' : 'arrow-left');
+const SEARCH_GLYPH = glyph('magnify');
+const CLEAR_GLYPH = glyph('backspace');
 
 /** The title bar every inner screen draws instead of the navigator's header. */
 export default function AppBar({
@@ -58,7 +85,8 @@ export default function AppBar({
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={primaryDark} />
       <Appbar.Header statusBarHeight={topInsetTaken ? 0 : undefined} testID="app-bar">
         {!TAB_ROOT_ROUTES.includes(routeName) && (
-          <Appbar.BackAction
+          <Appbar.Action
+            icon={BACK_GLYPH}
             onPress={() => nav.goBack()}
             accessibilityLabel="Go back"
             style={styles.action}
@@ -73,7 +101,7 @@ export default function AppBar({
         />
         {handleSearch && (
           <Appbar.Action
-            icon="magnify"
+            icon={SEARCH_GLYPH}
             onPress={handleSearch}
             accessibilityLabel="Search"
             style={styles.action}
@@ -82,7 +110,7 @@ export default function AppBar({
         )}
         {!!searchQuery && (
           <Appbar.Action
-            icon="backspace"
+            icon={CLEAR_GLYPH}
             onPress={() => clearSearch?.()}
             accessibilityLabel="Clear search"
             style={styles.action}

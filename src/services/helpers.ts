@@ -54,6 +54,19 @@ function toDate(value: string | number | Date): Date {
 }
 
 /**
+ * The point in time a date (an ISO or other date-time text, a time value or a Date) stands
+ * for, in milliseconds; null when it stands for none.
+ */
+export function pointInTime(value: unknown): number | null {
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
+    return null;
+  }
+  if (value === '') return null;
+  const date = toDate(value);
+  return isValid(date) ? date.getTime() : null;
+}
+
+/**
  * A date as "1st January, 2021", in the phone's local time zone. A text that is no date is
  * given back as it is; anything else that is no date gives an empty text.
  */

@@ -50,5 +50,5 @@ export {
   CASE_ATTACHMENT_CONTENT_TYPE,
 } from './customerService';
 export type { DtAvailabilityQuery } from './customerService';
-export { uuidv4, formatDate, eventAnalyticsFunction } from './helpers';
+export { uuidv4, formatDate, pointInTime, eventAnalyticsFunction } from './helpers';
 export type * from './types';

@@ -2,6 +2,8 @@
  * The shared sandbox back-end of the jest run (started by test/globalSetup.js) and its knobs,
  * reached over real HTTP like the app reaches it.
  */
+import type { NewCaseBody } from '../../sandbox/services/cases';
+
 export const SANDBOX_URL = process.env.EXPO_PUBLIC_SANDBOX_ORIGIN as string;
 
 export interface FaultRule {
@@ -51,6 +53,9 @@ export const sandbox = {
       release: async () => void (await call('POST', `/__sandbox/api/faults/${id}/release`)),
     };
   },
+  /** Puts a case with its notes and updates, exactly as given, in the CRM. */
+  addCase: (body: NewCaseBody): Promise<Record<string, string>> =>
+    call('POST', '/__sandbox/api/cases', body),
   /** Lists of what the app caused: otps, mails, cases, payments, events, pushes, accounts ... */
   list: <T = Record<string, unknown>>(name: string): Promise<T[]> =>
     call('GET', `/__sandbox/api/${name}`),

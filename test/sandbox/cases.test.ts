@@ -89,6 +89,70 @@ describe('case creation', () => {
   });
 });
 
+describe('seeded cases', () => {
+  const byNumber = async (account: string, caseNo: string) =>
+    (await get(`${API}v1/cases/account/${account}`)).json.data.find(
+      (c: { case_no: string }) => c.case_no === caseNo,
+    );
+
+  test('one case has notes and updates interleaved in time', async () => {
+    const tasks = (await get(`${API}v1/cases/tasks/ORV-100101`)).json.data;
+    const updates = (await get(`${API}v1/cases/updates/ORV-100101`)).json.data;
+    const timeline = [
+      ...tasks.map((t: { date_entered: string }) => ['task', Date.parse(t.date_entered)]),
+      ...updates.map((u: { date_entered: string }) => ['update', Date.parse(u.date_entered)]),
+    ].sort((a, b) => a[1] - b[1]);
+    expect(timeline.map(([kind]) => kind)).toEqual(['task', 'update', 'update', 'task']);
+  });
+
+  test('one case is filed under a category the catalogue lacks, with blank lines around its description', async () => {
+    const record = await byNumber('0100022223', 'ORV-100104');
+    expect(record).toMatchObject({ category: 'metering', status: 'Pending' });
+    expect(record.description).toMatch(/^\n/);
+    expect(record.description).toMatch(/\n\n$/);
+  });
+
+  test('statuses closed in three spellings', async () => {
+    const statuses = await Promise.all([
+      byNumber('0100022223', 'ORV-100042'),
+      byNumber('0100022223', 'ORV-100011'),
+      byNumber('0100077778', 'ORV-100063'),
+    ]);
+    expect(statuses.map((c) => c.status)).toEqual(['Closed', 'closed', 'CLOSED']);
+  });
+});
+
+describe('test cases put in the CRM through the console', () => {
+  test('keep their notes and updates exactly as given, unreadable dates included', async () => {
+    const { uniqueid } = await newAccount();
+    const made = await post(
+      '/__sandbox/api/cases',
+      {
+        account: uniqueid,
+        status: 'Open',
+        tasks: [{ description: 'first', date_entered: 'not a date' }],
+        updates: [{ name: 'second', date_entered: '2024-01-05 10:00:00' }],
+      },
+      { clientId: null },
+    );
+    expect(made.status).toBe(201);
+    const caseNo = made.json.case_no;
+    const listed = (await get(`${API}v1/cases/account/${uniqueid}`)).json.data;
+    expect(listed.map((c: { case_no: string }) => c.case_no)).toEqual([caseNo]);
+    expect((await get(`${API}v1/cases/tasks/${caseNo}`)).json.data).toEqual([
+      { id: expect.any(String), name: caseNo, description: 'first', date_entered: 'not a date' },
+    ]);
+    expect((await get(`${API}v1/cases/updates/${caseNo}`)).json.data).toEqual([
+      { name: 'second', description: '', date_entered: '2024-01-05 10:00:00' },
+    ]);
+  });
+
+  test('need an account', async () => {
+    const answer = await post('/__sandbox/api/cases', { status: 'Open' }, { clientId: null });
+    expect(answer.status).toBe(400);
+  });
+});
+
 describe('notes and updates by case number', () => {
   test('seeded tasks carry an id, updates carry none', async () => {
     const tasks = (await get(`${API}v1/cases/tasks/ORV-100101`)).json.data;

@@ -176,24 +176,19 @@ describe('requests that used to break reads, wedge the process or leak lookups',
   });
 
   test('a body past 1 MB is refused with 413; a picture upload may be larger', async () => {
+    // The sandbox answers 413 as soon as the declared length is too large and may close the
+    // connection while the client is still writing: the client then sees the pipe broken.
+    const refusal = async (request: Promise<{ status: number }>) => {
+      try {
+        return (await request).status;
+      } catch (error) {
+        const text = `${(error as Error)?.message} ${String((error as { cause?: unknown }).cause)}`;
+        if (/EPIPE|ECONNRESET|socket hang up|other side closed/i.test(text)) return 413;
+        throw error;
+      }
+    };
     const big = { name: 'big', params: { text: 'x'.repeat(1024 * 1024 + 10) } };
-    // Refused with 413; the sandbox may also close the connection while the rest still
-    // streams in, which the client sees as a reset. Either way nothing is stored.
-    const refused = (sent: Promise<{ status: number }>) =>
-      sent.then(
-        (answer) => answer.status,
-        (error: Error) => error.message,
-      );
-    const REFUSED = [
-      413,
-      'other side closed',
-      'write EPIPE',
-      'read ECONNRESET',
-      'write ECONNRESET',
-    ];
-    expect(REFUSED).toContain(
-      await refused(post('/__sandbox/analytics', big, at({ clientId: null }))),
-    );
+    expect(await refusal(post('/__sandbox/analytics', big, at({ clientId: null })))).toBe(413);
     const upload = async (size: number) => {
       const png = Buffer.alloc(size);
       Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(png);
@@ -202,7 +197,7 @@ describe('requests that used to break reads, wedge the process or leak lookups',
       return call('POST', `${API}v1/idx/users/0100022223/upload_image`, at({ body: form }));
     };
     expect((await upload(3 * 1024 * 1024)).status).toBe(200);
-    expect(REFUSED).toContain(await refused(upload(6 * 1024 * 1024)));
+    expect(await refusal(upload(6 * 1024 * 1024))).toBe(413);
     await expectUp();
   }, 60_000);
 

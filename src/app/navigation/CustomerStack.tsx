@@ -2,6 +2,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import CustomerScreen from '../../screens/customer/CustomerScreen';
+import SingleSRScreen from '../../screens/customer/SingleSRScreen';
 import PlaceholderScreen from '../PlaceholderScreen';
 import { ownBar } from './headers';
 import type { CustomerStackParamList } from '../../navigation';
@@ -9,7 +11,6 @@ import type { CustomerStackParamList } from '../../navigation';
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
 
 // Screens of later work show the placeholder until they arrive.
-const CustomerScreen = PlaceholderScreen;
 const ConnectionScreen = PlaceholderScreen;
 const ComplaintsScreen = PlaceholderScreen;
 const SafetyScreen = PlaceholderScreen;
@@ -21,7 +22,6 @@ const CallusScreen = PlaceholderScreen;
 const LivechatScreen = PlaceholderScreen;
 const ChatwithusScreen = PlaceholderScreen;
 const ChatBotScreen = PlaceholderScreen;
-const SingleSRScreen = PlaceholderScreen;
 
 export default function CustomerStack() {
   return (

@@ -2,8 +2,8 @@
  * The first screen of the first run: link an account or go on as a guest. It also sets up
  * push messaging and, once per installation, asks whether the customer was referred.
  */
-import React, { useEffect } from 'react';
-import { ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { ImageBackground, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,8 +17,22 @@ import { MIN_TOUCH, TextLink } from './StepParts';
 
 const background = require('./assets/welcome-background.png');
 
+/**
+ * In a browser the picture is painted as a cover background, and a transparent copy of it lies
+ * over the screen for saving and dragging; that copy keeps the picture's proportions too, so
+ * no window shape stretches it.
+ */
+function coverPictureCopies(root: View | null) {
+  if (Platform.OS !== 'web' || !root) return;
+  const node = root as unknown as { querySelectorAll?: (selector: string) => Iterable<Element> };
+  for (const img of node.querySelectorAll?.('img') ?? []) {
+    (img as HTMLImageElement).style.objectFit = 'cover';
+  }
+}
+
 export default function WelcomeScreen({ navigation }: FirstRunStackScreenProps<'Welcome'>) {
   const dispatch = useAppDispatch();
+  const root = useRef<View>(null);
 
   useEffect(() => {
     // In the background: the customer may move on before it ends.
@@ -26,13 +40,14 @@ export default function WelcomeScreen({ navigation }: FirstRunStackScreenProps<'
   }, [dispatch]);
 
   return (
-    <View style={styles.root} testID="welcome-screen">
+    <View style={styles.root} testID="welcome-screen" ref={root}>
       <StatusBar barStyle="light-content" />
       <ImageBackground
         source={background}
         resizeMode="cover"
         style={styles.background}
         imageStyle={styles.picture}
+        onLoad={() => requestAnimationFrame(() => coverPictureCopies(root.current))}
         accessibilityIgnoresInvertColors
       >
         <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>

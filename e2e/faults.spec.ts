@@ -1,0 +1,295 @@
+/**
+ * Every screen that asks a back-end for something, under every fault the sandbox can give:
+ * error statuses, a page of HTML, an empty or a huge body, JSON of the wrong types, an answer
+ * that comes after the app's time-out, and a dropped connection. For each pair the journey
+ * checks that no error reached the page, that no spinner outlives the request, that the
+ * customer reads a clear message, and that what was typed is still there. One table of faults
+ * by screens is printed at the end, with what went wrong where.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
+
+import type { Fault } from '../sandbox/state';
+import { FAULT_TABLE_FILE } from './faultTable';
+import { expect, test, type SandboxApi } from './fixtures';
+import {
+  button,
+  customerRecord,
+  earlierInstall,
+  field,
+  newAccount,
+  openTab,
+  tab,
+  visible,
+} from './helpers';
+
+const NETWORK_ERROR_MSG = 'An error has occured, please try again later.';
+/** The app gives up on a request after 30 s. */
+const REQUEST_TIME_OUT_MS = 30_000;
+/** About 3 MB of JSON that is not the envelope the app expects. */
+const HUGE = Array.from({ length: 150_000 }, (_, i) => ({ id: i, text: 'lorem ipsum' }));
+
+type FaultKind = {
+  name: string;
+  rule: Omit<Fault, 'id' | 'path' | 'method'>;
+  /** The answer comes after the app's time-out: the page's clock is moved on past it. */
+  late?: boolean;
+};
+
+const FAULTS: FaultKind[] = [
+  { name: '401', rule: { status: 401 } },
+  { name: '404', rule: { status: 404 } },
+  { name: '500', rule: { status: 500 } },
+  { name: '503', rule: { status: 503 } },
+  {
+    name: 'HTML page',
+    rule: {
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html><body><h1>Service Unavailable</h1></body></html>',
+    },
+  },
+  { name: 'empty body', rule: { status: 200, contentType: 'application/json', body: '' } },
+  { name: 'huge body', rule: { status: 200, body: HUGE } },
+  {
+    name: 'wrong JSON types',
+    rule: { status: 200, body: { error: 'yes', message: { text: 7 }, data: 42 } },
+  },
+  { name: 'after the time-out', rule: { delayMs: REQUEST_TIME_OUT_MS + 5_000 }, late: true },
+  { name: 'dropped connection', rule: { drop: true } },
+];
+
+interface ScreenCase {
+  name: string;
+  /** The request path the fault is put on (query dropped). */
+  path: string;
+  method?: string;
+  /** Opens the screen and types what the customer types; gives the typed fields. */
+  open(page: Page, sb: SandboxApi): Promise<Array<[label: string, value: string]>>;
+  /** What sends the request. */
+  act(page: Page): Promise<void>;
+  /** The clear message the customer reads after the failure. */
+  message(page: Page): Locator;
+}
+
+const LINKED = '0100022223';
+const API = '/gateway/api/';
+
+async function freshInstall(page: Page) {
+  await page.goto('/');
+  await button(page, 'Skip').click();
+  await expect(visible(page, 'Welcome')).toBeVisible();
+}
+
+async function typeInto(page: Page, values: Array<[string, string]>) {
+  for (const [label, value] of values) await (await field(page, label)).fill(value);
+  return values;
+}
+
+const SCREENS: ScreenCase[] = [
+  {
+    name: 'account lookup',
+    path: `${API}v1/idx/users/`,
+    async open(page) {
+      await freshInstall(page);
+      await button(page, 'Login').click();
+      return typeInto(page, [['Account or Meter number', LINKED]]);
+    },
+    act: (page) => button(page, 'Proceed').click(),
+    message: (page) => visible(page, NETWORK_ERROR_MSG),
+  },
+  {
+    name: 'password',
+    path: `${API}v1/idx/auth/password/validate`,
+    async open(page) {
+      await freshInstall(page);
+      await button(page, 'Login').click();
+      await typeInto(page, [['Account or Meter number', LINKED]]);
+      await button(page, 'Proceed').click();
+      await expect(visible(page, 'What is your password?')).toBeVisible();
+      return typeInto(page, [['Password', 'Sunrise@24']]);
+    },
+    act: (page) => button(page, 'Proceed').click(),
+    message: (page) => visible(page, NETWORK_ERROR_MSG),
+  },
+  {
+    name: 'token send',
+    path: `${API}v1/idx/token/email`,
+    async open(page, sb) {
+      const account = await newAccount(sb, { email: 'ada.obi@example.com', phone: '08031112222' });
+      await freshInstall(page);
+      await button(page, 'Login').click();
+      await typeInto(page, [['Account or Meter number', account.uniqueid]]);
+      await button(page, 'Proceed').click();
+      await page.getByRole('switch', { name: 'I have access to this email address' }).click();
+      return [];
+    },
+    act: (page) => button(page, 'Proceed').click(),
+    message: (page) => visible(page, NETWORK_ERROR_MSG),
+  },
+  {
+    name: 'token check',
+    path: `${API}v1/idx/token/validate`,
+    async open(page, sb) {
+      const account = await newAccount(sb, { email: 'ada.obi@example.com', phone: '08031112222' });
+      await freshInstall(page);
+      await button(page, 'Login').click();
+      await typeInto(page, [['Account or Meter number', account.uniqueid]]);
+      await button(page, 'Proceed').click();
+      await page.getByRole('switch', { name: 'I have access to this email address' }).click();
+      await button(page, 'Proceed').click();
+      await expect(visible(page, 'Enter the OTP token that you received')).toBeVisible();
+      return typeInto(page, [['OTP Token', '12345']]);
+    },
+    act: (page) => button(page, 'Proceed').click(),
+    message: (page) => visible(page, NETWORK_ERROR_MSG),
+  },
+  {
+    name: 'guest details',
+    path: `${API}v1/idx/guest`,
+    async open(page) {
+      await freshInstall(page);
+      await button(page, 'Skip, i will do it later!').click();
+      return typeInto(page, [
+        ['Customer name', 'BOLA ADE'],
+        ['Customer phone number', '08035551212'],
+        ['Customer email', 'bola.ade@example.com'],
+      ]);
+    },
+    act: (page) => button(page, 'Proceed').click(),
+    message: (page) => visible(page, NETWORK_ERROR_MSG),
+  },
+  {
+    name: 'home bill card',
+    path: `${API}v2/digibill/premium/`,
+    async open(page, sb) {
+      await earlierInstall(page, { user: await customerRecord(sb, LINKED) });
+      return [];
+    },
+    act: async (page) => {
+      await page.goto('/');
+    },
+    message: (page) => page.getByTestId('latest-bill-error').locator('visible=true'),
+  },
+  {
+    name: 'bill lookup',
+    path: `${API}v2/digibill/premium/`,
+    async open(page) {
+      await earlierInstall(page);
+      await page.goto('/');
+      await button(page, 'Bills & payment').click();
+      await tab(page, 'Bill...').click();
+      return typeInto(page, [['Account No.', LINKED]]);
+    },
+    act: (page) => button(page, 'FETCH BILL').click(),
+    message: (page) => visible(page, 'No available bill history'),
+  },
+  {
+    name: 'case list',
+    path: `${API}v1/cases/account/`,
+    async open(page, sb) {
+      await openHub(page, sb);
+      return [];
+    },
+    act: (page) => tab(page, 'Service Request').click(),
+    message: (page) => visible(page, 'Could not load your requests.'),
+  },
+  {
+    name: 'case history',
+    path: `${API}v1/cases/tasks/`,
+    method: 'GET',
+    async open(page, sb) {
+      await openCase(page, sb);
+      return [];
+    },
+    act: (page) => tab(page, 'NOTE').click(),
+    message: (page) => visible(page, 'Could not load the history.'),
+  },
+  {
+    name: 'new note',
+    path: `${API}v1/cases/tasks/`,
+    method: 'POST',
+    async open(page, sb) {
+      await openCase(page, sb);
+      await tab(page, 'NOTE').click();
+      await expect(page.getByTestId('case-notes-busy')).toHaveCount(0);
+      return typeInto(page, [['Note', 'The crew has not arrived yet.']]);
+    },
+    act: (page) => button(page, 'Send note').click(),
+    message: (page) => visible(page, 'Your note could not be sent. Please try again.'),
+  },
+];
+
+async function openHub(page: Page, sb: SandboxApi) {
+  await earlierInstall(page, { user: await customerRecord(sb, LINKED) });
+  await page.goto('/');
+  await openTab(page, 'Customer');
+  await expect(page.getByTestId('customer-screen').locator('visible=true')).toBeVisible();
+}
+
+async function openCase(page: Page, sb: SandboxApi) {
+  await openHub(page, sb);
+  await tab(page, 'Service Request').click();
+  await page.getByRole('button', { name: 'Open service request ORV-100101', exact: true }).click();
+  await expect(page.getByTestId('single-sr').locator('visible=true')).toBeVisible();
+}
+
+/** Shown busy indicators: spinners and buttons marked busy. */
+const busy = (page: Page) =>
+  page.locator('[role="progressbar"]:visible, [aria-busy="true"]:visible');
+
+/** Each outcome is written as one line; the run's teardown prints them as one table. */
+function record(fault: string, screen: string, outcome: string) {
+  fs.mkdirSync(path.dirname(FAULT_TABLE_FILE), { recursive: true });
+  const row = {
+    fault,
+    screen,
+
+    outcome: outcome.replace(/\u001b\[[0-9;]*m/g, ''),
+    order: [FAULTS.findIndex((f) => f.name === fault), SCREENS.findIndex((s) => s.name === screen)],
+  };
+  fs.appendFileSync(FAULT_TABLE_FILE, `${JSON.stringify(row)}\n`);
+}
+
+for (const screen of SCREENS) {
+  test.describe(screen.name, () => {
+    for (const fault of FAULTS) {
+      test(`under ${fault.name}`, async ({ page, sb }) => {
+        const problems: string[] = [];
+        page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+        try {
+          const typed = await screen.open(page, sb);
+          if (fault.late) await page.clock.install();
+          const id = sb.sandbox.addFault({
+            path: screen.path,
+            method: screen.method,
+            ...fault.rule,
+          });
+          const rule = sb.sandbox.state.faults.find((f) => f.id === id)!;
+          await screen.act(page);
+          if (fault.late) {
+            // The request is under way: move the page's clock past the time-out (once the
+            // fonts are in, so that only the request's own clock runs out).
+            await expect.poll(() => rule.hits ?? 0).toBeGreaterThan(0);
+            await page.evaluate(() => document.fonts.ready.then(() => undefined));
+            await page.clock.runFor(REQUEST_TIME_OUT_MS + 1_000);
+          }
+          await expect(screen.message(page), 'a clear message').toBeVisible();
+          await expect(busy(page), 'no spinner left').toHaveCount(0);
+          for (const [label, value] of typed) {
+            await expect(await field(page, label), `"${label}" keeps what was typed`).toHaveValue(
+              value,
+            );
+          }
+          expect(problems).toEqual([]);
+          record(fault.name, screen.name, 'ok');
+        } catch (error) {
+          record(fault.name, screen.name, (error as Error).message.split('\n')[0].slice(0, 80));
+          throw error;
+        }
+      });
+    }
+  });
+}

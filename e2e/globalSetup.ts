@@ -1,0 +1,5 @@
+import { clearFaultTable } from './faultTable';
+
+export default function globalSetup() {
+  clearFaultTable();
+}

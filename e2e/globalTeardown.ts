@@ -1,0 +1,5 @@
+import { printFaultTable } from './faultTable';
+
+export default function globalTeardown() {
+  printFaultTable();
+}

@@ -1,0 +1,7 @@
+export {
+  majorCategory,
+  subCategory,
+  subCategoriesOf,
+  subCategoryLabel,
+  type CatalogueEntry,
+} from './complaintCatalogue';

@@ -1,0 +1,61 @@
+/**
+ * The customer-service hub. A linked customer gets two tabs, the self-service menu and the
+ * account's service requests; a guest gets the menu alone.
+ */
+import React, { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppBar, SafeArea } from '../../components';
+import { analytics, log } from '../../platform';
+import { useAppSelector } from '../../store';
+import SelfServiceMenu from './SelfServiceMenu';
+import ServiceRequestList from './ServiceRequestList';
+import SwitchedTabs, { type TabSpec } from './SwitchedTabs';
+import type { CustomerProps } from './navigation';
+
+export const HUB_TABS: readonly TabSpec[] = [
+  { key: 'self-service', title: 'Self Service' },
+  { key: 'service-request', title: 'Service Request' },
+];
+
+export const HUB_TAB_SCREEN_CLASS = 'Customer Service Tab';
+
+export default function CustomerScreen({ navigation, route }: CustomerProps) {
+  const user = useAppSelector((state) => state.UserReducer.user);
+  const accountNumber = user?.uniqueid;
+
+  const onSwitch = useCallback((tab: TabSpec) => {
+    analytics
+      .logScreenView({ screen_name: tab.title, screen_class: HUB_TAB_SCREEN_CLASS })
+      .catch((error) => log.warn('Could not report the tab view', error));
+  }, []);
+
+  const renderTab = useCallback(
+    (key: string, shown: boolean) => {
+      if (key === 'self-service') return <SelfServiceMenu />;
+      // The list is built anew each time its tab is shown, and taken down when it is left.
+      return shown ? <ServiceRequestList accountNumber={accountNumber ?? ''} /> : null;
+    },
+    [accountNumber],
+  );
+
+  return (
+    <SafeArea edges={['top', 'left', 'right']} style={styles.screen} testID="customer-screen">
+      <AppBar navigation={navigation} route={route} title="Customer Service" />
+      {user ? (
+        <SwitchedTabs
+          tabs={HUB_TABS}
+          renderTab={renderTab}
+          onSwitch={onSwitch}
+          testID="customer-tabs"
+        />
+      ) : (
+        <SelfServiceMenu />
+      )}
+    </SafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#F7F4F4' },
+});

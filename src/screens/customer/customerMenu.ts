@@ -1,0 +1,92 @@
+/**
+ * The self-service menu of the customer-service hub: two sections of tiles, each opening a
+ * screen of the app (`screen`) or an outside page (`link`).
+ */
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+
+import type { CustomerStackParamList } from '../../navigation';
+import { settings } from '../../services';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The routes of the customer stack that a tile can open. */
+export type TileRoute = Extract<
+  keyof CustomerStackParamList,
+  'Connection' | 'Transformer' | 'Safety' | 'MeterToken' | 'Feedback' | 'Callus' | 'Chatwithus'
+>;
+
+interface TileBase {
+  id: string;
+  title: string;
+  icon: IconName;
+}
+
+/** A menu tile; a tile that opens a route passes its whole record as the route parameters. */
+export type MenuTile = TileBase & ({ screen: TileRoute } | { link: string });
+
+export interface MenuSection {
+  title: string;
+  tiles: readonly MenuTile[];
+}
+
+type Addresses = Pick<
+  typeof settings,
+  'COMPANY_WEBSITE_URL' | 'METER_REQUEST_PORTAL_URL' | 'KALVERO_PORTAL_URL'
+>;
+
+/** The menu, with the outside pages under the given addresses (the settings by default). */
+export function selfServiceMenu(addresses: Addresses = settings): readonly MenuSection[] {
+  return [
+    {
+      title: 'Self Care',
+      tiles: [
+        {
+          id: 'request-new-connection',
+          title: 'Request New Connection',
+          icon: 'clipboard-text-outline',
+          screen: 'Connection',
+        },
+        {
+          id: 'transformer-availability',
+          title: 'DT Supply',
+          icon: 'power-plug-outline',
+          screen: 'Transformer',
+        },
+        { id: 'safety', title: 'Safety Reporting', icon: 'anchor', screen: 'Safety' },
+        {
+          id: 'bypass',
+          title: 'Bypass Reporting',
+          icon: 'flash-off',
+          link: `${addresses.COMPANY_WEBSITE_URL}/whistleblowing/`,
+        },
+        {
+          id: 'meterrequest',
+          title: 'Meter Request',
+          icon: 'file-document-edit-outline',
+          link: `${addresses.METER_REQUEST_PORTAL_URL}/sign-in`,
+        },
+        {
+          id: 'metertoken',
+          title: 'Meter Activation Token',
+          icon: 'fire',
+          screen: 'MeterToken',
+        },
+        {
+          id: 'kalvero',
+          title: 'Kalvero',
+          icon: 'eye-outline',
+          link: `${addresses.KALVERO_PORTAL_URL}/login`,
+        },
+      ],
+    },
+    {
+      title: 'Customer Care',
+      tiles: [
+        { id: 'feedback', title: 'Feedback', icon: 'email-check-outline', screen: 'Feedback' },
+        { id: 'call-us', title: 'Call Us', icon: 'phone-outgoing-outline', screen: 'Callus' },
+        { id: 'chatwithus', title: 'Chat', icon: 'chat-outline', screen: 'Chatwithus' },
+      ],
+    },
+  ];
+}
