@@ -14,13 +14,17 @@ import { API, get, post, type CallOptions, type ConsoleAccount } from './client'
 let sb: ChildSandbox;
 const agents: Agent[] = [];
 
+// Starting the child (compiling the sandbox) is slow on a loaded machine: a longer ceiling,
+// and the child is stopped even when its start outlasted it.
+let started: Promise<ChildSandbox>;
 beforeAll(async () => {
-  sb = await startChildSandbox();
-});
+  started = startChildSandbox();
+  sb = await started;
+}, 90_000);
 afterAll(async () => {
   await Promise.all(agents.map((agent) => agent.close()));
-  await sb.stop();
-});
+  await (await started).stop();
+}, 90_000);
 
 /** Requests to this file's sandbox, from another loopback address when `from` is given. */
 function at(from?: string): CallOptions {

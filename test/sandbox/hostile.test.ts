@@ -16,14 +16,18 @@ import { RawSocket } from './rawSocket';
 let sb: ChildSandbox;
 const at = (options: CallOptions = {}): CallOptions => ({ origin: sb.url, ...options });
 
+// Starting the child (compiling the sandbox) is slow on a loaded machine: a longer ceiling,
+// and the child is stopped even when its start outlasted it.
+let started: Promise<ChildSandbox>;
 beforeAll(async () => {
-  sb = await startChildSandbox({
+  started = startChildSandbox({
     // Short request limits, so the wedged-connection cases end soon.
     SANDBOX_HEADERS_TIMEOUT_MS: '1000',
     SANDBOX_REQUEST_TIMEOUT_MS: '1500',
   });
-});
-afterAll(() => sb.stop());
+  sb = await started;
+}, 90_000);
+afterAll(async () => (await started).stop(), 90_000);
 
 async function expectUp() {
   expect(sb.alive()).toBe(true);
@@ -361,5 +365,6 @@ describe('who may read the console', () => {
         await wide.stop();
       }
     },
+    90_000,
   );
 });
