@@ -168,7 +168,7 @@ test('the first run, linking by one-time token, and the main app of a linked cus
   await visitBills(page, check, true);
 
   await openTab(page, 'InfoCenter');
-  await expect(page.getByTestId('placeholder-InfoCenter').locator('visible=true')).toBeVisible();
+  await expect(page.getByTestId('info-center').locator('visible=true')).toBeVisible();
   await check('tab-info-center');
 
   await openTab(page, 'Customer');

@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { billRecord, button, customerRecord, earlierInstall, tab, visible } from './helpers';
+import { billRecord, button, customerRecord, earlierInstall, naira, tab, visible } from './helpers';
 
 const FULL_BILL = '0100022223';
 const EMPTY_MONTHS = '0100033334';
@@ -42,7 +42,7 @@ test('a linked customer sees the months newest first and downloads the current b
   );
   expect(labels).toEqual([6, 5, 4, 3, 2, 1].map((n) => `bill-month-${n}`));
   await expect(monthRows(page).first()).toContainText(String(bill.month6));
-  await expect(monthRows(page).first()).toContainText(`₦${bill.charge6}`);
+  await expect(monthRows(page).first()).toContainText(naira(bill.charge6));
   await expect(visible(page, `${bill.bill_month} (Current)`)).toBeVisible();
   await shot(page, 'bills-bill-history');
 
@@ -89,10 +89,10 @@ test('a guest looks up an account by number and sees its latest month and detail
   // Months 5 and 6 are empty: the newest month listed is month 4, and only it.
   await expect(monthRows(page)).toHaveCount(1);
   await expect(monthRows(page).first()).toContainText(String(bill.month4));
-  await expect(monthRows(page).first()).toContainText(`₦${bill.charge4}`);
+  await expect(monthRows(page).first()).toContainText(naira(bill.charge4));
   await expect(details).toContainText(String(bill.name));
   await expect(details).toContainText(`Account number: ${EMPTY_MONTHS}`);
-  await expect(details).toContainText(`Amount Due: ${bill.total_amount_due}`);
+  await expect(details).toContainText(`Amount Due: ${naira(bill.total_amount_due)}`);
   await expect(details).toContainText(`Payment due date: ${bill.payment_due_date}`);
   await expect(button(page, 'Download Current Bill')).toHaveCount(0);
   await shot(page, 'bills-guest-lookup');
@@ -109,9 +109,9 @@ test('a linked customer pays for "Self" on the payment page and then sees it und
 
   await tab(page, 'Payment...').click();
   const card = page.getByTestId('bill-summary-card').locator('visible=true');
-  await expect(card).toContainText('₦4500.5');
+  await expect(card).toContainText('₦4,500.50');
   await expect(card).toContainText('last 5 months energy purchase');
-  await expect(visible(page, '₦ -')).toBeVisible();
+  await expect(visible(page, '-')).toBeVisible();
   await shot(page, 'bills-payment-history');
 
   const logs: string[] = [];
@@ -151,7 +151,7 @@ test('a linked customer pays for "Self" on the payment page and then sees it und
     .click();
   await expect(page.getByTestId('bills-and-payment').locator('visible=true')).toBeVisible();
   await tab(page, 'Payment...').click();
-  await expect(card).toContainText('₦5735');
+  await expect(card).toContainText('₦5,735.00');
   await expect(card).toContainText('last 6 months energy purchase');
-  await expect(visible(page, '₦ 1,234.5')).toBeVisible();
+  await expect(visible(page, '₦1,234.50').first()).toBeVisible();
 });

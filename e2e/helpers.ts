@@ -150,3 +150,12 @@ export async function movementsEnded(page: Page, frames = 5) {
     { polling: 'raf' },
   );
 }
+
+/** Money as the app shows it ("₦24,908.51"), worked out independently of the app with Intl. */
+export function naira(value: unknown): string {
+  const amount = Number(String(value).replace(/[₦,\s]/g, ''));
+  return `₦${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+}
+
+/** The one money format of the screens. */
+export const MONEY = /^-?₦\d{1,3}(,\d{3})*\.\d{2}$/;

@@ -12,6 +12,7 @@ import {
   earlierInstall,
   homeScreen,
   movementsEnded,
+  naira,
   stored,
   visible,
 } from './helpers';
@@ -38,7 +39,7 @@ test('a linked customer sees the adverts and the latest bill', async ({ page, sb
 
   const card = page.getByTestId('latest-bill-card').locator('visible=true');
   await expect(card).toContainText(`${bill.month6} - latest bill`);
-  await expect(card).toContainText(`₦${bill.charge6}`);
+  await expect(card).toContainText(naira(bill.charge6));
   await expect(card).toContainText(`${bill.present_rate} KWh`);
   await expect(card).toContainText('R2');
   await expect(page.getByTestId('carousel-dots').locator('visible=true')).toBeVisible();

@@ -4,7 +4,7 @@
  * fetched again by itself.
  */
 import { expect, test } from './fixtures';
-import { billRecord, button, customerRecord, earlierInstall, tab, visible } from './helpers';
+import { billRecord, button, customerRecord, earlierInstall, naira, tab, visible } from './helpers';
 
 const FULL_BILL = '0100022223';
 const OFFLINE = "You're offline. Showing what was saved on this phone.";
@@ -19,12 +19,12 @@ test('offline, home and the bill history show the held bill "as of" its fetch; b
   await earlierInstall(page, { user: await customerRecord(sb, FULL_BILL) });
   await page.goto('/');
   const card = page.getByTestId('latest-bill-card').locator('visible=true');
-  await expect(card).toContainText(`₦${bill.charge6}`);
+  await expect(card).toContainText(naira(bill.charge6));
   await expect(page.getByTestId('latest-bill-as-of')).toHaveCount(0);
 
   await context.setOffline(true);
   await expect(visible(page, OFFLINE)).toBeVisible();
-  await expect(card).toContainText(`₦${bill.charge6}`);
+  await expect(card).toContainText(naira(bill.charge6));
   await expect(card.getByTestId('latest-bill-as-of')).toHaveText(
     /^as of \d{1,2} [A-Z][a-z]{2}, \d{2}:\d{2}$/,
   );

@@ -1,6 +1,8 @@
 /**
  * The bottom-tab icons, drawn in the tab's tint colour: a house for the home tab, and the
- * bills, info and customer drawings at their tab sizes (25 by 29, 27 by 29 and 31 by 27).
+ * bills, info and customer drawings at their tab sizes (25 by 29, 27 by 29 and 31 by 27). The
+ * house is a filled glyph like the drawings, in a box of the drawings' height, at the size
+ * whose visible shape matches theirs (the glyph's font box has a margin the drawings lack).
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
@@ -20,7 +22,7 @@ export function HomeTabIcon({ color }: TabIconProps) {
       importantForAccessibility="no"
       testID="tab-icon-Home"
     >
-      <MaterialCommunityIcons name="home" size={27} color={color} />
+      <MaterialCommunityIcons name="home" size={HOUSE_SIZE} color={color} />
     </View>
   );
 }
@@ -37,6 +39,9 @@ export function CustomerTabIcon({ color }: TabIconProps) {
   return <Customer fill={color} width={31} height={27} testID="tab-icon-Customer" />;
 }
 
+/** Its visible house stands about 25 points high, as the drawings' shapes do. */
+const HOUSE_SIZE = 32;
+
 const styles = StyleSheet.create({
-  home: { width: 27, height: 27, alignItems: 'center', justifyContent: 'center' },
+  home: { width: 29, height: 29, alignItems: 'center', justifyContent: 'center' },
 });

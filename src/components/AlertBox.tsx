@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFaces, textColors } from './theme';
+import { dialogStyles } from './dialogStyles';
 import { dialogName } from './dialogName';
 
 export interface AlertBoxProps {
@@ -56,47 +56,11 @@ export default function AlertBox({ showAlert, title, message, hideAlert }: Alert
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    elevation: 8,
-  },
-  title: {
-    fontFamily: fontFaces.bold,
-    fontWeight: 'bold',
-    fontSize: 18,
-    color: textColors.body,
-    marginBottom: 10,
-    textAlign: 'center',
-  },
-  message: {
-    fontFamily: fontFaces.regular,
-    fontSize: 15,
-    lineHeight: 22,
-    color: textColors.body,
-    textAlign: 'center',
-  },
-  button: {
-    alignSelf: 'center',
-    marginTop: 12,
-    minHeight: 48,
-    minWidth: 96,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 2,
-  },
-  buttonPressed: { backgroundColor: '#F4E3E2' },
-  buttonLabel: { fontFamily: fontFaces.bold, fontSize: 15, color: colors.primary },
+  layer: dialogStyles.layer,
+  box: dialogStyles.box,
+  title: { ...dialogStyles.title, textAlign: 'center' },
+  message: { ...dialogStyles.message, textAlign: 'center' },
+  button: { ...dialogStyles.button, alignSelf: 'center', marginTop: 12, minWidth: 96 },
+  buttonPressed: dialogStyles.buttonPressed,
+  buttonLabel: dialogStyles.buttonLabel,
 });

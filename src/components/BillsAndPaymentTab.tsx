@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontFaces } from './theme';
@@ -12,6 +12,31 @@ export function tabPadding(width: number) {
     : { paddingTop: 19, paddingLeft: 19, paddingRight: 19, paddingBottom: 21 };
 }
 
+const TITLE_SIZE = 14;
+const SMALLEST_TITLE_SIZE = 11;
+/** Width of an Open Sans bold character as a share of the font size, on the safe side. */
+const CHAR_WIDTH = 0.6;
+/** The side padding that a title too long for the usual padding keeps. */
+const TIGHT_SIDE_PADDING = 4;
+
+/**
+ * How a title fits one line of a tab `tabWidth` wide with `sidePadding` on each side: the
+ * usual size when it fits, else tighter sides and a smaller size (never below 11). Before the
+ * tab has been measured, the usual look.
+ */
+export function titleFit(title: string, tabWidth: number, sidePadding: number) {
+  const needed = (size: number) => title.length * CHAR_WIDTH * size;
+  if (tabWidth <= 0 || needed(TITLE_SIZE) <= tabWidth - 2 * sidePadding) {
+    return { fontSize: TITLE_SIZE, sidePadding };
+  }
+  const room = tabWidth - 2 * TIGHT_SIDE_PADDING;
+  const fontSize = Math.floor((room / (title.length * CHAR_WIDTH)) * 2) / 2;
+  return {
+    fontSize: Math.max(SMALLEST_TITLE_SIZE, Math.min(TITLE_SIZE, fontSize)),
+    sidePadding: TIGHT_SIDE_PADDING,
+  };
+}
+
 export interface BillsAndPaymentTabProps {
   title: string;
   active: boolean;
@@ -21,7 +46,10 @@ export interface BillsAndPaymentTabProps {
   width: number;
 }
 
-/** One tab of a row of tabs sharing the row equally; the screen decides which is active. */
+/**
+ * One tab of a row of tabs sharing the row equally; the screen decides which is active. The
+ * title always stays on one line, so the row keeps its height at every width.
+ */
 export default function BillsAndPaymentTab({
   title,
   active,
@@ -29,16 +57,33 @@ export default function BillsAndPaymentTab({
   navTabStyle,
   width,
 }: BillsAndPaymentTabProps) {
+  const [tabWidth, setTabWidth] = useState(0);
+  const padding = tabPadding(width);
+  const fit = titleFit(title, tabWidth, padding.paddingLeft);
   return (
     <Pressable
       onPress={toggleTab}
+      onLayout={(event) => setTabWidth(event.nativeEvent.layout.width)}
       accessibilityRole="tab"
       accessibilityLabel={title}
       aria-selected={active}
-      style={[styles.tab, tabPadding(width), active && styles.active, navTabStyle]}
+      style={[
+        styles.tab,
+        padding,
+        { paddingLeft: fit.sidePadding, paddingRight: fit.sidePadding },
+        active && styles.active,
+        navTabStyle,
+      ]}
       testID={`tab-${title}`}
     >
-      <Text style={[styles.title, active ? styles.activeTitle : styles.inactiveTitle]}>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.title,
+          { fontSize: fit.fontSize },
+          active ? styles.activeTitle : styles.inactiveTitle,
+        ]}
+      >
         {title}
       </Text>
     </Pressable>

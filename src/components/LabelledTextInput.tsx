@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { codeUnitLimit, limitText } from '../utils/limitText';
 import { colors, fontFaces, textColors } from './theme';
 
 export type LabelledTextInputProps = Omit<TextInputProps, 'multiline' | 'style'> & {
@@ -21,6 +22,8 @@ export default function LabelledTextInput({
   label,
   style,
   accessibilityLabel,
+  maxLength,
+  onChangeText,
   ...inputProps
 }: LabelledTextInputProps) {
   return (
@@ -36,6 +39,10 @@ export default function LabelledTextInput({
         accessibilityLabel={accessibilityLabel ?? label}
         placeholderTextColor={textColors.muted}
         {...inputProps}
+        // The limit counts visible characters (an emoji is one); the platform's own limit
+        // counts code units, so it is only a wider outer bound.
+        maxLength={codeUnitLimit(String(inputProps.value ?? ''), maxLength)}
+        onChangeText={onChangeText && ((text) => onChangeText(limitText(text, maxLength)))}
         multiline={false}
         style={styles.input}
       />

@@ -21,11 +21,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useOnline } from '../platform';
 import { colors, fontFaces, textColors } from './theme';
 
 /** How long a request may run before the button says it is still working. */
 export const STILL_WORKING_AFTER_MS = 10_000;
 export const STILL_WORKING_LABEL = 'Still working…';
+/** What a request button says when it is pressed while the device is offline. */
+export const NEEDS_CONNECTION_TEXT =
+  "You're offline. This needs an internet connection: try again once you're back online.";
 
 export interface PrimaryButtonProps {
   /** The text shown, also the accessible name. */
@@ -42,6 +46,11 @@ export interface PrimaryButtonProps {
   pressableWhileBusy?: boolean;
   /** Nothing to send yet (a field is empty): greyed out, presses ignored. */
   disabled?: boolean;
+  /**
+   * The request needs the network (the default): pressed while the device is offline, the
+   * button sends nothing and says so below itself, and what was typed stays as it is.
+   */
+  needsConnection?: boolean;
   /** A MaterialCommunityIcons glyph before the label. */
   icon?: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
   accessibilityHint?: string;
@@ -69,6 +78,7 @@ export default function PrimaryButton({
   busy = false,
   busyLabel,
   pressableWhileBusy = false,
+  needsConnection = true,
   disabled = false,
   icon,
   accessibilityHint,
@@ -78,40 +88,60 @@ export default function PrimaryButton({
   const longWait = useLongWait(busy, STILL_WORKING_AFTER_MS);
   const shown = longWait ? STILL_WORKING_LABEL : busy ? (busyLabel ?? label) : label;
   const contentColor = disabled ? DISABLED_TEXT : textColors.onPrimary;
+  const online = useOnline();
+  const [triedOffline, setTriedOffline] = useState(false);
+  const offlineNote = triedOffline && !online;
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={shown}
-      accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled, busy }}
-      disabled={disabled}
-      onPress={() => {
-        if (!disabled && (!busy || pressableWhileBusy)) onPress();
-      }}
-      style={({ pressed }) => [
-        styles.button,
-        disabled && styles.disabled,
-        pressed && !busy && styles.pressed,
-        style,
-      ]}
-      testID={testID}
-    >
-      <View style={styles.content}>
-        {busy ? (
-          <ActivityIndicator
-            size="small"
-            color={contentColor}
-            testID={testID && `${testID}-busy`}
-          />
-        ) : icon ? (
-          <MaterialCommunityIcons name={icon} size={20} color={contentColor} />
-        ) : null}
-        <Text style={[styles.label, { color: contentColor }]} numberOfLines={2}>
-          {shown}
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shown}
+        accessibilityHint={accessibilityHint}
+        accessibilityState={{ disabled, busy }}
+        disabled={disabled}
+        onPress={() => {
+          if (disabled || (busy && !pressableWhileBusy)) return;
+          if (needsConnection && !online) {
+            setTriedOffline(true);
+            return;
+          }
+          setTriedOffline(false);
+          onPress();
+        }}
+        style={({ pressed }) => [
+          styles.button,
+          disabled && styles.disabled,
+          pressed && !busy && styles.pressed,
+          style,
+        ]}
+        testID={testID}
+      >
+        <View style={styles.content}>
+          {busy ? (
+            <ActivityIndicator
+              size="small"
+              color={contentColor}
+              testID={testID && `${testID}-busy`}
+            />
+          ) : icon ? (
+            <MaterialCommunityIcons name={icon} size={20} color={contentColor} />
+          ) : null}
+          <Text style={[styles.label, { color: contentColor }]} numberOfLines={2}>
+            {shown}
+          </Text>
+        </View>
+      </Pressable>
+      {offlineNote ? (
+        <Text
+          style={styles.offline}
+          accessibilityRole="alert"
+          testID={testID && `${testID}-offline`}
+        >
+          {NEEDS_CONNECTION_TEXT}
         </Text>
-      </View>
-    </Pressable>
+      ) : null}
+    </>
   );
 }
 
@@ -129,6 +159,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   disabled: { backgroundColor: DISABLED_BACKGROUND },
+  offline: {
+    marginTop: 8,
+    fontFamily: fontFaces.regular,
+    fontSize: 14,
+    color: colors.primary,
+    textAlign: 'center',
+  },
   pressed: { opacity: 0.85 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   label: {

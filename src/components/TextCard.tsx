@@ -11,11 +11,25 @@ export function isLinkContent(content: string): boolean {
   return typeof content === 'string' && content.startsWith('htt');
 }
 
+/**
+ * The address a link card opens: its leading web address, up to the first space (an FAQ answer
+ * may go on with words after it), and only a plain http(s) address; null for anything else.
+ */
+export function linkTarget(content: string): string | null {
+  const address = String(content ?? '').split(/\s/, 1)[0];
+  return /^https?:\/\/[^\s/?#]+/i.test(address) ? address : null;
+}
+
 /** A card with a coloured left edge holding one text, or one link shown as a chip. */
 export default function TextCard({ content }: { content: string }) {
   const open = () => {
+    const address = linkTarget(content);
+    if (!address) {
+      log.warn('A card link is no web address; it is not opened');
+      return;
+    }
     // Opened straight away; a link that can't be opened is not reported to the customer.
-    links.open(content).catch((error) => log.warn('Could not open the card link', error));
+    links.open(address).catch((error) => log.warn('Could not open the card link', error));
   };
   return (
     <>

@@ -13,12 +13,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { codeUnitLimit, limitText } from '../utils/limitText';
 import { colors, fontFaces, textColors } from './theme';
 
 export type TitledInputProps = Omit<TextInputProps, 'value' | 'style'> & {
   title: string;
   /** The current text; the caller owns it. */
   defaultValue?: string;
+  /** At most this many characters as the customer sees them (an emoji counts one). */
+  maxLength?: number;
   onChangeText?: (text: string) => void;
   style?: StyleProp<ViewStyle>;
 };
@@ -45,6 +48,8 @@ export default function TitledInput({
   onBlur,
   style,
   multiline,
+  maxLength,
+  editable,
   ...inputProps
 }: TitledInputProps) {
   const value = defaultValue ?? '';
@@ -72,7 +77,11 @@ export default function TitledInput({
       <Pressable
         onPress={() => input.current?.focus()}
         accessible={false}
-        style={[styles.frame, focused && styles.frameFocused]}
+        style={[
+          styles.frame,
+          focused && styles.frameFocused,
+          editable === false && styles.frameReadOnly,
+        ]}
       >
         <TextInput
           ref={input}
@@ -82,7 +91,11 @@ export default function TitledInput({
           multiline={multiline}
           placeholder={floated ? placeholder : undefined}
           value={value}
-          onChangeText={onChangeText}
+          editable={editable}
+          // The limit counts visible characters (an emoji is one); the platform's own limit
+          // counts code units, so it is only a wider outer bound.
+          maxLength={codeUnitLimit(value, maxLength)}
+          onChangeText={(text) => onChangeText?.(limitText(text, maxLength))}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);
@@ -125,6 +138,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   frameFocused: { borderColor: colors.primary, borderWidth: 2 },
+  frameReadOnly: { backgroundColor: '#F4F4F4' },
   input: {
     minHeight: 54,
     paddingHorizontal: 12,

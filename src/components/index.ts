@@ -7,7 +7,7 @@ export { default as OfflineBanner, OFFLINE_TEXT } from './OfflineBanner';
 export { default as LazyPart, type LazyPartProps } from './LazyPart';
 export { default as Spacer, spacerHeight } from './Spacer';
 export { default as SubTitle, type SubTitleProps } from './SubTitle';
-export { default as TextCard, isLinkContent } from './TextCard';
+export { default as TextCard, isLinkContent, linkTarget } from './TextCard';
 export {
   default as BillsAndPaymentTab,
   COMPACT_WIDTH,
@@ -35,6 +35,7 @@ export {
   default as PrimaryButton,
   STILL_WORKING_AFTER_MS,
   STILL_WORKING_LABEL,
+  NEEDS_CONNECTION_TEXT,
   type PrimaryButtonProps,
 } from './PrimaryButton';
 export { useSingleFlight, type FlightEnd, type SingleFlight } from './useSingleFlight';
@@ -53,3 +54,16 @@ export {
 export { colors, primaryDark, textColors, fontFaces, fontMap, theme } from './theme';
 export { appBarTitle, toTitleCase } from './titleCase';
 export { default as IconBadge, type IconBadgeProps } from './IconBadge';
+export { default as UtCard, PHONE_UNAVAILABLE, type UtCardProps } from './UtCard';
+export { default as InfoCenterRoute, type InfoCenterRouteProps } from './InfoCenterRoute';
+export { default as MeterAndFaqTab, type MeterAndFaqTabProps } from './MeterAndFaqTab';
+export { default as MeterRequest, METER_REQUEST_PLACEHOLDER } from './MeterRequest';
+export {
+  dialLink,
+  directionsUrl,
+  followMenuEntry,
+  LINK_FAILED_TITLE,
+  linkFailedMessage,
+  utCardLines,
+  type UtCardInputs,
+} from './directoryRules';

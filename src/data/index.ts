@@ -1,3 +1,28 @@
+/**
+ * The compiled-in content: the complaint catalogue, and the info centre's directories, tips
+ * and tariff table. The info centre's files (the JSON beside this one) are written by
+ * scripts/generate-info-content.mjs; run it again rather than editing them by hand.
+ *
+ * The payment-centre directory holds several thousand entries, so it is not part of the
+ * start-up bundle: `loadPaymentCenters` fetches it (on the web as its own chunk) when a screen
+ * asks for it, once per run. The other info-centre tables are small but still no start-up
+ * content: code on the start path imports the module it needs (./complaintCatalogue), not this
+ * index, which would bring them all in.
+ */
+import businessManagersData from './businessManagers.json';
+import serviceOfficesData from './serviceOffices.json';
+import tariffsData from './tariffs.json';
+import tipsData from './tips.json';
+import touchPointsData from './touchPoints.json';
+import type {
+  BusinessManager,
+  PaymentCentreUnit,
+  ServiceOfficeGroup,
+  TariffGroup,
+  TipGroup,
+  TouchPointUnit,
+} from './types';
+
 export {
   majorCategory,
   subCategory,
@@ -5,3 +30,25 @@ export {
   subCategoryLabel,
   type CatalogueEntry,
 } from './complaintCatalogue';
+
+export type * from './types';
+
+export const touchPoints: readonly TouchPointUnit[] = touchPointsData;
+export const serviceOffices: readonly ServiceOfficeGroup[] = serviceOfficesData;
+export const businessManagers: readonly BusinessManager[] = businessManagersData;
+export const tips: readonly TipGroup[] = tipsData;
+export const tariffs: readonly TariffGroup[] = tariffsData;
+
+let paymentCenters: Promise<readonly PaymentCentreUnit[]> | null = null;
+
+/** The payment-centre directory, loaded on first use. A failed load is tried again next time. */
+export function loadPaymentCenters(): Promise<readonly PaymentCentreUnit[]> {
+  paymentCenters ??= import('./paymentCenters.json').then(
+    (module) => (module.default ?? module) as readonly PaymentCentreUnit[],
+    (error: unknown) => {
+      paymentCenters = null;
+      throw error;
+    },
+  );
+  return paymentCenters;
+}

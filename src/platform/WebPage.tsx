@@ -9,6 +9,7 @@ export default function WebPage({
   onLoadStart,
   onLoadEnd,
   onNavigationChange,
+  onError,
   style,
   testID,
   accessibilityLabel,
@@ -21,6 +22,10 @@ export default function WebPage({
       accessibilityLabel={accessibilityLabel}
       onLoadStart={(event) => onLoadStart?.({ url: event.nativeEvent.url })}
       onLoadEnd={(event) => onLoadEnd?.({ url: event.nativeEvent.url })}
+      onError={(event) => onError?.({ url: event.nativeEvent.url })}
+      onHttpError={(event) => {
+        if (event.nativeEvent.statusCode >= 500) onError?.({ url: event.nativeEvent.url });
+      }}
       onNavigationStateChange={(state) =>
         onNavigationChange?.({ url: state.url, title: state.title ?? '' })
       }

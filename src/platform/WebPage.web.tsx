@@ -14,21 +14,37 @@ export default function WebPage({
   onLoadStart,
   onLoadEnd,
   onNavigationChange,
+  onError,
   style,
   testID,
   accessibilityLabel,
 }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const handlers = useRef({ onLoadStart, onLoadEnd, onNavigationChange });
+  const handlers = useRef({ onLoadStart, onLoadEnd, onNavigationChange, onError });
   const watching = useRef<(() => void) | null>(null);
 
   useEffect(() => {
-    handlers.current = { onLoadStart, onLoadEnd, onNavigationChange };
+    handlers.current = { onLoadStart, onLoadEnd, onNavigationChange, onError };
   });
 
-  // A new address starts a new load.
+  // A new address starts a new load. A frame tells nothing of a host that can't be reached
+  // (it loads the browser's own error page), so the address is also asked for directly: a
+  // refused connection, or a server error where the answer can be read, is a failed load.
   useEffect(() => {
     handlers.current.onLoadStart?.({ url: uri });
+    let current = true;
+    fetch(uri, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' })
+      .then((response) => {
+        if (current && response.type !== 'opaque' && response.status >= 500) {
+          handlers.current.onError?.({ url: uri });
+        }
+      })
+      .catch(() => {
+        if (current) handlers.current.onError?.({ url: uri });
+      });
+    return () => {
+      current = false;
+    };
   }, [uri]);
 
   useEffect(() => () => watching.current?.(), []);

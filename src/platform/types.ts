@@ -92,6 +92,11 @@ export interface WebPageProps {
   onLoadEnd?: (event: { url: string }) => void;
   /** The page's address or title changed (on web: readable for pages of the app's own origin). */
   onNavigationChange?: (event: { url: string; title: string }) => void;
+  /**
+   * The page could not be loaded: its host can't be reached, or (where the answer can be
+   * read) it answered with a server error. The view then shows the platform's error page.
+   */
+  onError?: (event: { url: string }) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;

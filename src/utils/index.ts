@@ -1,6 +1,7 @@
 export { formatISODate } from './formatISODate';
 export { currentDate } from './currentDate';
-export { formatToNumeral, formatGroupedAmount } from './numbers';
+export { formatToNumeral, formatGroupedAmount, formatNaira } from './numbers';
 export { FilterFaqs, type FaqLike } from './FilterFaqs';
 export { relativeAge } from './relativeAge';
 export { asOfText } from './asOfText';
+export { characters, codeUnitLimit, limitText } from './limitText';

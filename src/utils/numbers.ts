@@ -70,3 +70,44 @@ export function formatGroupedAmount(amount: number | string): string {
   const sign = amount < 0 && !isZero ? '-' : '';
   return groupThousands(`${sign}${intPart}${decimals ? `.${decimals}` : ''}`);
 }
+
+/** A text that writes a plain amount: digits, grouped by commas or not, a point and decimals. */
+const AMOUNT_TEXT = /^(-?)(\d{1,3}(?:,\d{3})+|\d+)(?:\.(\d+))?$/;
+
+/** Whole and decimal digits rounded half away from zero to `decimals` places, as written. */
+function roundWritten(whole: string, fraction: string, decimals: number) {
+  let kept = `${whole}${fraction.slice(0, decimals).padEnd(decimals, '0')}`;
+  if (fraction.length > decimals && fraction[decimals] >= '5') kept = incrementDigits(kept);
+  const intPart = kept.slice(0, -decimals).replace(/^0+(?=\d)/, '') || '0';
+  return { intPart, decimals: kept.slice(-decimals) };
+}
+
+/**
+ * An amount as the app shows money: the naira sign, thousands grouped by commas and two
+ * decimals ("₦24,908.51"), for a number or a text that writes one (with or without commas,
+ * a leading naira sign or spaces). A value that is not an amount is shown as delivered; an
+ * absent one as nothing. Only the text changes: stored and sent values stay as they are.
+ */
+export function formatNaira(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  let negative: boolean;
+  let whole: string;
+  let fraction: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return String(value);
+    negative = value < 0;
+    [whole, fraction = ''] = plainDecimal(Math.abs(value)).split('.');
+  } else if (typeof value === 'string') {
+    const match = AMOUNT_TEXT.exec(value.trim().replace(/^₦\s*/, ''));
+    if (!match) return value;
+    negative = match[1] === '-';
+    whole = match[2].replace(/,/g, '');
+    fraction = match[3] ?? '';
+  } else {
+    return String(value);
+  }
+  const rounded = roundWritten(whole, fraction, 2);
+  const zero = /^0+$/.test(rounded.intPart + rounded.decimals);
+  const sign = negative && !zero ? '-' : '';
+  return `${sign}₦${groupThousands(`${rounded.intPart}.${rounded.decimals}`)}`;
+}

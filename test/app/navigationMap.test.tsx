@@ -199,7 +199,8 @@ describe('the bottom tabs', () => {
       fireEvent.press(button);
 
       expect(currentRoute()).toBe(first);
-      if (label !== 'Home') expect(screen.queryByText(label)).toBeNull();
+      // The tab itself shows no label (the screen it opens may show the same words as its title).
+      expect(within(button).queryByText(label)).toBeNull();
     },
   );
 

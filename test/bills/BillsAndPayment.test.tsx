@@ -10,6 +10,7 @@ import {
 import { formatISODate } from '../../src/utils';
 import { memoryPlatform } from '../helpers/platform';
 import { sandbox } from '../helpers/sandbox';
+
 import {
   ACCOUNTS,
   act,
@@ -28,6 +29,14 @@ import {
 } from '../home/harness';
 
 freshAppEachTest();
+
+/** Money as the app shows it, worked out independently with Intl: "₦24,908.51". */
+const naira = (value: unknown) =>
+  `₦${Number(String(value).replace(/,/g, '')).toLocaleString('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  })}`;
+const MONEY = /^₦\d{1,3}(,\d{3})*\.\d{2}$/;
 
 const PAGE = `${PAYMENT_PAGE_URL}/orvantapay/isw/pay`;
 
@@ -182,7 +191,7 @@ describe('Bill History for a linked customer', () => {
 
     await screen.findByTestId('bill-month-6');
     expect(screen.getByTestId('summary-month').props.children).toBe(`${bill.bill_month} (Current)`);
-    expect(screen.getByTestId('summary-amount').props.children).toBe(`₦${bill.total_amount_due}`);
+    expect(screen.getByTestId('summary-amount').props.children).toBe(naira(bill.total_amount_due));
     expect(screen.getByTestId('summary-tariff').props.children).toBe(String(bill.tariff_code));
     expect(screen.getByTestId('summary-usage').props.children).toBe(`${bill.present_rate}KWh`);
 
@@ -191,7 +200,7 @@ describe('Bill History for a linked customer', () => {
       [6, 5, 4, 3, 2, 1].map((n) => `bill-month-${n}`),
     );
     expect(within(rows[0]).getByText(String(bill.month6))).toBeTruthy();
-    expect(within(rows[0]).getByText(`₦${bill.charge6}`)).toBeTruthy();
+    expect(within(rows[0]).getByText(naira(bill.charge6))).toBeTruthy();
 
     const before = Date.now();
     fireEvent.press(screen.getByRole('button', { name: 'Download Current Bill' }));
@@ -290,8 +299,8 @@ describe('Bill History for a guest', () => {
       ['Meter number: ', bill.meter_number],
       ['Business Unit: ', bill.bu],
       ['Undertaking: ', bill.ut],
-      ['Previous balance: ', bill.previous_balance],
-      ['Amount Due: ', bill.total_amount_due],
+      ['Previous balance: ', naira(bill.previous_balance)],
+      ['Amount Due: ', naira(bill.total_amount_due)],
       ['Payment due date: ', bill.payment_due_date],
     ].map(([label, value]) => `${label}${String(value ?? '')}`);
     expect(within(details).getByText(String(bill.name))).toBeTruthy();
@@ -324,18 +333,19 @@ describe('Payment History', () => {
     );
     // The seeded history: 1000, "2500.50", "1,000", "abc" and one without an amount.
     expect(payments.map((p) => p.amount)).toEqual([1000, '2500.50', '1,000', 'abc', undefined]);
-    expect(screen.getByTestId('summary-amount').props.children).toBe('₦4500.5');
+    expect(screen.getByTestId('summary-amount').props.children).toBe('₦4,500.50');
     expect(screen.getByTestId('summary-usage').props.children).toBe(
       'last 5 months energy purchase',
     );
 
     for (const [payment, amount] of payments.map(
-      (p, i) => [p, ['1,000', '2500.50', '1,000', 'abc', '-'][i]] as const,
+      (p, i) => [p, ['₦1,000.00', '₦2,500.50', '₦1,000.00', 'abc', '-'][i]] as const,
     )) {
       expect(screen.getAllByText(formatISODate(payment.transactionDate)).length).toBeGreaterThan(0);
-      expect(screen.getAllByText(`₦ ${amount}`).length).toBeGreaterThan(0);
+      expect(screen.getAllByText(amount).length).toBeGreaterThan(0);
     }
-    expect(screen.getAllByText(/^₦ /)).toHaveLength(5);
+    // Three rows with an amount and the card's total.
+    expect(screen.getAllByText(MONEY)).toHaveLength(4);
   });
 
   test('no payments: no card and "No available payment history"', async () => {
@@ -361,8 +371,8 @@ describe('Payment History', () => {
     });
     await selectTab('Payment History');
     expect(screen.getByTestId('payment-history-loading')).toBeTruthy();
-    expect(screen.getByTestId('summary-amount').props.children).toBe('₦0.3');
-    expect(screen.queryByText(/^₦ /)).toBeNull();
+    expect(screen.getByTestId('summary-amount').props.children).toBe('₦0.30');
+    expect(screen.queryByText('₦0.10')).toBeNull();
 
     act(() => {
       app.store.dispatch({
@@ -372,7 +382,8 @@ describe('Payment History', () => {
     });
     expect(screen.queryByTestId('payment-history-loading')).toBeNull();
     expect(screen.getByText('4th Mar, 2021')).toBeTruthy();
-    expect(screen.getByText('₦ 1,000')).toBeTruthy();
+    // The row and the card's total.
+    expect(screen.getAllByText('₦1,000.00')).toHaveLength(2);
     expect(screen.getByTestId('summary-usage').props.children).toBe('last 1 month energy purchase');
   });
 
@@ -398,7 +409,7 @@ describe('Payment History', () => {
       });
     });
     expect(screen.queryByTestId('bill-summary-card')).toBeNull();
-    expect(screen.getByText('₦ abc')).toBeTruthy();
+    expect(screen.getByText('abc')).toBeTruthy();
 
     await selectTab('Payment History');
     expect(app.dispatched(FETCH_USER_PAYMENT_HISTORY)).toHaveLength(1);

@@ -98,7 +98,7 @@ describe('bill summary card', () => {
       { paymentHistory: true, paymentHistoryCount: 3, totalAmount: 3500.5 },
       {
         month: 'JUN 2021 (Current)',
-        amount: '₦3500.5',
+        amount: '₦3,500.50',
         tariff: 'R2',
         usage: 'last 3 months energy purchase',
       },
@@ -109,7 +109,7 @@ describe('bill summary card', () => {
       { paymentHistory: true, paymentHistoryCount: 1, totalAmount: 200 },
       {
         month: 'JUN 2021 (Current)',
-        amount: '₦200',
+        amount: '₦200.00',
         tariff: 'R2',
         usage: 'last 1 month energy purchase',
       },
@@ -129,12 +129,12 @@ describe('bill summary card', () => {
     expect(summaryLines(record, options)).toEqual(lines);
   });
 
-  test('a total is written in its shortest exact decimal form, never with float noise', () => {
+  test('a total is written as money, never with float noise', () => {
     const total = paymentTotal([{ amount: 0.1 }, { amount: 0.2 }]);
     expect(
       summaryLines(bill, { paymentHistory: true, paymentHistoryCount: 2, totalAmount: total })
         .amount,
-    ).toBe('₦0.3');
+    ).toBe('₦0.30');
   });
 });
 
@@ -211,10 +211,12 @@ describe('payment total', () => {
 
 describe('payment row amount', () => {
   test.each([
-    [1000, '1,000'],
-    ['2500.50', '2500.50'],
+    [1000, '₦1,000.00'],
+    ['2500.50', '₦2,500.50'],
+    ['1,000', '₦1,000.00'],
     ['abc', 'abc'],
-    [1234.5, '1,234.5'],
+    [1234.5, '₦1,234.50'],
+    [2500.125, '₦2,500.13'],
     [undefined, '-'],
     [null, '-'],
     ['  ', '-'],

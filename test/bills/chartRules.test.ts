@@ -58,11 +58,11 @@ describe('bill chart', () => {
       [6, 0, true],
     ]);
     expect(months.map(spokenMonth)).toEqual([
-      'Jan 2026, ₦1,000',
-      'Feb 2026, ₦0',
-      'Mar 2026, ₦0',
-      'May 2026, ₦2,500.5',
-      'Jun 2026, ₦0',
+      'Jan 2026, ₦1,000.00',
+      'Feb 2026, ₦0.00',
+      'Mar 2026, ₦0.00',
+      'May 2026, ₦2,500.50',
+      'Jun 2026, ₦0.00',
     ]);
     expect(chartMonths(undefined)).toEqual([]);
   });

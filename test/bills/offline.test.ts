@@ -55,7 +55,7 @@ describe('the latest-bill card offline', () => {
     const view = latestBillView(slice, 'R2', 'network error', true);
     expect(view).toMatchObject({
       kind: 'bill',
-      amount: '₦18450.75',
+      amount: '₦18,450.75',
       asOf: asOfText((slice as { fetchedAt?: string }).fetchedAt),
     });
   });

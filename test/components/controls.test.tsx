@@ -74,6 +74,21 @@ describe('TextCard', () => {
     await waitFor(() => expect(memoryPlatform().opened).toEqual(['https://orvanta.example/tips']));
   });
 
+  test.each([
+    [
+      'https://orvanta.example/pages/sign-in is where you apply.',
+      'https://orvanta.example/pages/sign-in',
+    ],
+    ['http://orvanta.example:8081/faq?x=1', 'http://orvanta.example:8081/faq?x=1'],
+    ['htt', null],
+    ['httpx://orvanta.example', null],
+    ['https:// is no address', null],
+  ])('the chip of %j opens %j', async (content, opened) => {
+    renderThemed(<TextCard content={content} />);
+    fireEvent.press(screen.getByTestId('text-card-link'));
+    await waitFor(() => expect(memoryPlatform().opened).toEqual(opened ? [opened] : []));
+  });
+
   test('a link that cannot be opened is not reported and breaks nothing', async () => {
     memoryPlatform().canOpen = () => false;
     renderThemed(<TextCard content="https://orvanta.example/broken" />);
@@ -142,18 +157,36 @@ describe('TitledInput', () => {
     renderThemed(
       <TitledInput
         title="Account Number"
-        defaultValue="0123"
+        defaultValue=""
         onChangeText={onChangeText}
         keyboardType="number-pad"
         maxLength={10}
       />,
     );
     expect(screen.getAllByText('Account Number').length).toBeGreaterThanOrEqual(1);
-    const input = screen.getByDisplayValue('0123');
+    const input = screen.getByLabelText('Account Number');
     expect(input.props.keyboardType).toBe('number-pad');
     expect(input.props.maxLength).toBe(10);
     fireEvent.changeText(input, '01234');
     expect(onChangeText).toHaveBeenCalledWith('01234');
+  });
+
+  test.each([
+    ['a text over the limit is cut to it', '0123456789012', '0123456789'],
+    ['an emoji takes one place of the limit', 'Ada 😀 Obi👍🏽!', 'Ada 😀 Obi👍🏽'],
+  ])('%s', (_case, typed, kept) => {
+    const onChangeText = jest.fn();
+    renderThemed(
+      <TitledInput title="Name" defaultValue="" onChangeText={onChangeText} maxLength={10} />,
+    );
+    fireEvent.changeText(screen.getByLabelText('Name'), typed);
+    expect(onChangeText).toHaveBeenCalledWith(kept);
+  });
+
+  test('a read-only field keeps its text and is marked not editable', () => {
+    renderThemed(<TitledInput title="Name" defaultValue="ADA OBI" editable={false} />);
+    const input = screen.getByDisplayValue('ADA OBI');
+    expect(input.props.editable).toBe(false);
   });
 });
 

@@ -147,7 +147,11 @@ describe('latest-bill card', () => {
     const bill = await sandboxBill(ACCOUNTS.full);
     const app = await startApp({ user: customerOf(ACCOUNTS.full) });
     expect(await screen.findByText(`${bill.month6} - latest bill`)).toBeTruthy();
-    expect(screen.getByText(`₦${bill.charge6}`)).toBeTruthy();
+    expect(
+      screen.getByText(
+        `₦${Number(bill.charge6).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`,
+      ),
+    ).toBeTruthy();
     expect(screen.getByText(`${bill.present_rate} KWh`)).toBeTruthy();
     expect(app.dispatched(FETCH_CUSTOMER_BILL_HISTORY)).toHaveLength(1);
     expect(app.dispatched(UPDATE_USER_ID_TOKEN)).toHaveLength(0);

@@ -57,7 +57,7 @@ describe('the referral panel', () => {
   test.each([
     ['ORV12345', 'ORV12345'],
     ['orv12345', 'orv12345'],
-    ['ME-ORV123456', 'ORV12345'],
+    ['MEORV12345', 'ORV12345'],
   ])('%j logs "is_referred_by" with %j and hides the panel for good', async (typed, code) => {
     const { store } = await renderApp();
     expect(screen.getByText(REFERRAL_TITLE)).toBeTruthy();

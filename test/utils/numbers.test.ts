@@ -1,4 +1,4 @@
-import { formatGroupedAmount, formatToNumeral } from '../../src/utils';
+import { formatGroupedAmount, formatNaira, formatToNumeral } from '../../src/utils';
 
 describe('formatToNumeral', () => {
   test.each([
@@ -66,4 +66,31 @@ describe('formatGroupedAmount', () => {
       expect(formatGroupedAmount(text)).toBe(text);
     },
   );
+});
+
+describe('money on screen', () => {
+  test.each([
+    [24908.51, '₦24,908.51'],
+    [19742.3, '₦19,742.30'],
+    ['24908.51', '₦24,908.51'],
+    ['1,234.5', '₦1,234.50'],
+    ['₦ 1,234.5', '₦1,234.50'],
+    [' 2500.50 ', '₦2,500.50'],
+    [0, '₦0.00'],
+    ['0', '₦0.00'],
+    [1.005, '₦1.01'],
+    ['1.005', '₦1.01'],
+    [1234567890.125, '₦1,234,567,890.13'],
+    [1e21, '₦1,000,000,000,000,000,000,000.00'],
+    [-350.5, '-₦350.50'],
+    [-0.001, '₦0.00'],
+    ['abc', 'abc'],
+    ['12,34', '12,34'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    [Number.NaN, 'NaN'],
+  ])('%p shows as %p', (value, shown) => {
+    expect(formatNaira(value)).toBe(shown);
+  });
 });

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { colors, fontFaces, textColors } from '../../components';
-import { formatGroupedAmount } from '../../utils';
+import { formatNaira } from '../../utils';
 import type { BillRecord } from './billRules';
 import {
   amountLabel,
@@ -183,9 +183,7 @@ export default function BillChart({ bill }: BillChartProps) {
                   : `${change > 0 ? 'Up' : 'Down'} ${Math.abs(change)}% on the month before`}
           </Text>
         </View>
-        <Text style={styles.detailsAmount}>
-          ₦{selected.value > 0 ? formatGroupedAmount(selected.value) : '0'}
-        </Text>
+        <Text style={styles.detailsAmount}>{formatNaira(Math.max(0, selected.value))}</Text>
       </View>
     </View>
   );

@@ -24,7 +24,7 @@ import {
   useAppSelector,
 } from '../../store';
 import type { CustomerRecord } from '../../store/types';
-import { asOfText, currentDate } from '../../utils';
+import { asOfText, currentDate, formatNaira } from '../../utils';
 import BillSummaryCard from './BillSummaryCard';
 import { HistoryRow, HistorySeparator } from './HistoryRow';
 import { asDelivered, billDownloadUrl, canLookUp, monthList, type BillMonth } from './billRules';
@@ -55,7 +55,7 @@ function MonthRow({ month }: { month: BillMonth }) {
     <HistoryRow
       icon="calendar-month-outline"
       label={month.month}
-      amount={`₦${month.charge}`}
+      amount={formatNaira(month.charge)}
       testID={`bill-month-${month.n}`}
     />
   );
@@ -134,14 +134,15 @@ function LinkedBillHistory({ user }: { user: CustomerRecord }) {
   );
 }
 
-const LOOKED_UP_LINES: ReadonlyArray<[string, string]> = [
-  ['Account number: ', 'account_number'],
-  ['Meter number: ', 'meter_number'],
-  ['Business Unit: ', 'bu'],
-  ['Undertaking: ', 'ut'],
-  ['Previous balance: ', 'previous_balance'],
-  ['Amount Due: ', 'total_amount_due'],
-  ['Payment due date: ', 'payment_due_date'],
+/** The lines of a looked-up bill: label, member, and whether the value is money. */
+const LOOKED_UP_LINES: ReadonlyArray<[string, string, boolean]> = [
+  ['Account number: ', 'account_number', false],
+  ['Meter number: ', 'meter_number', false],
+  ['Business Unit: ', 'bu', false],
+  ['Undertaking: ', 'ut', false],
+  ['Previous balance: ', 'previous_balance', true],
+  ['Amount Due: ', 'total_amount_due', true],
+  ['Payment due date: ', 'payment_due_date', false],
 ];
 
 function BillLookup() {
@@ -195,10 +196,10 @@ function BillLookup() {
           <View style={styles.details} testID="bill-lookup-details">
             <Text style={styles.detailName}>{asDelivered(bill.name)}</Text>
             <Text style={styles.detailAddress}>{asDelivered(bill.address)}</Text>
-            {LOOKED_UP_LINES.map(([label, member]) => (
+            {LOOKED_UP_LINES.map(([label, member, money]) => (
               <Text key={member} style={styles.detailLine}>
                 <Text style={styles.detailLabel}>{label}</Text>
-                {asDelivered(bill[member])}
+                {money ? formatNaira(bill[member]) : asDelivered(bill[member])}
               </Text>
             ))}
             {months.length === 0 ? (

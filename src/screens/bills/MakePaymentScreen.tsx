@@ -1,24 +1,44 @@
 /**
- * The payment page: the company's hosted payment page in an embedded view. For "Self" the
- * page gets the linked account number and e-mail address. A busy indicator stands in for the
- * page from the start of each load until the page has loaded.
+ * The payment page: the company's hosted payment page in an embedded view, with the whole
+ * screen to itself (the tab bar stands aside while it is open). For "Self" the page gets the
+ * linked account number and e-mail address. A busy indicator stands in for the page from the
+ * start of each load until the page has loaded; a page that can't be loaded gives way to the
+ * app's own message with "Try again".
  */
-import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components';
+import { PrimaryButton, colors, fontFaces, textColors } from '../../components';
+import { NAVIGATOR_IDS } from '../../navigation';
 import { WebPage, log } from '../../platform';
 import { PAYMENT_PAGE_URL } from '../../services';
 import { useAppSelector } from '../../store';
 import { paymentPageUrl, withoutQuery } from './billRules';
 import type { BillsStackScreenProps } from '../../navigation';
 
-export default function MakePaymentScreen({ route }: BillsStackScreenProps<'MakePayment'>) {
+export const PAYMENT_PAGE_FAILED_TITLE = "The payment page didn't load";
+export const PAYMENT_PAGE_FAILED_TEXT =
+  'Check your internet connection, then try again. Nothing has been paid.';
+
+export default function MakePaymentScreen({
+  navigation,
+  route,
+}: BillsStackScreenProps<'MakePayment'>) {
   const paymentFor = route.params?.paymentFor;
   const user = useAppSelector((state) => state.UserReducer.user);
   const uri = useMemo(() => paymentPageUrl(PAYMENT_PAGE_URL, paymentFor, user), [paymentFor, user]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  // Each try draws the page anew, so the address is loaded again.
+  const [attempt, setAttempt] = useState(0);
   const logged = useRef<Record<string, string>>({});
+
+  useLayoutEffect(() => {
+    const tabs = navigation.getParent(NAVIGATOR_IDS.tabs);
+    tabs?.setOptions({ tabBarStyle: { display: 'none' } });
+    return () => tabs?.setOptions({ tabBarStyle: undefined });
+  }, [navigation]);
 
   /** Logs what the page shows when it has changed since it was last logged. */
   const noteChange = useCallback((what: 'address' | 'title', value: string) => {
@@ -29,9 +49,33 @@ export default function MakePaymentScreen({ route }: BillsStackScreenProps<'Make
   // The query names the customer (account number, e-mail address): only the page is logged.
   const note = (url: string) => noteChange('address', withoutQuery(url || uri));
 
+  if (failed) {
+    return (
+      <View style={[styles.screen, styles.failed]} testID="payment-page-failed">
+        <MaterialCommunityIcons name="web-off" size={56} color={colors.primary} />
+        <Text accessibilityRole="header" style={styles.failedTitle}>
+          {PAYMENT_PAGE_FAILED_TITLE}
+        </Text>
+        <Text style={styles.failedText}>{PAYMENT_PAGE_FAILED_TEXT}</Text>
+        <PrimaryButton
+          label="Try again"
+          icon="refresh"
+          onPress={() => {
+            setFailed(false);
+            setLoading(true);
+            setAttempt((n) => n + 1);
+          }}
+          style={styles.retry}
+          testID="payment-page-retry"
+        />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.screen} testID="make-payment">
       <WebPage
+        key={attempt}
         uri={uri}
         style={styles.page}
         accessibilityLabel="Payment page"
@@ -47,6 +91,10 @@ export default function MakePaymentScreen({ route }: BillsStackScreenProps<'Make
         onNavigationChange={({ url, title }) => {
           note(url);
           if (title) noteChange('title', title);
+        }}
+        onError={({ url }) => {
+          log.warn('Payment page could not be loaded', withoutQuery(url || uri));
+          setFailed(true);
         }}
       />
       {loading ? (
@@ -65,6 +113,23 @@ export default function MakePaymentScreen({ route }: BillsStackScreenProps<'Make
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { flex: 1 },
+  failed: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  failedTitle: {
+    marginTop: 16,
+    fontFamily: fontFaces.bold,
+    fontSize: 20,
+    color: textColors.body,
+    textAlign: 'center',
+  },
+  failedText: {
+    marginTop: 8,
+    fontFamily: fontFaces.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: textColors.muted,
+    textAlign: 'center',
+  },
+  retry: { marginTop: 24, alignSelf: 'stretch', borderRadius: 24 },
   busy: {
     ...StyleSheet.absoluteFill,
     backgroundColor: '#FFFFFF',

@@ -23,7 +23,7 @@ function PaymentRow({ payment }: { payment: PaymentRecord }) {
     <HistoryRow
       icon="check-decagram-outline"
       label={formatISODate(payment.transactionDate)}
-      amount={`₦ ${paymentRowAmount(payment.amount)}`}
+      amount={paymentRowAmount(payment.amount)}
     />
   );
 }

@@ -3,7 +3,7 @@
  * their own: which months a bill record lists, what the summary card says, how tall the
  * payment banner is, the payment total, the tab labels and the addresses the screens open.
  */
-import { formatGroupedAmount } from '../../utils';
+import { formatNaira } from '../../utils';
 
 /** The bill record as the billing service delivers it; values are texts or numbers. */
 export type BillRecord = {
@@ -96,10 +96,9 @@ export function summaryLines(
 
   let amount = '--';
   if (typeof totalAmount === 'number' && Number.isFinite(totalAmount) && totalAmount !== 0) {
-    // String() gives the shortest decimal text that reads back to the same number.
-    amount = `₦${String(totalAmount)}`;
+    amount = formatNaira(totalAmount);
   } else if (isShown(record.total_amount_due)) {
-    amount = `₦${asDelivered(record.total_amount_due)}`;
+    amount = formatNaira(record.total_amount_due);
   }
 
   const tariff =
@@ -201,11 +200,11 @@ export function paymentTotal(payments: unknown): number {
   return kobo / 100;
 }
 
-/** The amount text of a payment row; a payment without an amount shows "-". */
+/** The amount text of a payment row, as money; a payment without an amount shows "-". */
 export function paymentRowAmount(amount: unknown): string {
   if (amount === undefined || amount === null) return '-';
   if (typeof amount === 'string' && amount.trim() === '') return '-';
-  if (typeof amount === 'number' || typeof amount === 'string') return formatGroupedAmount(amount);
+  if (typeof amount === 'number' || typeof amount === 'string') return formatNaira(amount);
   return '-';
 }
 

@@ -2,7 +2,7 @@
  * The rules of the bill chart, free of React: which months it draws, how tall each bar is and
  * how large its labels may be so that six of them fit side by side at any phone width.
  */
-import { formatGroupedAmount } from '../../utils';
+import { formatGroupedAmount, formatNaira } from '../../utils';
 import { asDelivered, isShown, type BillRecord } from './billRules';
 
 export interface ChartMonth {
@@ -72,7 +72,7 @@ export function amountLabel(month: ChartMonth): string {
 
 /** What a screen reader says for one bar: "month, amount". */
 export function spokenMonth(month: ChartMonth): string {
-  return `${month.month}, ₦${month.value > 0 ? formatGroupedAmount(month.value) : '0'}`;
+  return `${month.month}, ${formatNaira(Math.max(0, month.value))}`;
 }
 
 /** Average width of an Open Sans character as a share of the font size (digits and commas). */

@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TitleDivider, fontFaces, textColors } from '../../components';
-import { subCategoryLabel } from '../../data';
+import { subCategoryLabel } from '../../data/complaintCatalogue';
 import { textOf } from './caseRules';
 
 export interface CaseSummaryProps {

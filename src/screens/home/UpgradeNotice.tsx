@@ -3,7 +3,7 @@
  * version. "Upgrade" takes the customer to the app's page in the application store.
  */
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   DraggablePanel,
@@ -51,11 +51,20 @@ function OpenNotice({ message }: { message: string }) {
       accessibilityLabel="Update Available"
     >
       <View style={styles.content} testID="upgrade-notice">
-        <IconBadge name="rocket-launch-outline" size={64} iconSize={30} />
-        <Text style={styles.title} accessibilityRole="header">
-          Update Available
-        </Text>
-        <Text style={styles.message}>{message}</Text>
+        {/* A long message scrolls inside the panel; "Upgrade" stays in reach below it. */}
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          // Reachable by keyboard, so a long message can be scrolled without a pointer.
+          focusable
+          testID="upgrade-notice-message"
+        >
+          <IconBadge name="rocket-launch-outline" size={64} iconSize={30} />
+          <Text style={styles.title} accessibilityRole="header">
+            Update Available
+          </Text>
+          <Text style={styles.message}>{message}</Text>
+        </ScrollView>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Upgrade"
@@ -70,7 +79,15 @@ function OpenNotice({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 28 },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 28,
+    paddingBottom: 20,
+  },
+  scroll: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
+  scrollContent: { alignItems: 'center' },
   title: {
     marginTop: 16,
     fontFamily: fontFaces.bold,
@@ -87,7 +104,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: {
-    marginTop: 24,
+    marginTop: 16,
     minHeight: 48,
     minWidth: 180,
     paddingHorizontal: 24,

@@ -4,7 +4,7 @@
  * rotation and the notification user id.
  */
 import type { PushMessage } from '../../platform';
-import { asOfText } from '../../utils';
+import { asOfText, formatNaira } from '../../utils';
 
 /** The push-message type that announces a new version of the app. */
 export const UPGRADE_TYPE = 'ORVANTA_UPGRADE_AVAILABLE';
@@ -105,7 +105,7 @@ function billView(
   return {
     kind: 'bill',
     title: `${asText(bill.month6)} - latest bill`,
-    amount: `₦${asText(bill.charge6)}`,
+    amount: formatNaira(bill.charge6),
     usage: `${asText(bill.present_rate)} KWh`,
     tariff: tariffText === '' ? '-' : tariffText,
   };

@@ -57,6 +57,7 @@ export default function GetAccountScreen({ navigation }: AccountLinkingScreenPro
           onSubmitEditing={() => {
             if (number !== '') proceed();
           }}
+          editable={!busy}
           testID="account-number-input"
         />
         <ErrorLine message={error} testID="get-account-error" />

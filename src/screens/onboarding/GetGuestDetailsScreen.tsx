@@ -50,6 +50,7 @@ export default function GetGuestDetailsScreen() {
           autoComplete="name"
           textContentType="name"
           placeholder="Ex. ADAEZE OKAFOR"
+          editable={!busy}
           testID="guest-name-input"
         />
         <TitledInput
@@ -62,6 +63,7 @@ export default function GetGuestDetailsScreen() {
           autoComplete="tel"
           textContentType="telephoneNumber"
           placeholder="Ex. 08031234567"
+          editable={!busy}
           testID="guest-phone-input"
         />
         <TitledInput
@@ -75,6 +77,7 @@ export default function GetGuestDetailsScreen() {
           autoComplete="email"
           textContentType="emailAddress"
           placeholder="Ex. adaeze.okafor@example.com"
+          editable={!busy}
           testID="guest-email-input"
         />
       </FieldStack>

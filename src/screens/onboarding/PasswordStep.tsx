@@ -86,6 +86,7 @@ export default function PasswordStep<Name extends PasswordRoute>({
         onSubmitEditing={() => {
           if (password !== '') proceed();
         }}
+        editable={!busy}
         testID={testIDs.input}
       />
       <ErrorLine message={error} testID={testIDs.error} />

@@ -3,7 +3,7 @@
  * "Skip", by a code or by the panel's own means, it never shows again.
  */
 import React, { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   DraggablePanel,
@@ -67,7 +67,10 @@ export default function ReferralPanel() {
         <TitledInput
           title="Orvanta Referral Code"
           defaultValue={code}
-          onChangeText={setCode}
+          // A browser has no keyboard setting for capitals: the letters are put into capitals
+          // as they come, as the phones' keyboards do.
+          onChangeText={(text) => setCode(Platform.OS === 'web' ? text.toUpperCase() : text)}
+          editable={!busy}
           autoCapitalize="characters"
           autoCorrect={false}
           autoComplete="off"

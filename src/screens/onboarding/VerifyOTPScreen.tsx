@@ -72,6 +72,7 @@ export default function VerifyOTPScreen({
         onSubmitEditing={() => {
           if (token !== '') proceed();
         }}
+        editable={!check.busy}
         testID="otp-input"
       />
       <ErrorLine message={error} testID="verify-otp-error" />

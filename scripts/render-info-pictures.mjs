@@ -1,0 +1,91 @@
+#!/usr/bin/env node
+// Draws the info centre's two pictures with the local Chromium and writes them as PNG files
+// into src/assets/infocenter: the FAQ icon and the customer-redress picture (the steps a
+// complaint goes through). Run it again after changing a drawing here.
+//
+// Usage: node scripts/render-info-pictures.mjs
+import { execSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
+
+const OUT = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'src',
+  'assets',
+  'infocenter',
+);
+const RED = '#B7312C';
+const AMBER = '#ffb100';
+
+const faqIcon = `
+<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+  <rect x="6" y="10" width="70" height="54" rx="10" fill="${RED}"/>
+  <path d="M22 64 L22 82 L40 64 Z" fill="${RED}"/>
+  <text x="41" y="51" text-anchor="middle" font-family="Open Sans, DejaVu Sans, sans-serif"
+    font-weight="700" font-size="40" fill="#fff">?</text>
+  <circle cx="74" cy="66" r="18" fill="${AMBER}"/>
+  <text x="74" y="75" text-anchor="middle" font-family="Open Sans, DejaVu Sans, sans-serif"
+    font-weight="700" font-size="26" fill="#212121">!</text>
+</svg>`;
+
+const steps = [
+  [
+    '1',
+    'Contact customer care',
+    'Call, chat or visit any service office. Write down your complaint number.',
+  ],
+  [
+    '2',
+    'Business unit review',
+    'Not resolved in 5 working days? Your business unit manager reviews it.',
+  ],
+  ['3', 'Complaints unit', 'Still unhappy? The complaints unit answers in 10 working days.'],
+  ['4', 'Consumer forum', 'Take the matter to the independent consumer forum, free of charge.'],
+];
+const step = ([n, title, text], i) => {
+  const y = 170 + i * 290;
+  const arrow =
+    i < steps.length - 1
+      ? `<path d="M380 ${y + 215} l0 50 m-18 -18 l18 18 l18 -18" stroke="${RED}" stroke-width="8" fill="none" stroke-linecap="round"/>`
+      : '';
+  return `
+  <rect x="40" y="${y}" width="680" height="200" rx="22" fill="#fff" stroke="${RED}" stroke-width="4"/>
+  <circle cx="120" cy="${y + 100}" r="50" fill="${RED}"/>
+  <text x="120" y="${y + 120}" text-anchor="middle" font-size="56" font-weight="700" fill="#fff">${n}</text>
+  <text x="200" y="${y + 74}" font-size="36" font-weight="700" fill="#212121">${title}</text>
+  <foreignObject x="200" y="${y + 92}" width="490" height="104">
+    <div xmlns="http://www.w3.org/1999/xhtml" style="font: 25px/1.35 'Open Sans','DejaVu Sans',sans-serif; color:#424242">${text}</div>
+  </foreignObject>
+  ${arrow}`;
+};
+const redress = `
+<svg xmlns="http://www.w3.org/2000/svg" width="760" height="1400" viewBox="0 0 760 1400"
+  font-family="Open Sans, DejaVu Sans, sans-serif">
+  <rect width="760" height="1400" fill="#FBF4F3"/>
+  <rect width="760" height="120" fill="#FFFFFF"/>
+  <rect y="116" width="760" height="4" fill="${AMBER}"/>
+  <text x="380" y="58" text-anchor="middle" font-size="38" font-weight="700" fill="${RED}">Customer Complaint Redress</text>
+  <text x="380" y="98" text-anchor="middle" font-size="26" fill="#424242">Four steps to a fair answer</text>
+  ${steps.map(step).join('')}
+  <text x="380" y="1350" text-anchor="middle" font-size="24" fill="#5F5F5F">Keep your complaint number for every step.</text>
+</svg>`;
+
+const executablePath = execSync('command -v chromium || command -v chromium-browser', {
+  encoding: 'utf8',
+  shell: '/bin/sh',
+}).trim();
+const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
+const page = await browser.newPage({ deviceScaleFactor: 1 });
+for (const [file, svg, width, height] of [
+  ['faq-icon.png', faqIcon, 96, 96],
+  ['customer-redress.png', redress, 760, 1400],
+]) {
+  await page.setViewportSize({ width, height });
+  await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
+  await page.locator('svg').screenshot({ path: path.join(OUT, file), omitBackground: true });
+}
+await browser.close();
+console.log(`Wrote faq-icon.png and customer-redress.png to ${OUT}`);

@@ -1,0 +1,124 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { links } from '../platform';
+import { dialogName } from './dialogName';
+import { dialogStyles } from './dialogStyles';
+import { followMenuEntry, LINK_FAILED_TITLE, linkFailedMessage } from './directoryRules';
+import { colors, fontFaces, textColors } from './theme';
+
+export interface InfoCenterRouteProps {
+  id: string;
+  title: string;
+  /** Route to open; empty when the entry has none. */
+  route?: string;
+  /** Outside address to open; empty when the entry has none. */
+  link?: string;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+}
+
+/**
+ * One row of the info-centre menu. A link opens outside the app when it can be opened, and
+ * otherwise tells the customer in a dialog that only its buttons close; a route is opened
+ * without parameters; an entry with neither does nothing.
+ */
+export default function InfoCenterRoute({
+  id,
+  title,
+  route,
+  link,
+  navigation,
+}: InfoCenterRouteProps) {
+  const [failedLink, setFailedLink] = useState<string | null>(null);
+
+  const onPress = () =>
+    followMenuEntry(
+      { route, link },
+      {
+        canOpen: links.canOpen,
+        open: links.open,
+        navigate: (name) => navigation.navigate(name),
+        linkFailed: setFailedLink,
+      },
+    );
+
+  const close = () => setFailedLink(null);
+  return (
+    <>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole={link ? 'link' : 'button'}
+        accessibilityLabel={title}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        testID={`info-center-${id}`}
+      >
+        <Text style={styles.title}>{title.toUpperCase()}</Text>
+        <MaterialCommunityIcons
+          name={link ? 'open-in-new' : 'chevron-right'}
+          size={link ? 20 : 26}
+          color={colors.primary}
+        />
+      </Pressable>
+      <Modal
+        visible={failedLink !== null}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        {...dialogName(LINK_FAILED_TITLE)}
+        onRequestClose={() => {
+          // Only the dialog's own buttons close it.
+        }}
+      >
+        <View style={dialogStyles.layer}>
+          <View style={dialogStyles.box} accessibilityRole="alert" testID="link-failed-dialog">
+            <Text style={dialogStyles.title}>{LINK_FAILED_TITLE}</Text>
+            <Text style={dialogStyles.message}>{linkFailedMessage(failedLink ?? '')}</Text>
+            <View style={styles.buttons}>
+              {['Cancel', 'OK'].map((label) => (
+                <Pressable
+                  key={label}
+                  onPress={close}
+                  accessibilityRole="button"
+                  accessibilityLabel={label}
+                  style={({ pressed }) => [
+                    dialogStyles.button,
+                    styles.button,
+                    pressed && dialogStyles.buttonPressed,
+                  ]}
+                >
+                  <Text style={dialogStyles.buttonLabel}>{label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 20,
+    paddingRight: 12,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D6D6D6',
+  },
+  pressed: { backgroundColor: '#F7ECEB' },
+  title: {
+    flex: 1,
+    fontFamily: fontFaces.bold,
+    fontSize: 14,
+    letterSpacing: 0.6,
+    color: textColors.body,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { marginLeft: 8, paddingHorizontal: 12 },
+});

@@ -1,0 +1,35 @@
+/** The customer-redress picture, across the whole width and the rest of the height. */
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppBar, SafeArea } from '../../components';
+import type { InfoCenterStackScreenProps } from '../../navigation';
+
+const picture = require('../../assets/infocenter/customer-redress.png');
+
+export default function CustomerRedressScreen({
+  navigation,
+  route,
+}: InfoCenterStackScreenProps<'Customer Re-Dress'>) {
+  return (
+    <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
+      <AppBar navigation={navigation} route={route} title="Customer Redress" />
+      <View style={styles.fill} pointerEvents="none">
+        <Image
+          source={picture}
+          resizeMode="stretch"
+          style={styles.picture}
+          accessibilityRole="image"
+          accessibilityLabel="How a complaint is handled: contact customer care, business unit review, complaints unit, consumer forum"
+          testID="customer-redress-picture"
+        />
+      </View>
+    </SafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#FBF4F3' },
+  fill: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,53 @@
+/** The energy-saving tips, grouped by kind of customer, in stored order. */
+import React from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+
+import { AppBar, SafeArea, Spacer, SubTitle, TextCard } from '../../components';
+import { tips, type Tip } from '../../data';
+import type { InfoCenterStackScreenProps } from '../../navigation';
+
+const sections = tips.map((group) => ({ title: group.title, data: group.tips as Tip[] }));
+
+export default function EnergySavingTipsScreen({
+  navigation,
+  route,
+}: InfoCenterStackScreenProps<'EnergySavingTips'>) {
+  return (
+    <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
+      <AppBar navigation={navigation} route={route} title="Energy Saving Tips" />
+      <SectionList
+        sections={sections}
+        keyExtractor={(item, index) => `${index}-${item.tip.slice(0, 16)}`}
+        stickySectionHeadersEnabled={false}
+        renderSectionHeader={({ section }) => (
+          <View style={styles.heading}>
+            <Spacer />
+            <SubTitle content={section.title} />
+            <Spacer size="large" />
+          </View>
+        )}
+        renderItem={({ item }) => (
+          <>
+            <TextCard content={item.tip} />
+            <Spacer />
+          </>
+        )}
+        renderSectionFooter={() => (
+          <>
+            <Spacer size="large" />
+            <Spacer size="large" />
+          </>
+        )}
+        // Nothing inside takes the focus, so the list itself does, for scrolling by keyboard.
+        focusable
+        accessibilityLabel="Energy saving tips"
+        testID="energy-saving-tips"
+      />
+    </SafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#F7F4F4' },
+  heading: { backgroundColor: '#F7F4F4' },
+});

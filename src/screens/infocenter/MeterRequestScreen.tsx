@@ -1,0 +1,24 @@
+/** The meter-request page: placeholder content only. */
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { AppBar, MeterRequest, SafeArea, Spacer } from '../../components';
+import type { InfoCenterStackScreenProps } from '../../navigation';
+
+export default function MeterRequestScreen({
+  navigation,
+  route,
+}: InfoCenterStackScreenProps<'MeterRequest'>) {
+  return (
+    <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
+      <AppBar navigation={navigation} route={route} title="Meter Request" />
+      {/* Nothing inside takes the focus, so the page itself does, for scrolling by keyboard. */}
+      <ScrollView focusable accessibilityLabel="Meter request">
+        <Spacer size="large" />
+        <MeterRequest />
+      </ScrollView>
+    </SafeArea>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { backgroundColor: '#FFFFFF' } });

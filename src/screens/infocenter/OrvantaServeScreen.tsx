@@ -1,0 +1,32 @@
+/** The "Orvanta Serve" service offices, one header per business unit. */
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppBar, SafeArea } from '../../components';
+import { serviceOffices } from '../../data';
+import ToggledHeaderList, { type HeaderGroup } from './ToggledHeaderList';
+import type { InfoCenterStackScreenProps } from '../../navigation';
+
+const groups: HeaderGroup[] = serviceOffices.map((group) => ({
+  header: group.businessUnit,
+  cards: group.serviceCenter.map((office) => ({
+    customerType: office.businessUnit,
+    address: office.address,
+    latitude: office.xCord,
+    longitude: office.yCord,
+  })),
+}));
+
+export default function OrvantaServeScreen({
+  navigation,
+  route,
+}: InfoCenterStackScreenProps<'OrvantaServe'>) {
+  return (
+    <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
+      <AppBar navigation={navigation} route={route} title="Orvanta Serve" />
+      <ToggledHeaderList groups={groups} testID="orvanta-serve" />
+    </SafeArea>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { backgroundColor: '#F7F4F4' } });

@@ -1,0 +1,42 @@
+/** The touch points' business units; a station opens its staff contacts. */
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppBar, SafeArea } from '../../components';
+import { touchPoints, type TouchPointStation } from '../../data';
+import BusinessUnitSections from './BusinessUnitSections';
+import type { InfoCenterStackScreenProps } from '../../navigation';
+
+const sections = touchPoints.map((unit) => ({
+  title: unit.businessUnit,
+  rows: unit.paymentCenters,
+}));
+
+export default function TouchPointsScreen({
+  navigation,
+  route,
+}: InfoCenterStackScreenProps<'TouchPoints'>) {
+  return (
+    <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
+      <AppBar
+        navigation={navigation}
+        route={route}
+        title="Touch Points"
+        subtitle="Business Units"
+      />
+      <BusinessUnitSections<TouchPointStation>
+        sections={sections}
+        rowLabel={(row) => row.station}
+        onPressRow={(row) =>
+          navigation.navigate('TouchPoint UnderTaking', {
+            ut: row.station,
+            employees: row.employee,
+          })
+        }
+        testID="touch-points"
+      />
+    </SafeArea>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { backgroundColor: '#F7F4F4' } });

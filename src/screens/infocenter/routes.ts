@@ -1,0 +1,97 @@
+/**
+ * The info-centre route list: `name` maps a key to its route name, and `infoCenter` lists the
+ * screens of the tab in the order the stack registers them (after the menu). The screens load
+ * on first opening of any of them.
+ */
+import type { ComponentType } from 'react';
+
+import type { InfoCenterStackParamList } from '../../navigation';
+import { lazyScreen } from './lazyScreen';
+
+const screens = () => import('./screens');
+
+export const name = {
+  touchPoints: 'TouchPoints',
+  touchPointUT: 'TouchPoint UnderTaking',
+  meterRequest: 'MeterRequest',
+  faqs: 'Faqs',
+  paymentCenters: 'PaymentCenters',
+  paymentCenterUT: 'PaymentCenter UnderTaking',
+  energySavingTips: 'EnergySavingTips',
+  tariffInformation: 'TariffInformation',
+  orvantaServe: 'OrvantaServe',
+  businessManagers: 'BusinessManagers',
+  customerRedress: 'Customer Re-Dress',
+} as const satisfies Record<string, Exclude<keyof InfoCenterStackParamList, 'InfoCenter'>>;
+
+export type InfoCenterRouteName = (typeof name)[keyof typeof name];
+
+export interface InfoCenterRouteEntry {
+  name: InfoCenterRouteName;
+  // Screens differ in their route params, so the table holds any screen.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  title: string;
+}
+
+export const infoCenter: InfoCenterRouteEntry[] = [
+  {
+    name: name.touchPoints,
+    component: lazyScreen(() => screens().then((m) => ({ default: m.TouchPointsScreen }))),
+    title: 'Touch Points',
+  },
+  {
+    name: name.touchPointUT,
+    component: lazyScreen(() =>
+      screens().then((m) => ({ default: m.TouchPointUnderTakingScreen })),
+    ),
+    title: 'UT',
+  },
+  {
+    name: name.meterRequest,
+    component: lazyScreen(() => screens().then((m) => ({ default: m.MeterRequestScreen }))),
+    title: 'Meter Request',
+  },
+  {
+    name: name.faqs,
+    component: lazyScreen(() => screens().then((m) => ({ default: m.FaqsScreen }))),
+    title: 'Faqs',
+  },
+  {
+    name: name.paymentCenters,
+    component: lazyScreen(() => screens().then((m) => ({ default: m.PaymentCentersScreen }))),
+    title: 'Payment Centers',
+  },
+  {
+    name: name.paymentCenterUT,
+    component: lazyScreen(() =>
+      screens().then((m) => ({ default: m.PaymentCenterUnderTakingScreen })),
+    ),
+    title: 'UT',
+  },
+  {
+    name: name.energySavingTips,
+    component: lazyScreen(() => screens().then((m) => ({ default: m.EnergySavingTipsScreen }))),
+    title: 'Energy Saving Tips',
+  },
+  {
+    name: name.tariffInformation,
+    component: lazyScreen(() => screens().then((m) => ({ default: m.TariffInformationScreen }))),
+    title: 'Tariff Information',
+  },
+  {
+    name: name.orvantaServe,
+    component: lazyScreen(() => screens().then((m) => ({ default: m.OrvantaServeScreen }))),
+    title: 'Orvanta Serve',
+  },
+  {
+    name: name.businessManagers,
+    component: lazyScreen(() => screens().then((m) => ({ default: m.BusinessManagersScreen }))),
+    title: 'Business Managers',
+  },
+  {
+    name: name.customerRedress,
+    component: lazyScreen(() => screens().then((m) => ({ default: m.CustomerRedressScreen }))),
+    title: 'Customer Redress',
+  },
+];

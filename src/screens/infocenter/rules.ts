@@ -1,0 +1,62 @@
+/** The info centre's rules: the menu, open sections, FAQ paging and filtering. */
+import { FilterFaqs, type FaqLike } from '../../utils';
+
+/** One row of the info-centre menu: a route inside the app or an outside address. */
+export interface MenuEntry {
+  id: string;
+  title: string;
+  route?: string;
+  link?: string;
+}
+
+export const TARIFF_PAGE_PATH =
+  '/newly-amended-myto-2-1-customer-tariff-classification-and-energy-charges/';
+export const NEWSROOM_PATH = '/news-room/';
+
+/** The nine entries of the menu, in order, with the outside pages under the company website. */
+export function menuEntries(companyWebsiteUrl: string): MenuEntry[] {
+  const site = companyWebsiteUrl.replace(/\/+$/, '');
+  return [
+    { id: 'payment-centers', title: 'Payment Centers', route: 'PaymentCenters' },
+    { id: 'touchpoints', title: 'Touch Points', route: 'TouchPoints' },
+    { id: 'orvantaserve', title: 'Orvanta Serve', route: 'OrvantaServe' },
+    { id: 'bManagers', title: 'Business Managers', route: 'BusinessManagers' },
+    { id: 'faqs', title: 'Faqs', route: 'Faqs' },
+    { id: 'energy-saving', title: 'Energy Saving Tips', route: 'EnergySavingTips' },
+    { id: 'tariff', title: 'Tariff Information', link: `${site}${TARIFF_PAGE_PATH}` },
+    { id: 'customer-redress', title: 'Customer Re-dress Mechanism', route: 'Customer Re-Dress' },
+    { id: 'newsroom', title: 'Newsroom', link: `${site}${NEWSROOM_PATH}` },
+  ];
+}
+
+/**
+ * The open section (or header, or FAQ entry) after a press at `pressed`: pressing the open one
+ * closes it, pressing any other opens that one instead. `null` means all closed.
+ */
+export function toggleOpen(open: number | null, pressed: number): number | null {
+  return open === pressed ? null : pressed;
+}
+
+export const FAQ_FIRST_PAGE = { page: 1, limit: 50 } as const;
+export const FAQ_PAGE_GROWTH = 25;
+
+/**
+ * The request sent when the customer reaches the end of the FAQ list: page 1 with a limit 25
+ * above the number held while fewer than `total` are held; none once all are held.
+ */
+export function nextFaqRequest(
+  held: number,
+  total: number,
+): { page: number; limit: number } | null {
+  if (!(held < total)) return null;
+  return { page: 1, limit: held + FAQ_PAGE_GROWTH };
+}
+
+/** The held FAQs that match the query, in held order; all of them for an empty query. */
+export function shownFaqs<T extends FaqLike>(held: readonly T[], query: string): T[] {
+  if (!query) return [...held];
+  return new FilterFaqs(held).filterField(query);
+}
+
+/** The line shown when no FAQ is listed. */
+export const oopsLine = (query: string) => `Oops! Search parameter, "${query}" not found`;
