@@ -8,8 +8,9 @@ import { APIC_CLIENT_ID, APIC_METER_CLIENT_ID } from '../../sandbox/config';
 import { SEED_ACCOUNTS } from '../../sandbox/seed/accounts';
 
 const EMAIL = /(?<![*\w.+-])[\w.+-]+(?:@|%40)[\w-]+(?:\.[\w-]+)*\.[A-Za-z]{2,}/g;
-// Account, meter and phone numbers: eight digits or more, not preceded by the mask.
-const LONG_NUMBER = /(?<![*\d])\d{8,}/g;
+// Account, meter and phone numbers: ten digits or more (account numbers have ten), not
+// preceded by the mask. Shorter numbers are counts, sizes and times.
+const LONG_NUMBER = /(?<![*\d])\d{10,}/g;
 const ONE_TIME_TOKEN = /\b(?:otp|token)\b["':= ]+\d{5}\b/gi;
 
 const KNOWN_SECRETS = [
