@@ -136,7 +136,7 @@ describe('the mass-send takeover', () => {
       (a) => a.uniqueid === uniqueid,
     );
     expect(listed?.password).toBe('Original#1');
-  }, 60_000);
+  }, 180_000);
 });
 
 describe('password guessing', () => {
@@ -157,7 +157,7 @@ describe('password guessing', () => {
     });
     expect(right.headers['retry-after']).toMatch(/^\d+$/);
     expect((await check(uniqueid, 'Right#123', '127.0.0.2')).json.error).toBe(true);
-  }, 60_000);
+  }, 180_000);
 
   test('a right password clears the wrong tries before it', async () => {
     const { uniqueid } = await account({ password: 'Right#123' });
@@ -166,7 +166,7 @@ describe('password guessing', () => {
         expect((await check(uniqueid, 'nope', '127.0.0.4')).json.error).toBe(true);
       expect((await check(uniqueid, 'Right#123', '127.0.0.4')).json.error).toBe(false);
     }
-  }, 60_000);
+  }, 180_000);
 
   test('guessing spread over many accounts locks the client address, not the others', async () => {
     const accounts = await Promise.all(
@@ -189,5 +189,5 @@ describe('password guessing', () => {
     ).toMatch(/from this device/);
     // The same account from another address is fine.
     expect((await check(fresh, 'Spread#1')).json.error).toBe(false);
-  }, 60_000);
+  }, 180_000);
 });

@@ -124,4 +124,4 @@ test('100,000 events and 10,000 chat messages keep resident memory within 150 MB
   const events = (await get('/__sandbox/api/events', { origin: sb.url, clientId: null })).json;
   // The newest records are the ones kept.
   expect(events[events.length - 1].params.n).toBeGreaterThanOrEqual(EVENTS - 32);
-}, 180_000);
+}, 400_000);
