@@ -15,12 +15,14 @@ import { journey } from './a11y';
 import { expect, test } from './fixtures';
 import {
   button,
+  closeDrawer,
   DEVICE_TOKEN_KEY,
   field,
   homeScreen,
   newAccount,
   openDrawer,
   openTab,
+  pressBack,
   tab,
   visible,
 } from './helpers';
@@ -49,12 +51,7 @@ async function visitBills(page: Page, check: (screen: string) => Promise<void>, 
   await expect(page.getByTestId('make-payment').locator('visible=true')).toBeVisible();
   await expect(page.getByTestId('payment-page-loading')).toHaveCount(0);
   await check(`payment-page${suffix}`);
-  await page
-    .getByRole('link', { name: /back/i })
-    .or(page.getByRole('button', { name: /back/i }))
-    .locator('visible=true')
-    .first()
-    .click();
+  await pressBack(page);
   await expect(page.getByTestId('bills-and-payment').locator('visible=true')).toBeVisible();
 }
 
@@ -143,27 +140,8 @@ test('the first run, linking by one-time token, and the main app of a linked cus
 
   await openDrawer(page);
   await check('drawer-open');
-  for (const [row, placeholder] of [
-    ['Notifications', 'Notification'],
-    ['Settings', 'Settings'],
-    ['Profiles', 'Profile'],
-  ]) {
-    await openDrawer(page);
-    await page.getByRole('button', { name: row, exact: true }).first().click();
-    await expect(
-      page.getByTestId(`placeholder-${placeholder}`).locator('visible=true'),
-    ).toBeVisible();
-    await check(`drawer-${row.toLowerCase()}`);
-    // Back to the home tabs: by the header's way back where there is one, else by the menu.
-    const back = page.getByRole('button', { name: 'Go back' }).locator('visible=true');
-    if ((await back.count()) > 0) {
-      await back.first().click();
-    } else {
-      await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
-      await page.getByRole('button', { name: 'Home', exact: true }).first().click();
-    }
-    await expect(homeScreen(page)).toBeVisible();
-  }
+  // The drawer's own screens are checked in a11y-account.spec.ts.
+  await closeDrawer(page);
 
   await visitBills(page, check, true);
 

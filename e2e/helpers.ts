@@ -51,7 +51,7 @@ export async function openTab(page: Page, id: 'Home' | 'Bills' | 'InfoCenter' | 
 
 /** The drawer is open once its rows sit inside the window. */
 export async function openDrawer(page: Page) {
-  const row = page.getByRole('button', { name: 'Settings', exact: true }).first();
+  const row = page.getByRole('button', { name: 'Account Settings', exact: true }).first();
   const isOpen = async () => {
     const box = await row.boundingBox();
     return box ? Math.round(box.x) >= 0 : false;
@@ -59,6 +59,19 @@ export async function openDrawer(page: Page) {
   // Coming back from a drawer route may bring the open drawer back with it.
   if (!(await isOpen())) await headerButton(page, 'home-menu-button').click();
   await expect.poll(isOpen).toBe(true);
+}
+
+/** Closes the drawer by a tap beside it, and waits until its rows have left the window. */
+export async function closeDrawer(page: Page) {
+  const row = page.getByRole('button', { name: 'Account Settings', exact: true }).first();
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.click(size.width - 8, size.height / 2);
+  await expect
+    .poll(async () => {
+      const box = await row.boundingBox();
+      return box ? Math.round(box.x + box.width) <= 0 : true;
+    })
+    .toBe(true);
 }
 
 /** The main API as the app calls it (GET, or POST with a JSON body). */
@@ -159,3 +172,13 @@ export function naira(value: unknown): string {
 
 /** The one money format of the screens. */
 export const MONEY = /^-?₦\d{1,3}(,\d{3})*\.\d{2}$/;
+
+/** Presses the header's back arrow (a button, or a link in some browser headers). */
+export async function pressBack(page: Page) {
+  await page
+    .getByRole('link', { name: /back/i })
+    .or(page.getByRole('button', { name: /back/i }))
+    .locator('visible=true')
+    .first()
+    .click();
+}

@@ -4,10 +4,21 @@
  * fetched again by itself.
  */
 import { expect, test } from './fixtures';
-import { billRecord, button, customerRecord, earlierInstall, naira, tab, visible } from './helpers';
+import {
+  billRecord,
+  button,
+  customerRecord,
+  earlierInstall,
+  naira,
+  openTab,
+  tab,
+  visible,
+} from './helpers';
 
 const FULL_BILL = '0100022223';
 const OFFLINE = "You're offline. Showing what was saved on this phone.";
+const SCREEN_UNAVAILABLE =
+  "This screen couldn't be loaded. Check your internet connection and try again.";
 
 test('offline, home and the bill history show the held bill "as of" its fetch; back online a fresh fetch replaces it', async ({
   page,
@@ -55,4 +66,57 @@ test('offline, home and the bill history show the held bill "as of" its fetch; b
   await expect(page.getByTestId('bill-month-6').locator('visible=true')).toContainText(
     String(bill.month6),
   );
+});
+
+test('a screen whose code is not on the phone yet says so offline and loads once back online, and keeps what was typed', async ({
+  page,
+  context,
+  shot,
+}) => {
+  await earlierInstall(page);
+  await page.goto('/');
+  await openTab(page, 'InfoCenter');
+  await expect(page.getByTestId('info-center').locator('visible=true')).toBeVisible();
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Faqs', exact: true }).locator('visible=true').click();
+  await expect(visible(page, SCREEN_UNAVAILABLE)).toBeVisible();
+  await shot(page, 'offline-screen-unavailable');
+
+  await context.setOffline(false);
+  await expect(page.getByText(SCREEN_UNAVAILABLE)).toHaveCount(0);
+  await expect(page.getByTestId('faqs-list').locator('visible=true')).toBeVisible();
+
+  // Going offline and back again leaves the loaded screen as it is.
+  await page.getByTestId('app-bar-search').locator('visible=true').click();
+  const search = page.getByLabel('Search FAQ..', { exact: true });
+  await search.fill('meter');
+  await context.setOffline(true);
+  await expect(visible(page, OFFLINE)).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText(OFFLINE)).toHaveCount(0);
+  await expect(search).toHaveValue('meter');
+});
+
+test('offline, the payment page says it needs a connection and opens by itself once back online', async ({
+  page,
+  context,
+  sb,
+  shot,
+}) => {
+  await earlierInstall(page, { user: await customerRecord(sb, FULL_BILL) });
+  await page.goto('/');
+  await button(page, 'Bills & payment').click();
+  await expect(page.getByTestId('bills-and-payment').locator('visible=true')).toBeVisible();
+
+  await context.setOffline(true);
+  await button(page, 'Self').click();
+  await expect(visible(page, 'The payment page needs a connection')).toBeVisible();
+  await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0);
+  await shot(page, 'offline-payment-page');
+
+  await context.setOffline(false);
+  await expect(page.getByText('The payment page needs a connection')).toHaveCount(0);
+  await expect(page.getByTestId('payment-page-loading')).toHaveCount(0);
+  await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(1);
 });

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Server as IoServer } from 'socket.io';
 
 import { CONSOLE_API_PREFIX } from './config';
-import { pushMemorySizes, sendPush } from './push';
+import { pushMemorySizes, pushTopics, sendPush } from './push';
 import type { SandboxState } from './state';
 
 /** The lists the console shows; each is empty until the app causes its first entry. */
@@ -16,6 +16,7 @@ export const LISTS = [
   'mails',
   'events',
   'pushes',
+  'topics',
   'cases',
   'payments',
   'links',
@@ -107,6 +108,7 @@ export async function registerConsoleApi(
   app.get(`${CONSOLE_API_PREFIX}events`, async () => state.events);
   app.get(`${CONSOLE_API_PREFIX}attribution`, async () => state.attribution);
   app.get(`${CONSOLE_API_PREFIX}pushes`, async () => state.pushes);
+  app.get(`${CONSOLE_API_PREFIX}topics`, async () => pushTopics(state));
   // How much the sandbox holds: its resident memory and the length of every list.
   app.get(`${CONSOLE_API_PREFIX}memory`, async () => ({
     rss: process.memoryUsage().rss,

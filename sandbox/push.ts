@@ -79,6 +79,18 @@ export function pushMemorySizes(state: SandboxState) {
   };
 }
 
+/** A device's topics as the console lists them (`GET /__sandbox/api/topics`). */
+export interface TopicRecord {
+  token: string;
+  /** The topics it is subscribed to now, in the order it subscribed. */
+  topics: string[];
+}
+
+/** Every device the relay knows topics of, with its topics now (none after unsubscribing all). */
+export function pushTopics(state: SandboxState): TopicRecord[] {
+  return [...memory(state).topics].map(([token, topics]) => ({ token, topics: [...topics] }));
+}
+
 const tokenRoom = (token: string) => `token:${token}`;
 const topicRoom = (topic: string) => `topic:${topic}`;
 const isTopic = (topic: unknown): topic is string =>

@@ -20,6 +20,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { colors, theme } from '../components/theme';
 import { splash } from '../platform';
+import { applyStoredPushTopics } from '../screens/settings/pushTopics';
 import type { AppStore } from '../store/createAppStore';
 import { useAppFonts } from './fonts';
 import { navigationRef } from '../navigation';
@@ -79,7 +80,14 @@ export function AppRoot({ store: appStore, persistor }: AppRootProps) {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <StoreProvider store={appStore}>
-          <PersistGate persistor={persistor} loading={null}>
+          <PersistGate
+            persistor={persistor}
+            loading={null}
+            // The device's push topics follow the restored notify switch.
+            onBeforeLift={() => {
+              void applyStoredPushTopics(appStore.getState().NotificationReducer);
+            }}
+          >
             <PaperProvider theme={theme}>{fontsReady ? <AppNavigation /> : null}</PaperProvider>
           </PersistGate>
         </StoreProvider>

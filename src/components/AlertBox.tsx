@@ -10,6 +10,10 @@ export interface AlertBoxProps {
   message: string;
   /** Runs on "OKAY" and on a tap outside the box; the caller then clears `showAlert`. */
   hideAlert: () => void;
+  /** The confirm button's text; "OKAY" unless given. */
+  confirmLabel?: string;
+  /** Whether a tap outside the box closes it (through `hideAlert`); true unless given. */
+  closeOnOutsideTap?: boolean;
 }
 
 /**
@@ -17,7 +21,14 @@ export interface AlertBoxProps {
  * through `hideAlert`, so the caller's flag always follows the box and the box can show again
  * whenever the flag is set. The hardware back button (Escape on the web) leaves it open.
  */
-export default function AlertBox({ showAlert, title, message, hideAlert }: AlertBoxProps) {
+export default function AlertBox({
+  showAlert,
+  title,
+  message,
+  hideAlert,
+  confirmLabel = 'OKAY',
+  closeOnOutsideTap = true,
+}: AlertBoxProps) {
   return (
     <Modal
       visible={!!showAlert}
@@ -30,24 +41,26 @@ export default function AlertBox({ showAlert, title, message, hideAlert }: Alert
       }}
     >
       <View style={styles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={hideAlert}
-          accessibilityRole="button"
-          accessibilityLabel="Close message"
-          testID="alert-box-outside"
-        />
+        {closeOnOutsideTap && (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={hideAlert}
+            accessibilityRole="button"
+            accessibilityLabel="Close message"
+            testID="alert-box-outside"
+          />
+        )}
         <View style={styles.box} accessibilityRole="alert" testID="alert-box">
           {!!title && <Text style={styles.title}>{title}</Text>}
           {!!message && <Text style={styles.message}>{message}</Text>}
           <Pressable
             onPress={hideAlert}
             accessibilityRole="button"
-            accessibilityLabel="OKAY"
+            accessibilityLabel={confirmLabel}
             style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
             testID="alert-box-okay"
           >
-            <Text style={styles.buttonLabel}>OKAY</Text>
+            <Text style={styles.buttonLabel}>{confirmLabel}</Text>
           </Pressable>
         </View>
       </View>

@@ -9,13 +9,22 @@ import React, { Component, Suspense, lazy, useState, type ComponentType } from '
 import { log } from '../platform';
 
 interface BoundaryProps {
+  /** A new try: a failure of an earlier try no longer counts. */
+  attempt: string;
   fallback: React.ReactNode;
   onError: () => void;
   children: React.ReactNode;
 }
 
-class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
+class LoadBoundary extends Component<BoundaryProps, { failed: boolean; attempt: string }> {
+  constructor(props: BoundaryProps) {
+    super(props);
+    this.state = { failed: false, attempt: props.attempt };
+  }
+
+  static getDerivedStateFromProps(props: BoundaryProps, state: { attempt: string }) {
+    return props.attempt === state.attempt ? null : { failed: false, attempt: props.attempt };
+  }
 
   static getDerivedStateFromError() {
     return { failed: true };
@@ -36,21 +45,32 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 type AnyPart = ComponentType<any>;
 type Loader = () => Promise<{ default: AnyPart }>;
 
-// One lazy component per loader and try: a failed one would keep its failure for good.
-const parts = new WeakMap<Loader, { attempt: unknown; part: AnyPart }>();
-function partFor(load: Loader, attempt: unknown): AnyPart {
+/**
+ * One lazy component per loader and try: a failed one would keep its failure for good. Once a
+ * try has loaded, that part stays, so a later change of the try key never draws the part anew
+ * (and never loses what a customer typed in it).
+ */
+const parts = new WeakMap<Loader, { attempt: string; part: AnyPart; loaded: boolean }>();
+function partFor(load: Loader, attempt: string): AnyPart {
   const held = parts.get(load);
-  if (held && Object.is(held.attempt, attempt)) return held.part;
-  const part = lazy(load);
-  parts.set(load, { attempt, part });
-  return part;
+  if (held && (held.loaded || held.attempt === attempt)) return held.part;
+  const entry = { attempt, part: null as unknown as AnyPart, loaded: false };
+  entry.part = lazy(() =>
+    load().then((module) => {
+      entry.loaded = true;
+      return module;
+    }),
+  );
+  parts.set(load, entry);
+  return entry.part;
 }
 
 export interface LazyPartProps<P extends object> {
   load: () => Promise<{ default: ComponentType<P> }>;
   props: P;
   placeholder?: React.ReactNode;
-  fallback?: React.ReactNode;
+  /** What stands in when the code can't be loaded; given `retry`, it can offer a new try. */
+  fallback?: React.ReactNode | ((retry: () => void) => React.ReactNode);
   retryKey?: unknown;
 }
 
@@ -61,13 +81,22 @@ export default function LazyPart<P extends object>({
   fallback = null,
   retryKey,
 }: LazyPartProps<P>) {
-  const [failedAt, setFailedAt] = useState<unknown>(undefined);
-  const failed = failedAt !== undefined && Object.is(failedAt, retryKey);
-  if (failed) return <>{fallback}</>;
+  // Every change of `retryKey`, and every `retry`, is a new try.
+  const [tries, setTries] = useState(0);
+  const [keyOfTry, setKeyOfTry] = useState(retryKey);
+  if (!Object.is(keyOfTry, retryKey)) {
+    setKeyOfTry(retryKey);
+    setTries(tries + 1);
+  }
+  const attempt = String(tries);
+  const [failedAt, setFailedAt] = useState<string | undefined>(undefined);
+  const retry = () => setTries((n) => n + 1);
+  const shownFallback = typeof fallback === 'function' ? fallback(retry) : fallback;
+  if (failedAt === attempt && !parts.get(load)?.loaded) return <>{shownFallback}</>;
   return (
-    <LoadBoundary key={String(retryKey)} fallback={fallback} onError={() => setFailedAt(retryKey)}>
+    <LoadBoundary attempt={attempt} fallback={shownFallback} onError={() => setFailedAt(attempt)}>
       <Suspense fallback={placeholder}>
-        {React.createElement(partFor(load, retryKey), props)}
+        {React.createElement(partFor(load, attempt), props)}
       </Suspense>
     </LoadBoundary>
   );

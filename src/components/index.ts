@@ -5,6 +5,7 @@ export { default as AppBar, TAB_ROOT_ROUTES, type AppBarProps } from './AppBar';
 export { default as FocusAwareStatusBar } from './FocusAwareStatusBar';
 export { default as OfflineBanner, OFFLINE_TEXT } from './OfflineBanner';
 export { default as LazyPart, type LazyPartProps } from './LazyPart';
+export { default as ScreenUnavailable, SCREEN_UNAVAILABLE_TEXT } from './ScreenUnavailable';
 export { default as Spacer, spacerHeight } from './Spacer';
 export { default as SubTitle, type SubTitleProps } from './SubTitle';
 export { default as TextCard, isLinkContent, linkTarget } from './TextCard';
@@ -54,6 +55,7 @@ export {
 export { colors, primaryDark, textColors, fontFaces, fontMap, theme } from './theme';
 export { appBarTitle, toTitleCase } from './titleCase';
 export { default as IconBadge, type IconBadgeProps } from './IconBadge';
+export { default as HeaderIconButton, type HeaderIconButtonProps } from './HeaderIconButton';
 export { default as UtCard, PHONE_UNAVAILABLE, type UtCardProps } from './UtCard';
 export { default as InfoCenterRoute, type InfoCenterRouteProps } from './InfoCenterRoute';
 export { default as MeterAndFaqTab, type MeterAndFaqTabProps } from './MeterAndFaqTab';

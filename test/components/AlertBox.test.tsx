@@ -62,4 +62,22 @@ describe('AlertBox', () => {
     expect(onHide).not.toHaveBeenCalled();
     expect(screen.getByText('Request Sent')).toBeTruthy();
   });
+
+  test('a box with its own button text that a tap beside it does not close', () => {
+    const hide = jest.fn();
+    renderThemed(
+      <AlertBox
+        showAlert
+        title="Error uploading Image"
+        message="Try again later."
+        hideAlert={hide}
+        confirmLabel="OK"
+        closeOnOutsideTap={false}
+      />,
+    );
+    expect(screen.queryByTestId('alert-box-outside')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'OKAY' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
 });

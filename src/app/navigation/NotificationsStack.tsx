@@ -2,15 +2,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import PlaceholderScreen from '../PlaceholderScreen';
+import ClearInboxButton from '../../screens/notifications/ClearInboxButton';
+import NotificationScreen from '../../screens/notifications/NotificationScreen';
 import { withDrawerBack } from './DrawerBackButton';
 import { redBarHeader } from './headers';
 import type { NotificationsStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<NotificationsStackParamList>();
-
-// The inbox shows the placeholder until it arrives; it sets its own header colours and actions.
-const NotificationScreen = PlaceholderScreen;
 
 export default function NotificationsStack() {
   return (
@@ -18,7 +16,11 @@ export default function NotificationsStack() {
       <Stack.Screen
         name="Notification"
         component={NotificationScreen}
-        options={withDrawerBack({ ...redBarHeader, title: 'Notifications' })}
+        options={withDrawerBack({
+          ...redBarHeader,
+          title: 'Notifications',
+          headerRight: ({ tintColor }) => <ClearInboxButton tintColor={tintColor} />,
+        })}
       />
     </Stack.Navigator>
   );

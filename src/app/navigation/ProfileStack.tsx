@@ -2,14 +2,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import PlaceholderScreen from '../PlaceholderScreen';
+import ProfileScreen from '../../screens/profile/ProfileScreen';
 import { ownBar } from './headers';
 import type { ProfileStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
-
-// The profile shows the placeholder until it arrives.
-const ProfileScreen = PlaceholderScreen;
 
 export default function ProfileStack() {
   return (

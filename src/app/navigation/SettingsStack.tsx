@@ -2,15 +2,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import PlaceholderScreen from '../PlaceholderScreen';
+import SettingsScreen from '../../screens/settings/SettingsScreen';
 import { withDrawerBack } from './DrawerBackButton';
 import { redBarHeader } from './headers';
 import type { SettingsStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
-
-// The settings screen shows the placeholder until it arrives.
-const SettingsScreen = PlaceholderScreen;
 
 export default function SettingsStack() {
   return (

@@ -9,9 +9,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton, colors, fontFaces, textColors } from '../../components';
+import { OfflineBanner, PrimaryButton, colors, fontFaces, textColors } from '../../components';
 import { NAVIGATOR_IDS } from '../../navigation';
-import { WebPage, log } from '../../platform';
+import { WebPage, log, useOnline } from '../../platform';
 import { PAYMENT_PAGE_URL } from '../../services';
 import { useAppSelector } from '../../store';
 import { paymentPageUrl, withoutQuery } from './billRules';
@@ -20,6 +20,9 @@ import type { BillsStackScreenProps } from '../../navigation';
 export const PAYMENT_PAGE_FAILED_TITLE = "The payment page didn't load";
 export const PAYMENT_PAGE_FAILED_TEXT =
   'Check your internet connection, then try again. Nothing has been paid.';
+export const PAYMENT_PAGE_OFFLINE_TITLE = 'The payment page needs a connection';
+export const PAYMENT_PAGE_OFFLINE_TEXT =
+  "You're offline. The page opens by itself once you're back online. Nothing has been paid.";
 
 export default function MakePaymentScreen({
   navigation,
@@ -33,6 +36,10 @@ export default function MakePaymentScreen({
   // Each try draws the page anew, so the address is loaded again.
   const [attempt, setAttempt] = useState(0);
   const logged = useRef<Record<string, string>>({});
+  const online = useOnline();
+  // Offline before the page has ever loaded, there is nothing to show but a dead page; once it
+  // has loaded, a short drop in the connection leaves the checkout as it stands.
+  const [everLoaded, setEverLoaded] = useState(false);
 
   useLayoutEffect(() => {
     const tabs = navigation.getParent(NAVIGATOR_IDS.tabs);
@@ -48,6 +55,21 @@ export default function MakePaymentScreen({
   }, []);
   // The query names the customer (account number, e-mail address): only the page is logged.
   const note = (url: string) => noteChange('address', withoutQuery(url || uri));
+
+  if (!online && !everLoaded) {
+    return (
+      <View style={[styles.screen, styles.failed]} testID="payment-page-offline">
+        <View style={styles.banner}>
+          <OfflineBanner />
+        </View>
+        <MaterialCommunityIcons name="wifi-off" size={56} color={colors.primary} />
+        <Text accessibilityRole="header" style={styles.failedTitle}>
+          {PAYMENT_PAGE_OFFLINE_TITLE}
+        </Text>
+        <Text style={styles.failedText}>{PAYMENT_PAGE_OFFLINE_TEXT}</Text>
+      </View>
+    );
+  }
 
   if (failed) {
     return (
@@ -74,6 +96,7 @@ export default function MakePaymentScreen({
 
   return (
     <View style={styles.screen} testID="make-payment">
+      <OfflineBanner />
       <WebPage
         key={attempt}
         uri={uri}
@@ -86,6 +109,7 @@ export default function MakePaymentScreen({
         }}
         onLoadEnd={({ url }) => {
           setLoading(false);
+          setEverLoaded(true);
           note(url);
         }}
         onNavigationChange={({ url, title }) => {
@@ -114,6 +138,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { flex: 1 },
   failed: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0 },
   failedTitle: {
     marginTop: 16,
     fontFamily: fontFaces.bold,

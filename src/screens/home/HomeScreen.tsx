@@ -4,11 +4,10 @@
  * push messages into inbox entries, prefetches the FAQs and gives a phone without a linked
  * customer its notification user id.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { OfflineBanner, Spacer, TitleDivider, colors } from '../../components';
+import { HeaderIconButton, OfflineBanner, Spacer, TitleDivider } from '../../components';
 import { analytics, handOver } from '../../platform';
 import {
   _updateUserID4Notification,
@@ -25,30 +24,6 @@ import UpgradeNotice from './UpgradeNotice';
 import { QUICK_LINKS, drawNotificationUserId, upgradeMessage, type QuickLink } from './homeRules';
 import { usePushInbox } from './usePushInbox';
 
-function HeaderButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      onPress={onPress}
-      style={({ pressed }) => [styles.headerButton, pressed && styles.headerPressed]}
-    >
-      <MaterialCommunityIcons name={icon} size={26} color={colors.primary} />
-    </Pressable>
-  );
-}
-
 export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
@@ -59,17 +34,21 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <HeaderButton
+        <HeaderIconButton
           icon="menu"
           label="Open menu"
+          size={26}
+          style={styles.headerButton}
           testID="home-menu-button"
           onPress={() => navigation.openDrawer()}
         />
       ),
       headerRight: () => (
-        <HeaderButton
+        <HeaderIconButton
           icon="bell-outline"
           label="Notifications"
+          size={26}
+          style={styles.headerButton}
           testID="home-notifications-button"
           onPress={() => navigation.navigate('Notifications')}
         />
@@ -151,13 +130,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   quickLinks: { paddingHorizontal: 6 },
   quickRow: { flex: 1, flexDirection: 'row' },
-  headerButton: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 4,
-  },
-  headerPressed: { backgroundColor: '#FBECEB' },
+  headerButton: { marginHorizontal: 4 },
 });

@@ -1,0 +1,18 @@
+/** The inbox header's sweep button: empties the inbox at once, without asking. */
+import React from 'react';
+
+import { HeaderIconButton } from '../../components';
+import { _deleteAllNotification, useAppDispatch } from '../../store';
+
+export default function ClearInboxButton({ tintColor = '#FFFFFF' }: { tintColor?: string }) {
+  const dispatch = useAppDispatch();
+  return (
+    <HeaderIconButton
+      icon="broom"
+      label="Clear all notifications"
+      color={tintColor}
+      onPress={() => dispatch(_deleteAllNotification())}
+      testID="inbox-clear-all"
+    />
+  );
+}

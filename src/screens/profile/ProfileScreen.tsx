@@ -1,0 +1,177 @@
+/**
+ * The linked customer's profile: the avatar with its change, the e-mail address and the
+ * account details, under a bar of its own with the way back and the logout.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  OfflineBanner,
+  AlertBox,
+  FocusAwareStatusBar,
+  HeaderIconButton,
+  colors,
+  fontFaces,
+  primaryDark,
+  textColors,
+} from '../../components';
+import type { ProfileStackScreenProps } from '../../navigation';
+import { _userLogoutAction, useAppDispatch, useAppSelector } from '../../store';
+import Avatar from './Avatar';
+import { AVATAR_DIALOGS, useAvatarChange } from './avatarChange';
+import { profileDetails } from './profileRules';
+
+const AVATAR_SIZE = 120;
+
+export default function ProfileScreen({ navigation }: ProfileStackScreenProps<'Profile'>) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const user = useAppSelector((state) => state.UserReducer.user);
+  const { busy, start, dialog, closeDialog } = useAvatarChange();
+  const shown = dialog ? AVATAR_DIALOGS[dialog] : null;
+
+  return (
+    <View style={styles.screen} testID="profile">
+      <FocusAwareStatusBar barStyle="light-content" backgroundColor={primaryDark} />
+      <View style={[styles.bar, { paddingTop: insets.top }]} testID="profile-bar">
+        <HeaderIconButton
+          icon="arrow-left"
+          label="Go back"
+          color="#FFFFFF"
+          onPress={() => navigation.navigate('Home')}
+          style={styles.barButton}
+          testID="profile-back"
+        />
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.barTitle}>
+          {user?.name ?? ''}
+        </Text>
+        <HeaderIconButton
+          icon="logout"
+          label="Log out"
+          color="#FFFFFF"
+          onPress={() => dispatch(_userLogoutAction())}
+          style={styles.barButton}
+          testID="profile-logout"
+        />
+      </View>
+      <OfflineBanner />
+
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.top}>
+          <View style={styles.avatarBox}>
+            <Avatar user={user} size={AVATAR_SIZE} style={styles.avatar} testID="profile-avatar" />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Change profile picture"
+              accessibilityState={{ busy, disabled: busy }}
+              aria-busy={busy}
+              onPress={() => void start()}
+              style={({ pressed }) => [styles.edit, pressed && styles.editPressed]}
+              testID="profile-avatar-edit"
+            >
+              {busy ? (
+                <ActivityIndicator color="#FFFFFF" size="small" testID="profile-avatar-busy" />
+              ) : (
+                <MaterialCommunityIcons name="pencil" size={20} color="#FFFFFF" />
+              )}
+            </Pressable>
+          </View>
+          {!!user?.email && (
+            <Text style={styles.email} testID="profile-email">
+              {user.email}
+            </Text>
+          )}
+        </View>
+
+        <View style={styles.details}>
+          {profileDetails(user).map((detail, index) => (
+            <View
+              key={detail.label}
+              style={[styles.detail, index > 0 && styles.detailRule]}
+              testID={`profile-detail-${detail.label}`}
+            >
+              <Text style={styles.label}>{detail.label}</Text>
+              <Text style={styles.value} selectable>
+                {detail.value}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+
+      <AlertBox
+        showAlert={!!shown}
+        title={shown?.title ?? ''}
+        message={shown?.message ?? ''}
+        hideAlert={closeDialog}
+        confirmLabel="OK"
+        closeOnOutsideTap={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  bar: {
+    backgroundColor: colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    elevation: 4,
+  },
+  barButton: { marginVertical: 4 },
+  barTitle: {
+    flex: 1,
+    marginHorizontal: 12,
+    fontFamily: fontFaces.bold,
+    fontSize: 18,
+    color: '#FFFFFF',
+  },
+  content: { paddingBottom: 32 },
+  top: {
+    alignItems: 'center',
+    paddingTop: 28,
+    paddingBottom: 24,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  avatarBox: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  avatar: { borderWidth: 3, borderColor: colors.primary },
+  edit: {
+    position: 'absolute',
+    right: -6,
+    bottom: -6,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.primary,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  editPressed: { backgroundColor: primaryDark },
+  email: {
+    marginTop: 16,
+    fontFamily: fontFaces.regular,
+    fontSize: 15,
+    color: textColors.body,
+  },
+  details: {
+    marginTop: 16,
+    marginHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDDDDD',
+  },
+  detail: { paddingVertical: 12 },
+  detailRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E3E3E3' },
+  label: { fontFamily: fontFaces.regular, fontSize: 13, color: textColors.muted },
+  value: { fontFamily: fontFaces.bold, fontSize: 16, color: textColors.body, marginTop: 2 },
+});

@@ -1,0 +1,104 @@
+/**
+ * Changing the avatar: the customer picks a photo, it is uploaded for the account, and the
+ * customer record is read afresh so the new picture shows. An answer that comes back after the
+ * customer logged out, or after another account was linked, is dropped: it must neither link
+ * the phone again nor show another customer's record.
+ */
+import { useCallback, useState } from 'react';
+import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useSingleFlight } from '../../components';
+import { analytics, handOver, imagePicker, log } from '../../platform';
+import { uploadCustomerProfilePic, validateAccount } from '../../services';
+import { _updateUserAndSetAuthorizedStatusAction, type AppStore } from '../../store';
+import { pickedImage } from './profileRules';
+
+export const PICKER_TITLE = 'Select Photo';
+
+export const AVATAR_DIALOGS = {
+  uploadFailed: {
+    title: 'Error uploading Image',
+    message: 'An error occured while uploading your profile image. Please try again later.',
+  },
+  rereadFailed: {
+    title: 'Avatar Not Updated',
+    message: 'Your new profile image uploaded successfully and will reflect at next login.',
+  },
+} as const;
+
+export type AvatarDialog = keyof typeof AVATAR_DIALOGS;
+
+/** How the avatar change ended. */
+export type AvatarOutcome = 'cancelled' | 'dropped' | AvatarDialog | 'updated';
+
+const failed = (answer: unknown) =>
+  !answer || Object.prototype.hasOwnProperty.call(answer, 'error');
+
+export async function changeAvatar(
+  store: Pick<AppStore, 'getState' | 'dispatch'>,
+  os: string = Platform.OS,
+): Promise<AvatarOutcome> {
+  const account = store.getState().UserReducer.user?.uniqueid;
+  if (!account) return 'cancelled';
+
+  let photo;
+  try {
+    photo = await imagePicker.pick({ title: PICKER_TITLE });
+  } catch (error) {
+    log.warn('The image picker failed', error);
+    return 'cancelled';
+  }
+  if (!photo) {
+    log.info('The customer cancelled the image picker');
+    return 'cancelled';
+  }
+
+  // Still the customer who started the change, still linked.
+  const current = () => {
+    const { user, status } = store.getState().UserReducer;
+    return status !== 'unidentified' && user?.uniqueid === account;
+  };
+  if (!current()) return 'dropped';
+
+  const upload = await uploadCustomerProfilePic(account, pickedImage(photo, os));
+  if (!current()) {
+    log.info('Avatar upload answer dropped: the customer changed meanwhile');
+    return 'dropped';
+  }
+  if (failed(upload)) return 'uploadFailed';
+
+  const fresh = await validateAccount(account);
+  if (!current()) {
+    log.info('Customer record dropped: the customer changed meanwhile');
+    return 'dropped';
+  }
+  if (failed(fresh) || !fresh?.data || fresh.data.uniqueid !== account) return 'rereadFailed';
+
+  // The new picture is stored either way; a refused event does not keep it from showing.
+  await handOver(analytics.logEvent('profile_image_updated'));
+  if (!current()) return 'dropped';
+  store.dispatch(_updateUserAndSetAuthorizedStatusAction(fresh.data));
+  return 'updated';
+}
+
+/**
+ * The profile's avatar change: one at a time (presses while one runs are ignored), with the
+ * dialog to show when it failed.
+ */
+export function useAvatarChange() {
+  const store = useStore() as AppStore;
+  const [dialog, setDialog] = useState<AvatarDialog | null>(null);
+  const flight = useSingleFlight(() => setDialog('uploadFailed'));
+
+  const start = useCallback(
+    () =>
+      flight.run(async () => {
+        const outcome = await changeAvatar(store);
+        if (outcome === 'uploadFailed' || outcome === 'rereadFailed') setDialog(outcome);
+      }),
+    [flight, store],
+  );
+
+  return { busy: flight.busy, start, dialog, closeDialog: () => setDialog(null) };
+}
