@@ -8,6 +8,7 @@ import net from 'node:net';
 import os from 'node:os';
 
 import * as fc from 'fast-check';
+import { Agent } from 'undici';
 
 import { startChildSandbox, type ChildSandbox } from '../helpers/sandboxChild';
 import { API, APIC_METER_CLIENT_ID, FormData, call, get, post, type CallOptions } from './client';
@@ -182,26 +183,35 @@ describe('requests that used to break reads, wedge the process or leak lookups',
   test('a body past 1 MB is refused with 413; a picture upload may be larger', async () => {
     // The sandbox answers 413 as soon as the declared length is too large and may close the
     // connection while the client is still writing: the client then sees the pipe broken.
-    const refusal = async (request: Promise<{ status: number }>) => {
+    // Each oversized request goes on a connection of its own, so the one the sandbox closed
+    // is never reused by the next request.
+    const refusal = async (send: (own: CallOptions) => Promise<{ status: number }>) => {
+      const dispatcher = new Agent();
       try {
-        return (await request).status;
+        return (await send({ dispatcher })).status;
       } catch (error) {
         const text = `${(error as Error)?.message} ${String((error as { cause?: unknown }).cause)}`;
         if (/EPIPE|ECONNRESET|socket hang up|other side closed/i.test(text)) return 413;
         throw error;
+      } finally {
+        void dispatcher.close().catch(() => undefined);
       }
     };
     const big = { name: 'big', params: { text: 'x'.repeat(1024 * 1024 + 10) } };
-    expect(await refusal(post('/__sandbox/analytics', big, at({ clientId: null })))).toBe(413);
-    const upload = async (size: number) => {
+    expect(
+      await refusal((own) => post('/__sandbox/analytics', big, at({ clientId: null, ...own }))),
+    ).toBe(413);
+    const upload = async (size: number, own: CallOptions = {}) => {
       const png = Buffer.alloc(size);
       Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(png);
       const form = new FormData();
       form.append('image', new Blob([png], { type: 'image/png' }), 'big.png');
-      return call('POST', `${API}v1/idx/users/0100022223/upload_image`, at({ body: form }));
+      return call('POST', `${API}v1/idx/users/0100022223/upload_image`, at({ body: form, ...own }));
     };
-    expect((await upload(3 * 1024 * 1024)).status).toBe(200);
-    expect(await refusal(upload(6 * 1024 * 1024))).toBe(413);
+    const fresh = new Agent();
+    expect((await upload(3 * 1024 * 1024, { dispatcher: fresh })).status).toBe(200);
+    await fresh.close();
+    expect(await refusal((own) => upload(6 * 1024 * 1024, own))).toBe(413);
     await expectUp();
   }, 60_000);
 
