@@ -23,8 +23,9 @@ let started: Promise<ChildSandbox>;
 beforeAll(async () => {
   started = startChildSandbox({
     // Short request limits, so the wedged-connection cases end soon.
-    SANDBOX_HEADERS_TIMEOUT_MS: '1000',
-    SANDBOX_REQUEST_TIMEOUT_MS: '1500',
+    // The whole request must still fit a 3 MB upload on a loaded machine.
+    SANDBOX_HEADERS_TIMEOUT_MS: '2000',
+    SANDBOX_REQUEST_TIMEOUT_MS: '10000',
   });
   sb = await started;
 }, 90_000);
