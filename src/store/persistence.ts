@@ -53,13 +53,13 @@ const SHAPES: Record<PersistedSlice, (value: unknown) => boolean> = {
     ['idle', 'fetching', 'error'].includes(v.status as string) &&
     optional(v.bills, isRecord) &&
     optional(v.error, isText),
+  // An entry whose time can't be read is kept: the inbox shows it without an age, rather
+  // than the whole inbox being lost for one damaged entry.
   MessageReducer: (v) =>
     Array.isArray(v) &&
     v.every(
       (entry) =>
-        isRecord(entry) &&
-        isTimeText(entry.createdOn) &&
-        optional(entry.id, (id) => isText(id) || typeof id === 'number'),
+        isRecord(entry) && optional(entry.id, (id) => isText(id) || typeof id === 'number'),
     ),
   NotificationReducer: (v) =>
     isRecord(v) &&

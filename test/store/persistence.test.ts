@@ -201,7 +201,7 @@ describe('a damaged stored copy', () => {
     ['UserReducer', 'a user that is a text', { ...goodUser, user: 'ada' }],
     ['UserReducer', 'a point in time that is no date', { ...goodUser, modifiedAt: 'yesterday' }],
     ['MessageReducer', 'a record instead of a list', { 0: goodInbox[0] }],
-    ['MessageReducer', 'an entry without createdOn', [{ id: 'm-1', message: 'Hi' }]],
+    ['MessageReducer', 'an entry that is a text', ['Hi']],
     ['NotificationReducer', 'a switch that is a text', { shouldNotify: 'yes' }],
     ['ReferralReducer', 'null', null],
     ['Faqs', 'FAQs that are no list', { data: { total: 3, faqs: 'many' } }],
@@ -219,6 +219,17 @@ describe('a damaged stored copy', () => {
       }
     },
   );
+
+  test('keeps inbox entries whose time cannot be read, with the others as stored', async () => {
+    const inbox = [
+      { type: 'broadcast', id: 'm-3', message: 'No time' },
+      { type: 'broadcast', id: 'm-2', message: 'Bad time', createdOn: 'yesterday' },
+      ...goodInbox,
+    ];
+    await store({ ...good, MessageReducer: JSON.stringify(inbox) });
+    const restored = await quietStore();
+    expect(restored.state().MessageReducer).toEqual(inbox);
+  });
 
   it('never takes the payment slice from storage', async () => {
     await store({
