@@ -123,6 +123,15 @@ async function openProfile(page: Page) {
   await expect(profile(page)).toBeVisible();
 }
 
+/** A linked customer's install, opened on the profile; gives the customer record. */
+async function linkedProfile(page: Page, sb: SandboxApi) {
+  const user = await customerRecord(sb, ACCOUNT);
+  await earlierInstall(page, { user });
+  await page.goto('/');
+  await openProfile(page);
+  return user;
+}
+
 async function pickPicture(page: Page) {
   const chooser = page.waitForEvent('filechooser');
   await profile(page).getByRole('button', { name: 'Change profile picture' }).click();
@@ -239,9 +248,7 @@ test.describe('the avatar change goes on when the customer leaves the profile be
     page,
     sb,
   }) => {
-    await earlierInstall(page, { user: await customerRecord(sb, ACCOUNT) });
-    await page.goto('/');
-    await openProfile(page);
+    await linkedProfile(page, sb);
     const held = await holdAnswers(sb, {
       method: 'POST',
       path: `/gateway/api/v1/idx/users/${ACCOUNT}/upload_image`,
@@ -264,10 +271,7 @@ test.describe('the avatar change goes on when the customer leaves the profile be
     page,
     sb,
   }) => {
-    const user = await customerRecord(sb, ACCOUNT);
-    await earlierInstall(page, { user });
-    await page.goto('/');
-    await openProfile(page);
+    const user = await linkedProfile(page, sb);
     const held = await holdAnswers(sb, {
       method: 'GET',
       path: `/gateway/api/v1/idx/users/${ACCOUNT}`,
@@ -295,9 +299,7 @@ test('logout from the profile shows the welcome screen without the referral pane
   page,
   sb,
 }) => {
-  await earlierInstall(page, { user: await customerRecord(sb, ACCOUNT) });
-  await page.goto('/');
-  await openProfile(page);
+  await linkedProfile(page, sb);
   await profile(page).getByRole('button', { name: 'Log out' }).click();
 
   await expect(visible(page, 'Welcome')).toBeVisible();
