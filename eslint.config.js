@@ -4,6 +4,10 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const globals = require('globals');
 
+// Names of members that hold secrets or personal details.
+const LOGGED_SECRET =
+  '/^(password|newPassword|token|otp|fcmToken|clientId|APIC_CLIENT_ID|APIC_METER_CLIENT_ID|email|phone|uniqueid|accountNumber|meterNumber|meterNo|cnumber|base64)$/i';
+
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
@@ -90,6 +94,21 @@ module.exports = defineConfig([
               message: 'The sandbox shares only the wire types (src/services/types.ts).',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // No log call names a secret or a personal detail: the logger masks what it can, but a
+    // password, a token, a contact detail or an account number is not logged at all.
+    files: ['src/**/*'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name=/^(log|console)$/] Identifier[name=${LOGGED_SECRET}]`,
+          message:
+            'Do not log passwords, tokens, client ids, e-mail addresses, phone, account or meter numbers.',
         },
       ],
     },

@@ -123,6 +123,15 @@ async function openProfile(page: Page) {
   await expect(profile(page)).toBeVisible();
 }
 
+/** A linked customer's install, opened on the profile; gives the customer record. */
+async function linkedProfile(page: Page, sb: SandboxApi) {
+  const user = await customerRecord(sb, ACCOUNT);
+  await earlierInstall(page, { user });
+  await page.goto('/');
+  await openProfile(page);
+  return user;
+}
+
 async function pickPicture(page: Page) {
   const chooser = page.waitForEvent('filechooser');
   await profile(page).getByRole('button', { name: 'Change profile picture' }).click();
@@ -213,13 +222,84 @@ test('a failed upload and a failed re-read each show their dialog', async ({ pag
   );
 });
 
+/** Holds the sandbox's answers to matching requests until `release`; `arrived` waits for one. */
+async function holdAnswers(
+  sb: SandboxApi,
+  rule: { method: string; path: string; status?: number; times: number },
+) {
+  const call = async (method: string, route: string, body?: unknown) => {
+    const response = await fetch(`${sb.url}/__sandbox/api/faults${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    expect(response.ok).toBe(true);
+    return response.json() as Promise<{ id: number }>;
+  };
+  const { id } = await call('POST', '', { ...rule, hold: true });
+  return {
+    arrived: () => call('GET', `/${id}/arrived`),
+    release: () => call('POST', `/${id}/release`),
+  };
+}
+
+test.describe('the avatar change goes on when the customer leaves the profile before it ends', () => {
+  test('a failed upload still shows its dialog on the screen the customer went to', async ({
+    page,
+    sb,
+  }) => {
+    await linkedProfile(page, sb);
+    const held = await holdAnswers(sb, {
+      method: 'POST',
+      path: `/gateway/api/v1/idx/users/${ACCOUNT}/upload_image`,
+      status: 500,
+      times: 1,
+    });
+    await pickPicture(page);
+    await held.arrived();
+    await backHome(page);
+    await held.release();
+
+    const dialog = page.getByTestId('alert-box');
+    await expect(dialog).toContainText('Error uploading Image');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(homeScreen(page)).toBeVisible();
+  });
+
+  test('a re-read answered after leaving still brings the new picture to the drawer', async ({
+    page,
+    sb,
+  }) => {
+    const user = await linkedProfile(page, sb);
+    const held = await holdAnswers(sb, {
+      method: 'GET',
+      path: `/gateway/api/v1/idx/users/${ACCOUNT}`,
+      times: 1,
+    });
+    await pickPicture(page);
+    await held.arrived();
+    await backHome(page);
+    await held.release();
+
+    const fresh = await customerRecord(sb, ACCOUNT);
+    expect(fresh.imageUrl).not.toBe(user.imageUrl);
+    await expect
+      .poll(async () => (await stored<{ user: { imageUrl: string } }>(page, 'UserReducer'))?.user)
+      .toMatchObject({ imageUrl: fresh.imageUrl });
+    await openDrawer(page);
+    await expect(drawer(page).getByTestId('drawer-avatar').locator('img')).toHaveAttribute(
+      'src',
+      String(fresh.imageUrl),
+    );
+  });
+});
+
 test('logout from the profile shows the welcome screen without the referral panel', async ({
   page,
   sb,
 }) => {
-  await earlierInstall(page, { user: await customerRecord(sb, ACCOUNT) });
-  await page.goto('/');
-  await openProfile(page);
+  await linkedProfile(page, sb);
   await profile(page).getByRole('button', { name: 'Log out' }).click();
 
   await expect(visible(page, 'Welcome')).toBeVisible();

@@ -6,7 +6,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type SandboxApi } from './fixtures';
-import { button, customerRecord, earlierInstall, openTab, tab, visible } from './helpers';
+import {
+  button,
+  customerRecord,
+  earlierInstall,
+  newAccount,
+  openTab,
+  tab,
+  visible,
+} from './helpers';
 
 const CASES_ACCOUNT = '0100022223';
 const CLOSED_CASE_ACCOUNT = '0100077778';
@@ -225,4 +233,48 @@ test('a case list that fails says so with a retry, and the retry shows the cases
   await button(page, 'Retry').click();
   await expect(hub(page).getByTestId('case-card-ORV-100101')).toBeVisible();
   await expect(visible(page, 'Could not load your requests.')).toHaveCount(0);
+});
+
+test('long subjects, statuses and unbroken notes stay inside their cards and bubbles', async ({
+  page,
+  sb,
+  shot,
+}) => {
+  const { uniqueid } = await newAccount(sb, {});
+  const link = `https://example.com/${'a-very-long-path/'.repeat(6)}end`;
+  const added = await fetch(`${sb.url}/__sandbox/api/cases`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      account: uniqueid,
+      name: 'Transformer at the junction of Independence Way and Marina Road trips every night',
+      status: 'Awaiting customer confirmation of the repair',
+      tasks: [{ description: 'A'.repeat(200), date_entered: '2024-01-02T00:00:00Z' }],
+      updates: [{ name: link, date_entered: '2024-01-01T00:00:00Z' }],
+    }),
+  });
+  const { case_no: caseNo } = (await added.json()) as { case_no: string };
+  await linkedHub(page, sb, uniqueid);
+  const width = page.viewportSize()!.width;
+  const inside = async (locator: Locator, right = width) => {
+    const box = (await locator.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(right + 0.5);
+  };
+
+  await tab(page, 'Service Request').click();
+  const card = hub(page).getByTestId(`case-card-${caseNo}`);
+  await expect(card).toContainText('trips every night');
+  const cardBox = (await card.boundingBox())!;
+  await inside(
+    card.getByText('Awaiting customer confirmation of the repair'),
+    cardBox.x + cardBox.width,
+  );
+
+  await openCase(page, caseNo);
+  await tab(page, 'NOTE').click();
+  const bubbles = detail(page).locator('[data-testid="note-own"], [data-testid="note-update"]');
+  await expect(bubbles).toHaveCount(2);
+  for (const bubble of await bubbles.all()) await inside(bubble);
+  await shot(page, 'customer-case-notes-long');
 });

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { secretsIn } from '../test/helpers/logCheck';
 
 // E2E_DIST lets several builds live side by side (one per developer at work).
 const DIST = path.resolve(process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist'));
@@ -57,6 +58,13 @@ export const test = base.extend<{
   ],
   baseURL: async ({ sb }, use) => {
     await use(sb.url);
+  },
+  // What the app writes to the browser console must hold no secret or personal detail.
+  page: async ({ page }, use) => {
+    const written: string[] = [];
+    page.on('console', (message) => written.push(message.text()));
+    await use(page);
+    expect(secretsIn(written.join('\n')), 'secrets or personal details in the log').toEqual([]);
   },
   shot: async ({}, use, testInfo) => {
     fs.mkdirSync(ARTIFACTS, { recursive: true });

@@ -221,3 +221,53 @@ test.describe('at start the stored switch is applied to both topics', () => {
     await expect.poll(() => relayTopics(sb, token)).toEqual(TOPICS);
   });
 });
+
+test('a stored entry of an unknown kind shows its message; a damaged entry is dropped alone', async ({
+  page,
+}) => {
+  const minutesAgo = (n: number) => new Date(Date.now() - n * 60_000).toISOString();
+  await page.addInitScript(
+    ({ key, entries }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem(
+        key,
+        JSON.stringify({
+          UserReducer: JSON.stringify({ status: 'skip-identification' }),
+          ReferralReducer: JSON.stringify({ showPanel: false }),
+          MessageReducer: JSON.stringify(entries),
+        }),
+      );
+    },
+    {
+      key: STORAGE_KEY,
+      entries: [
+        {
+          type: 'SOMETHING_NEW',
+          id: 'm-3',
+          message: 'A kind this version does not know.',
+          createdOn: minutesAgo(2),
+        },
+        { type: 'get-broadcasts', id: 'm-2', message: 'Time lost.', createdOn: 'yesterday' },
+        {
+          type: 'new-bill-available',
+          id: 'm-1',
+          message: 'Your bill is ready.',
+          createdOn: minutesAgo(5),
+        },
+      ],
+    },
+  );
+  await page.goto('/');
+  await expect(homeScreen(page)).toBeVisible();
+  await headerButton(page, 'home-notifications-button').click();
+
+  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page).getByTestId('inbox-description')).toHaveText([
+    'A kind this version does not know.',
+    'Your bill is ready.',
+  ]);
+  await expect(rows(page).nth(0).getByTestId('inbox-badge')).toHaveCount(0);
+  await expect(rows(page).nth(0).getByTestId('inbox-title')).toHaveText('');
+  await expect(rows(page).nth(1).getByTestId('inbox-age')).toHaveText('5 minutes ago');
+});

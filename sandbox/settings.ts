@@ -48,7 +48,8 @@ export const DEFAULT_SETTINGS: Readonly<SandboxSettings> = Object.freeze({
   connectionTimeoutMs: 180_000,
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
-  keepAliveTimeoutMs: 5_000,
+  // Fastify's own default: shorter than this, a client reusing an idle connection races its close.
+  keepAliveTimeoutMs: 72_000,
   pushLingerMs: 5 * MINUTE,
 });
 

@@ -7,3 +7,24 @@ configure({ asyncUtilTimeout: 5000 });
 // On CI a failing test is run once more (its first failure is still printed), as the browser
 // journeys are.
 if (process.env.CI) jest.retryTimes(1, { logErrorsBeforeRetry: true });
+
+// No secret or personal detail may reach a log: everything written to the console during a
+// test (the app's log writes there) is checked after it (see ./helpers/logCheck).
+{
+  const { format } = require('node:util') as typeof import('node:util');
+  const { secretsIn } = require('./helpers/logCheck') as typeof import('./helpers/logCheck');
+  const written: string[] = [];
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    const original = console[level].bind(console);
+    console[level] = (...args: unknown[]) => {
+      written.push(format(...args));
+      original(...args);
+    };
+  }
+  afterEach(() => {
+    const found = secretsIn(written.splice(0).join('\n'));
+    if (found.length > 0) {
+      throw new Error(`The log holds secrets or personal details: ${found.join(', ')}`);
+    }
+  });
+}

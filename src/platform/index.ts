@@ -6,7 +6,7 @@
 import type { Platform } from './types';
 
 export * from './types';
-export { log, redact } from './log';
+export { log, redact, redactText } from './log';
 export { handOver, HAND_OVER_LIMIT_MS } from './handOver';
 export { default as WebPage } from './WebPage';
 

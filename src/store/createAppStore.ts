@@ -14,6 +14,7 @@ import {
   REHYDRATE,
   persistReducer,
   persistStore,
+  type MigrationManifest,
   type Persistor,
 } from 'redux-persist';
 import createSagaMiddleware, { type Task } from 'redux-saga';
@@ -45,6 +46,9 @@ export interface AppStoreOptions {
   flushOnBackground?: boolean;
   /** Further middleware, placed before the workflows (e.g. an action recorder in tests). */
   middleware?: Middleware[];
+  /** The stored shape's version and its migrations (tests give a later version). */
+  version?: number;
+  migrations?: MigrationManifest;
 }
 
 function build(options: AppStoreOptions) {
@@ -52,8 +56,16 @@ function build(options: AppStoreOptions) {
     options.storage ?? AsyncStorage,
     options.writeDelayMs ?? WRITE_DELAY_MS,
   );
+  // A stored copy that answers after start-up went on is handed to the store once it exists.
+  let dispatch: (action: { type: string; key: string; payload: unknown }) => void = () => {};
   const persistedReducer = persistReducer(
-    createPersistConfig({ storage, readTimeoutMs: options.readTimeoutMs ?? READ_TIMEOUT_MS }),
+    createPersistConfig({
+      storage,
+      readTimeoutMs: options.readTimeoutMs ?? READ_TIMEOUT_MS,
+      version: options.version,
+      migrations: options.migrations,
+      dispatch: (action) => dispatch(action),
+    }),
     rootReducer as (state: Tree | undefined, action: StoreAction) => Tree,
   );
   const sagaMiddleware = createSagaMiddleware({
@@ -69,6 +81,7 @@ function build(options: AppStoreOptions) {
         .concat(options.middleware ?? [])
         .concat(sagaMiddleware),
   });
+  dispatch = (action) => store.dispatch(action as never);
   return { store, storage, sagaMiddleware };
 }
 

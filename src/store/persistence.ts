@@ -1,13 +1,22 @@
 /**
  * Keeping the state tree on the device. The tree (without BillsAndPaymentReducer) is written
  * under one key of the device key-value store and read back at start-up. What is read back is
- * checked slice by slice: a stored copy that cannot be read or parsed, or a slice of the wrong
- * shape, leaves the initial value in place, so the app always starts.
+ * brought to the current version by the migrations, then checked slice by slice: a stored copy
+ * that cannot be parsed, or a slice of the wrong shape, leaves the initial value in place, and
+ * a damaged entry of a list (an inbox message, an FAQ) is dropped alone, so the app always
+ * starts with everything that is still good.
  */
-import { createTransform, type PersistConfig } from 'redux-persist';
+import {
+  createMigrate,
+  createTransform,
+  REHYDRATE,
+  type MigrationManifest,
+  type PersistConfig,
+  type PersistedState,
+} from 'redux-persist';
 
 import { log } from '../platform';
-import type { AppState } from './rootReducer';
+import { initialAppState, type AppState } from './rootReducer';
 import { LINK_STATUSES, type BillsState } from './types';
 import { isRecord, isTimeText } from './util';
 
@@ -27,6 +36,50 @@ export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
 
 /** How long start-up waits for the device store before going on with the initial values. */
 export const READ_TIMEOUT_MS = 5000;
+
+/**
+ * The version of the stored shape. A change to a slice's shape raises it and adds a migration
+ * below that turns the earlier shape into the new one, so a stored copy is never lost to it.
+ */
+export const STORE_VERSION = 0;
+
+/**
+ * Migrations by the version they lead to. Copies written before the version was kept carry
+ * redux-persist's default version -1; their shape is that of version 0.
+ */
+export const MIGRATIONS: MigrationManifest = {
+  0: (state) => state,
+};
+
+/**
+ * What of the tree is the customer's own: the link, the inbox, the notification switch and the
+ * referral panel. The rest is what the services or the device last answered (bills, FAQs, the
+ * push token), which the app fetches again.
+ */
+function customerPart(tree: Record<string, unknown>): string {
+  const notification = tree.NotificationReducer;
+  return JSON.stringify([
+    tree.UserReducer ?? null,
+    tree.MessageReducer ?? null,
+    isRecord(notification) ? (notification.shouldNotify ?? null) : null,
+    tree.ReferralReducer ?? null,
+  ]);
+}
+
+/** The customer's part of a written copy (each slice a JSON text), or "" when unreadable. */
+function writtenCustomerPart(serialized: string): string {
+  try {
+    const outer: unknown = JSON.parse(serialized);
+    if (!isRecord(outer)) return '';
+    const tree: Record<string, unknown> = {};
+    for (const key of PERSISTED_SLICES) {
+      if (typeof outer[key] === 'string') tree[key] = JSON.parse(outer[key] as string);
+    }
+    return customerPart(tree);
+  } catch {
+    return '';
+  }
+}
 
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -53,14 +106,7 @@ const SHAPES: Record<PersistedSlice, (value: unknown) => boolean> = {
     ['idle', 'fetching', 'error'].includes(v.status as string) &&
     optional(v.bills, isRecord) &&
     optional(v.error, isText),
-  MessageReducer: (v) =>
-    Array.isArray(v) &&
-    v.every(
-      (entry) =>
-        isRecord(entry) &&
-        isTimeText(entry.createdOn) &&
-        optional(entry.id, (id) => isText(id) || typeof id === 'number'),
-    ),
+  MessageReducer: (v) => Array.isArray(v) && v.every(isInboxEntry),
   NotificationReducer: (v) =>
     isRecord(v) &&
     typeof v.shouldNotify === 'boolean' &&
@@ -73,6 +119,32 @@ const SHAPES: Record<PersistedSlice, (value: unknown) => boolean> = {
     typeof v.data.total === 'number' &&
     Array.isArray(v.data.faqs) &&
     v.data.faqs.every(isRecord),
+};
+
+function isInboxEntry(entry: unknown): boolean {
+  return (
+    isRecord(entry) &&
+    isTimeText(entry.createdOn) &&
+    optional(entry.id, (id) => isText(id) || typeof id === 'number')
+  );
+}
+
+/** Keeps the good entries of a list, and says how many were dropped. */
+function goodEntries(slice: string, list: unknown[], good: (entry: unknown) => boolean) {
+  const kept = list.filter(good);
+  if (kept.length < list.length) {
+    log.warn(`Stored ${slice}: ${list.length - kept.length} damaged entries dropped`);
+  }
+  return kept;
+}
+
+/** Slices whose lists lose only their damaged entries, before the shape check. */
+const REPAIRS: Partial<Record<PersistedSlice, (value: unknown) => unknown>> = {
+  MessageReducer: (v) => (Array.isArray(v) ? goodEntries('MessageReducer', v, isInboxEntry) : v),
+  Faqs: (v) =>
+    isRecord(v) && isRecord(v.data) && Array.isArray(v.data.faqs)
+      ? { ...v, data: { ...v.data, faqs: goodEntries('Faqs', v.data.faqs, isRecord) } }
+      : v,
 };
 
 /**
@@ -89,10 +161,12 @@ const billsAtRest = createTransform<BillsState, BillsState>(
   { whitelist: ['BillsReducer'] },
 );
 
+class ReadTimeout extends Error {}
+
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   if (!ms) return promise;
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer in ${ms} ms`)), ms);
+    const timer = setTimeout(() => reject(new ReadTimeout(`no answer in ${ms} ms`)), ms);
     promise.then(
       (value) => {
         clearTimeout(timer);
@@ -106,24 +180,27 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-/**
- * Reads the stored tree back. Gives undefined (initial values everywhere) when nothing is
- * stored or the stored copy cannot be read; otherwise a record of the slices that parse and
- * have the right shape. BillsAndPaymentReducer is never taken from storage.
- */
-export async function readStoredState(
-  storage: KeyValueStorage,
-  readTimeoutMs: number = READ_TIMEOUT_MS,
-  onUnreadable?: () => void,
-): Promise<Partial<AppState> | undefined> {
-  let serialized: string | null;
+/** The version a stored copy was written with (-1 for copies from before versions). */
+function storedVersion(raw: Record<string, unknown>): number {
   try {
-    serialized = await withTimeout(Promise.resolve(storage.getItem(STORAGE_KEY)), readTimeoutMs);
-  } catch (error) {
-    log.error('Stored state could not be read; starting afresh', error);
-    onUnreadable?.();
-    return undefined;
+    const meta: unknown =
+      typeof raw._persist === 'string' ? JSON.parse(raw._persist) : raw._persist;
+    return isRecord(meta) && typeof meta.version === 'number' ? meta.version : -1;
+  } catch {
+    return -1;
   }
+}
+
+/**
+ * Turns the stored text into the slices to restore: parsed, migrated to `version`, repaired
+ * and checked. Gives undefined (initial values everywhere) for nothing stored or a copy that
+ * is not a record of slices. BillsAndPaymentReducer is never taken from storage.
+ */
+export async function restoreFromText(
+  serialized: string | null,
+  version: number = STORE_VERSION,
+  migrations: MigrationManifest = MIGRATIONS,
+): Promise<Partial<AppState> | undefined> {
   if (!serialized) return undefined;
 
   let raw: unknown;
@@ -138,16 +215,32 @@ export async function readStoredState(
     return undefined;
   }
 
-  const restored: Record<string, unknown> = {};
+  const parsed: Record<string, unknown> = {};
   for (const key of PERSISTED_SLICES) {
     if (raw[key] === undefined) continue;
-    let value: unknown;
     try {
-      value = typeof raw[key] === 'string' ? JSON.parse(raw[key] as string) : raw[key];
+      parsed[key] = typeof raw[key] === 'string' ? JSON.parse(raw[key] as string) : raw[key];
     } catch {
       log.warn(`Stored ${key} is not valid JSON; it starts from its initial value`);
-      continue;
     }
+  }
+
+  let migrated: Record<string, unknown>;
+  try {
+    const inbound = { ...parsed, _persist: { version: storedVersion(raw), rehydrated: false } };
+    migrated = (await createMigrate(migrations, { debug: false })(
+      inbound as PersistedState,
+      version,
+    )) as unknown as Record<string, unknown>;
+  } catch (error) {
+    log.error('Stored state could not be brought to this version; starting afresh', error);
+    return undefined;
+  }
+
+  const restored: Record<string, unknown> = {};
+  for (const key of PERSISTED_SLICES) {
+    if (!isRecord(migrated) || migrated[key] === undefined) continue;
+    const value = REPAIRS[key] ? REPAIRS[key](migrated[key]) : migrated[key];
     if (!SHAPES[key](value)) {
       log.warn(`Stored ${key} has an unexpected shape; it starts from its initial value`);
       continue;
@@ -157,38 +250,116 @@ export async function readStoredState(
   return restored as Partial<AppState>;
 }
 
+/** How a read of the stored copy ended: read, failed, or not answered in time (still pending). */
+type StoredRead =
+  | { outcome: 'read'; text: string | null }
+  | { outcome: 'failed' }
+  | { outcome: 'late'; answer: Promise<string | null> };
+
+async function readStoredText(
+  storage: KeyValueStorage,
+  readTimeoutMs: number,
+): Promise<StoredRead> {
+  const answer = Promise.resolve().then(() => storage.getItem(STORAGE_KEY));
+  // A late answer may still be applied: its failure is handled where it is awaited.
+  answer.catch(() => undefined);
+  try {
+    return { outcome: 'read', text: await withTimeout(answer, readTimeoutMs) };
+  } catch (error) {
+    if (error instanceof ReadTimeout) return { outcome: 'late', answer };
+    log.error('Stored state could not be read; starting afresh', error);
+    return { outcome: 'failed' };
+  }
+}
+
 export interface PersistOptions {
   storage: KeyValueStorage;
   /** How long to wait for the stored copy at start-up (0: no limit). */
   readTimeoutMs?: number;
+  /** The version of the stored shape and the migrations to it (tests give later ones). */
+  version?: number;
+  migrations?: MigrationManifest;
+  /** Hands an action to the store: how a stored copy that answered late is applied. */
+  dispatch?: (action: { type: string; key: string; payload: unknown }) => void;
 }
 
 export function createPersistConfig(options: PersistOptions): PersistConfig<AppState> {
-  const { storage, readTimeoutMs = READ_TIMEOUT_MS } = options;
+  const {
+    storage,
+    readTimeoutMs = READ_TIMEOUT_MS,
+    version = STORE_VERSION,
+    migrations = MIGRATIONS,
+    dispatch,
+  } = options;
   // When the stored copy could not be read (the device store failed or did not answer in
-  // time), it may still hold a linked customer: this run then keeps it as it is instead of
-  // writing its fresh state over it. A copy that was read but is damaged is replaced as usual.
-  let keepStoredCopy = false;
+  // time), it may still hold a linked customer. This run then writes nothing over it while
+  // the customer has changed nothing of their own; from the first change on (linking, a
+  // message, a switch), this run's state is written as usual. A copy that answers late while
+  // nothing has changed is still applied. A copy that was read but is damaged is replaced as
+  // usual.
+  let holding = false;
+  // The customer's part of a fresh start: while what is written still has it, nothing of the
+  // customer's has changed.
+  const untouched = customerPart(initialAppState as unknown as Record<string, unknown>);
+  const release = (why: string) => {
+    if (!holding) return;
+    holding = false;
+    log.info(`The state is written to the device again: ${why}`);
+  };
   const guarded: KeyValueStorage = {
     getItem: (key) => storage.getItem(key),
-    setItem: (key, value) => (keepStoredCopy ? Promise.resolve() : storage.setItem(key, value)),
-    removeItem: (key) => (keepStoredCopy ? Promise.resolve() : storage.removeItem(key)),
+    setItem: (key, value) => {
+      if (holding) {
+        if (writtenCustomerPart(value) === untouched) return Promise.resolve();
+        release('the customer changed something');
+      }
+      return storage.setItem(key, value);
+    },
+    removeItem: (key) => {
+      release('the stored copy is removed');
+      return storage.removeItem(key);
+    },
   };
+
+  const applyLate = async (answer: Promise<string | null>) => {
+    let text: string | null;
+    try {
+      text = await answer;
+    } catch (error) {
+      log.warn('The stored copy that answered late could not be read', error);
+      return;
+    }
+    if (!holding) {
+      log.warn('The stored copy answered late, after the customer changed something: not applied');
+      return;
+    }
+    const restored = await restoreFromText(text, version, migrations);
+    if (!holding) return;
+    if (restored && Object.keys(restored).length > 0) {
+      dispatch?.({ type: REHYDRATE, key: STORAGE_KEY, payload: restored });
+    }
+    release('the stored copy answered late and was applied');
+  };
+
   return {
     key: STORAGE_KEY,
     // The device key is exactly STORAGE_KEY, without redux-persist's "persist:" prefix.
     keyPrefix: '',
     storage: guarded,
+    version,
     whitelist: [...PERSISTED_SLICES],
     transforms: [billsAtRest],
-    // The read itself is time-limited (readStoredState); redux-persist's own timer would
+    // The read itself is time-limited (readStoredText); redux-persist's own timer would
     // stay armed after a quick read.
     timeout: 0,
-    getStoredState: (() =>
-      readStoredState(storage, readTimeoutMs, () => {
-        keepStoredCopy = true;
-        log.warn('The stored copy is kept as it is for this run');
-      })) as PersistConfig<AppState>['getStoredState'],
+    getStoredState: (async () => {
+      const read = await readStoredText(storage, readTimeoutMs);
+      if (read.outcome === 'read') return restoreFromText(read.text, version, migrations);
+      holding = true;
+      log.warn('The stored copy is kept as it is until the customer changes something');
+      if (read.outcome === 'late') void applyLate(read.answer);
+      return undefined;
+    }) as PersistConfig<AppState>['getStoredState'],
     writeFailHandler: (error) => log.error('The state could not be written to the device', error),
   };
 }

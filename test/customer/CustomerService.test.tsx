@@ -331,22 +331,35 @@ describe('the request detail', () => {
     expect(screen.getByTestId('note-input').props.value).toBe('');
   });
 
-  test('a failed history load says so with a retry, and the retry shows the history', async () => {
-    const { record } = await accountWithCase({
-      status: 'Open',
-      updates: [{ name: 'crew on the way', date_entered: '2024-01-01T00:00:00Z' }],
-    });
-    await sandbox.addFault({
-      path: `${API}v1/cases/updates/${record.case_no}`,
-      status: 502,
-      times: 1,
-    });
-    await startApp({ user: customerOf(record.account_name) });
-    await openNotes(record);
-    expect(await screen.findByText('Could not load the history.')).toBeTruthy();
-    expect(bubbles()).toEqual([]);
-    fireEvent.press(screen.getByTestId('case-notes-failed-retry'));
-    await waitFor(() => expect(bubbles()).toEqual([['note-update', 'crew on the way']]));
-    expect(screen.queryByText('Could not load the history.')).toBeNull();
-  });
+  test.each([
+    ['tasks', [['note-update', 'crew on the way']]],
+    ['updates', [['note-own', 'my note']]],
+  ])(
+    'a failed %s load says so with a retry, still shows the other half, and the retry shows all',
+    async (failing, shownMeanwhile) => {
+      const { record } = await accountWithCase({
+        status: 'Open',
+        tasks: [{ description: 'my note', date_entered: '2024-01-01T00:00:00Z' }],
+        updates: [{ name: 'crew on the way', date_entered: '2024-01-02T00:00:00Z' }],
+      });
+      await sandbox.addFault({
+        path: `${API}v1/cases/${failing}/${record.case_no}`,
+        status: 502,
+        times: 1,
+      });
+      await startApp({ user: customerOf(record.account_name) });
+      await openNotes(record);
+      expect(await screen.findByText('Could not load the history.')).toBeTruthy();
+      await notesLoaded();
+      expect(bubbles()).toEqual(shownMeanwhile);
+      fireEvent.press(screen.getByTestId('case-notes-failed-retry'));
+      await waitFor(() =>
+        expect(bubbles()).toEqual([
+          ['note-own', 'my note'],
+          ['note-update', 'crew on the way'],
+        ]),
+      );
+      expect(screen.queryByText('Could not load the history.')).toBeNull();
+    },
+  );
 });

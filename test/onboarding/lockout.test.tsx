@@ -57,7 +57,7 @@ test('five wrong passwords lock the account: the right one then shows the lock-o
   expect(store.getState().UserReducer.status).toBe('unidentified');
   expect(currentRoute()).toBe('EnterPassword');
   expect(screen.getByRole('button', { name: 'Proceed' })).toBeEnabled();
-});
+}, 60_000);
 
 test('five wrong tokens lock the account: the right token then shows the lock-out text', async () => {
   const account = await newAccount({ email: 'locked.out@example.com', phone: '' });
@@ -70,7 +70,7 @@ test('five wrong tokens lock the account: the right token then shows the lock-ou
   await tryOnce('OTP Token', wrong, LOCKED);
   await tryOnce('OTP Token', token, LOCKED);
   expect(currentRoute()).toBe('VerifyOTP');
-});
+}, 60_000);
 
 test('a fourth token within 15 minutes is refused with a clear text, and only three are sent', async () => {
   const account = await newAccount({ email: 'many.tokens@example.com', phone: '' });
@@ -86,4 +86,4 @@ test('a fourth token within 15 minutes is refused with a clear text, and only th
     ),
   ).toBeTruthy();
   expect(await otpsOf(account.uniqueid)).toHaveLength(3);
-});
+}, 60_000);

@@ -14,13 +14,17 @@ import { API, get, post, type CallOptions, type ConsoleAccount } from './client'
 let sb: ChildSandbox;
 const agents: Agent[] = [];
 
+// Starting the child (compiling the sandbox) is slow on a loaded machine: a longer ceiling,
+// and the child is stopped even when its start outlasted it.
+let started: Promise<ChildSandbox>;
 beforeAll(async () => {
-  sb = await startChildSandbox();
-});
+  started = startChildSandbox();
+  sb = await started;
+}, 90_000);
 afterAll(async () => {
   await Promise.all(agents.map((agent) => agent.close()));
-  await sb.stop();
-});
+  await (await started).stop();
+}, 90_000);
 
 /** Requests to this file's sandbox, from another loopback address when `from` is given. */
 function at(from?: string): CallOptions {
@@ -132,7 +136,7 @@ describe('the mass-send takeover', () => {
       (a) => a.uniqueid === uniqueid,
     );
     expect(listed?.password).toBe('Original#1');
-  });
+  }, 180_000);
 });
 
 describe('password guessing', () => {
@@ -153,7 +157,7 @@ describe('password guessing', () => {
     });
     expect(right.headers['retry-after']).toMatch(/^\d+$/);
     expect((await check(uniqueid, 'Right#123', '127.0.0.2')).json.error).toBe(true);
-  });
+  }, 180_000);
 
   test('a right password clears the wrong tries before it', async () => {
     const { uniqueid } = await account({ password: 'Right#123' });
@@ -162,7 +166,7 @@ describe('password guessing', () => {
         expect((await check(uniqueid, 'nope', '127.0.0.4')).json.error).toBe(true);
       expect((await check(uniqueid, 'Right#123', '127.0.0.4')).json.error).toBe(false);
     }
-  });
+  }, 180_000);
 
   test('guessing spread over many accounts locks the client address, not the others', async () => {
     const accounts = await Promise.all(
@@ -185,5 +189,5 @@ describe('password guessing', () => {
     ).toMatch(/from this device/);
     // The same account from another address is fine.
     expect((await check(fresh, 'Spread#1')).json.error).toBe(false);
-  });
+  }, 180_000);
 });

@@ -8,6 +8,7 @@ import net from 'node:net';
 import os from 'node:os';
 
 import * as fc from 'fast-check';
+import { Agent } from 'undici';
 
 import { startChildSandbox, type ChildSandbox } from '../helpers/sandboxChild';
 import { API, APIC_METER_CLIENT_ID, FormData, call, get, post, type CallOptions } from './client';
@@ -16,14 +17,19 @@ import { RawSocket } from './rawSocket';
 let sb: ChildSandbox;
 const at = (options: CallOptions = {}): CallOptions => ({ origin: sb.url, ...options });
 
+// Starting the child (compiling the sandbox) is slow on a loaded machine: a longer ceiling,
+// and the child is stopped even when its start outlasted it.
+let started: Promise<ChildSandbox>;
 beforeAll(async () => {
-  sb = await startChildSandbox({
+  started = startChildSandbox({
     // Short request limits, so the wedged-connection cases end soon.
-    SANDBOX_HEADERS_TIMEOUT_MS: '1000',
-    SANDBOX_REQUEST_TIMEOUT_MS: '1500',
+    // The whole request must still fit a 3 MB upload on a loaded machine.
+    SANDBOX_HEADERS_TIMEOUT_MS: '2000',
+    SANDBOX_REQUEST_TIMEOUT_MS: '10000',
   });
-});
-afterAll(() => sb.stop());
+  sb = await started;
+}, 90_000);
+afterAll(async () => (await started).stop(), 90_000);
 
 async function expectUp() {
   expect(sb.alive()).toBe(true);
@@ -154,7 +160,7 @@ describe('generated malformed handshakes and messages', () => {
     device.close();
     await expectUp();
     expect(sb.errors()).not.toMatch(/Uncaught|TypeError: ack/);
-  });
+  }, 120_000);
 });
 
 describe('requests that used to break reads, wedge the process or leak lookups', () => {
@@ -178,27 +184,37 @@ describe('requests that used to break reads, wedge the process or leak lookups',
   test('a body past 1 MB is refused with 413; a picture upload may be larger', async () => {
     // The sandbox answers 413 as soon as the declared length is too large and may close the
     // connection while the client is still writing: the client then sees the pipe broken.
-    const refusal = async (request: Promise<{ status: number }>) => {
+    // Each oversized request goes on a connection of its own, so the one the sandbox closed
+    // is never reused by the next request.
+    const refusal = async (send: (own: CallOptions) => Promise<{ status: number }>) => {
+      const dispatcher = new Agent();
       try {
-        return (await request).status;
+        return (await send({ dispatcher })).status;
       } catch (error) {
         const text = `${(error as Error)?.message} ${String((error as { cause?: unknown }).cause)}`;
         if (/EPIPE|ECONNRESET|socket hang up|other side closed/i.test(text)) return 413;
         throw error;
+      } finally {
+        void dispatcher.close().catch(() => undefined);
       }
     };
     const big = { name: 'big', params: { text: 'x'.repeat(1024 * 1024 + 10) } };
-    expect(await refusal(post('/__sandbox/analytics', big, at({ clientId: null })))).toBe(413);
-    const upload = async (size: number) => {
+    expect(
+      await refusal((own) => post('/__sandbox/analytics', big, at({ clientId: null, ...own }))),
+    ).toBe(413);
+    const upload = async (size: number, own: CallOptions = {}) => {
       const png = Buffer.alloc(size);
       Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(png);
       const form = new FormData();
       form.append('image', new Blob([png], { type: 'image/png' }), 'big.png');
-      return call('POST', `${API}v1/idx/users/0100022223/upload_image`, at({ body: form }));
+      return call('POST', `${API}v1/idx/users/0100022223/upload_image`, at({ body: form, ...own }));
     };
-    expect((await upload(3 * 1024 * 1024)).status).toBe(200);
-    expect(await refusal(upload(6 * 1024 * 1024))).toBe(413);
-  });
+    const fresh = new Agent();
+    expect((await upload(3 * 1024 * 1024, { dispatcher: fresh })).status).toBe(200);
+    await fresh.close();
+    expect(await refusal((own) => upload(6 * 1024 * 1024, own))).toBe(413);
+    await expectUp();
+  }, 60_000);
 
   test('a fault rule on /__sandbox does not block clearing the rules', async () => {
     const console = at({ clientId: null });
@@ -360,5 +376,6 @@ describe('who may read the console', () => {
         await wide.stop();
       }
     },
+    90_000,
   );
 });

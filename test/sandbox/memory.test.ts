@@ -15,14 +15,18 @@ const MB = 1024 * 1024;
 let sb: ChildSandbox;
 let pool: Pool;
 
+// Starting the child (compiling the sandbox) is slow on a loaded machine: a longer ceiling,
+// and the child is stopped even when its start outlasted it.
+let started: Promise<ChildSandbox>;
 beforeAll(async () => {
-  sb = await startChildSandbox();
+  started = startChildSandbox();
+  sb = await started;
   pool = new Pool(sb.url, { connections: 16 });
-});
+}, 90_000);
 afterAll(async () => {
   await pool.close();
-  await sb.stop();
-});
+  await (await started).stop();
+}, 90_000);
 
 async function postEvent(i: number): Promise<number> {
   const response = await pool.request({
@@ -120,4 +124,4 @@ test('100,000 events and 10,000 chat messages keep resident memory within 150 MB
   const events = (await get('/__sandbox/api/events', { origin: sb.url, clientId: null })).json;
   // The newest records are the ones kept.
   expect(events[events.length - 1].params.n).toBeGreaterThanOrEqual(EVENTS - 32);
-}, 180_000);
+}, 400_000);

@@ -3,6 +3,7 @@
  * device key, what a new store restores, and how a damaged stored copy is survived.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { PersistedState } from 'redux-persist';
 
 import { FETCH_USER_PAYMENT_HISTORY } from '../../src/store/actionTypes';
 import {
@@ -17,7 +18,7 @@ import {
   fetchBillHistoryFailedAction,
   fetchBillHistorySuccessfulAction,
 } from '../../src/store/actions';
-import { STORAGE_KEY } from '../../src/store/persistence';
+import { MIGRATIONS, STORAGE_KEY, STORE_VERSION } from '../../src/store/persistence';
 import { FAQS_READ_SUCCESS } from '../../src/store/readResource';
 import { initialAppState } from '../../src/store/rootReducer';
 import { closeStores, settle, startStore } from './storeHarness';
@@ -251,25 +252,149 @@ describe('a damaged stored copy', () => {
     expect(restored.state().UserReducer.status).toBe('unidentified');
   });
 
-  it.each([
-    ['never answers', () => new Promise<string | null>(() => undefined)],
-    ['fails', () => Promise.reject(new Error('device store unavailable'))],
-  ])(
-    'keeps the stored copy (a linked customer) untouched when the device store %s at start-up',
-    async (_case, getItem) => {
-      const writes: string[] = [];
-      const flaky = {
-        getItem,
-        setItem: (_key: string, value: string) => {
-          writes.push(value);
-          return Promise.resolve();
+  test('one damaged inbox entry is dropped; the good ones are restored', async () => {
+    const inbox = [
+      { type: 'broadcast', id: 'm-3', message: 'Third', createdOn: '2026-04-03T10:00:00.000Z' },
+      { type: 'broadcast', id: 'm-2', message: 'Broken', createdOn: 'the day before' },
+      { type: 'broadcast', id: 'm-1', message: 'First', createdOn: '2026-04-01T10:00:00.000Z' },
+      'not an entry',
+    ];
+    const listed = { data: { total: 2, faqs: [faqs.faqs[0], 'not a question'] } };
+    await store({ ...good, MessageReducer: inbox, Faqs: listed });
+    const restored = await quietStore();
+    expect(restored.state().MessageReducer.map((m) => m.id)).toEqual(['m-3', 'm-1']);
+    expect(restored.state().Faqs.data.faqs).toEqual(faqs.faqs);
+    expect(restored.state().UserReducer).toEqual(goodUser);
+  });
+});
+
+describe('a device store that fails or answers late at start-up', () => {
+  const linked = {
+    UserReducer: { user: ada, status: 'authorized', modifiedAt: '2026-04-01T10:00:00.000Z' },
+    ReferralReducer: { showPanel: false },
+  };
+
+  /** AsyncStorage whose first read fails, or waits until the test lets it answer. */
+  function deviceStore(firstRead: 'fails' | 'waits') {
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    let reads = 0;
+    return {
+      answer,
+      storage: {
+        getItem: (key: string) => {
+          reads += 1;
+          if (reads > 1) return AsyncStorage.getItem(key);
+          if (firstRead === 'fails') return Promise.reject(new Error('device store unavailable'));
+          return gate.then(() => AsyncStorage.getItem(key));
         },
-        removeItem: () => Promise.resolve(),
-      };
-      const restored = await quietStore({ storage: flaky, readTimeoutMs: 50, writeDelayMs: 0 });
-      restored.store.dispatch(_hideReferralPanel());
-      await restored.flush();
-      expect(writes).toEqual([]);
+        setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+        removeItem: (key: string) => AsyncStorage.removeItem(key),
+      },
+    };
+  }
+
+  test.each(['fails', 'waits'] as const)(
+    'when the read %s, nothing is written over the stored copy until the customer changes something',
+    async (firstRead) => {
+      await store(linked);
+      const device = deviceStore(firstRead);
+      const run = await quietStore({ storage: device.storage, readTimeoutMs: 50, writeDelayMs: 0 });
+      expect(run.state().UserReducer.status).toBe('unidentified');
+      // What the services answer is not the customer's: the stored copy stays as it is.
+      run.dispatch(fetchBillHistorySuccessfulAction(bill));
+      run.dispatch(_updateFcmToken('device-token'));
+      await run.flush();
+      expect((await storedSlices()).UserReducer).toEqual(linked.UserReducer);
+
+      // The customer links (again): this run's state is written as usual from now on.
+      const other = { uniqueid: '0100033334', name: 'BELLO IBRAHIM' };
+      run.dispatch(_updateUserAndSetAuthorizedStatusAction(other));
+      run.dispatch(_addNotificationMessage({ type: 'broadcast', id: 'm-9', message: 'Later' }));
+      await run.flush();
+      device.answer(); // a late answer now comes too late to be applied
+      await closeStores();
+      const next = await quietStore();
+      expect(next.state().UserReducer).toMatchObject({ status: 'authorized', user: other });
+      expect(next.state().MessageReducer.map((m) => m.id)).toEqual(['m-9']);
+      expect(next.state().BillsReducer.bills).toEqual(bill);
     },
   );
+
+  test('a late answer while nothing has changed is applied, and later changes are written', async () => {
+    await store(linked);
+    const device = deviceStore('waits');
+    const run = await quietStore({ storage: device.storage, readTimeoutMs: 50, writeDelayMs: 0 });
+    expect(run.state().UserReducer.status).toBe('unidentified');
+    device.answer();
+    const restored = await run.waitFor((s) => s.UserReducer.status === 'authorized');
+    expect(restored.UserReducer.user).toEqual(ada);
+    expect(restored.ReferralReducer.showPanel).toBe(false);
+
+    run.dispatch(_updateNotificationStatus()); // the switch turns off
+    await run.flush();
+    await closeStores();
+    const next = await quietStore();
+    expect(next.state().UserReducer.user).toEqual(ada);
+    expect(next.state().NotificationReducer.shouldNotify).toBe(false);
+  });
+});
+
+describe('the stored version', () => {
+  /** The stored copy exactly as the store of today writes it. */
+  async function todaysCopy() {
+    const run = await quietStore({ writeDelayMs: 0 });
+    run.dispatch(_updateUserAndSetAuthorizedStatusAction(ada));
+    run.dispatch(_addNotificationMessage({ type: 'broadcast', id: 'm-1', message: 'Outage' }));
+    run.dispatch(_hideReferralPanel());
+    await run.flush();
+    await closeStores();
+    return (await AsyncStorage.getItem(STORAGE_KEY)) as string;
+  }
+
+  test('the stored copy carries its version', async () => {
+    const outer = JSON.parse(await todaysCopy()) as Record<string, string>;
+    expect(JSON.parse(outer._persist)).toMatchObject({ version: STORE_VERSION });
+  });
+
+  test.each([
+    ["written by today's store", (copy: string) => copy],
+    [
+      'written before the version was kept',
+      (copy: string) => {
+        const outer = JSON.parse(copy) as Record<string, string>;
+        return JSON.stringify({
+          ...outer,
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        });
+      },
+    ],
+  ])('a copy %s is restored through a version bump by its migration', async (_case, shape) => {
+    await AsyncStorage.setItem(STORAGE_KEY, shape(await todaysCopy()));
+    // The next version changes a slice's shape (here the inbox texts, say, are kept in
+    // capitals): its migration carries the stored entries over instead of dropping them.
+    const bumped = await quietStore({
+      version: STORE_VERSION + 1,
+      migrations: {
+        ...MIGRATIONS,
+        [STORE_VERSION + 1]: (state: PersistedState) => {
+          const tree = state as unknown as { MessageReducer: Array<{ message: string }> };
+          const MessageReducer = tree.MessageReducer.map((m) => ({
+            ...m,
+            message: m.message.toUpperCase(),
+          }));
+          return { ...state, MessageReducer } as PersistedState;
+        },
+      },
+    });
+    expect(bumped.state().UserReducer).toMatchObject({ status: 'authorized', user: ada });
+    expect(bumped.state().MessageReducer).toMatchObject([{ id: 'm-1', message: 'OUTAGE' }]);
+    expect(bumped.state().ReferralReducer.showPanel).toBe(false);
+    await bumped.flush();
+    await closeStores();
+    const outer = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) as string);
+    expect(JSON.parse(outer._persist)).toMatchObject({ version: STORE_VERSION + 1 });
+  });
 });

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontFaces, textColors } from '../../components';
 import { formatDate } from '../../services';
 import { isClosedStatus, textOf, type CaseRecord } from './caseRules';
+import { breakLongWords } from './textWrap';
 
 export interface CaseCardProps {
   record: CaseRecord;
@@ -28,9 +29,7 @@ function CaseCard({ record, onOpen }: CaseCardProps) {
         </Text>
       </View>
       <View style={styles.line}>
-        <Text style={styles.subject} numberOfLines={2}>
-          {textOf(record.name)}
-        </Text>
+        <Text style={[styles.subject, breakLongWords]}>{textOf(record.name)}</Text>
         <Pressable
           onPress={() => onOpen(record)}
           accessibilityRole="button"
@@ -45,7 +44,9 @@ function CaseCard({ record, onOpen }: CaseCardProps) {
       <View style={styles.line}>
         <Text style={styles.date}>{formatDate(textOf(record.date_entered))}</Text>
         <View style={[styles.status, closed ? styles.statusClosed : styles.statusOpen]}>
-          <Text style={[styles.statusText, closed && styles.statusTextClosed]}>{status}</Text>
+          <Text style={[styles.statusText, breakLongWords, closed && styles.statusTextClosed]}>
+            {status}
+          </Text>
         </View>
       </View>
     </View>
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingRight: 8,
   },
-  caseNo: { fontFamily: fontFaces.bold, fontSize: 13, color: textColors.muted },
+  caseNo: { flexShrink: 0, fontFamily: fontFaces.bold, fontSize: 13, color: textColors.muted },
   category: {
     flexShrink: 1,
     fontFamily: fontFaces.bold,
@@ -102,8 +103,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: '#FBECEB' },
-  date: { fontFamily: fontFaces.regular, fontSize: 13, color: textColors.muted },
-  status: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
+  date: { flexShrink: 0, fontFamily: fontFaces.regular, fontSize: 13, color: textColors.muted },
+  status: { flexShrink: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
   statusOpen: { backgroundColor: '#FFF1CC' },
   statusClosed: { backgroundColor: '#EEEEEE' },
   statusText: { fontFamily: fontFaces.bold, fontSize: 12, color: textColors.body },

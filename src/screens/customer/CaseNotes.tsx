@@ -20,6 +20,7 @@ import { colors, fontFaces, textColors } from '../../components';
 import { formatDate } from '../../services';
 import BusyDots from './BusyDots';
 import LoadFailedLine from './LoadFailedLine';
+import { breakLongWords } from './textWrap';
 import { isOwnNote, noteText, textOf, type NoteEntry } from './caseRules';
 import { useCaseNotes } from './useCaseNotes';
 
@@ -52,7 +53,9 @@ function Bubble({ note }: { note: DrawnNote }) {
         style={[styles.bubble, note.own ? styles.bubbleOwn : styles.bubbleCompany]}
         testID={note.own ? 'note-own' : 'note-update'}
       >
-        <Text style={[styles.bubbleText, note.own && styles.bubbleTextOwn]}>{note.text}</Text>
+        <Text style={[styles.bubbleText, breakLongWords, note.own && styles.bubbleTextOwn]}>
+          {note.text}
+        </Text>
       </View>
       {note.date ? (
         <Text style={[styles.date, note.own && styles.dateOwn]}>{note.date}</Text>

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TitleDivider, fontFaces, textColors } from '../../components';
 import { subCategoryLabel } from '../../data/complaintCatalogue';
 import { textOf } from './caseRules';
+import { breakLongWords } from './textWrap';
 
 export interface CaseSummaryProps {
   category: unknown;
@@ -29,7 +30,11 @@ export default function CaseSummary({
       {sections.map((section) => (
         <View key={section.title} style={styles.section}>
           <TitleDivider title={section.title} />
-          <Text style={styles.text} selectable testID={`case-${section.title.toLowerCase()}`}>
+          <Text
+            style={[styles.text, breakLongWords]}
+            selectable
+            testID={`case-${section.title.toLowerCase()}`}
+          >
             {section.text}
           </Text>
         </View>

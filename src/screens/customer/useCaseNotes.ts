@@ -36,15 +36,18 @@ export const ADD_NOTE_EVENT = 'add_note';
 
 type LoadPhase = 'loading' | 'loaded' | 'failed';
 
-/** The tasks, then (once they are in) the updates of a case, as one list in time order. */
-async function loadHistory(caseNumber: string): Promise<ListOutcome<NoteEntry>> {
+/**
+ * The tasks, then (once they are in, or have failed) the updates of a case, as one list in
+ * time order. When one of the two fails, what the other brought is still shown, and the load
+ * counts as failed so the view offers a retry.
+ */
+async function loadHistory(caseNumber: string): Promise<{ ok: boolean; items: NoteEntry[] }> {
   const tasks = readRecordList<NoteEntry>(await customerServiceGetReq(casePaths.tasks(caseNumber)));
-  if (!tasks.ok) return tasks;
   const updates = readRecordList<NoteEntry>(
     await customerServiceGetReq(casePaths.updates(caseNumber)),
   );
-  if (!updates.ok) return updates;
-  return { ok: true, items: timeline(tasks.items, updates.items) };
+  const itemsOf = (outcome: ListOutcome<NoteEntry>) => (outcome.ok ? outcome.items : []);
+  return { ok: tasks.ok && updates.ok, items: timeline(itemsOf(tasks), itemsOf(updates)) };
 }
 
 export function useCaseNotes(caseNumber: string) {
@@ -77,9 +80,9 @@ export function useCaseNotes(caseNumber: string) {
     if (mine !== loadSeq.current) return;
     // A note added here that the load already holds is drawn once, where it was added.
     const added = new Set(crmIds.current.values());
-    const loaded = outcome.ok
-      ? outcome.items.filter((entry) => !isOwnNote(entry) || !added.has(String(entry.id)))
-      : [];
+    const loaded = outcome.items.filter(
+      (entry) => !isOwnNote(entry) || !added.has(String(entry.id)),
+    );
     setHistory({ phase: outcome.ok ? 'loaded' : 'failed', loaded });
   }, [caseNumber]);
 

@@ -1,0 +1,50 @@
+/**
+ * The device store fails the app's read at start-up: the app starts fresh, writes nothing over
+ * the stored copy while the customer has changed nothing, and once the customer links the
+ * phone, that link is written and survives a reload.
+ */
+import { expect, test } from './fixtures';
+import { STORAGE_KEY, button, earlierInstall, field, homeScreen, stored, visible } from './helpers';
+
+test('a failed read at start-up: nothing is lost, and a link made in that run survives a reload', async ({
+  page,
+  shot,
+}) => {
+  // An earlier run linked another account...
+  await earlierInstall(page, { user: { uniqueid: '0100033334', name: 'BELLO IBRAHIM' } });
+  // ...and this start's first read of the stored state fails (once only, not after the reload).
+  await page.addInitScript((key) => {
+    if (sessionStorage.getItem('e2e-read-failed')) return;
+    sessionStorage.setItem('e2e-read-failed', '1');
+    const getItem = Storage.prototype.getItem;
+    let failed = false;
+    Storage.prototype.getItem = function (name: string) {
+      if (name === key && !failed) {
+        failed = true;
+        throw new Error('device store unavailable');
+      }
+      return getItem.call(this, name);
+    };
+  }, STORAGE_KEY);
+
+  await page.goto('/');
+  await expect(visible(page, 'Were you referred to download?')).toBeVisible();
+  // Nothing of the customer's has changed yet: the stored link is still there.
+  expect(await stored(page, 'UserReducer')).toMatchObject({ user: { uniqueid: '0100033334' } });
+
+  await button(page, 'Skip').click();
+  await button(page, 'Login').click();
+  await (await field(page, 'Account or Meter number')).fill('0100022223');
+  await button(page, 'Proceed').click();
+  await (await field(page, 'Password')).fill('Sunrise@24');
+  await button(page, 'Proceed').click();
+  await expect(homeScreen(page).first()).toBeVisible();
+  await expect
+    .poll(() => stored<{ user?: { uniqueid: string } }>(page, 'UserReducer'))
+    .toMatchObject({ status: 'authorized', user: { uniqueid: '0100022223' } });
+
+  await page.reload();
+  await expect(homeScreen(page).first()).toBeVisible();
+  await expect(page.getByText('Welcome', { exact: true })).toHaveCount(0);
+  await shot(page, 'storage-link-after-failed-read');
+});
