@@ -217,6 +217,7 @@ test('the FAQs filter to the "Oops" line and back, and page in by 25 until all 1
   // The first entry was open before, and the open entry is kept by position.
   await expect(list.getByTestId('faq-entry')).toHaveCount(1);
   await expect(list.getByTestId('faq-answer')).toContainText(linked.answer);
+  await shot(page, 'infocenter-faqs-link-answer');
   await list.getByTestId('text-card-link').click();
   await expect.poll(() => recordedLinks(sb)).toContain(linked.answer.split(' ')[0]);
 });
