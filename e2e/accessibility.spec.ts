@@ -22,6 +22,7 @@ import {
   newAccount,
   openDrawer,
   openTab,
+  pressBack,
   tab,
   visible,
 } from './helpers';
@@ -50,12 +51,7 @@ async function visitBills(page: Page, check: (screen: string) => Promise<void>, 
   await expect(page.getByTestId('make-payment').locator('visible=true')).toBeVisible();
   await expect(page.getByTestId('payment-page-loading')).toHaveCount(0);
   await check(`payment-page${suffix}`);
-  await page
-    .getByRole('link', { name: /back/i })
-    .or(page.getByRole('button', { name: /back/i }))
-    .locator('visible=true')
-    .first()
-    .click();
+  await pressBack(page);
   await expect(page.getByTestId('bills-and-payment').locator('visible=true')).toBeVisible();
 }
 

@@ -6,7 +6,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { billRecord, button, customerRecord, earlierInstall, naira, tab, visible } from './helpers';
+import {
+  billRecord,
+  button,
+  customerRecord,
+  earlierInstall,
+  naira,
+  pressBack,
+  tab,
+  visible,
+} from './helpers';
 
 const FULL_BILL = '0100022223';
 const EMPTY_MONTHS = '0100033334';
@@ -142,13 +151,7 @@ test('a linked customer pays for "Self" on the payment page and then sees it und
     email: customer.email,
   });
 
-  // The header's back arrow (a link on web).
-  await page
-    .getByRole('link', { name: /back/i })
-    .or(page.getByRole('button', { name: /back/i }))
-    .locator('visible=true')
-    .first()
-    .click();
+  await pressBack(page);
   await expect(page.getByTestId('bills-and-payment').locator('visible=true')).toBeVisible();
   await tab(page, 'Payment...').click();
   await expect(card).toContainText('₦5,735.00');

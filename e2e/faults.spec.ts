@@ -220,6 +220,39 @@ const SCREENS: ScreenCase[] = [
     act: (page) => button(page, 'Send note').click(),
     message: (page) => visible(page, 'Your note could not be sent. Please try again.'),
   },
+  {
+    name: 'complaint',
+    path: `${API}v1/cases`,
+    method: 'POST',
+    async open(page) {
+      await earlierInstall(page);
+      await page.goto('/customer/complaints?title=Complaints');
+      await expect(page.getByTestId('request-submit').locator('visible=true')).toBeVisible();
+      const typed = await typeInto(page, [
+        ['Full Name', 'BOLA ADE'],
+        ['Email', 'bola.ade@example.com'],
+        ['Phone Number', '08035551212'],
+        ['Address', '1 Bay Rd'],
+        ['Subject', 'Bill too high'],
+        ['Description', 'Estimated twice'],
+      ]);
+      for (const [label, option] of [
+        ['Category', 'COMMERCIAL'],
+        ['Sub Category', 'ENERGY THEFT'],
+      ]) {
+        await page.getByLabel(label, { exact: true }).locator('visible=true').first().selectOption({
+          label: option,
+        });
+      }
+      return typed;
+    },
+    act: (page) => page.getByTestId('request-submit').locator('visible=true').first().click(),
+    message: (page) =>
+      page
+        .getByTestId('alert-box')
+        .locator('visible=true')
+        .filter({ hasText: 'Failed to Create Service Request' }),
+  },
 ];
 
 async function openHub(page: Page, sb: SandboxApi) {

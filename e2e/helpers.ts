@@ -172,3 +172,13 @@ export function naira(value: unknown): string {
 
 /** The one money format of the screens. */
 export const MONEY = /^-?₦\d{1,3}(,\d{3})*\.\d{2}$/;
+
+/** Presses the header's back arrow (a button, or a link in some browser headers). */
+export async function pressBack(page: Page) {
+  await page
+    .getByRole('link', { name: /back/i })
+    .or(page.getByRole('button', { name: /back/i }))
+    .locator('visible=true')
+    .first()
+    .click();
+}

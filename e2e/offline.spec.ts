@@ -17,6 +17,7 @@ import {
 
 const FULL_BILL = '0100022223';
 const OFFLINE = "You're offline. Showing what was saved on this phone.";
+const NEEDS_CONNECTION = "You're offline. This needs an internet connection";
 const SCREEN_UNAVAILABLE =
   "This screen couldn't be loaded. Check your internet connection and try again.";
 
@@ -119,4 +120,51 @@ test('offline, the payment page says it needs a connection and opens by itself o
   await expect(page.getByText('The payment page needs a connection')).toHaveCount(0);
   await expect(page.getByTestId('payment-page-loading')).toHaveCount(0);
   await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(1);
+});
+
+test('offline, a form says its request needs a connection and keeps what was typed', async ({
+  page,
+  context,
+  sb,
+  shot,
+}) => {
+  await earlierInstall(page);
+  await page.goto('/customer/complaints?title=Complaints');
+  const submit = page.getByTestId('request-submit').locator('visible=true').first();
+  await expect(submit).toBeVisible();
+  const typed: Array<[string, string]> = [
+    ['Full Name', 'BOLA ADE'],
+    ['Email', 'bola.ade@example.com'],
+    ['Phone Number', '08035551212'],
+    ['Address', '1 Bay Rd'],
+    ['Subject', 'Bill too high'],
+    ['Description', 'Estimated twice'],
+  ];
+  for (const [label, value] of typed) {
+    await page.getByLabel(label, { exact: true }).locator('visible=true').first().fill(value);
+  }
+  for (const [label, option] of [
+    ['Category', 'COMMERCIAL'],
+    ['Sub Category', 'ENERGY THEFT'],
+  ]) {
+    await page.getByLabel(label, { exact: true }).locator('visible=true').first().selectOption({
+      label: option,
+    });
+  }
+
+  await context.setOffline(true);
+  await submit.click();
+  await expect(visible(page, NEEDS_CONNECTION, false)).toBeVisible();
+  await shot(page, 'offline-form');
+  for (const [label, value] of typed) {
+    await expect(
+      page.getByLabel(label, { exact: true }).locator('visible=true').first(),
+    ).toHaveValue(value);
+  }
+  expect(await sb.list('cases')).toEqual(
+    expect.not.arrayContaining([expect.objectContaining({ subject: 'Bill too high' })]),
+  );
+
+  await context.setOffline(false);
+  await expect(page.getByText(NEEDS_CONNECTION, { exact: false })).toHaveCount(0);
 });

@@ -15,6 +15,7 @@ import {
   homeScreen,
   MONEY,
   movementsEnded,
+  pressBack,
   tab,
   visible,
 } from './helpers';
@@ -185,12 +186,7 @@ test('the payment page takes the whole screen; with its host down the app says s
   await expect(page.getByText("The payment page didn't load")).toHaveCount(0);
   await expect(tabBar(page)).toHaveCount(0);
 
-  await page
-    .getByRole('button', { name: /back/i })
-    .or(page.getByRole('link', { name: /back/i }))
-    .locator('visible=true')
-    .first()
-    .click();
+  await pressBack(page);
   await expect(page.getByTestId('bills-and-payment').locator('visible=true')).toBeVisible();
   await expect(tabBar(page)).toBeVisible();
   expect(findings).toEqual([]);

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ANALYTICS_PATH, ATTRIBUTION_PATH } from './config';
 import { list, now, type SandboxState } from './state';
+import { readMailLink, type MailLink } from './services/mailLink';
 
 export function registerPlatformSinks(app: FastifyInstance, state: SandboxState): void {
   app.post<{ Body: { name: string; params?: Record<string, unknown> } }>(
@@ -37,7 +38,12 @@ export function registerPlatformSinks(app: FastifyInstance, state: SandboxState)
       },
     },
     async (request) => {
-      list<{ url: string; at: string }>(state, 'links').push({ url: request.body.url, at: now() });
+      const { url } = request.body;
+      list<{ url: string; mail?: MailLink; at: string }>(state, 'links').push({
+        url,
+        ...(url.toLowerCase().startsWith('mailto:') ? { mail: readMailLink(url) } : {}),
+        at: now(),
+      });
       return { ok: true };
     },
   );

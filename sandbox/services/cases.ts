@@ -4,6 +4,7 @@ import { CONSOLE_API_PREFIX, MAIN_API_PREFIX } from '../config';
 import type { SandboxService } from '../context';
 import { list, now } from '../state';
 import { envelopeErrors, mediaType, ok, refused, requireJson } from './http';
+import { sniffImage } from './png';
 import {
   MOBILE_APP_CREATOR_NAME,
   casesOf,
@@ -253,12 +254,20 @@ const cases: SandboxService = async (app, ctx) => {
           return reply
             .code(400)
             .send(refused("filename_file must be the picture's bytes in Base64."));
+        const bytes = Buffer.from(base64, 'base64');
+        const picture = sniffImage(bytes);
+        if (!picture)
+          return reply
+            .code(400)
+            .send(refused('filename_file holds no picture (PNG, JPEG, GIF, WebP, HEIC or AVIF).'));
         const attachment = {
           id: randomUUID(),
           case_number: caseNo,
           filename: body.filename,
+          name: body.name ?? '',
           file_mime_type: body.file_mime_type,
-          size: Buffer.from(base64, 'base64').length,
+          picture,
+          size: bytes.length,
           contentType: mediaType(request),
           parent_id: body.parent_id,
           at: now(),

@@ -23,7 +23,7 @@ import { splash } from '../platform';
 import { applyStoredPushTopics } from '../screens/settings/pushTopics';
 import type { AppStore } from '../store/createAppStore';
 import { useAppFonts } from './fonts';
-import { navigationRef } from '../navigation';
+import { linking, navigationRef } from '../navigation';
 import RootSwitch from './navigation/RootSwitch';
 import { createScreenViewReporter, type ScreenViewReporter } from './screenViews';
 
@@ -54,6 +54,7 @@ export function AppNavigation() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       theme={navigationTheme}
       documentTitle={documentTitle}
       onStateChange={(state) => reporter.current?.onStateChange(state)}

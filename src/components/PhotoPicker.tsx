@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -25,6 +26,10 @@ export function toPhotoRecord(picked: PickedPhoto): PhotoRecord {
     base64: picked.base64,
     fileSize: picked.fileSize,
   };
+}
+
+function CameraGlyph({ size, color }: { size: number; color: string }) {
+  return <MaterialCommunityIcons name="camera" size={size} color={color} aria-hidden />;
 }
 
 export interface PhotoPickerProps {
@@ -61,7 +66,8 @@ export default function PhotoPicker({
 
   return (
     <IconButton
-      icon="camera"
+      // The button carries the name; its glyph is hidden from assistive technology.
+      icon={CameraGlyph}
       iconColor={colors.primary}
       size={28}
       onPress={pick}

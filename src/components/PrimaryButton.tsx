@@ -32,8 +32,10 @@ export const NEEDS_CONNECTION_TEXT =
   "You're offline. This needs an internet connection: try again once you're back online.";
 
 export interface PrimaryButtonProps {
-  /** The text shown, also the accessible name. */
+  /** The text shown, also the accessible name unless `accessibilityLabel` is given. */
   label: string;
+  /** The accessible name, when it says more than the label (it should contain the label). */
+  accessibilityLabel?: string;
   onPress: () => void;
   /** A request is running: spinner, presses ignored. */
   busy?: boolean;
@@ -74,6 +76,7 @@ function useLongWait(busy: boolean, after: number) {
 
 export default function PrimaryButton({
   label,
+  accessibilityLabel,
   onPress,
   busy = false,
   busyLabel,
@@ -96,7 +99,7 @@ export default function PrimaryButton({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={shown}
+        accessibilityLabel={longWait ? STILL_WORKING_LABEL : (accessibilityLabel ?? shown)}
         accessibilityHint={accessibilityHint}
         accessibilityState={{ disabled, busy }}
         disabled={disabled}

@@ -27,6 +27,7 @@ export type TitledInputProps = Omit<TextInputProps, 'value' | 'style'> & {
 };
 
 const LABEL_MOVE_MS = 150;
+const READ_ONLY_BACKGROUND = '#F2F2F2';
 
 // The frame shows the focus (a thicker border in the primary colour), so a browser's own focus
 // ring inside it would only double it. react-native-web takes the CSS value as it stands.
@@ -53,6 +54,8 @@ export default function TitledInput({
   ...inputProps
 }: TitledInputProps) {
   const value = defaultValue ?? '';
+  // A field that can't be changed is drawn greyed, as the disabled pickers are.
+  const readOnly = editable === false;
   const [focused, setFocused] = useState(false);
   const floated = focused || value.length > 0;
   const [lift] = useState(() => new Animated.Value(floated ? 1 : 0));
@@ -77,11 +80,7 @@ export default function TitledInput({
       <Pressable
         onPress={() => input.current?.focus()}
         accessible={false}
-        style={[
-          styles.frame,
-          focused && styles.frameFocused,
-          editable === false && styles.frameReadOnly,
-        ]}
+        style={[styles.frame, readOnly && styles.frameReadOnly, focused && styles.frameFocused]}
       >
         <TextInput
           ref={input}
@@ -137,8 +136,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
   },
+  frameReadOnly: { backgroundColor: READ_ONLY_BACKGROUND, borderColor: '#9E9E9E' },
   frameFocused: { borderColor: colors.primary, borderWidth: 2 },
-  frameReadOnly: { backgroundColor: '#F4F4F4' },
   input: {
     minHeight: 54,
     paddingHorizontal: 12,

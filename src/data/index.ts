@@ -30,6 +30,7 @@ export {
   subCategoryLabel,
   type CatalogueEntry,
 } from './complaintCatalogue';
+export { businessUnits, type BusinessUnitEntry } from './businessUnits';
 
 export type * from './types';
 

@@ -1,4 +1,5 @@
 import {
+  capitalsAsTyped,
   canRegisterGuest,
   chooseTokenChannel,
   findReferralCode,
@@ -145,5 +146,21 @@ describe('guest form rules', () => {
     ['empty e-mail', { ...valid, email: '' }, false],
   ])('the form may be sent when %s', (_case, details, enabled) => {
     expect(canRegisterGuest(details)).toBe(enabled);
+  });
+});
+
+describe('capitals as typed in the referral field', () => {
+  test.each([
+    ['a letter typed at the end', 'ORV', 'ORVa', 'ORVA'],
+    ['the first letter', '', 'o', 'O'],
+    ['a letter typed in the middle', 'OV', 'OrV', 'ORV'],
+    ['a digit typed', 'ORV1', 'ORV12', 'ORV12'],
+    ['a text pasted in small letters stays as it came', '', 'orv12345', 'orv12345'],
+    ['a text pasted after a typed prefix', 'ME', 'MEorv12345', 'MEorv12345'],
+    ['a deletion', 'ORV12', 'ORV1', 'ORV1'],
+    ['a letter typed over a selection', 'ORV12', 'ORVx', 'ORVX'],
+    ['an accented letter', 'ORV', 'ORVé', 'ORVÉ'],
+  ])('%s', (_case, before, after, kept) => {
+    expect(capitalsAsTyped(before, after)).toBe(kept);
   });
 });

@@ -227,7 +227,12 @@ describe('attachments', () => {
     const { answer, created } = await attach('application/vnp.api+json');
     expect(answer.json).toMatchObject({ error: false, data: { case_number: created.case_no } });
     const saved = (await consoleList('attachments')).find((a) => a.case_number === created.case_no);
-    expect(saved).toMatchObject({ contentType: 'application/vnp.api+json', size: 69 });
+    expect(saved).toMatchObject({
+      contentType: 'application/vnp.api+json',
+      size: 69,
+      picture: 'image/png',
+      filename: 'meter.png',
+    });
   });
 
   test.each([
@@ -241,6 +246,11 @@ describe('attachments', () => {
       (r: Record<string, string>) => (r.filename_file = 'data:image/png;base64,AAAA'),
     ],
     ['a type that is no picture', (r: Record<string, string>) => (r.file_mime_type = 'text/html')],
+    [
+      'Base64 bytes that are no picture',
+      (r: Record<string, string>) =>
+        (r.filename_file = Buffer.from('<script>alert(1)</script>').toString('base64')),
+    ],
   ])('refuses %s', async (_case, change) => {
     const { answer } = await attach('application/vnp.api+json', change);
     expect(answer.status).toBe(400);

@@ -4,6 +4,13 @@ import React from 'react';
 
 import CustomerScreen from '../../screens/customer/CustomerScreen';
 import SingleSRScreen from '../../screens/customer/SingleSRScreen';
+import {
+  ComplaintsForm,
+  ConnectionForm,
+  FeedbackForm,
+  OutageReportForm,
+  SafetyForm,
+} from '../../screens/customer/requestForms';
 import PlaceholderScreen from '../PlaceholderScreen';
 import { ownBar } from './headers';
 import type { CustomerStackParamList } from '../../navigation';
@@ -11,11 +18,6 @@ import type { CustomerStackParamList } from '../../navigation';
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
 
 // Screens of later work show the placeholder until they arrive.
-const ConnectionScreen = PlaceholderScreen;
-const ComplaintsScreen = PlaceholderScreen;
-const SafetyScreen = PlaceholderScreen;
-const FeedbackScreen = PlaceholderScreen;
-const OutageReportScreen = PlaceholderScreen;
 const TransformerScreen = PlaceholderScreen;
 const MeterTokenScreen = PlaceholderScreen;
 const CallusScreen = PlaceholderScreen;
@@ -27,11 +29,11 @@ export default function CustomerStack() {
   return (
     <Stack.Navigator initialRouteName="Customer" screenOptions={ownBar}>
       <Stack.Screen name="Customer" component={CustomerScreen} />
-      <Stack.Screen name="Connection" component={ConnectionScreen} />
-      <Stack.Screen name="Complaints" component={ComplaintsScreen} />
-      <Stack.Screen name="Safety" component={SafetyScreen} />
-      <Stack.Screen name="Feedback" component={FeedbackScreen} />
-      <Stack.Screen name="OutageReport" component={OutageReportScreen} />
+      <Stack.Screen name="Connection" component={ConnectionForm} />
+      <Stack.Screen name="Complaints" component={ComplaintsForm} />
+      <Stack.Screen name="Safety" component={SafetyForm} />
+      <Stack.Screen name="Feedback" component={FeedbackForm} />
+      <Stack.Screen name="OutageReport" component={OutageReportForm} />
       <Stack.Screen name="Transformer" component={TransformerScreen} />
       <Stack.Screen name="MeterToken" component={MeterTokenScreen} />
       <Stack.Screen name="Callus" component={CallusScreen} />

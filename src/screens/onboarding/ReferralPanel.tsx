@@ -16,7 +16,7 @@ import { fontFaces, textColors } from '../../components/theme';
 import { NETWORK_ERROR_MSG } from '../../services';
 import { analytics, handOver } from '../../platform';
 import { _hideReferralPanel, useAppDispatch, useAppSelector } from '../../store';
-import { findReferralCode } from './rules';
+import { capitalsAsTyped, findReferralCode } from './rules';
 import { ErrorLine, TextLink, styles as stepStyles } from './StepParts';
 
 export const REFERRAL_EVENT = 'is_referred_by';
@@ -67,9 +67,11 @@ export default function ReferralPanel() {
         <TitledInput
           title="Orvanta Referral Code"
           defaultValue={code}
-          // A browser has no keyboard setting for capitals: the letters are put into capitals
-          // as they come, as the phones' keyboards do.
-          onChangeText={(text) => setCode(Platform.OS === 'web' ? text.toUpperCase() : text)}
+          // A browser has no keyboard setting for capitals: letters typed are put into
+          // capitals here, as the phones' keyboards do.
+          onChangeText={(text) =>
+            setCode((typed) => (Platform.OS === 'web' ? capitalsAsTyped(typed, text) : text))
+          }
           editable={!busy}
           autoCapitalize="characters"
           autoCorrect={false}

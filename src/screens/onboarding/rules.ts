@@ -77,3 +77,27 @@ export function canRegisterGuest(details: GuestDetails): boolean {
     isGuestEmailValid(details.email)
   );
 }
+
+/**
+ * The referral field's text after a change, with the letters typed put into capitals as the
+ * phones' keyboards do: a character typed in (one character inserted) is upper-cased, while a
+ * text pasted in (several characters at once) is kept as it came, so a code pasted in small
+ * letters is sent in small letters.
+ */
+export function capitalsAsTyped(before: string, after: string): string {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) {
+    start += 1;
+  }
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  ) {
+    end += 1;
+  }
+  const inserted = after.slice(start, after.length - end);
+  if (Array.from(inserted).length !== 1) return after;
+  return after.slice(0, start) + inserted.toUpperCase() + after.slice(after.length - end);
+}

@@ -1,0 +1,68 @@
+/**
+ * Accessibility and finish of the five service-request forms at 390×844, for a guest (with
+ * the guest details) and a linked customer (without them): the top of each form, the end of
+ * the longer ones with the image line and the button, and an outcome box.
+ */
+import type { Page } from '@playwright/test';
+
+import { journey } from './a11y';
+import { expect, test } from './fixtures';
+import { customerRecord, earlierInstall, field, visible } from './helpers';
+
+const FORMS = [
+  { path: '/customer/complaints?title=Complaints', name: 'complaints', long: true },
+  { path: '/customer/outage-report?title=Outage%20Report', name: 'outage-report', long: true },
+  { path: '/customer/safety?title=Safety%20Reporting', name: 'safety', long: false },
+  { path: '/customer/feedback?title=Feedback', name: 'feedback', long: false },
+  {
+    path: '/customer/new-connection?title=Request%20New%20Connection',
+    name: 'connection',
+    long: true,
+  },
+];
+
+const submit = (page: Page) => page.getByTestId('request-submit').locator('visible=true').first();
+
+async function visitForms(page: Page, check: (screen: string) => Promise<void>, who: string) {
+  for (const form of FORMS) {
+    await page.goto(form.path);
+    await expect(submit(page)).toBeVisible();
+    await check(`form-${form.name}-${who}`);
+    if (form.long) {
+      await submit(page).scrollIntoViewIfNeeded();
+      await check(`form-${form.name}-${who}-end`);
+    }
+  }
+}
+
+test('the request forms of a guest', async ({ page, shot }) => {
+  test.slow();
+  const { findings, check } = journey(page, shot);
+  await earlierInstall(page);
+  await visitForms(page, check, 'guest');
+
+  // The account switch shows the account number and what the CRM said about it.
+  await page.goto('/customer/complaints?title=Complaints');
+  await expect(submit(page)).toBeVisible();
+  await page.getByLabel('Do you have an account?').locator('visible=true').first().click();
+  await (await field(page, 'Account Number')).fill('0100022223');
+  await expect(visible(page, 'Account found')).toBeVisible();
+  await check('form-complaints-guest-account');
+  expect(findings).toEqual([]);
+});
+
+test('the request forms of a linked customer, and an outcome', async ({ page, sb, shot }) => {
+  test.slow();
+  const { findings, check } = journey(page, shot);
+  await earlierInstall(page, { user: await customerRecord(sb, '0100022223') });
+  await visitForms(page, check, 'linked');
+
+  await page.goto('/customer/outage-report?title=Outage%20Report');
+  await (await field(page, 'Description')).fill('No light since noon');
+  await submit(page).click();
+  await expect(page.getByTestId('alert-box').locator('visible=true')).toContainText(
+    'Service request was created with case number',
+  );
+  await check('form-outage-report-created');
+  expect(findings).toEqual([]);
+});
