@@ -90,7 +90,9 @@ export function registerFaultHook(app: FastifyInstance, state: SandboxState, hol
     }
     const fault = state.faults.find(
       (f) =>
-        (!f.method || f.method.toUpperCase() === request.method) && pathOnly.startsWith(f.path),
+        (!f.method || f.method.toUpperCase() === request.method) &&
+        pathOnly.startsWith(f.path) &&
+        (!f.query || (request.url.split('?')[1] ?? '').includes(f.query)),
     );
     if (!fault) return;
     fault.hits = (fault.hits ?? 0) + 1;
@@ -130,6 +132,7 @@ export function registerFaultRoutes(
           properties: {
             method: { type: 'string' },
             path: { type: 'string', minLength: 1 },
+            query: { type: 'string', minLength: 1 },
             delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
             // Informational statuses (1xx) are no answer at all: the client would wait for good.
             status: { type: 'integer', minimum: 200, maximum: 599 },

@@ -26,6 +26,11 @@ export interface Fault {
   method?: string;
   /** Matches when the request path (query dropped) starts with this text. */
   path: string;
+  /**
+   * And, when given, when the query (after "?") contains this text: a rule for one request
+   * of a path that many tests ask for at once.
+   */
+  query?: string;
   delayMs?: number;
   status?: number;
   body?: unknown;

@@ -10,6 +10,8 @@ export interface FaultRule {
   method?: string;
   /** Requests whose path starts with this text are affected; keep it specific to the test. */
   path: string;
+  /** And only those whose query holds this text. */
+  query?: string;
   delayMs?: number;
   status?: number;
   body?: unknown;

@@ -316,9 +316,17 @@ describe('the FAQ workflow', () => {
       FAQS_READ_ERROR,
     ],
   ])('%s', async (_name, fault, outcome) => {
-    await sandbox.addFault({ method: 'GET', path: FAQ_PATH, ...fault, times: 1 });
+    // Screens of other test files ask for the first 50 FAQs at the same time: this rule
+    // catches only this test's own request.
+    await sandbox.addFault({
+      method: 'GET',
+      path: FAQ_PATH,
+      query: 'limit=61',
+      ...fault,
+      times: 1,
+    });
     const app = await startStore();
-    app.dispatch({ type: FAQS_READ_LOADING, data: { page: 1, limit: 50 } });
+    app.dispatch({ type: FAQS_READ_LOADING, data: { page: 1, limit: 61 } });
     const [request] = await untilSent(FAQ_PATH);
     await request.response;
     await settle(100);
