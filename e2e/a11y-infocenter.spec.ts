@@ -22,12 +22,17 @@ async function back(page: Page) {
   await page.getByTestId('app-bar-back').locator('visible=true').click();
 }
 
-test('the info-centre screens pass the audit', async ({ page, shot }) => {
-  const { check, findings } = journey(page, shot);
+async function openMenu(page: Page) {
   await earlierInstall(page);
   await page.goto('/');
   await openTab(page, 'InfoCenter');
   await expect(shown(page, 'info-center')).toBeVisible();
+}
+
+// Three journeys rather than one, so each stays well inside the time-out on a busy machine.
+test('the menu and the two business-unit directories pass the audit', async ({ page, shot }) => {
+  const { check, findings } = journey(page, shot);
+  await openMenu(page);
   await check('infocenter-menu');
 
   await press(page, 'Payment Centers');
@@ -50,7 +55,12 @@ test('the info-centre screens pass the audit', async ({ page, shot }) => {
   await check('infocenter-staff-contacts');
   await back(page);
   await back(page);
+  expect(findings).toEqual([]);
+});
 
+test('the service offices and the business managers pass the audit', async ({ page, shot }) => {
+  const { check, findings } = journey(page, shot);
+  await openMenu(page);
   await press(page, 'Orvanta Serve');
   await shown(page, 'group-header-1').click();
   await expect(shown(page, 'group-header-1')).toHaveAttribute('aria-expanded', 'true');
@@ -61,6 +71,12 @@ test('the info-centre screens pass the audit', async ({ page, shot }) => {
   await shown(page, 'group-header-0').click();
   await check('infocenter-business-managers');
   await back(page);
+  expect(findings).toEqual([]);
+});
+
+test('the FAQs, the tips and the redress picture pass the audit', async ({ page, shot }) => {
+  const { check, findings } = journey(page, shot);
+  await openMenu(page);
 
   await press(page, 'Faqs');
   await expect(shown(page, 'faqs-list').getByTestId('faq-entry').first()).toBeVisible();
@@ -107,10 +123,7 @@ async function navigateByName(page: Page, route: string) {
 
 test('the routes no control opens pass the audit', async ({ page, shot }) => {
   const { check, findings } = journey(page, shot);
-  await earlierInstall(page);
-  await page.goto('/');
-  await openTab(page, 'InfoCenter');
-  await expect(shown(page, 'info-center')).toBeVisible();
+  await openMenu(page);
   for (const [route, testId] of [
     ['TariffInformation', 'tariff-information'],
     ['MeterRequest', 'meter-request'],

@@ -217,6 +217,32 @@ test('the FAQs filter to the "Oops" line and back, and page in by 25 until all 1
   // The first entry was open before, and the open entry is kept by position.
   await expect(list.getByTestId('faq-entry')).toHaveCount(1);
   await expect(list.getByTestId('faq-answer')).toContainText(linked.answer);
+  await shot(page, 'infocenter-faqs-link-answer');
   await list.getByTestId('text-card-link').click();
   await expect.poll(() => recordedLinks(sb)).toContain(linked.answer.split(' ')[0]);
+});
+
+test('offline, the payment-centre directory says it could not load, and loads by itself once back online', async ({
+  page,
+  context,
+  shot,
+}) => {
+  const unit = paymentCenters[0];
+  await openInfoCenter(page);
+  // The info centre's screens are on the phone already; only the directory is not.
+  await menuRow(page, 'Touch Points').locator('visible=true').click();
+  await expect(shown(page, 'touch-points')).toBeVisible();
+  await page.getByRole('button', { name: 'Go back' }).locator('visible=true').click();
+  await expect(shown(page, 'info-center')).toBeVisible();
+
+  await context.setOffline(true);
+  await menuRow(page, 'Payment Centers').locator('visible=true').click();
+  const failed =
+    "The payment centres couldn't be loaded. Check your internet connection and try again.";
+  await expect(visible(page, failed)).toBeVisible();
+  await shot(page, 'infocenter-payment-centres-offline');
+
+  await context.setOffline(false);
+  await expect(visible(page, unit.businessUnit)).toBeVisible();
+  await expect(page.getByText(failed)).toHaveCount(0);
 });

@@ -1,13 +1,21 @@
-/** The payment centres' business units; an undertaking opens its list of centres. */
+/**
+ * The payment centres' business units; an undertaking opens its list of centres. The directory
+ * loads when the screen opens; a failed load says so with "Try again" and is tried again by
+ * itself once the device is back online.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, PrimaryButton, SafeArea, fontFaces, textColors } from '../../components';
 import { loadPaymentCenters, type PaymentCentreUnit, type PaymentUndertaking } from '../../data';
-import { log } from '../../platform';
+import { log, useOnline } from '../../platform';
 import BusinessUnitSections from './BusinessUnitSections';
 import ScreenLoading from './ScreenLoading';
 import type { InfoCenterStackScreenProps } from '../../navigation';
+
+const LOAD_FAILED_TEXT =
+  "The payment centres couldn't be loaded. Check your internet connection and try again.";
 
 export default function PaymentCentersScreen({
   navigation,
@@ -17,11 +25,18 @@ export default function PaymentCentersScreen({
   const [failed, setFailed] = useState(false);
 
   const [attempt, setAttempt] = useState(0);
+  const online = useOnline();
 
+  // Loads until the directory is held: again on "Try again", and by itself on coming back online.
   useEffect(() => {
+    if (units) return undefined;
     let current = true;
     loadPaymentCenters().then(
-      (loaded) => current && setUnits(loaded),
+      (loaded) => {
+        if (!current) return;
+        setUnits(loaded);
+        setFailed(false);
+      },
       (error) => {
         log.warn('Could not load the payment-centre directory', error);
         if (current) setFailed(true);
@@ -30,7 +45,7 @@ export default function PaymentCentersScreen({
     return () => {
       current = false;
     };
-  }, [attempt]);
+  }, [attempt, online, units]);
 
   const retry = () => {
     setFailed(false);
@@ -55,7 +70,8 @@ export default function PaymentCentersScreen({
   } else if (failed) {
     body = (
       <View style={styles.failed}>
-        <Text style={styles.failedText}>The payment centres could not be loaded.</Text>
+        <MaterialCommunityIcons name="cloud-off-outline" size={48} color={textColors.muted} />
+        <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
         <PrimaryButton label="Try again" icon="refresh" onPress={retry} style={styles.retry} />
       </View>
     );
@@ -80,6 +96,7 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: '#F7F4F4' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: {
+    marginTop: 16,
     fontFamily: fontFaces.regular,
     fontSize: 15,
     color: textColors.body,
