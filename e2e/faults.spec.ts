@@ -75,6 +75,7 @@ interface ScreenCase {
 }
 
 const LINKED = '0100022223';
+const PREPAID = '0100077778';
 const API = '/gateway/api/';
 
 async function freshInstall(page: Page) {
@@ -253,7 +254,50 @@ const SCREENS: ScreenCase[] = [
         .locator('visible=true')
         .filter({ hasText: 'Failed to Create Service Request' }),
   },
+  {
+    name: 'supply check',
+    path: `${API}v1/dts/availability`,
+    async open(page, sb) {
+      await openTile(page, sb, null, 'DT Supply', 'transformer-screen');
+      await (await field(page, 'Account Type')).selectOption('postpaid');
+      const typed = await typeInto(page, [['Account Number', LINKED]]);
+      await (await field(page, 'Select Month')).selectOption('03');
+      await (await field(page, 'Select Year')).selectOption('2024');
+      return typed;
+    },
+    act: (page) => button(page, 'Tap to submit request').click(),
+    message: (page) => page.getByTestId('alert-box').locator('visible=true'),
+  },
+  {
+    name: 'meter token',
+    path: '/gateway/meter/',
+    async open(page, sb) {
+      await openTile(page, sb, PREPAID, 'Meter Activation Token', 'meter-token-screen');
+      return typeInto(page, [['Meter Number', '04123456789']]);
+    },
+    act: (page) => button(page, 'Request Token').click(),
+    message: (page) => visible(page, 'No activation token was found for meter 04123456789.'),
+  },
 ];
+
+/** Opens a self-service tile of the hub, for a guest or the linked `account`. */
+async function openTile(
+  page: Page,
+  sb: SandboxApi,
+  account: string | null,
+  tile: string,
+  screen: string,
+) {
+  await earlierInstall(page, account ? { user: await customerRecord(sb, account) } : {});
+  await page.goto('/');
+  await openTab(page, 'Customer');
+  await page
+    .getByTestId('customer-screen')
+    .locator('visible=true')
+    .getByRole('button', { name: tile, exact: true })
+    .click();
+  await expect(page.getByTestId(screen).locator('visible=true')).toBeVisible();
+}
 
 async function openHub(page: Page, sb: SandboxApi) {
   await earlierInstall(page, { user: await customerRecord(sb, LINKED) });
