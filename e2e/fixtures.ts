@@ -62,7 +62,12 @@ export const test = base.extend<{
   // What the app writes to the browser console must hold no secret or personal detail.
   page: async ({ page }, use) => {
     const written: string[] = [];
-    page.on('console', (message) => written.push(message.text()));
+    page.on('console', (message) => {
+      // Chromium's own notice that it handed a "mailto:" or "tel:" address to the system is the
+      // browser's, not the app's; the address is what the customer asked to send.
+      if (message.text().startsWith('Launched external handler for ')) return;
+      written.push(message.text());
+    });
     await use(page);
     expect(secretsIn(written.join('\n')), 'secrets or personal details in the log').toEqual([]);
   },

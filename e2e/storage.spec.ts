@@ -12,15 +12,14 @@ test('a failed read at start-up: nothing is lost, and a link made in that run su
 }) => {
   // An earlier run linked another account...
   await earlierInstall(page, { user: { uniqueid: '0100033334', name: 'BELLO IBRAHIM' } });
-  // ...and this start's first read of the stored state fails (once only, not after the reload).
+  // ...and this start's reads of the stored state fail (the page's start hint reads it too,
+  // before the app does), while the page loads; not later in this run, and not after the reload.
   await page.addInitScript((key) => {
     if (sessionStorage.getItem('e2e-read-failed')) return;
     sessionStorage.setItem('e2e-read-failed', '1');
     const getItem = Storage.prototype.getItem;
-    let failed = false;
     Storage.prototype.getItem = function (name: string) {
-      if (name === key && !failed) {
-        failed = true;
+      if (name === key && document.readyState !== 'complete') {
         throw new Error('device store unavailable');
       }
       return getItem.call(this, name);

@@ -9,8 +9,10 @@ import { SEED_ACCOUNTS } from '../../sandbox/seed/accounts';
 
 const EMAIL = /(?<![*\w.+-])[\w.+-]+(?:@|%40)[\w-]+(?:\.[\w-]+)*\.[A-Za-z]{2,}/g;
 // Account, meter and phone numbers: ten digits or more (account numbers have ten), not
-// preceded by the mask. Shorter numbers are counts, sizes and times.
-const LONG_NUMBER = /(?<![*\d])\d{10,}/g;
+// preceded by the mask, and standing on their own: the digits inside a file's hash
+// ("index-fe1bd742…32574964164d4791.js") are no number. Shorter numbers are counts, sizes
+// and times.
+const LONG_NUMBER = /(?<![*\w])\d{10,}(?![A-Za-z\d])/g;
 const ONE_TIME_TOKEN = /\b(?:otp|token)\b["':= ]+\d{5}\b/gi;
 
 const KNOWN_SECRETS = [
