@@ -84,6 +84,16 @@ async function freshInstall(page: Page) {
   await expect(visible(page, 'Welcome')).toBeVisible();
 }
 
+/** A new account without a password, looked up, with its e-mail address chosen for the token. */
+async function toTokenChannel(page: Page, sb: SandboxApi) {
+  const account = await newAccount(sb, { email: 'ada.obi@example.com', phone: '08031112222' });
+  await freshInstall(page);
+  await button(page, 'Login').click();
+  await typeInto(page, [['Account or Meter number', account.uniqueid]]);
+  await button(page, 'Proceed').click();
+  await page.getByRole('switch', { name: 'I have access to this email address' }).click();
+}
+
 async function typeInto(page: Page, values: Array<[string, string]>) {
   for (const [label, value] of values) await (await field(page, label)).fill(value);
   return values;
@@ -119,12 +129,7 @@ const SCREENS: ScreenCase[] = [
     name: 'token send',
     path: `${API}v1/idx/token/email`,
     async open(page, sb) {
-      const account = await newAccount(sb, { email: 'ada.obi@example.com', phone: '08031112222' });
-      await freshInstall(page);
-      await button(page, 'Login').click();
-      await typeInto(page, [['Account or Meter number', account.uniqueid]]);
-      await button(page, 'Proceed').click();
-      await page.getByRole('switch', { name: 'I have access to this email address' }).click();
+      await toTokenChannel(page, sb);
       return [];
     },
     act: (page) => button(page, 'Proceed').click(),
@@ -134,12 +139,7 @@ const SCREENS: ScreenCase[] = [
     name: 'token check',
     path: `${API}v1/idx/token/validate`,
     async open(page, sb) {
-      const account = await newAccount(sb, { email: 'ada.obi@example.com', phone: '08031112222' });
-      await freshInstall(page);
-      await button(page, 'Login').click();
-      await typeInto(page, [['Account or Meter number', account.uniqueid]]);
-      await button(page, 'Proceed').click();
-      await page.getByRole('switch', { name: 'I have access to this email address' }).click();
+      await toTokenChannel(page, sb);
       await button(page, 'Proceed').click();
       await expect(visible(page, 'Enter the OTP token that you received')).toBeVisible();
       return typeInto(page, [['OTP Token', '12345']]);
