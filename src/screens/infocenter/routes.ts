@@ -6,9 +6,17 @@
 import type { ComponentType } from 'react';
 
 import type { InfoCenterStackParamList } from '../../navigation';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../components';
 
 const screens = () => import('./screens');
+
+/** The bar's title while a screen loads: the title it was opened with, else its own. */
+const titled =
+  (own: string) =>
+  ({ route }: { route?: { params?: object } }) => {
+    const given = (route?.params as { title?: unknown } | undefined)?.title;
+    return typeof given === 'string' && given ? given : own;
+  };
 
 export const name = {
   touchPoints: 'TouchPoints',
@@ -37,61 +45,87 @@ export interface InfoCenterRouteEntry {
 export const infoCenter: InfoCenterRouteEntry[] = [
   {
     name: name.touchPoints,
-    component: lazyScreen(() => screens().then((m) => ({ default: m.TouchPointsScreen }))),
+    component: lazyScreen(
+      () => screens().then((m) => ({ default: m.TouchPointsScreen })),
+      titled('Touch Points'),
+    ),
     title: 'Touch Points',
   },
   {
     name: name.touchPointUT,
-    component: lazyScreen(() =>
-      screens().then((m) => ({ default: m.TouchPointUnderTakingScreen })),
+    component: lazyScreen(
+      () => screens().then((m) => ({ default: m.TouchPointUnderTakingScreen })),
+      titled('UT'),
     ),
     title: 'UT',
   },
   {
     name: name.meterRequest,
-    component: lazyScreen(() => screens().then((m) => ({ default: m.MeterRequestScreen }))),
+    component: lazyScreen(
+      () => screens().then((m) => ({ default: m.MeterRequestScreen })),
+      titled('Meter Request'),
+    ),
     title: 'Meter Request',
   },
   {
     name: name.faqs,
-    component: lazyScreen(() => screens().then((m) => ({ default: m.FaqsScreen }))),
+    component: lazyScreen(() => screens().then((m) => ({ default: m.FaqsScreen })), titled('Faqs')),
     title: 'Faqs',
   },
   {
     name: name.paymentCenters,
-    component: lazyScreen(() => screens().then((m) => ({ default: m.PaymentCentersScreen }))),
+    component: lazyScreen(
+      () => screens().then((m) => ({ default: m.PaymentCentersScreen })),
+      titled('Payment Centers'),
+    ),
     title: 'Payment Centers',
   },
   {
     name: name.paymentCenterUT,
-    component: lazyScreen(() =>
-      screens().then((m) => ({ default: m.PaymentCenterUnderTakingScreen })),
+    component: lazyScreen(
+      () => screens().then((m) => ({ default: m.PaymentCenterUnderTakingScreen })),
+      titled('UT'),
     ),
     title: 'UT',
   },
   {
     name: name.energySavingTips,
-    component: lazyScreen(() => screens().then((m) => ({ default: m.EnergySavingTipsScreen }))),
+    component: lazyScreen(
+      () => screens().then((m) => ({ default: m.EnergySavingTipsScreen })),
+      titled('Energy Saving Tips'),
+    ),
     title: 'Energy Saving Tips',
   },
   {
     name: name.tariffInformation,
-    component: lazyScreen(() => screens().then((m) => ({ default: m.TariffInformationScreen }))),
+    component: lazyScreen(
+      () => screens().then((m) => ({ default: m.TariffInformationScreen })),
+      titled('Tariff Information'),
+    ),
     title: 'Tariff Information',
   },
   {
     name: name.orvantaServe,
-    component: lazyScreen(() => screens().then((m) => ({ default: m.OrvantaServeScreen }))),
+    component: lazyScreen(
+      () => screens().then((m) => ({ default: m.OrvantaServeScreen })),
+      titled('Orvanta Serve'),
+    ),
     title: 'Orvanta Serve',
   },
   {
     name: name.businessManagers,
-    component: lazyScreen(() => screens().then((m) => ({ default: m.BusinessManagersScreen }))),
+    component: lazyScreen(
+      () => screens().then((m) => ({ default: m.BusinessManagersScreen })),
+      titled('Business Managers'),
+    ),
     title: 'Business Managers',
   },
   {
     name: name.customerRedress,
-    component: lazyScreen(() => screens().then((m) => ({ default: m.CustomerRedressScreen }))),
+    component: lazyScreen(
+      () => screens().then((m) => ({ default: m.CustomerRedressScreen })),
+      titled('Customer Redress'),
+    ),
     title: 'Customer Redress',
   },
 ];
