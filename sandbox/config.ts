@@ -12,6 +12,8 @@ export const PAYMENT_PREFIX = '/pay/';
 export const LIVE_CHAT_PATH = '/livechat';
 export const PAGES_PREFIX = '/pages/';
 export const PUSH_NAMESPACE = '/push';
+/** The push server that keeps the topics of phones on their own push service. */
+export const PUSH_SERVER_PREFIX = '/push-server/';
 export const CHATBOT_NAMESPACE = '/chatbot';
 export const ANALYTICS_PATH = '/__sandbox/analytics';
 export const ATTRIBUTION_PATH = '/__sandbox/attribution';

@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
 
+import type { FastifyInstance } from 'fastify';
 import type { Server as IoServer } from 'socket.io';
 
-import { PUSH_NAMESPACE } from './config';
+import { PUSH_NAMESPACE, PUSH_SERVER_PREFIX } from './config';
 import { handshakeText, onEvent } from './sockets';
 import { now, type PushRecord, type SandboxState } from './state';
 
@@ -199,4 +200,66 @@ export async function sendPush(
   };
   state.pushes.push(record);
   return record;
+}
+
+/** What a phone on its own push service sends to subscribe or unsubscribe its token. */
+export interface TopicRequest {
+  token: string;
+  topic: string;
+  platform?: string;
+}
+
+/**
+ * The push server's topic requests (`POST /push-server/v1/topics/subscribe` and `.../unsubscribe`
+ * with `{ token, topic, platform }`), as a phone whose app uses its own push service sends them.
+ * The topics are kept with those of the relay's devices, so the console lists them; a device
+ * known only from these requests is remembered like one that has left the relay.
+ */
+export function registerPushServer(app: FastifyInstance, io: IoServer, state: SandboxState) {
+  const mem = memory(state);
+  const schema = {
+    body: {
+      type: 'object',
+      required: ['token', 'topic'],
+      additionalProperties: false,
+      properties: {
+        token: { type: 'string', minLength: 1, maxLength: MAX_TOKEN_LENGTH },
+        topic: { type: 'string', minLength: 1, maxLength: MAX_TOPIC_LENGTH },
+        platform: { type: 'string', maxLength: 16 },
+      },
+    },
+  };
+  const remember = (token: string) => {
+    if (mem.live.has(token)) return;
+    mem.departed.delete(token);
+    mem.departed.set(token, Date.now());
+  };
+
+  app.post<{ Body: TopicRequest }>(
+    `${PUSH_SERVER_PREFIX}v1/topics/subscribe`,
+    { schema },
+    async (request, reply) => {
+      const { token, topic } = request.body;
+      let topics = mem.topics.get(token);
+      if (!topics?.has(topic) && (topics?.size ?? 0) >= MAX_TOPICS_PER_DEVICE) {
+        return reply.code(409).send({ ok: false, message: 'Too many topics for this device' });
+      }
+      if (!topics) mem.topics.set(token, (topics = new Set()));
+      topics.add(topic);
+      remember(token);
+      io.of(PUSH_NAMESPACE).in(tokenRoom(token)).socketsJoin(topicRoom(topic));
+      forgetDeparted(mem);
+      return { ok: true, topic, subscribed: true };
+    },
+  );
+  app.post<{ Body: TopicRequest }>(
+    `${PUSH_SERVER_PREFIX}v1/topics/unsubscribe`,
+    { schema },
+    async (request) => {
+      const { token, topic } = request.body;
+      mem.topics.get(token)?.delete(topic);
+      io.of(PUSH_NAMESPACE).in(tokenRoom(token)).socketsLeave(topicRoom(topic));
+      return { ok: true, topic, subscribed: false };
+    },
+  );
 }

@@ -13,7 +13,7 @@ import { registerConsoleApi } from './console';
 import { registerConsoleGuard } from './consoleGuard';
 import { faultControls, registerFaultHook, registerFaultRoutes } from './faults';
 import { registerGatewayGuard } from './gateway';
-import { registerPushRelay } from './push';
+import { registerPushRelay, registerPushServer } from './push';
 import { registerJsonBodies } from './services/http';
 import { settingsFromEnv, type SandboxSettings } from './settings';
 import { registerPlatformSinks } from './sinks';
@@ -137,6 +137,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerGatewayGuard(app);
   for (const service of SERVICES) await service(app, ctx);
   registerPushRelay(io, state, settings.pushLingerMs);
+  registerPushServer(app, io, state);
   await registerConsoleApi(app, state, io);
   registerFaultRoutes(app, state, faults);
   registerPlatformSinks(app, state);

@@ -3,6 +3,7 @@
  * implementation behind them is the sandbox one by default (talking to the sandbox back-end)
  * and can be swapped whole or in part, e.g. by tests with the in-memory recorder.
  */
+import { withChosenPush } from './pushChoice';
 import type { Platform } from './types';
 
 export * from './types';
@@ -13,7 +14,7 @@ export { default as WebPage } from './WebPage';
 let current: Platform | null = null;
 
 function impl(): Platform {
-  if (!current) current = require('./sandbox').createSandboxPlatform() as Platform;
+  if (!current) current = withChosenPush(require('./sandbox').createSandboxPlatform() as Platform);
   return current;
 }
 
