@@ -24,6 +24,8 @@ import type { AppStore } from '../store/createAppStore';
 import { useAppFonts } from './fonts';
 import { linking, navigationRef } from '../navigation';
 import RootSwitch from './navigation/RootSwitch';
+import RootErrorBoundary from './RootErrorBoundary';
+import { RenderFaultProbe } from './renderFault';
 import RootView from './RootView';
 import { createScreenViewReporter, type ScreenViewReporter } from './screenViews';
 
@@ -60,6 +62,7 @@ export function AppNavigation() {
       onStateChange={(state) => reporter.current?.onStateChange(state)}
     >
       <RootSwitch />
+      <RenderFaultProbe />
     </NavigationContainer>
   );
 }
@@ -80,18 +83,20 @@ export function AppRoot({ store: appStore, persistor }: AppRootProps) {
   return (
     <RootView>
       <SafeAreaProvider initialMetrics={startMetrics()}>
-        <StoreProvider store={appStore}>
-          <PersistGate
-            persistor={persistor}
-            loading={null}
-            // The device's push topics follow the restored notify switch.
-            onBeforeLift={() => {
-              void applyStoredPushTopics(appStore.getState().NotificationReducer);
-            }}
-          >
-            <PaperProvider theme={theme}>{fontsReady ? <AppNavigation /> : null}</PaperProvider>
-          </PersistGate>
-        </StoreProvider>
+        <RootErrorBoundary>
+          <StoreProvider store={appStore}>
+            <PersistGate
+              persistor={persistor}
+              loading={null}
+              // The device's push topics follow the restored notify switch.
+              onBeforeLift={() => {
+                void applyStoredPushTopics(appStore.getState().NotificationReducer);
+              }}
+            >
+              <PaperProvider theme={theme}>{fontsReady ? <AppNavigation /> : null}</PaperProvider>
+            </PersistGate>
+          </StoreProvider>
+        </RootErrorBoundary>
       </SafeAreaProvider>
     </RootView>
   );

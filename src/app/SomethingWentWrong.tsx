@@ -1,0 +1,115 @@
+/**
+ * The screen shown when the app could not draw: the company's mark on its red, a short
+ * explanation and "Restart". It stands on its own (no store, no theme provider, no
+ * navigation), since any of those may be what failed.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fontFaces, textColors } from '../components/theme';
+import OrvantaLogo from '../screens/onboarding/OrvantaLogo';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export const SOMETHING_WENT_WRONG_TEXT =
+  'Orvanta ran into a problem and could not show this screen. Restart the app to carry on: your linked account and your settings are kept.';
+
+export default function SomethingWentWrong({
+  onRestart,
+  restarting = false,
+}: {
+  onRestart: () => void;
+  restarting?: boolean;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 24 },
+      ]}
+      testID="something-went-wrong"
+    >
+      <View style={styles.logo}>
+        <OrvantaLogo />
+      </View>
+      <View style={styles.card}>
+        <MaterialCommunityIcons
+          name="alert-circle-outline"
+          size={56}
+          color={colors.primary}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <Text accessibilityRole="header" style={styles.title}>
+          {SOMETHING_WENT_WRONG}
+        </Text>
+        <Text style={styles.text}>{SOMETHING_WENT_WRONG_TEXT}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Restart"
+          accessibilityState={{ busy: restarting }}
+          onPress={onRestart}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          testID="restart-app"
+        >
+          {restarting ? (
+            <ActivityIndicator color={textColors.onPrimary} />
+          ) : (
+            <Text style={styles.buttonLabel}>Restart</Text>
+          )}
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primary },
+  content: { flexGrow: 1, paddingHorizontal: 20, gap: 32 },
+  logo: { alignItems: 'center' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 28,
+    alignItems: 'center',
+    gap: 14,
+    maxWidth: 480,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  title: {
+    fontFamily: fontFaces.bold,
+    fontSize: 22,
+    color: textColors.body,
+    textAlign: 'center',
+  },
+  text: {
+    fontFamily: fontFaces.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: textColors.body,
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: 8,
+    minHeight: 48,
+    alignSelf: 'stretch',
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  pressed: { opacity: 0.85 },
+  buttonLabel: {
+    fontFamily: fontFaces.bold,
+    fontSize: 15,
+    letterSpacing: 0.8,
+    color: textColors.onPrimary,
+    textTransform: 'uppercase',
+  },
+});
