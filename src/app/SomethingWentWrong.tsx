@@ -68,7 +68,7 @@ export default function SomethingWentWrong({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary },
-  content: { flexGrow: 1, paddingHorizontal: 20, gap: 32 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, gap: 32 },
   logo: { alignItems: 'center' },
   card: {
     backgroundColor: '#FFFFFF',
