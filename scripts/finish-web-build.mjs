@@ -10,6 +10,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
+import wawoff2 from 'wawoff2';
+
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
@@ -59,6 +61,53 @@ async function addStartHints(dir) {
   return chunk;
 }
 
+/** The Open Sans faces the export holds (expo's asset folder keeps each face's file name). */
+const FACE = /^(OpenSans_\d{3}[A-Za-z]+)\.[0-9a-f]+\.ttf$/;
+
+/**
+ * Web fonts off the start path: every Open Sans face gets a WOFF2 copy, and the page head
+ * declares the faces in CSS with `font-display: swap`. The browser fetches a face only when
+ * drawn text asks for it, never before the first paint, and shows the metric-matched stand-in
+ * of the theme's font stack until it arrives (src/components/theme.ts), so the swap hardly
+ * moves a line. src/app/fonts.web.ts sees the declaration and loads nothing itself.
+ */
+async function addWebFonts(dir) {
+  const faces = (await walk(path.join(dir, 'assets')).catch(() => [])).filter((file) =>
+    FACE.test(path.basename(file)),
+  );
+  const rules = [];
+  for (const file of faces) {
+    const family = FACE.exec(path.basename(file))[1];
+    const woff2 = file.replace(/\.ttf$/, '.woff2');
+    await fs.writeFile(woff2, await wawoff2.compress(await fs.readFile(file)));
+    const url = (name) => `/${path.relative(dir, name).split(path.sep).join('/')}`;
+    rules.push(
+      `@font-face{font-family:"${family}";src:url("${url(woff2)}") format("woff2"),` +
+        `url("${url(file)}") format("truetype");font-display:swap}`,
+    );
+  }
+  if (!rules.length) return 0;
+  // The stand-ins while a face loads: a system sans scaled to Open Sans's width and lines.
+  const standIn = (family, locals) =>
+    `@font-face{font-family:"${family}";src:${locals.map((name) => `local("${name}")`).join(',')};` +
+    'size-adjust:105.2%;ascent-override:101.6%;descent-override:27.9%;line-gap-override:0%}';
+  rules.push(
+    standIn('Open Sans Fallback', ['Arial', 'ArialMT', 'Liberation Sans', 'Helvetica']),
+    standIn('Open Sans Bold Fallback', [
+      'Arial Bold',
+      'Arial-BoldMT',
+      'Liberation Sans Bold',
+      'Helvetica Bold',
+    ]),
+  );
+  const htmlPath = path.join(dir, 'index.html');
+  const html = await fs.readFile(htmlPath, 'utf8');
+  if (html.includes('data-app-fonts')) return rules.length;
+  const tag = `<style data-app-fonts>${rules.join('')}</style>`;
+  await fs.writeFile(htmlPath, html.replace('</head>', `${tag}\n</head>`));
+  return rules.length;
+}
+
 async function precompress(dir) {
   const files = (await walk(dir)).filter((file) => !/\.(br|gz)$/.test(file));
   let written = 0;
@@ -93,10 +142,12 @@ async function precompress(dir) {
 
 const dir = path.resolve(process.argv[2] ?? 'dist');
 const chunk = await addStartHints(dir);
+const fonts = await addWebFonts(dir);
 const summary = await precompress(dir);
 const kb = (n) => `${Math.round(n / 1024)} KB`;
 console.log(
   `web build finished: ${summary.files} files, ${summary.written} compressed copies, ` +
     `${kb(summary.raw)} raw, ${kb(summary.br)} as served with brotli` +
-    (chunk ? `; main app chunk ${chunk}` : '; no main app chunk found'),
+    (chunk ? `; main app chunk ${chunk}` : '; no main app chunk found') +
+    `; ${fonts} web font faces`,
 );
