@@ -11,6 +11,7 @@ import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 import wawoff2 from 'wawoff2';
+import { generateSW } from 'workbox-build';
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -108,6 +109,111 @@ async function addWebFonts(dir) {
   return rules.length;
 }
 
+/** Brand colour of the app bar and the installed app's title bar (src/components/theme.ts). */
+const THEME_COLOUR = '#B7312C';
+
+/**
+ * The web app manifest, so a browser offers to install the app: name, colours, standalone
+ * display and the icons the export holds at its root (icon-192.png, icon-512.png, ...).
+ */
+async function addManifest(dir) {
+  const names = await fs.readdir(dir);
+  const icons = names
+    .map((name) => /^icon-(\d+)(-maskable)?\.png$/.exec(name))
+    .filter(Boolean)
+    .map(([name, size, maskable]) => ({
+      src: `/${name}`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose: maskable ? 'maskable' : 'any',
+    }));
+  const manifest = {
+    name: 'Orvanta',
+    short_name: 'Orvanta',
+    description: 'Bills, payments, service requests and meter tokens for Orvanta customers.',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: THEME_COLOUR,
+    background_color: '#FFFFFF',
+    icons,
+  };
+  await fs.writeFile(path.join(dir, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
+  const htmlPath = path.join(dir, 'index.html');
+  let html = await fs.readFile(htmlPath, 'utf8');
+  if (!html.includes('rel="manifest"')) {
+    const tags = [
+      '<link rel="manifest" href="/manifest.webmanifest">',
+      html.includes('name="theme-color"')
+        ? ''
+        : `<meta name="theme-color" content="${THEME_COLOUR}">`,
+    ].join('');
+    html = html.replace('</head>', `${tags}\n</head>`);
+    await fs.writeFile(htmlPath, html);
+  }
+  return icons.length;
+}
+
+/**
+ * The service worker (src/app/offlineShell.web.ts registers it). It precaches the app
+ * shell: the page, the entry bundle, the chunks the entry shares with the main app, the
+ * main-app chunk, the faces and the icons; it keeps the other chunks and the app's pictures
+ * once they were used. Every navigation inside the app is answered with the held page, so a
+ * start offline opens the app. It never holds an answer of the company's services or their
+ * stand-ins here (the gateway, mail, FAQ, adverts, chatbot, payment and live-chat pages,
+ * the console): those paths are left to the network, and on a phone build they live on other
+ * hosts anyway. A new build is installed in the background and takes over at the next start.
+ */
+async function addServiceWorker(dir) {
+  const { count, size, warnings } = await generateSW({
+    swDest: path.join(dir, 'sw.js'),
+    globDirectory: dir,
+    globPatterns: [
+      'index.html',
+      'manifest.webmanifest',
+      'favicon.ico',
+      'icon-*.png',
+      '_expo/static/js/web/index-*.js',
+      '_expo/static/js/web/__common-*.js',
+      '_expo/static/js/web/MainDrawer-*.js',
+      'assets/**/OpenSans_*.woff2',
+    ],
+    globIgnores: ['**/*.br', '**/*.gz', 'sw.js', 'workbox-*.js'],
+    // Hashed names change with their content: no revision query needed.
+    dontCacheBustURLsMatching: /^(_expo|assets)\//,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    mode: 'production',
+    sourcemap: false,
+    inlineWorkboxRuntime: true,
+    cleanupOutdatedCaches: true,
+    // A new build waits for the next start rather than swapping code under an open page.
+    skipWaiting: false,
+    clientsClaim: false,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [
+      /^\/(gateway|__sandbox|adverts|chatbot|faq|livechat|mail|pages|pay|socket\.io)(\/|$)/,
+      /\/[^/]+\.[^/]+$/,
+    ],
+    runtimeCaching: [
+      {
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && url.pathname.startsWith('/_expo/static/js/web/'),
+        handler: 'CacheFirst',
+        options: { cacheName: 'app-chunks', expiration: { maxEntries: 120 } },
+      },
+      {
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && /^\/assets\/.+\.(png|jpe?g|gif|webp|svg|woff2|ttf)$/.test(url.pathname),
+        handler: 'CacheFirst',
+        options: { cacheName: 'app-pictures', expiration: { maxEntries: 200 } },
+      },
+    ],
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  return { count, size };
+}
+
 async function precompress(dir) {
   const files = (await walk(dir)).filter((file) => !/\.(br|gz)$/.test(file));
   let written = 0;
@@ -143,11 +249,14 @@ async function precompress(dir) {
 const dir = path.resolve(process.argv[2] ?? 'dist');
 const chunk = await addStartHints(dir);
 const fonts = await addWebFonts(dir);
+const icons = await addManifest(dir);
+const worker = await addServiceWorker(dir);
 const summary = await precompress(dir);
 const kb = (n) => `${Math.round(n / 1024)} KB`;
 console.log(
   `web build finished: ${summary.files} files, ${summary.written} compressed copies, ` +
     `${kb(summary.raw)} raw, ${kb(summary.br)} as served with brotli` +
     (chunk ? `; main app chunk ${chunk}` : '; no main app chunk found') +
-    `; ${fonts} web font faces`,
+    `; ${fonts} web font faces; manifest with ${icons} icons; service worker precaching ` +
+    `${worker.count} files (${kb(worker.size)})`,
 );
