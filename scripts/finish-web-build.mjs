@@ -31,15 +31,31 @@ async function walk(folder) {
   return files;
 }
 
+/** The home carousel's picture until the adverts answer (src/services/settings.ts). */
+const FALLBACK_ADVERT_PATH = '/adverts/images/fallback.png';
+
+/** The fallback advert picture's address as the built app will compute it, as a JS expression. */
+function fallbackAdvertExpression() {
+  const set = (name) => process.env[name]?.trim();
+  const explicit = set('EXPO_PUBLIC_FALLBACK_ADVERT_IMAGE_URL');
+  if (explicit) return JSON.stringify(explicit);
+  const origin = set('EXPO_PUBLIC_SANDBOX_ORIGIN');
+  return origin
+    ? JSON.stringify(origin.replace(/\/+$/, '') + FALLBACK_ADVERT_PATH)
+    : `location.origin+${JSON.stringify(FALLBACK_ADVERT_PATH)}`;
+}
+
 /**
  * A small script for the page head. A stored state whose link status is anything but
  * "unidentified" opens the main app, so its chunk is asked for at once, in parallel with the
- * main bundle. A first run never needs it before its first screen; there the chunk is only
- * prefetched (fetched, not run) at the customer's first touch or key, so linking later finds
- * it at hand.
+ * main bundle, with the home's first picture (the carousel's fallback advert); the page is
+ * marked as a returning customer's, so the app runs the chunk as soon as it is in rather
+ * than after its first drawing (src/app/navigation/MainApp.tsx). A first run never needs it
+ * before its first screen; there the chunk is only prefetched (fetched, not run) at the
+ * customer's first touch or key, so linking later finds it at hand.
  */
 function startHints(chunkUrl) {
-  const code = `(function(){var u=${JSON.stringify(chunkUrl)};function hint(r){var l=document.createElement("link");l.rel=r;l.as="script";l.href=u;document.head.appendChild(l)}var linked=false;try{var s=localStorage.getItem(${JSON.stringify(STORAGE_KEY)});if(s){var t=JSON.parse(s),r=typeof t.UserReducer==="string"?JSON.parse(t.UserReducer):t.UserReducer;linked=!!r&&typeof r.status==="string"&&r.status!=="unidentified"}}catch(e){}if(linked){hint("preload");return}var done=false;function first(){if(done)return;done=true;hint("prefetch")}addEventListener("pointerdown",first,true);addEventListener("keydown",first,true)})();`;
+  const code = `(function(){var u=${JSON.stringify(chunkUrl)};function hint(r,h,a){var l=document.createElement("link");l.rel=r;l.as=a;l.href=h;document.head.appendChild(l)}var linked=false;try{var s=localStorage.getItem(${JSON.stringify(STORAGE_KEY)});if(s){var t=JSON.parse(s),r=typeof t.UserReducer==="string"?JSON.parse(t.UserReducer):t.UserReducer;linked=!!r&&typeof r.status==="string"&&r.status!=="unidentified"}}catch(e){}if(linked){window.__orvantaReturning=true;hint("preload",u,"script");hint("preload",${fallbackAdvertExpression()},"image");return}var done=false;function first(){if(done)return;done=true;hint("prefetch",u,"script")}addEventListener("pointerdown",first,true);addEventListener("keydown",first,true)})();`;
   return `<script>${code}</script>`;
 }
 
