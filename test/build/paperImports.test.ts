@@ -9,7 +9,6 @@ import path from 'node:path';
 
 import { transformSync } from '@babel/core';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const paperImports = require('../../scripts/paperImports');
 
 function rewrite(source: string): string {
