@@ -1,6 +1,7 @@
 /**
  * The control index: screens take the shared controls from here by name.
  */
+export { default as Avatar, avatarAddress, type AvatarProps } from './Avatar';
 export { default as AppBar, TAB_ROOT_ROUTES, type AppBarProps } from './AppBar';
 export { default as FocusAwareStatusBar } from './FocusAwareStatusBar';
 export { default as OfflineBanner, OFFLINE_TEXT } from './OfflineBanner';
