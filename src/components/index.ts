@@ -42,6 +42,7 @@ export {
   type PrimaryButtonProps,
 } from './PrimaryButton';
 export { useSingleFlight, type FlightEnd, type SingleFlight } from './useSingleFlight';
+export { useLatest, type Latest } from './useLatest';
 export {
   default as PhotoPicker,
   PICKER_TITLE,
