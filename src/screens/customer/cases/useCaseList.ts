@@ -18,13 +18,14 @@ export function useCaseList(accountNumber: string) {
   const [state, setState] = useState<CaseListState>({ phase: 'loading', cases: [] });
   const latest = useLatest();
 
-  const fetchList = useCallback(async () => {
+  const fetchList = useCallback(() => {
     const current = latest.begin();
-    const outcome = await caseList(accountNumber);
-    if (!current()) return;
-    setState(
-      outcome.ok ? { phase: 'loaded', cases: outcome.items } : { phase: 'failed', cases: [] },
-    );
+    return caseList(accountNumber).then((outcome) => {
+      if (!current()) return;
+      setState(
+        outcome.ok ? { phase: 'loaded', cases: outcome.items } : { phase: 'failed', cases: [] },
+      );
+    });
   }, [accountNumber, latest]);
 
   useEffect(() => {
