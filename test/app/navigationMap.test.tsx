@@ -7,14 +7,11 @@ import { _updateUserAndSetAuthorizedStatusAction } from '../../src/store/actions
 import {
   currentRoute,
   customer,
-  freshDeviceForEachTest,
   navigationRef,
   previousRun,
-  renderApp,
   screen,
-} from './renderApp';
-
-freshDeviceForEachTest();
+  startApp,
+} from '../helpers/app';
 
 type Options = Record<string, unknown>;
 const RED_BAR = { headerStyle: { backgroundColor: colors.primary }, headerTintColor: '#ffffff' };
@@ -38,7 +35,7 @@ describe('the first-run stack', () => {
     ]),
     ['GetGuestDetails', undefined, { ...RED_BAR, title: 'Data Acquisition' }],
   ])('"%s" is registered with its header', async (name, params, expected) => {
-    await renderApp();
+    await startApp({ user: 'stored' });
     act(() => navigationRef.navigate('App', { screen: name, params } as never));
     expect(currentRoute()).toBe(name);
     expect(navigationRef.getCurrentOptions()).toMatchObject(expected);
@@ -125,7 +122,7 @@ describe('the main app', () => {
 
   async function mainApp() {
     await previousRun(_updateUserAndSetAuthorizedStatusAction(customer));
-    return renderApp();
+    return startApp({ user: 'stored' });
   }
 
   test.each(tabRoutes)(
@@ -180,7 +177,7 @@ describe('the main app', () => {
 describe('the bottom tabs', () => {
   async function mainApp() {
     await previousRun(_updateUserAndSetAuthorizedStatusAction(customer));
-    return renderApp();
+    return startApp({ user: 'stored' });
   }
 
   test.each([
