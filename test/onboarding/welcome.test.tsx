@@ -17,6 +17,7 @@ import {
   fireEvent,
   press,
   screen,
+  settle,
   skipReferral,
   startApp,
   type,
@@ -39,11 +40,14 @@ describe('push set-up on the welcome screen', () => {
     ['permission is refused', { permissionGranted: false, deviceToken: 'device-abc' }],
     ['no token comes back', { permissionGranted: true, deviceToken: '' }],
   ])('when %s nothing is stored or subscribed', async (_case, device) => {
-    Object.assign(memoryPlatform(), device);
+    const memory = Object.assign(memoryPlatform(), device);
     const { store } = await startApp({ user: 'stored', runSagas: false });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // The set-up's last question to the device has been answered; what follows it runs in
+    // the turns after.
+    await waitFor(() =>
+      expect(device.permissionGranted ? memory.tokenAnswers : memory.permissionAnswers).toBe(1),
+    );
+    await settle();
     expect(store.getState().NotificationReducer.fcmToken).toBeUndefined();
     expect([...memoryPlatform().topics]).toEqual([]);
     expect(screen.getByText('Welcome')).toBeTruthy();
@@ -70,9 +74,8 @@ describe('the referral panel', () => {
     const { store } = await startApp({ user: 'stored', runSagas: false });
     type('Orvanta Referral Code', 'ORV1234');
     press('Proceed');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // The press finishes in promise turns of its own; a code would be reported in them.
+    await settle();
     expect(events('is_referred_by')).toEqual([]);
     expect(store.getState().ReferralReducer.showPanel).toBe(true);
     expect(screen.getByText(REFERRAL_TITLE)).toBeTruthy();
