@@ -76,7 +76,7 @@ if (results.every((result) => result.passed)) {
   results.push({ name: JOURNEYS.name, passed: false, ms: 0, skipped: true });
 }
 
-const width = Math.max(...results.map((result) => result.name.length));
+const width = Math.max('side by side'.length, ...results.map((result) => result.name.length));
 console.log(`\n${'stage'.padEnd(width)}  result      time`);
 for (const result of results) {
   const outcome = result.skipped ? 'not run' : result.passed ? 'passed' : 'FAILED';
