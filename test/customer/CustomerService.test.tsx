@@ -13,15 +13,12 @@ import {
   currentParams,
   currentRoute,
   customerOf,
-  freshAppEachTest,
   navigationRef,
   screen,
   settle,
   startApp,
   waitFor,
-} from '../home/harness';
-
-freshAppEachTest();
+} from '../helpers/app';
 
 const API = '/gateway/api/';
 

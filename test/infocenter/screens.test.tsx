@@ -13,15 +13,12 @@ import {
   act,
   currentParams,
   currentRoute,
-  freshAppEachTest,
   navigationRef,
   screen,
   settle,
   startApp,
   waitFor,
-} from '../home/harness';
-
-freshAppEachTest();
+} from '../helpers/app';
 
 async function openInfoCenter(name = 'InfoCenter', params?: object) {
   act(() =>

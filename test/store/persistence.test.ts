@@ -3,6 +3,7 @@
  * device key, what a new store restores, and how a damaged stored copy is survived.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import type { PersistedState } from 'redux-persist';
 
 import { FETCH_USER_PAYMENT_HISTORY } from '../../src/store/actionTypes';
@@ -21,7 +22,8 @@ import {
 import { MIGRATIONS, STORAGE_KEY, STORE_VERSION } from '../../src/store/persistence';
 import { FAQS_READ_SUCCESS } from '../../src/store/readResource';
 import { initialAppState } from '../../src/store/rootReducer';
-import { closeStores, settle, startStore } from './storeHarness';
+import { settle } from '../helpers/harness';
+import { closeStores, startStore } from './storeHarness';
 
 const ada = { uniqueid: '0100022223', name: 'ADAEZE OKAFOR', email: 'adaeze.okafor@example.com' };
 const bill = { account_number: '0100022223', month6: 'APR 2026', charge6: 18450.75 };
@@ -30,6 +32,31 @@ const faqs = { total: 1, faqs: [{ id: 7, question: 'How do I pay?', answer: 'Onl
 
 /** A store without workflows: these tests are about what is kept, not what is fetched. */
 const quietStore = (options = {}) => startStore({ runSagas: false, ...options });
+
+/** Moves the clock of dates on by `ms`; timers keep running on the real one. */
+function laterClock(ms: number) {
+  const now = Date.now();
+  jest.useFakeTimers({
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+    now: now + ms,
+  });
+}
+afterEach(() => jest.useRealTimers());
 
 /** The stored copy as the store writes it: a record of JSON texts, one per slice. */
 async function storedSlices(): Promise<Record<string, unknown>> {
@@ -58,7 +85,7 @@ describe('the round trip', () => {
     first.dispatch(_updateUserAndSetAuthorizedStatusAction(ada));
     first.dispatch(fetchBillHistorySuccessfulAction(bill));
     first.dispatch(_addNotificationMessage({ type: 'broadcast', id: 'm-1', message: 'Outage' }));
-    await settle(5); // two entries a few milliseconds apart
+    laterClock(5); // two entries a few milliseconds apart
     first.dispatch(_addNotificationMessage({ type: 'upgrade', id: 'm-2', message: 'Update' }));
     first.dispatch(_updateFcmToken('device-token-1'));
     first.dispatch(_updateNotificationStatus());
@@ -144,7 +171,7 @@ describe('writing', () => {
 
     for (let i = 0; i < 30; i += 1) {
       first.dispatch(_addNotificationMessage({ type: 'broadcast', id: `b-${i}`, message: 'x' }));
-      await settle(0); // each change in a tick of its own
+      await settle(1); // each change in a turn of its own
     }
     await first.flush();
     expect(setItem).toHaveBeenCalledTimes(1);
@@ -160,13 +187,9 @@ describe('writing', () => {
   it('reaches the device without an explicit flush', async () => {
     const first = await quietStore({ writeDelayMs: 20 });
     first.dispatch(_updateUserAndSetAuthorizedStatusAction(ada));
-    let stored: Record<string, unknown> = {};
-    for (let i = 0; i < 100 && !stored.UserReducer; i += 1) {
-      await settle(20);
-      const slices = await storedSlices();
-      if ((slices.UserReducer as { status?: string })?.status === 'authorized') stored = slices;
-    }
-    expect(stored.UserReducer).toMatchObject({ status: 'authorized', user: ada });
+    await waitFor(async () =>
+      expect((await storedSlices()).UserReducer).toMatchObject({ status: 'authorized', user: ada }),
+    );
   });
 });
 
