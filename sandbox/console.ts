@@ -155,13 +155,16 @@ function registerPushRoute(app: FastifyInstance, state: SandboxState, io: IoServ
           type: 'object',
           required: ['data'],
           properties: {
-            topic: { type: 'string', minLength: 1 },
-            token: { type: 'string', minLength: 1 },
+            topic: { type: 'string', minLength: 1, maxLength: 256 },
+            token: { type: 'string', minLength: 1, maxLength: 256 },
             opened: { type: 'boolean' },
             data: {
               type: 'object',
               required: ['type', 'message'],
-              properties: { type: { type: 'string' }, message: { type: 'string' } },
+              properties: {
+                type: { type: 'string', maxLength: 100 },
+                message: { type: 'string', maxLength: 4000 },
+              },
             },
           },
         },

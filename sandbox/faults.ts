@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { CONSOLE_API_PREFIX } from './config';
+import { refuseLarge } from './services/http';
 import type { Fault, SandboxState } from './state';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -120,6 +121,8 @@ export function registerFaultRoutes(
   app: FastifyInstance,
   state: SandboxState,
   controls: FaultControls,
+  /** Largest forced body a rule may hold, in bytes of JSON (413 past it). */
+  recordSizeLimit: number,
 ): void {
   app.get(FAULTS_PATH, async () => state.faults);
   app.post<{ Body: Omit<Fault, 'id'> }>(
@@ -130,9 +133,9 @@ export function registerFaultRoutes(
           type: 'object',
           required: ['path'],
           properties: {
-            method: { type: 'string' },
-            path: { type: 'string', minLength: 1 },
-            query: { type: 'string', minLength: 1 },
+            method: { type: 'string', maxLength: 10 },
+            path: { type: 'string', minLength: 1, maxLength: 2000 },
+            query: { type: 'string', minLength: 1, maxLength: 2000 },
             delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
             // Informational statuses (1xx) are no answer at all: the client would wait for good.
             status: { type: 'integer', minimum: 200, maximum: 599 },
@@ -145,7 +148,10 @@ export function registerFaultRoutes(
         },
       },
     },
-    async (request) => ({ id: controls.addFault(request.body) }),
+    async (request, reply) => {
+      if (refuseLarge(reply, 'The forced body', request.body.body, recordSizeLimit)) return reply;
+      return { id: controls.addFault(request.body) };
+    },
   );
   // A held rule: answers once a matching request is waiting on it (at once if one already is).
   app.get<{ Params: { id: string } }>(`${FAULTS_PATH}/:id/arrived`, async (request) => {

@@ -10,6 +10,8 @@ import { envelopeErrors, mediaType, ok, refused, requireJson } from './http';
 import { sniffImage } from './png';
 import {
   MOBILE_APP_CREATOR_NAME,
+  addCase,
+  addNote,
   casesOf,
   getStore,
   nextCaseNumber,
@@ -20,7 +22,18 @@ import {
 
 const API = MAIN_API_PREFIX;
 const UUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
-const str = { type: 'string' };
+/** A text of at most `max` characters (longer ones are refused with 400). */
+const upTo = (max: number) => ({ type: 'string', maxLength: max });
+/** Lengths of the CRM's text fields. */
+const LENGTH = {
+  caseName: 500,
+  description: 20000,
+  note: 5000,
+  date: 40,
+  id: 40,
+  personName: 200,
+  fileName: 255,
+};
 const required = (max: number) => ({ type: 'string', minLength: 1, maxLength: max });
 const param = (name: string) => ({
   type: 'object',
@@ -122,11 +135,11 @@ function registerCaseCreation(api: FastifyInstance, ctx: ServiceContext) {
             assigned_user_id: { type: 'string', pattern: UUID },
             created_by: { type: 'string', pattern: UUID },
             channel_source: required(40),
-            name: { type: 'string', maxLength: 500 },
+            name: upTo(LENGTH.caseName),
             category: required(80),
             sub_category: required(120),
             account_name: required(40),
-            description: { type: 'string', maxLength: 20000 },
+            description: upTo(LENGTH.description),
           },
         },
       },
@@ -198,7 +211,7 @@ function registerNotes(api: FastifyInstance, ctx: ServiceContext) {
         body: {
           type: 'object',
           required: ['name', 'description'],
-          properties: { name: { type: 'string', maxLength: 200 }, description: required(5000) },
+          properties: { name: upTo(LENGTH.personName), description: required(LENGTH.note) },
         },
       },
     },
@@ -213,7 +226,7 @@ function registerNotes(api: FastifyInstance, ctx: ServiceContext) {
         description: request.body.description,
         date_entered: now(),
       };
-      row.tasks.push(note);
+      addNote(store(), row, note, ctx.settings);
       list(ctx.state, 'notes').push({
         case_no: row.record.case_no,
         ...note,
@@ -245,14 +258,14 @@ function registerAttachments(api: FastifyInstance, ctx: ServiceContext) {
           properties: {
             case_number: required(40),
             filename_file: { type: 'string', minLength: 4 },
-            filename: required(255),
-            name: str,
-            file_mime_type: { type: 'string', pattern: '^image/[A-Za-z0-9.+-]+$' },
-            date_entered: str,
-            created_by_id: str,
-            created_by_name: str,
+            filename: required(LENGTH.fileName),
+            name: upTo(LENGTH.fileName),
+            file_mime_type: { type: 'string', maxLength: 100, pattern: '^image/[A-Za-z0-9.+-]+$' },
+            date_entered: upTo(LENGTH.date),
+            created_by_id: upTo(LENGTH.id),
+            created_by_name: upTo(LENGTH.personName),
             parent_id: required(40),
-            parent_name: str,
+            parent_name: upTo(LENGTH.caseName),
           },
         },
       },
@@ -410,26 +423,37 @@ function registerConsoleCases(app: FastifyInstance, ctx: ServiceContext) {
           additionalProperties: false,
           properties: {
             account: required(40),
-            name: str,
-            category: str,
-            sub_category: str,
-            description: str,
-            status: str,
-            date_entered: str,
+            name: upTo(LENGTH.caseName),
+            category: upTo(80),
+            sub_category: upTo(120),
+            description: upTo(LENGTH.description),
+            status: upTo(40),
+            date_entered: upTo(LENGTH.date),
             tasks: {
               type: 'array',
+              maxItems: ctx.settings.notesPerCaseLimit,
               items: {
                 type: 'object',
                 required: ['description', 'date_entered'],
-                properties: { id: str, name: str, description: str, date_entered: str },
+                properties: {
+                  id: upTo(LENGTH.id),
+                  name: upTo(LENGTH.personName),
+                  description: upTo(LENGTH.note),
+                  date_entered: upTo(LENGTH.date),
+                },
               },
             },
             updates: {
               type: 'array',
+              maxItems: ctx.settings.notesPerCaseLimit,
               items: {
                 type: 'object',
                 required: ['name', 'date_entered'],
-                properties: { name: str, description: str, date_entered: str },
+                properties: {
+                  name: upTo(LENGTH.note),
+                  description: upTo(LENGTH.note),
+                  date_entered: upTo(LENGTH.date),
+                },
               },
             },
           },
@@ -467,7 +491,7 @@ function registerConsoleCases(app: FastifyInstance, ctx: ServiceContext) {
         description: update.description ?? '',
         date_entered: update.date_entered,
       }));
-      s.cases.set(caseNo, { record, tasks, updates });
+      addCase(s, { record, tasks, updates }, ctx.settings);
       return reply.code(201).send(record);
     },
   );

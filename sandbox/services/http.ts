@@ -29,6 +29,21 @@ export function refused(message: string): Envelope<never> {
   return { error: true, message };
 }
 
+/** The size of a record in bytes of its JSON. */
+export function jsonSize(value: unknown): number {
+  return value === undefined ? 0 : Buffer.byteLength(JSON.stringify(value));
+}
+
+/**
+ * Refuses with 413 a record larger than `limit` bytes of JSON, as a service does with an entry
+ * too large to keep; answers whether it refused.
+ */
+export function refuseLarge(reply: FastifyReply, what: string, value: unknown, limit: number) {
+  if (jsonSize(value) <= limit) return false;
+  void reply.code(413).send(refused(`${what} is larger than ${limit} bytes.`));
+  return true;
+}
+
 /** Media types of the JSON family: application/json and any "+json" type. */
 export const JSON_FAMILY = /^application\/(?:json|[\w.-]+\+json)(?:\s*;.*)?$/i;
 
