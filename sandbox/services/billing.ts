@@ -1,7 +1,7 @@
 import { MAIN_API_PREFIX } from '../config';
 import type { SandboxService, ServiceContext } from '../context';
 import { list, now } from '../state';
-import type { PaymentRecord } from '../seed/accounts';
+import type { PaymentHistoryRequest, PaymentRecord } from '../../src/services/types';
 import { envelopeErrors, ok, refused, requireJson } from './http';
 import { addPayment, getStore, nextPaymentReference, type Account, type Store } from './store';
 
@@ -92,7 +92,7 @@ const billing: SandboxService = async (app, ctx) => {
       },
     );
 
-    api.post<{ Body: { accountSource: 'Postpaid' | 'Prepaid'; accountNumber: string } }>(
+    api.post<{ Body: PaymentHistoryRequest }>(
       `${MAIN_API_PREFIX}v1/customer/paymenthistory`,
       {
         preValidation: requireJson,

@@ -2,6 +2,12 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import type {
+  AttachmentRecord,
+  CasePayload,
+  DtAvailabilityQuery,
+  NoteRequest,
+} from '../../src/services/types';
 import { CONSOLE_API_PREFIX, MAIN_API_PREFIX } from '../config';
 import type { SandboxService, ServiceContext } from '../context';
 import { DT_WITHOUT_RECORDS } from '../seed/accounts';
@@ -15,9 +21,9 @@ import {
   casesOf,
   getStore,
   nextCaseNumber,
-  type CaseRecord,
-  type Note,
-  type Update,
+  type StoredCase,
+  type StoredNote,
+  type StoredUpdate,
 } from './store';
 
 const API = MAIN_API_PREFIX;
@@ -41,32 +47,18 @@ const param = (name: string) => ({
   properties: { [name]: required(40) },
 });
 
-type CasePayload = Pick<
-  CaseRecord,
-  | 'status'
-  | 'priority'
-  | 'assigned_user_id'
-  | 'created_by'
-  | 'channel_source'
-  | 'name'
-  | 'category'
-  | 'sub_category'
-  | 'account_name'
-  | 'description'
->;
+/** The case payload as the CRM takes it: any status and channel, not only the app's. */
+type CaseBody = Omit<CasePayload, 'status' | 'channel_source'> & {
+  status: string;
+  channel_source: string;
+};
 
-interface AttachmentRecord {
-  case_number: string;
-  filename_file: string;
-  filename: string;
-  name?: string;
-  file_mime_type: string;
-  date_entered?: string;
-  created_by_id?: string;
-  created_by_name?: string;
-  parent_id: string;
-  parent_name?: string;
-}
+/** The attachment record: the members that name the case and the picture; the rest may be left out. */
+type AttachmentBody = Pick<
+  AttachmentRecord,
+  'case_number' | 'filename_file' | 'filename' | 'file_mime_type' | 'parent_id'
+> &
+  Partial<AttachmentRecord>;
 
 /** What a test gives to put a case of its own in the CRM. */
 export interface NewCaseBody {
@@ -108,7 +100,7 @@ function registerCaseList(api: FastifyInstance, ctx: ServiceContext) {
 function registerCaseCreation(api: FastifyInstance, ctx: ServiceContext) {
   const store = () => getStore(ctx.state);
 
-  api.post<{ Body: CasePayload }>(
+  api.post<{ Body: CaseBody }>(
     `${API}v1/cases`,
     {
       preValidation: requireJson,
@@ -147,7 +139,7 @@ function registerCaseCreation(api: FastifyInstance, ctx: ServiceContext) {
     async (request) => {
       const s = store();
       const body = request.body;
-      const record: CaseRecord = {
+      const record: StoredCase = {
         id: randomUUID(),
         case_no: nextCaseNumber(s),
         name: body.name,
@@ -200,7 +192,7 @@ function registerCaseHistory(api: FastifyInstance, ctx: ServiceContext) {
 function registerNotes(api: FastifyInstance, ctx: ServiceContext) {
   const store = () => getStore(ctx.state);
 
-  api.post<{ Params: { caseNo: string }; Body: { name: string; description: string } }>(
+  api.post<{ Params: { caseNo: string }; Body: NoteRequest }>(
     `${API}v1/cases/tasks/:caseNo`,
     {
       preValidation: requireJson,
@@ -220,7 +212,7 @@ function registerNotes(api: FastifyInstance, ctx: ServiceContext) {
       if (!row) return reply.code(404).send(refused('No case with this case number.'));
       if (row.record.status.toLowerCase() === 'closed')
         return reply.code(409).send(refused('This case is closed.'));
-      const note: Note = {
+      const note: StoredNote = {
         id: randomUUID(),
         name: request.body.name,
         description: request.body.description,
@@ -241,7 +233,7 @@ function registerNotes(api: FastifyInstance, ctx: ServiceContext) {
 function registerAttachments(api: FastifyInstance, ctx: ServiceContext) {
   const store = () => getStore(ctx.state);
 
-  api.post<{ Params: { caseNo: string }; Body: AttachmentRecord }>(
+  api.post<{ Params: { caseNo: string }; Body: AttachmentBody }>(
     `${API}v1/cases/attachments/:caseNo`,
     {
       // A picture in Base64 is larger than the 1 MB every other route takes.
@@ -347,14 +339,7 @@ function registerCrmCustomers(api: FastifyInstance, ctx: ServiceContext) {
 function registerDtAvailability(api: FastifyInstance, ctx: ServiceContext) {
   const store = () => getStore(ctx.state);
 
-  api.get<{
-    Querystring: {
-      accType: 'prepaid' | 'postpaid';
-      accNo: string;
-      month: string;
-      year: string;
-    };
-  }>(
+  api.get<{ Querystring: DtAvailabilityQuery }>(
     `${API}v1/dts/availability`,
     {
       schema: {
@@ -464,7 +449,7 @@ function registerConsoleCases(app: FastifyInstance, ctx: ServiceContext) {
       const s = store();
       const body = request.body;
       const caseNo = nextCaseNumber(s);
-      const record: CaseRecord = {
+      const record: StoredCase = {
         id: randomUUID(),
         case_no: caseNo,
         name: body.name ?? 'Test case',
@@ -480,13 +465,13 @@ function registerConsoleCases(app: FastifyInstance, ctx: ServiceContext) {
         created_by: '8e2d4c6a-1b3f-4a5c-8d7e-9f0a1b2c3d4e',
         created_by_name: MOBILE_APP_CREATOR_NAME,
       };
-      const tasks: Note[] = (body.tasks ?? []).map((task) => ({
+      const tasks: StoredNote[] = (body.tasks ?? []).map((task) => ({
         id: task.id ?? randomUUID(),
         name: task.name ?? caseNo,
         description: task.description,
         date_entered: task.date_entered,
       }));
-      const updates: Update[] = (body.updates ?? []).map((update) => ({
+      const updates: StoredUpdate[] = (body.updates ?? []).map((update) => ({
         name: update.name,
         description: update.description ?? '',
         date_entered: update.date_entered,

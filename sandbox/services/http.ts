@@ -11,15 +11,10 @@ import type {
   preValidationHookHandler,
 } from 'fastify';
 
+import type { Envelope } from '../../src/services/types';
 import type { ServiceContext } from '../context';
 
-/** The main API's answer: `error` set when the service refuses, `message`, and `data`. */
-export interface Envelope<T = unknown> {
-  error: boolean;
-  message: string;
-  data?: T;
-}
-
+/** The main API's answer: `error` false, `message`, and `data` when there is a result. */
 export function ok<T>(data?: T, message = 'Successful'): Envelope<T> {
   return data === undefined ? { error: false, message } : { error: false, message, data };
 }

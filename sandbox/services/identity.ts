@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { GuestDetails } from '../../src/services/types';
 import { CONSOLE_API_PREFIX, MAIN_API_PREFIX } from '../config';
 import type { SandboxService, ServiceContext } from '../context';
 import { createGuards, plainAddress, type GuardRefusal, type Guards } from '../guards';
@@ -294,7 +295,7 @@ function registerTokenRoutes(api: FastifyInstance, ctx: ServiceContext, guards: 
 
 /** Guest registration by phone number. */
 function registerGuests(api: FastifyInstance, ctx: ServiceContext) {
-  api.post<{ Body: { phone: string; accountNumber?: string; meterNumber?: string } }>(
+  api.post<{ Body: GuestDetails & { phone: string } }>(
     `${API}v1/idx/guest`,
     {
       preValidation: requireJson,

@@ -13,6 +13,16 @@ import {
   timingSafeEqual,
 } from 'node:crypto';
 
+import type {
+  BillRecord,
+  CaseNote,
+  CasePayload,
+  CaseRecord,
+  CreatedCase,
+  CustomerRecord,
+  NoteRequest,
+  PaymentRecord,
+} from '../../src/services/types';
 import type { SandboxSettings } from '../settings';
 import type { SandboxState } from '../state';
 import {
@@ -22,7 +32,6 @@ import {
   paymentRecords,
   type DtSupply,
   type MeterTokenRecord,
-  type PaymentRecord,
   type SeedAccount,
 } from '../seed/accounts';
 import { SEED_CASES } from '../seed/cases';
@@ -50,47 +59,31 @@ export interface Account extends CustomerMembers {
   passwordHash: string | null;
   /** The seed's demo password while it is still the account's password; never an app-set one. */
   demoPassword: string | null;
-  bill: Record<string, unknown> | null;
+  bill: BillRecord | null;
   payments: PaymentRecord[];
   dt: DtSupply | null;
   crm: boolean;
   case: string;
 }
 
-export interface Note {
-  id: string;
-  name: string;
-  description: string;
-  date_entered: string;
-}
+/** A customer's note on a case as the CRM keeps it (a task): every member a text. */
+export type StoredNote = CaseNote & NoteRequest & { id: string; date_entered: string };
 
-export interface Update {
-  name: string;
-  description: string;
-  date_entered: string;
-}
+/** A company update on a case: no `id`, its text in `name`. */
+export type StoredUpdate = CaseNote & NoteRequest & { date_entered: string };
 
-export interface CaseRecord {
-  id: string;
-  case_no: string;
-  name: string;
-  category: string;
-  sub_category: string;
-  description: string;
-  status: string;
-  date_entered: string;
-  priority: string;
-  channel_source: string;
-  account_name: string;
-  assigned_user_id: string;
-  created_by: string;
-  created_by_name: string;
-}
+/**
+ * A case as the CRM keeps and lists it: the members of the case payload (any status and
+ * channel), of the created case, and every member of the case record.
+ */
+export type StoredCase = Required<CaseRecord> &
+  CreatedCase &
+  Omit<CasePayload, 'status' | 'channel_source'> & { status: string; channel_source: string };
 
 export interface CaseRow {
-  record: CaseRecord;
-  tasks: Note[];
-  updates: Update[];
+  record: StoredCase;
+  tasks: StoredNote[];
+  updates: StoredUpdate[];
   /** A case of the seed: kept whatever the case limits. */
   seeded?: boolean;
 }
@@ -116,7 +109,7 @@ export interface Store {
   /** Every case by case number, oldest first. */
   cases: Map<string, CaseRow>;
   /** Every customer note of every case, oldest first, for the limit over all cases. */
-  noteOrder: Array<{ row: CaseRow; note: Note }>;
+  noteOrder: Array<{ row: CaseRow; note: StoredNote }>;
   caseSeq: number;
   avatars: Map<string, { bytes: Buffer; mime: string }>;
   meterTokens: Map<string, MeterTokenRecord>;
@@ -330,7 +323,7 @@ export function findAccount(store: Store, number: string): Account | undefined {
 }
 
 /** The customer record the identity service answers with. */
-export function customerRecord(account: Account, origin: string) {
+export function customerRecord(account: Account, origin: string): CustomerRecord {
   return {
     uniqueid: account.uniqueid,
     name: account.name,
@@ -490,7 +483,7 @@ function trimNotes(store: Store, row: CaseRow, limits: StoreLimits): void {
 }
 
 /** Adds a customer note to a case, within the note limits. */
-export function addNote(store: Store, row: CaseRow, note: Note, limits: StoreLimits): void {
+export function addNote(store: Store, row: CaseRow, note: StoredNote, limits: StoreLimits): void {
   row.tasks.push(note);
   store.noteOrder.push({ row, note });
   trimNotes(store, row, limits);
