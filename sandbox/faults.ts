@@ -14,7 +14,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 function holdRegistry() {
   type Hold = { arrivals: number; released: boolean; waiting: Array<() => void> };
   const holds = new Map<number, Hold>();
-  const watchers = new Map<number, Array<() => void>>();
+  /** Who waits for how many requests to have arrived at a rule. */
+  const watchers = new Map<number, Array<{ count: number; tell: () => void }>>();
   const of = (id: number) => {
     let hold = holds.get(id);
     if (!hold) holds.set(id, (hold = { arrivals: 0, released: false, waiting: [] }));
@@ -29,23 +30,27 @@ function holdRegistry() {
     wait(id: number) {
       const hold = of(id);
       hold.arrivals += 1;
-      watchers
-        .get(id)
-        ?.splice(0)
-        .forEach((tell) => tell());
+      const watching = watchers.get(id) ?? [];
+      const told = watching.filter((w) => w.count <= hold.arrivals);
+      watchers.set(
+        id,
+        watching.filter((w) => w.count > hold.arrivals),
+      );
+      told.forEach((w) => w.tell());
       if (hold.released) return Promise.resolve();
       return new Promise<void>((go) => hold.waiting.push(go));
     },
-    arrived(id: number) {
-      if (of(id).arrivals > 0) return Promise.resolve();
+    /** Resolves once `count` requests have reached the rule (at once if they have). */
+    arrived(id: number, count = 1) {
+      if (of(id).arrivals >= count) return Promise.resolve();
       return new Promise<void>((tell) => {
-        watchers.set(id, [...(watchers.get(id) ?? []), tell]);
+        watchers.set(id, [...(watchers.get(id) ?? []), { count, tell }]);
       });
     },
     release,
     releaseAll() {
       [...holds.keys()].forEach(release);
-      [...watchers.values()].forEach((tells) => tells.splice(0).forEach((tell) => tell()));
+      [...watchers.values()].forEach((watching) => watching.splice(0).forEach((w) => w.tell()));
     },
   };
 }
@@ -153,11 +158,23 @@ export function registerFaultRoutes(
       return { id: controls.addFault(request.body) };
     },
   );
-  // A held rule: answers once a matching request is waiting on it (at once if one already is).
-  app.get<{ Params: { id: string } }>(`${FAULTS_PATH}/:id/arrived`, async (request) => {
-    await controls.holds.arrived(Number(request.params.id));
-    return { arrived: true };
-  });
+  // A held rule: answers once a matching request (or `count` of them) has reached it, at once
+  // if they already have.
+  app.get<{ Params: { id: string }; Querystring: { count?: number } }>(
+    `${FAULTS_PATH}/:id/arrived`,
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { count: { type: 'integer', minimum: 1, maximum: 100000 } },
+        },
+      },
+    },
+    async (request) => {
+      await controls.holds.arrived(Number(request.params.id), request.query.count ?? 1);
+      return { arrived: true };
+    },
+  );
   // Lets every request waiting on a held rule go on, and the rule's later requests pass.
   app.post<{ Params: { id: string } }>(`${FAULTS_PATH}/:id/release`, async (request) => {
     controls.holds.release(Number(request.params.id));
