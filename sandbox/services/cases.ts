@@ -155,7 +155,7 @@ function registerCaseCreation(api: FastifyInstance, ctx: ServiceContext) {
         created_by: body.created_by,
         created_by_name: MOBILE_APP_CREATOR_NAME,
       };
-      s.cases.set(record.case_no, { record, tasks: [], updates: [] });
+      addCase(s, { record, tasks: [], updates: [] }, ctx.settings);
       list(ctx.state, 'cases').push({ ...record, at: record.date_entered });
       return ok([record], 'Case created');
     },

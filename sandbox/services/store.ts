@@ -530,6 +530,25 @@ export function addAvatar(
   }
 }
 
+/** How much the store holds, for the console's memory figures. */
+export function storeSizes(state: SandboxState) {
+  const store = getStore(state);
+  let payments = 0;
+  let mostPayments = 0;
+  for (const account of store.accounts.values()) {
+    payments += account.payments.length;
+    mostPayments = Math.max(mostPayments, account.payments.length);
+  }
+  return {
+    accounts: store.accounts.size,
+    cases: store.cases.size,
+    notes: store.noteOrder.length,
+    avatars: store.avatars.size,
+    payments,
+    mostPaymentsOfAnAccount: mostPayments,
+  };
+}
+
 /** The cases of an account, newest first. */
 export function casesOf(store: Store, account: string): CaseRow[] {
   return [...store.cases.values()]
