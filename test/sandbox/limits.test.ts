@@ -5,8 +5,18 @@
  * past their size are refused as a real service refuses them (400 for a text field past its
  * length, 413 for a record past the record limit), with nothing kept.
  */
+import { avatarPng } from '../../sandbox/services/png';
 import { startChildSandbox, type ChildSandbox } from '../helpers/sandboxChild';
-import { API, get, post, type Answer, type CallOptions, type ConsoleAccount } from './client';
+import {
+  API,
+  FormData,
+  call,
+  get,
+  post,
+  type Answer,
+  type CallOptions,
+  type ConsoleAccount,
+} from './client';
 
 let sb: ChildSandbox;
 let started: Promise<ChildSandbox>;
@@ -131,6 +141,40 @@ describe('count limits keep the newest records, and the seeded ones', () => {
       service(),
     );
     expect(history.json.map((p: { amount: number }) => p.amount)).toEqual([500, 400, 300]);
+  });
+
+  test('uploaded avatars are kept up to the limit; an account whose picture went has none again', async () => {
+    const upload = (uniqueid: string) => {
+      const form = new FormData();
+      form.append(
+        'image',
+        new Blob([new Uint8Array(avatarPng('seeded'))], { type: 'image/png' }),
+        'me.png',
+      );
+      return call('POST', `${API}v1/idx/users/${uniqueid}/upload_image`, {
+        ...service(),
+        body: form,
+      });
+    };
+    const imageUrl = async (uniqueid: string) =>
+      (await get(`${API}v1/idx/users/${uniqueid}`, service())).json.data.imageUrl as string;
+    const pictures = async () =>
+      (await get('/__sandbox/api/memory', console_())).json.store.avatars as number;
+    const before = await pictures();
+    // The demo account's seeded picture is replaced by its upload, and stays on file.
+    const owners = ['0100022223', await newAccount(), await newAccount()];
+    const urls = [];
+    for (const uniqueid of owners) {
+      expect((await upload(uniqueid)).status).toBe(200);
+      urls.push(await imageUrl(uniqueid));
+    }
+    expect(await pictures()).toBe(before + 2);
+    expect(await imageUrl(owners[0])).toMatch(/\/media\/avatars\/0100022223-seed\.png$/);
+    expect((await call('GET', new URL(urls[0]).pathname, console_())).status).toBe(404);
+    for (const i of [1, 2]) {
+      expect(await imageUrl(owners[i])).toBe(urls[i]);
+      expect((await call('GET', new URL(urls[i]).pathname, console_())).status).toBe(200);
+    }
   });
 
   test('throw-away accounts are kept up to the limit, the oldest go; demo accounts stay', async () => {
