@@ -152,7 +152,10 @@ async function openCase(record: Record<string, string>) {
       screen: 'Home',
       params: {
         screen: 'Customer',
-        params: { screen: 'SingleSR', params: { ...record, title: record.case_no } },
+        params: {
+          screen: 'SingleSR',
+          params: { ...record, case_no: record.case_no, title: record.case_no },
+        },
       },
     });
   });
