@@ -184,6 +184,15 @@ const canOpen: Readonly<Record<string, (params: Params) => boolean>> = {
   MakePayment: (params) => params?.paymentFor === 'self' || params?.paymentFor === 'thirdparty',
 };
 
+/**
+ * Screens opened from a screen that is not their stack's first: a link puts that screen below
+ * them, so the way back leads where it leads in the app.
+ */
+const OPENED_FROM: Readonly<Record<string, string>> = {
+  'TouchPoint UnderTaking': 'TouchPoints',
+  'PaymentCenter UnderTaking': 'PaymentCenters',
+};
+
 function withDefaults(name: string, params: Params): Params {
   const title = LINK_TITLES[name];
   if (title && !hasText(params?.title)) return { ...params, title };
@@ -201,7 +210,7 @@ interface LinkState {
  * puts below the linked one, is then shown), and fills in missing titles.
  */
 function mend(state: LinkState): LinkState | undefined {
-  const routes = state.routes.flatMap((route) => {
+  const routes = state.routes.flatMap((route, position) => {
     if (route.state) {
       const nested = mend(route.state);
       return nested ? [{ ...route, state: nested }] : []; // nothing left to show inside it
@@ -210,7 +219,10 @@ function mend(state: LinkState): LinkState | undefined {
     if (canOpen[route.name] && !canOpen[route.name](params)) return [];
     const { params: _given, ...rest } = route;
     const shown = withDefaults(route.name, params);
-    return [shown ? { ...rest, params: shown } : rest];
+    const opened = shown ? { ...rest, params: shown } : rest;
+    const from = OPENED_FROM[route.name];
+    if (from && state.routes[position - 1]?.name !== from) return [{ name: from }, opened];
+    return [opened];
   });
   if (routes.length === 0) return undefined;
   return { ...state, routes, index: routes.length - 1 };

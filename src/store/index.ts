@@ -4,7 +4,7 @@
  */
 import { createAppStore } from './createAppStore';
 
-const app = createAppStore({ flushOnBackground: true });
+const app = createAppStore({ flushOnBackground: true, rereadOnForeground: true });
 
 export const store = app.store;
 export const persist = app.persist;

@@ -42,9 +42,7 @@ export function useCaseLookup(
   handed: CaseRecord | null,
 ): CaseLookup & { retry: () => void } {
   const mustLoad = handed === null && accountNumber !== '' && caseNumber !== '';
-  const [state, setState] = useState<CaseLookup>(() =>
-    initial(handed, accountNumber, caseNumber),
-  );
+  const [state, setState] = useState<CaseLookup>(() => initial(handed, accountNumber, caseNumber));
   const latest = useRef(0);
 
   const load = useCallback(async () => {
