@@ -7,8 +7,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { casePaths, customerServiceGetReq } from '../../../services';
-import { readRecordList, textOf, type CaseRecord } from './caseRules';
+import { caseList } from '../../../services';
+import { textOf, type CaseRecord } from './caseRules';
 
 export type CaseLookup =
   | { phase: 'loading' }
@@ -48,9 +48,8 @@ export function useCaseLookup(
   const load = useCallback(async () => {
     latest.current += 1;
     const mine = latest.current;
-    const answer = await customerServiceGetReq(casePaths.account(accountNumber));
+    const outcome = await caseList(accountNumber);
     if (mine !== latest.current) return;
-    const outcome = readRecordList<CaseRecord>(answer);
     if (!outcome.ok) {
       setState({ phase: 'failed' });
       return;
