@@ -42,7 +42,9 @@ export function useCaseLookup(
   handed: CaseRecord | null,
 ): CaseLookup & { retry: () => void } {
   const mustLoad = handed === null && accountNumber !== '' && caseNumber !== '';
-  const [state, setState] = useState<CaseLookup>(() => initial(handed, accountNumber, caseNumber));
+  // What the last load found, for the account and case it was asked for.
+  const key = `${accountNumber}\n${caseNumber}`;
+  const [loaded, setLoaded] = useState<{ key: string; lookup: CaseLookup } | null>(null);
   const latest = useRef(0);
 
   const load = useCallback(async () => {
@@ -50,38 +52,33 @@ export function useCaseLookup(
     const mine = latest.current;
     const outcome = await caseList(accountNumber);
     if (mine !== latest.current) return;
-    if (!outcome.ok) {
-      setState({ phase: 'failed' });
-      return;
+    let lookup: CaseLookup;
+    if (!outcome.ok) lookup = { phase: 'failed' };
+    else {
+      const record = caseIn(outcome.items, caseNumber);
+      lookup = record ? { phase: 'found', record } : { phase: 'refused' };
     }
-    const record = caseIn(outcome.items, caseNumber);
-    setState(record ? { phase: 'found', record } : { phase: 'refused' });
+    setLoaded({ key: `${accountNumber}\n${caseNumber}`, lookup });
   }, [accountNumber, caseNumber]);
 
   useEffect(() => {
-    if (!mustLoad) {
-      setState(initial(handed, accountNumber, caseNumber));
-      return undefined;
-    }
-    setState({ phase: 'loading' });
+    if (!mustLoad) return undefined;
     void load();
     return () => {
       // Taken down, or another case or account: what is under way is dropped.
       latest.current += 1;
     };
-  }, [mustLoad, load, handed, accountNumber, caseNumber]);
+  }, [mustLoad, load]);
 
   const retry = useCallback(() => {
     if (!mustLoad) return;
-    setState({ phase: 'loading' });
+    setLoaded(null);
     void load();
   }, [mustLoad, load]);
 
-  return { ...state, retry };
-}
-
-function initial(handed: CaseRecord | null, accountNumber: string, caseNumber: string): CaseLookup {
-  if (handed) return { phase: 'found', record: handed };
-  if (accountNumber === '' || caseNumber === '') return { phase: 'refused' };
-  return { phase: 'loading' };
+  let lookup: CaseLookup;
+  if (handed) lookup = { phase: 'found', record: handed };
+  else if (!mustLoad) lookup = { phase: 'refused' };
+  else lookup = loaded?.key === key ? loaded.lookup : { phase: 'loading' };
+  return { ...lookup, retry };
 }
