@@ -217,7 +217,8 @@ function mend(state: LinkState): LinkState | undefined {
     }
     const params = addressParams(route.name, route.params);
     if (canOpen[route.name] && !canOpen[route.name](params)) return [];
-    const { params: _given, ...rest } = route;
+    // The address shown is then written afresh from what is kept, not the link as it came.
+    const { params: _given, path: _linked, ...rest } = route as typeof route & { path?: string };
     const shown = withDefaults(route.name, params);
     const opened = shown ? { ...rest, params: shown } : rest;
     const from = OPENED_FROM[route.name];
