@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 /** The build number of this version, the same on every platform. */
 const BUILD_NUMBER = 1;
@@ -30,6 +31,19 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_MEDIA_LOCATION',
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
+
+/**
+ * The task manager (the push background task needs it) asks iOS for background fetch, which the
+ * app never does; only remote notifications may wake it.
+ */
+const withoutBackgroundFetch: ConfigPlugin = (config) =>
+  withInfoPlist(config, (plist) => {
+    const modes = plist.modResults.UIBackgroundModes;
+    if (Array.isArray(modes)) {
+      plist.modResults.UIBackgroundModes = modes.filter((mode) => mode !== 'fetch');
+    }
+    return plist;
+  });
 
 const config: ExpoConfig = {
   name: 'Orvanta',
@@ -96,4 +110,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+export default withoutBackgroundFetch(config);

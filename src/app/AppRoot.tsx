@@ -2,7 +2,7 @@
  * The app root's parts, from the outside in: the store provider, the persistence gate
  * (nothing is drawn until the saved state is back), the screen theme, the navigation
  * container that reports screen views, and the root switch. The app's own store is handed in
- * by ./App.
+ * by ./App from ./appStore.
  */
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
@@ -18,8 +18,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { colors, theme } from '../components/theme';
-import { splash } from '../platform';
-import { applyStoredPushTopics } from '../screens/settings/pushTopics';
+import { applyStoredPushTopics, splash } from '../platform';
 import type { AppStore } from '../store/createAppStore';
 import { useAppFonts } from './fonts';
 import { linking, navigationRef } from '../navigation';

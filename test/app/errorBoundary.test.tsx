@@ -13,16 +13,8 @@ import RootErrorBoundary, {
   RENDER_ERROR_EVENT,
 } from '../../src/app/RootErrorBoundary';
 import { log } from '../../src/platform';
-import { _updateUserAndSetAuthorizedStatusAction } from '../../src/store/actions';
 import { memoryPlatform } from '../helpers/platform';
-import {
-  currentRoute,
-  customer,
-  freshDeviceForEachTest,
-  navigationRef,
-  previousRun,
-  renderApp,
-} from './renderApp';
+import { currentRoute, customer, openBills, startApp } from '../helpers/app';
 
 const mockBills = { throws: true, customerName: 'ADA OBI' };
 jest.mock('../../src/screens/bills/BillsAndPaymentScreen', () => {
@@ -43,8 +35,6 @@ jest.mock('../../src/screens/bills/BillsAndPaymentScreen', () => {
 const mockRestart = jest.fn(() => Promise.resolve());
 jest.mock('../../src/app/restartApp', () => ({ restartApp: () => mockRestart() }));
 
-freshDeviceForEachTest();
-
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
   mockBills.throws = true;
@@ -58,14 +48,11 @@ afterEach(() => consoleError.mockRestore());
 const reported = () => memoryPlatform().events.filter((event) => event.name === RENDER_ERROR_EVENT);
 
 test('a screen that throws shows the error screen, reported without its text; after Restart the link is kept', async () => {
-  await previousRun(_updateUserAndSetAuthorizedStatusAction(customer));
   const logged = jest.spyOn(log, 'error');
   try {
-    const first = await renderApp();
+    const first = await startApp({ user: customer });
     expect(reported()).toEqual([]);
-    await act(async () => {
-      navigationRef.navigate('Auth', { screen: 'Home', params: { screen: 'Bills' } });
-    });
+    await openBills();
 
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Restart' })).toBeTruthy();
@@ -88,20 +75,19 @@ test('a screen that throws shows the error screen, reported without its text; af
     fireEvent.press(screen.getByRole('button', { name: 'Restart' }));
     expect(mockRestart).toHaveBeenCalledTimes(1);
 
-    // The restarted app: a new process reading the device storage, its screens drawing again.
+    // The restarted app: a new process reading the device's storage, its screens drawing again.
+    await first.flush();
     first.unmount();
     first.close();
     mockBills.throws = false;
-    const again = await renderApp();
+    const again = await startApp({ user: 'stored' });
     expect(currentRoute()).toBe('Home');
-    await act(async () => {
-      navigationRef.navigate('Auth', { screen: 'Home', params: { screen: 'Bills' } });
-    });
-    expect(screen.getByText('Bills of the linked customer')).toBeTruthy();
-    expect(again.store.getState().UserReducer).toMatchObject({
+    expect(again.state().UserReducer).toMatchObject({
       status: 'authorized',
       user: { uniqueid: customer.uniqueid },
     });
+    await openBills();
+    expect(screen.getByText('Bills of the linked customer')).toBeTruthy();
   } finally {
     logged.mockRestore();
   }

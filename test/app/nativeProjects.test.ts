@@ -112,9 +112,9 @@ describe('iOS', () => {
     }
   });
 
-  test('push messages may wake the app for its background handler', () => {
+  test('only push messages may wake the app, for its background handler', () => {
     expect(read('ios', 'Orvanta', 'Info.plist')).toMatch(
-      /<key>UIBackgroundModes<\/key>\s*<array>\s*<string>remote-notification<\/string>/,
+      /<key>UIBackgroundModes<\/key>\s*<array>\s*<string>remote-notification<\/string>\s*<\/array>/,
     );
     expect(read('ios', 'Orvanta', 'Orvanta.entitlements')).toContain('aps-environment');
   });

@@ -1,11 +1,10 @@
-import { ResponseRecord } from '../../src/services';
+import { ResponseRecord, readRecordList } from '../../src/services';
 import {
   isClosedStatus,
   noteText,
-  readRecordList,
   timeline,
   type NoteEntry,
-} from '../../src/screens/customer/caseRules';
+} from '../../src/screens/customer/cases/caseRules';
 
 describe('readRecordList', () => {
   test.each([
