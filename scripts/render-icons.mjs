@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Renders the app's icons from their drawings in assets/icons/drawings/*.svg into the PNG
-// files that app.config.ts names (assets/icons/*.png). Run it again after changing a drawing
-// and commit the PNG files with it; the output is the same on every run.
+// files that app.config.ts names (assets/icons/*.png) and the web app's icons (public/). Run it
+// again after changing a drawing and commit the PNG files with it; the output is the same on
+// every run.
 //
 // Usage: node scripts/render-icons.mjs              writes the PNG files
 //        node scripts/render-icons.mjs --check      writes nothing; fails if a PNG file is not
@@ -20,14 +21,20 @@ const ICONS = path.join(ROOT, 'assets', 'icons');
 const DRAWINGS = path.join(ICONS, 'drawings');
 const BRAND_RED = '#B7312C';
 
-/** Every PNG the app ships: the drawing it comes from and its width (all are square). */
+/** Every PNG the app ships (path from the repository's root), its drawing and width (all square). */
 export const RENDERS = [
-  { drawing: 'icon.svg', file: 'icon.png', size: 1024 },
-  { drawing: 'adaptive-foreground.svg', file: 'adaptive-foreground.png', size: 1024 },
-  { drawing: 'monochrome.svg', file: 'monochrome.png', size: 1024 },
-  { drawing: 'notification.svg', file: 'notification.png', size: 96 },
-  { drawing: 'splash.svg', file: 'splash.png', size: 1024 },
-  { drawing: 'favicon.svg', file: 'favicon.png', size: 256 },
+  { drawing: 'icon.svg', file: 'assets/icons/icon.png', size: 1024 },
+  { drawing: 'adaptive-foreground.svg', file: 'assets/icons/adaptive-foreground.png', size: 1024 },
+  { drawing: 'monochrome.svg', file: 'assets/icons/monochrome.png', size: 1024 },
+  { drawing: 'notification.svg', file: 'assets/icons/notification.png', size: 96 },
+  { drawing: 'splash.svg', file: 'assets/icons/splash.png', size: 1024 },
+  { drawing: 'favicon.svg', file: 'assets/icons/favicon.png', size: 256 },
+  // The installed web app's icons (the export copies public/ to its root; the web build's
+  // manifest lists icon-*.png) and the one iOS looks for when the page is added to the home screen.
+  { drawing: 'icon.svg', file: 'public/icon-192.png', size: 192 },
+  { drawing: 'icon.svg', file: 'public/icon-512.png', size: 512 },
+  { drawing: 'web-maskable.svg', file: 'public/icon-512-maskable.png', size: 512 },
+  { drawing: 'icon.svg', file: 'public/apple-touch-icon.png', size: 180 },
 ];
 
 function render(svg, width) {
@@ -136,8 +143,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const stale = [];
   for (const entry of RENDERS) {
     const png = renderIcon(entry);
-    const file = path.join(ICONS, entry.file);
+    const file = path.join(ROOT, entry.file);
     if (!check) {
+      fs.mkdirSync(path.dirname(file), { recursive: true });
       fs.writeFileSync(file, png);
       console.log(`${entry.file}: ${entry.size}×${entry.size}`);
     } else if (!fs.existsSync(file) || !fs.readFileSync(file).equals(png)) {

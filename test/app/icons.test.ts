@@ -38,6 +38,10 @@ test.each([
   ['notification icon', 96, () => plugin('expo-notifications')?.icon],
   ['splash picture', 1024, () => plugin('expo-splash-screen')?.image],
   ['favicon', 256, () => config.web?.favicon],
+  ['installed web app icon', 192, () => 'public/icon-192.png'],
+  ['large installed web app icon', 512, () => 'public/icon-512.png'],
+  ['maskable web app icon', 512, () => 'public/icon-512-maskable.png'],
+  ['home-screen icon of iOS browsers', 180, () => 'public/apple-touch-icon.png'],
 ])('the %s is a square PNG of %i pixels', (_name, size, file) => {
   const at = file();
   expect(typeof at).toBe('string');
