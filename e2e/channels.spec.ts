@@ -341,9 +341,11 @@ test.describe('chatbot', () => {
     await expect(shown(page, 'chat-customer')).toHaveCount(0);
     await shot(page, 'chatbot-greeting');
 
-    await transcript(page).getByRole('button', { name: 'Check my bill', exact: true }).click();
+    // A double tap on an option is one answer: one bubble, one message to the assistant.
+    await transcript(page).getByRole('button', { name: 'Check my bill', exact: true }).dblclick();
     await expect(shown(page, 'chat-customer').last()).toHaveText('Check my bill');
     await expect(transcript(page)).toContainText('Your latest bill is on the home screen');
+    await expect(shown(page, 'chat-customer')).toHaveCount(1);
 
     const input = await field(page, 'Message');
     await input.fill('Is there an outage on my street?');
@@ -365,7 +367,7 @@ test.describe('chatbot', () => {
     expect(new Set(chats.map((c) => c.connection)).size).toBe(3);
   });
 
-  test('a silent assistant: the dots give way to the not-answering line, and a send retries', async ({
+  test('a silent assistant: the slow-reply line joins the dots, and a send retries', async ({
     page,
     sb,
     shot,
@@ -375,7 +377,8 @@ test.describe('chatbot', () => {
     await expect(shown(page, 'chat-waiting')).toBeVisible();
     await shot(page, 'chatbot-waiting');
     await expect(shown(page, 'chat-not-answering')).toBeVisible({ timeout: 25_000 });
-    await expect(shown(page, 'chat-waiting')).toHaveCount(0);
+    // The exchange is still awaited: a reply that comes late is still shown.
+    await expect(shown(page, 'chat-waiting')).toBeVisible();
     await shot(page, 'chatbot-not-answering');
 
     await (await field(page, 'Message')).fill('hello');

@@ -140,6 +140,21 @@ describe('chat transcript', () => {
       { user: 1, text: '', options: [{ text: 'Yes' }, {} as { text: string }] },
       { kind: 'options', text: '', options: [{ text: 'Yes' }] },
     ],
+    [
+      'an empty options list shows the text',
+      { user: 1, text: 'Our offices open at 8.', options: [] },
+      { kind: 'assistant', text: 'Our offices open at 8.' },
+    ],
+    [
+      'options of which none can be offered show the text',
+      { user: 1, text: 'Anything else?', options: [{} as { text: string }] },
+      { kind: 'assistant', text: 'Anything else?' },
+    ],
+    [
+      'an empty options list gives way to the group',
+      { user: 1, text: 'Choose one:', options: [], group: { options: opts } },
+      { kind: 'options', text: 'Choose one:', options: opts },
+    ],
   ])('%s', (_case, record, bubble) => {
     expect(bubbleOf(record)).toEqual(bubble);
   });
