@@ -73,6 +73,7 @@ export default function RequestFormFrame({
           accessibilityLabel={submit.accessibilityLabel}
           disabled={!submit.enabled}
           busy={submit.busy}
+          needsConnection={submit.needsConnection ?? true}
           onPress={submit.onPress}
           style={styles.submit}
           testID="request-submit"
