@@ -243,7 +243,32 @@ test.describe('meter activation token', () => {
     await expect(shown(page, 'token-divider')).toHaveCount(1);
   });
 
-  test('no token, or no answer, says so under the button', async ({ page, sb }) => {
+  test('a token service that fails says so, apart from a meter without tokens', async ({
+    page,
+    sb,
+    shot,
+  }) => {
+    await openLinked(page, sb);
+    const failed = "The token service couldn't be reached. Please try again in a moment.";
+    // A fault text of the service, and a 503 of the gateway.
+    await request(page, '04199999999');
+    await expect(visible(page, failed)).toBeVisible();
+    await expect(visible(page, /No activation token/)).toHaveCount(0);
+    await shot(page, 'meter-token-failed');
+    sb.sandbox.addFault({ path: '/gateway/meter/', status: 503, times: 1 });
+    await (await field(page, 'Meter Number')).fill('');
+    await request(page, '04123456789');
+    await expect(visible(page, failed)).toBeVisible();
+    // Tried again, the service answers.
+    await button(page, 'Request Token').click();
+    await expect(shown(page, 'token-block')).toHaveCount(3);
+    await expect(visible(page, failed)).toHaveCount(0);
+  });
+
+  test('a meter without tokens, or one the service does not know, says so under the button', async ({
+    page,
+    sb,
+  }) => {
     await openLinked(page, sb);
     for (const meter of ['04155555555', '04100000001']) {
       await request(page, meter);

@@ -35,6 +35,7 @@ export {
   getPaymentHistory,
   registerGuestDetails,
   getCarouselImages,
+  MeterTokenRequestError,
   meterTokenPostReqWithHeader,
   requestKeyChangeToken,
   KEY_CHANGE_TOKEN_REQUEST,

@@ -108,8 +108,18 @@ describe('key-change tokens', () => {
   });
 
   test.each([
-    ['no answer', null, 'key_change_token_missing'],
-    ['a SOAP text answer', '<soapenv:Envelope/>', 'key_change_token_missing'],
+    ['no answer', null],
+    ['a SOAP fault text', '<soapenv:Envelope><soapenv:Fault/></soapenv:Envelope>'],
+    ['an HTML page', '<!doctype html><h1>Service Unavailable</h1>'],
+    ['a list', [entry(ACCOUNT, '1')]],
+  ])('%s: the service failed, which is not a meter without tokens', (_case, given) => {
+    expect(readKeyChangeTokens(given, ACCOUNT)).toEqual({
+      show: 'failed',
+      event: 'key_change_token_missing',
+    });
+  });
+
+  test.each([
     ['an answer without key_change_token', { error: true }, 'key_change_token_missing'],
     ['an empty entry list', answer([]), 'key_change_token'],
     ['no entry', { key_change_token: {} }, 'key_change_token'],

@@ -16,15 +16,22 @@ import {
   useSingleFlight,
 } from '../../components';
 import type { CustomerStackScreenProps } from '../../navigation';
-import { eventAnalyticsFunction, requestKeyChangeToken, verifyAccountNumber } from '../../services';
+import {
+  MeterTokenRequestError,
+  eventAnalyticsFunction,
+  requestKeyChangeToken,
+  verifyAccountNumber,
+} from '../../services';
 import { useAppSelector } from '../../store';
 import FormPage from './FormPage';
 import TokenCard from './TokenCard';
 import {
   TOKEN_MISMATCH_TITLE,
+  TOKEN_SERVICE_FAILED,
   noTokenFor,
   readKeyChangeTokens,
   type TokenEntry,
+  type TokenOutcome,
 } from './meterTokens';
 import { MIN_ACCOUNT_LENGTH, MIN_METER_LENGTH } from './supplyCheck';
 import { useLaterReset } from './useLaterReset';
@@ -34,9 +41,10 @@ export default function MeterTokenScreen(_props: CustomerStackScreenProps<'Meter
   const [accountNumber, setAccountNumber] = useState(linkedAccount);
   const [meterNumber, setMeterNumber] = useState('');
   const [tokens, setTokens] = useState<TokenEntry[]>([]);
-  const [missingFor, setMissingFor] = useState<string | null>(null);
+  // What stands under the button when there is no token: none for the meter, or a failure.
+  const [note, setNote] = useState<{ failed: boolean; meter: string } | null>(null);
   const [alertShown, setAlertShown] = useState(false);
-  const flight = useSingleFlight(() => setMissingFor(meterNumber));
+  const flight = useSingleFlight(() => setNote({ failed: true, meter: meterNumber }));
   const resetLater = useLaterReset(() => {
     setAccountNumber(linkedAccount);
     setMeterNumber('');
@@ -53,17 +61,18 @@ export default function MeterTokenScreen(_props: CustomerStackScreenProps<'Meter
       const asked = { account: accountNumber, meter: meterNumber };
       // Tokens of an earlier meter never stand under a new meter number.
       setTokens([]);
-      setMissingFor(null);
-      let answer: unknown = null;
+      setNote(null);
+      let outcome: TokenOutcome;
       try {
-        answer = await requestKeyChangeToken(asked.meter);
-      } catch {
-        answer = null;
+        outcome = readKeyChangeTokens(await requestKeyChangeToken(asked.meter), asked.account);
+      } catch (error) {
+        // A refusal (an unknown meter) is an answer without tokens; anything else a failure.
+        const answered = error instanceof MeterTokenRequestError && error.answered;
+        outcome = { show: answered ? 'missing' : 'failed', event: 'key_change_token_missing' };
       }
-      const outcome = readKeyChangeTokens(answer, asked.account);
       if (outcome.show === 'tokens') setTokens(outcome.tokens);
       else if (outcome.show === 'mismatch') setAlertShown(true);
-      else setMissingFor(asked.meter);
+      else setNote({ failed: outcome.show === 'failed', meter: asked.meter });
       void eventAnalyticsFunction(outcome.event, {
         account_number: asked.account,
         metter_number: asked.meter,
@@ -99,10 +108,20 @@ export default function MeterTokenScreen(_props: CustomerStackScreenProps<'Meter
         style={styles.button}
         testID="token-request"
       />
-      {missingFor !== null ? (
-        <View style={styles.missing} accessibilityLiveRegion="polite" testID="token-missing">
-          <MaterialCommunityIcons name="information-outline" size={18} color={colors.primary} />
-          <Text style={styles.missingText}>{noTokenFor(missingFor)}</Text>
+      {note !== null ? (
+        <View
+          style={styles.missing}
+          accessibilityLiveRegion="polite"
+          testID={note.failed ? 'token-failed' : 'token-missing'}
+        >
+          <MaterialCommunityIcons
+            name={note.failed ? 'cloud-alert-outline' : 'information-outline'}
+            size={18}
+            color={colors.primary}
+          />
+          <Text style={styles.missingText}>
+            {note.failed ? TOKEN_SERVICE_FAILED : noTokenFor(note.meter)}
+          </Text>
         </View>
       ) : null}
       {tokens.length > 0 ? <TokenCard tokens={tokens} /> : null}

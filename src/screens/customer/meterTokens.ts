@@ -17,26 +17,34 @@ export type TokenOutcome =
   | { show: 'tokens'; event: TokenEvent; tokens: TokenEntry[] }
   /** The first token belongs to another account: the alert, and no token. */
   | { show: 'mismatch'; event: TokenEvent }
-  /** No token to show (no answer, no `key_change_token`, nothing in `entry`). */
-  | { show: 'missing'; event: TokenEvent };
+  /** The service answered, with no token to show (no `key_change_token`, nothing in `entry`). */
+  | { show: 'missing'; event: TokenEvent }
+  /** No answer to read: the service could not be reached, or sent a page or a fault text. */
+  | { show: 'failed'; event: TokenEvent };
 
 export const TOKEN_MISMATCH_TITLE = 'Meter Number not tied to this Account Number';
 
 export const noTokenFor = (meterNumber: string) =>
   `No activation token was found for meter ${meterNumber}.`;
 
+export const TOKEN_SERVICE_FAILED =
+  "The token service couldn't be reached. Please try again in a moment.";
+
 const asText = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
 /**
- * What the screen shows for an answer, given the account number typed. The first entry decides
+ * What the screen shows for an answer, given the account number typed. An answer that is not a
+ * record (null for a failed request, a text such as an HTML page or a SOAP fault) is a failure
+ * of the service, not a meter without tokens. The first entry decides
  * whether the meter belongs to the account (exact texts); of the entries, only those of that
  * account are shown, and only those that carry a token. An `entry` that is a single record
  * counts as a list of one. The event is `key_change_token_missing` only when there is no
  * answer record holding `key_change_token`.
  */
 export function readKeyChangeTokens(answer: unknown, accountNumber: string): TokenOutcome {
-  if (!isJsonObject(answer) || !('key_change_token' in answer)) {
+  if (!isJsonObject(answer)) return { show: 'failed', event: 'key_change_token_missing' };
+  if (!('key_change_token' in answer)) {
     return { show: 'missing', event: 'key_change_token_missing' };
   }
   const event: TokenEvent = 'key_change_token';
