@@ -191,9 +191,26 @@ test.describe('meter activation token', () => {
     await expect(blocks).toHaveCount(3);
     await expect(shown(page, 'token-divider')).toHaveCount(2);
     const expected = await tokensOf(sb, '04123456789');
-    await expect(shown(page, 'token-number')).toHaveText(expected.map((e) => e.token_number));
+    // Read off in groups of four, as they are typed into the meter.
+    await expect(shown(page, 'token-number')).toHaveText(
+      expected.map((e) => e.token_number.replace(/(\d{4})(?=\d)/g, '$1 ')),
+    );
     await expect(visible(page, /^\d{1,2}(st|nd|rd|th) [A-Z][a-z]+, \d{4}$/)).toBeVisible();
     await shot(page, 'meter-token-three');
+
+    // On a 320-point screen each token still stands whole on one line.
+    await page.setViewportSize({ width: 320, height: 640 });
+    await blocks.first().scrollIntoViewIfNeeded();
+    const fits = await shown(page, 'token-number').evaluateAll((tokens) =>
+      tokens.map((token) => {
+        const { height } = token.getBoundingClientRect();
+        const lineHeight = parseFloat(getComputedStyle(token).fontSize) * 1.6;
+        return token.scrollWidth <= token.clientWidth && height < lineHeight;
+      }),
+    );
+    expect(fits).toEqual([true, true, true]);
+    await shot(page, 'meter-token-three-320');
+    await page.setViewportSize({ width: 390, height: 844 });
 
     await blocks
       .nth(1)
@@ -239,7 +256,9 @@ test.describe('meter activation token', () => {
     await openLinked(page, sb);
     await request(page, '04177777777');
     const own = (await tokensOf(sb, '04177777777')).filter((e) => e.account_number === PREPAID);
-    await expect(shown(page, 'token-number')).toHaveText(own.map((e) => e.token_number));
+    await expect(shown(page, 'token-number')).toHaveText(
+      own.map((e) => e.token_number.replace(/(\d{4})(?=\d)/g, '$1 ')),
+    );
     await expect(shown(page, 'token-divider')).toHaveCount(1);
   });
 

@@ -9,7 +9,11 @@ import {
   type ChatMessage,
 } from '../../src/screens/customer/chatRules';
 import { whatsAppChatLink } from '../../src/screens/customer/channels';
-import { readKeyChangeTokens } from '../../src/screens/customer/meterTokens';
+import {
+  copiedToken,
+  groupedToken,
+  readKeyChangeTokens,
+} from '../../src/screens/customer/meterTokens';
 import {
   canCheckSupply,
   supplyOutcomeTitle,
@@ -126,6 +130,18 @@ describe('key-change tokens', () => {
     ['entries without a token', answer([{ account_number: ACCOUNT }]), 'key_change_token'],
   ])('%s: nothing to show', (_case, given, event) => {
     expect(readKeyChangeTokens(given, ACCOUNT)).toEqual({ show: 'missing', event });
+  });
+});
+
+describe('how a token is shown and copied', () => {
+  test.each([
+    ['twenty digits', '58241937065128430917', '5824 1937 0651 2843 0917', '58241937065128430917'],
+    ['a short last group', '123456789', '1234 5678 9', '123456789'],
+    ['digits already spaced', '5824 19370651 2843', '5824 1937 0651 2843', '5824193706512843'],
+    ['a token with letters, as it came', 'AB12-34', 'AB12-34', 'AB12-34'],
+  ])('%s', (_case, token, shown, copied) => {
+    expect(groupedToken(token)).toBe(shown);
+    expect(copiedToken(token)).toBe(copied);
   });
 });
 

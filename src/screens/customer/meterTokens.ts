@@ -30,6 +30,25 @@ export const noTokenFor = (meterNumber: string) =>
 export const TOKEN_SERVICE_FAILED =
   "The token service couldn't be reached. Please try again in a moment.";
 
+/**
+ * A token as the customer reads it off the screen to type it into the meter: its digits in
+ * groups of four ("5824 1937 0651 2843 0917"). A token that is not all digits is shown as it
+ * came.
+ */
+export function groupedToken(token: string): string {
+  const digits = bareToken(token);
+  if (!/^\d+$/.test(digits)) return token;
+  return digits.replace(/(\d{4})(?=\d)/g, '$1 ');
+}
+
+const bareToken = (token: string) => token.replace(/\s+/g, '');
+
+/** What the copy button copies: a digit token's bare digits, any other token as it came. */
+export function copiedToken(token: string): string {
+  const digits = bareToken(token);
+  return /^\d+$/.test(digits) ? digits : token;
+}
+
 const asText = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
