@@ -41,6 +41,7 @@ export {
   type PrimaryButtonProps,
 } from './PrimaryButton';
 export { useSingleFlight, type FlightEnd, type SingleFlight } from './useSingleFlight';
+export { REPEAT_TAP_MS, useOneTap } from './useOneTap';
 export {
   default as PhotoPicker,
   PICKER_TITLE,
