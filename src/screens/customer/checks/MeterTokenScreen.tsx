@@ -16,12 +16,7 @@ import {
   useSingleFlight,
 } from '../../../components';
 import type { CustomerStackScreenProps } from '../../../navigation';
-import {
-  MeterTokenRequestError,
-  eventAnalyticsFunction,
-  requestKeyChangeToken,
-  verifyAccountNumber,
-} from '../../../services';
+import { eventAnalyticsFunction, keyChangeTokens, verifyAccountNumber } from '../../../services';
 import { useAppSelector } from '../../../store';
 import FormPage from '../shared/FormPage';
 import TokenCard from './TokenCard';
@@ -29,9 +24,8 @@ import {
   TOKEN_MISMATCH_TITLE,
   TOKEN_SERVICE_FAILED,
   noTokenFor,
-  readKeyChangeTokens,
+  tokenOutcome,
   type TokenEntry,
-  type TokenOutcome,
 } from './meterTokens';
 import { MIN_ACCOUNT_LENGTH, MIN_METER_LENGTH } from './supplyCheck';
 import { useLaterReset } from './useLaterReset';
@@ -62,14 +56,7 @@ export default function MeterTokenScreen(_props: CustomerStackScreenProps<'Meter
       // Tokens of an earlier meter never stand under a new meter number.
       setTokens([]);
       setNote(null);
-      let outcome: TokenOutcome;
-      try {
-        outcome = readKeyChangeTokens(await requestKeyChangeToken(asked.meter), asked.account);
-      } catch (error) {
-        // A refusal (an unknown meter) is an answer without tokens; anything else a failure.
-        const answered = error instanceof MeterTokenRequestError && error.answered;
-        outcome = { show: answered ? 'missing' : 'failed', event: 'key_change_token_missing' };
-      }
+      const outcome = tokenOutcome(await keyChangeTokens(asked.meter), asked.account);
       if (outcome.show === 'tokens') setTokens(outcome.tokens);
       else if (outcome.show === 'mismatch') setAlertShown(true);
       else setNote({ failed: outcome.show === 'failed', meter: asked.meter });
