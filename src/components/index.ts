@@ -42,6 +42,7 @@ export {
 } from './PrimaryButton';
 export { useSingleFlight, type FlightEnd, type SingleFlight } from './useSingleFlight';
 export { REPEAT_TAP_MS, useOneTap } from './useOneTap';
+export { FieldsReadOnly, useFieldsReadOnly } from './FieldsReadOnly';
 export {
   default as PhotoPicker,
   PICKER_TITLE,

@@ -11,20 +11,28 @@ export interface AccountNumberField {
   accountNumber: string;
   /** The CRM's answer for the number as typed now (0 until it answers for exactly this text). */
   check: AccountCheck;
+  /** The check of the number as typed now could not be made (no answer from the CRM). */
+  checkFailed: boolean;
+  /** Asks the CRM again about the number as typed now. */
+  retry: () => void;
   onChange: (text: string) => void;
   /** Empties the number and forgets the answer. */
   clear: () => void;
+  /** Empties the number and forgets the answer, if the number is still `number`. */
+  clearIf: (number: string) => void;
 }
 
 /**
  * The guest's "Account Number" with its CRM check: each 10-character text is sent to the CRM,
  * and the answer counts only while the typed text is still the number it was given for. Every
- * change sets the result back to 0; an answer that comes after the text changed is dropped, and
- * so is one that fails (the result stays 0).
+ * change sets the result back to 0; an answer that comes after the text changed is dropped. A
+ * check that fails leaves the result at 0 and says so (`checkFailed`), so the customer knows the
+ * request would go without the account; `retry` asks again.
  */
 export function useAccountCheck(): AccountNumberField {
   const [accountNumber, setAccountNumber] = useState('');
   const [check, setCheck] = useState<AccountCheck>(NO_ACCOUNT_CHECK);
+  const [failedFor, setFailedFor] = useState<string | null>(null);
   const typed = useRef('');
   const mounted = useRef(true);
   useEffect(() => {
@@ -34,24 +42,48 @@ export function useAccountCheck(): AccountNumberField {
     };
   }, []);
 
-  const onChange = useCallback((text: string) => {
-    typed.current = text;
-    setAccountNumber(text);
-    setCheck(NO_ACCOUNT_CHECK);
-    if (text.length !== ACCOUNT_NUMBER_LENGTH) return;
+  const ask = useCallback((text: string) => {
     verifyAccountNumber(text).then(
       (result) => {
         if (mounted.current && typed.current === text) setCheck({ number: text, result });
       },
-      (error: unknown) => log.warn('The account number could not be checked', error),
+      (error: unknown) => {
+        log.warn('The account number could not be checked', error);
+        if (mounted.current && typed.current === text) setFailedFor(text);
+      },
     );
   }, []);
+
+  const onChange = useCallback(
+    (text: string) => {
+      typed.current = text;
+      setAccountNumber(text);
+      setCheck(NO_ACCOUNT_CHECK);
+      setFailedFor(null);
+      if (text.length === ACCOUNT_NUMBER_LENGTH) ask(text);
+    },
+    [ask],
+  );
+
+  const retry = useCallback(() => {
+    setFailedFor(null);
+    if (typed.current.length === ACCOUNT_NUMBER_LENGTH) ask(typed.current);
+  }, [ask]);
 
   const clear = useCallback(() => {
     typed.current = '';
     setAccountNumber('');
     setCheck(NO_ACCOUNT_CHECK);
+    setFailedFor(null);
   }, []);
 
-  return { accountNumber, check, onChange, clear };
+  const clearIf = useCallback(
+    (number: string) => {
+      if (typed.current === number) clear();
+    },
+    [clear],
+  );
+
+  const checkFailed = failedFor !== null && failedFor === accountNumber;
+  return { accountNumber, check, checkFailed, retry, onChange, clear, clearIf };
 }
