@@ -207,6 +207,106 @@ test.describe('cases', () => {
     await shot(page, 'forms-upload-failed');
   });
 
+  test('the form is free once the case exists, its picture goes up on its own, and a late upload failure leaves the next complaint alone', async ({
+    page,
+    sb,
+    shot,
+  }) => {
+    // The more specific rule first: the first matching rule applies.
+    const upload = sb.sandbox.addFault({
+      method: 'POST',
+      path: '/gateway/api/v1/cases/attachments/',
+      status: 500,
+      hold: true,
+      times: 1,
+    });
+    const creation = sb.sandbox.addFault({
+      method: 'POST',
+      path: '/gateway/api/v1/cases',
+      hold: true,
+      times: 1,
+    });
+    await earlierInstall(page);
+    await openForm(page, '/customer/complaints?title=Complaints', 'Complaints');
+    await guestDetails(page);
+    await fill(page, { Address: '4 Wharf Rd', Subject: 'Sparks', Description: 'Meter sparks' });
+    await choose(page, 'Category', 'TECHNICAL');
+    await choose(page, 'Sub Category', 'BROKEN POLE');
+    await pickImage(page, 'meter.png');
+    await submit(page).click();
+    await consoleCall(sb, 'GET', `faults/${creation}/arrived`);
+
+    // While the case is being created nothing typed can change, the description included.
+    for (const label of ['Full Name', 'Email', 'Phone Number', 'Address', 'Subject', 'Description'])
+      await expect(await field(page, label), label).not.toBeEditable();
+    for (const label of ['Category', 'Sub Category'])
+      await expect(page.getByLabel(label, { exact: true }).locator('visible=true')).toBeDisabled();
+    await expect(button(page, 'Change image')).toBeDisabled();
+    const spinner = page.getByTestId('request-submit-busy').locator('visible=true');
+    await expect(spinner).toBeVisible();
+    await shot(page, 'forms-sending-read-only');
+
+    await consoleCall(sb, 'POST', `faults/${creation}/release`);
+    await expect(alertBox(page)).toContainText(/created with case number ORV-\d+/);
+    await expect(alertBox(page)).not.toContainText('failed to upload image');
+    const caseNo = /ORV-\d+/.exec((await alertBox(page).textContent()) ?? '')![0];
+    // The case exists: the form's busy state is over while the picture is still on its way.
+    await consoleCall(sb, 'GET', `faults/${upload}/arrived`);
+    await expect(spinner).toHaveCount(0);
+    await okay(page);
+    const progress = page.getByTestId('request-progress').locator('visible=true');
+    await expect(progress).toHaveText(`Uploading the image of case ${caseNo}…`);
+    await expectValue(field(page, 'Description'), '');
+    await expectValue(field(page, 'Full Name'), '');
+    await expect(await field(page, 'Description')).toBeEditable();
+    await shot(page, 'forms-uploading');
+
+    // The customer starts the next complaint; then the first picture's upload fails.
+    await fill(page, { 'Full Name': 'Ada Obi', Description: 'Second complaint' });
+    await consoleCall(sb, 'POST', `faults/${upload}/release`);
+    await expect(alertBox(page)).toContainText(`${caseNo}, but failed to upload image`);
+    await expect(progress).toHaveCount(0);
+    await page.clock.install();
+    await okay(page);
+    // Past the reset delay: closing the first case's late word resets nothing of the second.
+    await page.clock.runFor(1_000);
+    await expectValue(field(page, 'Description'), 'Second complaint');
+    await expectValue(field(page, 'Full Name'), 'Ada Obi');
+    await expect(visible(page, 'Add Image')).toBeVisible();
+  });
+
+  for (const [width, height] of [
+    [390, 844],
+    [320, 640],
+  ] as const) {
+    test(`a long description scrolls clear of its floating label (${width}×${height})`, async ({
+      page,
+      shot,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await earlierInstall(page);
+      await openForm(page, '/customer/complaints?title=Complaints', 'Complaints');
+      const description = await field(page, 'Description');
+      const lines = Array.from({ length: 14 }, (_, i) => `Line ${i + 1} of what happened`);
+      await description.fill(lines.join('\n'));
+      await description.evaluate((node) => {
+        node.scrollTop = node.scrollHeight;
+      });
+      // Scrolled to its end, the text runs on under the input's top edge, never under the label.
+      expect(await description.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+      const label = page
+        .getByTestId('complaints-form')
+        .locator('visible=true')
+        .getByText('Description', { exact: true })
+        .last();
+      const labelBox = (await label.boundingBox())!;
+      const inputBox = (await description.boundingBox())!;
+      expect(labelBox.y + labelBox.height).toBeLessThanOrEqual(inputBox.y + 0.5);
+      await description.blur();
+      await shot(page, `forms-description-scrolled-${width}`);
+    });
+  }
+
   test('a failed creation keeps every field and the picture', async ({ page, sb }) => {
     sb.sandbox.addFault({ method: 'POST', path: '/gateway/api/v1/cases', status: 503, times: 1 });
     await earlierInstall(page);

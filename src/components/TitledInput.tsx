@@ -149,7 +149,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: textColors.body,
   },
-  multiline: { minHeight: 96, textAlignVertical: 'top', paddingTop: 16 },
+  // The text of a multi-line field scrolls inside the input's own box: that box starts below
+  // the floated label, so no line ever passes under it.
+  multiline: { minHeight: 86, marginTop: 10, paddingTop: 6, textAlignVertical: 'top' },
   label: {
     position: 'absolute',
     left: 8,
