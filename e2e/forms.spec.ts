@@ -397,6 +397,61 @@ test.describe('cases', () => {
   }
 });
 
+test.describe('the account check of a guest', () => {
+  const KNOWN = '0100022223';
+
+  /** Types the number and waits until the CRM's answer is in and drawn. */
+  async function typeChecked(page: Page, number: string) {
+    const answered = page.waitForResponse((response) =>
+      response.url().includes(`/v1/crmcustomers/${number}`),
+    );
+    await fill(page, { 'Account Number': number });
+    await answered;
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  }
+
+  for (const form of [
+    {
+      path: '/customer/safety?title=Safety%20Reporting',
+      heading: 'Safety Reporting',
+      toggle: true,
+    },
+    { path: '/customer/feedback?title=Feedback', heading: 'Feedback', toggle: false },
+  ]) {
+    test(`${form.heading} says nothing of it: its mail never carries the account`, async ({
+      page,
+    }) => {
+      await earlierInstall(page);
+      await openForm(page, form.path, form.heading);
+      if (form.toggle) await page.getByLabel('Do you have an account?', { exact: true }).click();
+      await typeChecked(page, KNOWN);
+      await expect(visible(page, 'Account found')).toHaveCount(0);
+      await expect(page.getByTestId('account-check')).toHaveCount(0);
+    });
+  }
+
+  test('a case form says when the check failed, and asks again on request', async ({
+    page,
+    sb,
+    shot,
+  }) => {
+    sb.sandbox.addFault({ path: `/gateway/api/v1/crmcustomers/${KNOWN}`, status: 503, times: 1 });
+    await earlierInstall(page);
+    await openForm(page, '/customer/complaints?title=Complaints', 'Complaints');
+    await page.getByLabel('Do you have an account?', { exact: true }).click();
+    await typeChecked(page, KNOWN);
+    await expect(
+      visible(page, 'We could not check this account number, so your request would go without it.'),
+    ).toBeVisible();
+    await shot(page, 'forms-account-check-failed');
+    await button(page, 'Check the account number again').click();
+    await expect(visible(page, 'Account found')).toBeVisible();
+    await expect(visible(page, /We could not check this account number/)).toHaveCount(0);
+  });
+});
+
 test.describe('pre-filled mails', () => {
   const typed = 'Sparks & smoke #2 at 100%?\ncc=someone@example.com';
 
