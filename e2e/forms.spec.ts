@@ -255,11 +255,15 @@ test.describe('cases', () => {
     await expect(spinner).toHaveCount(0);
     await okay(page);
     const progress = page.getByTestId('request-progress').locator('visible=true');
-    await expect(progress).toHaveText(`Uploading the image of case ${caseNo}…`);
+    await expect(progress).toHaveText(`Uploading the image of ${caseNo}…`);
     await expectValue(field(page, 'Description'), '');
     await expectValue(field(page, 'Full Name'), '');
     await expect(await field(page, 'Description')).toBeEditable();
     await shot(page, 'forms-uploading');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await progress.scrollIntoViewIfNeeded();
+    await shot(page, 'forms-uploading-320');
+    await page.setViewportSize({ width: 390, height: 844 });
 
     // The customer starts the next complaint; then the first picture's upload fails.
     await fill(page, { 'Full Name': 'Ada Obi', Description: 'Second complaint' });
@@ -273,6 +277,40 @@ test.describe('cases', () => {
     await expectValue(field(page, 'Description'), 'Second complaint');
     await expectValue(field(page, 'Full Name'), 'Ada Obi');
     await expect(visible(page, 'Add Image')).toBeVisible();
+  });
+
+  test('closing the late upload failure of one case leaves the next complaint as typed', async ({
+    page,
+    sb,
+  }) => {
+    const upload = sb.sandbox.addFault({
+      method: 'POST',
+      path: '/gateway/api/v1/cases/attachments/',
+      status: 500,
+      hold: true,
+      times: 1,
+    });
+    await earlierInstall(page);
+    await openForm(page, '/customer/complaints?title=Complaints', 'Complaints');
+    await guestDetails(page);
+    await fill(page, { Description: 'First complaint' });
+    await choose(page, 'Category', 'TECHNICAL');
+    await choose(page, 'Sub Category', 'BROKEN POLE');
+    await pickImage(page, 'pole.png');
+    await submit(page).click();
+    await expect(alertBox(page)).toContainText('Service request was created with case number');
+    await consoleCall(sb, 'GET', `faults/${upload}/arrived`);
+    await okay(page);
+    await expectValue(field(page, 'Description'), '');
+
+    await fill(page, { 'Full Name': 'Ada Obi', Description: 'Second complaint' });
+    await consoleCall(sb, 'POST', `faults/${upload}/release`);
+    await expect(alertBox(page)).toContainText('but failed to upload image');
+    await page.clock.install();
+    await okay(page);
+    await page.clock.runFor(1_000);
+    await expectValue(field(page, 'Description'), 'Second complaint');
+    await expectValue(field(page, 'Full Name'), 'Ada Obi');
   });
 
   for (const [width, height] of [
@@ -446,6 +484,10 @@ test.describe('the account check of a guest', () => {
       visible(page, 'We could not check this account number, so your request would go without it.'),
     ).toBeVisible();
     await shot(page, 'forms-account-check-failed');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.getByTestId('account-check-failed').scrollIntoViewIfNeeded();
+    await shot(page, 'forms-account-check-failed-320');
+    await page.setViewportSize({ width: 390, height: 844 });
     await button(page, 'Check the account number again').click();
     await expect(visible(page, 'Account found')).toBeVisible();
     await expect(visible(page, /We could not check this account number/)).toHaveCount(0);

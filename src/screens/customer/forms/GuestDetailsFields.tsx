@@ -104,16 +104,19 @@ export default function GuestDetailsFields({
                   name="alert-circle-outline"
                   size={16}
                   color={colors.primary}
+                  style={styles.checkIcon}
                 />
-                <Text style={styles.checkText}>{ACCOUNT_CHECK_FAILED}</Text>
-                <Pressable
-                  onPress={account.retry}
-                  accessibilityRole="button"
-                  accessibilityLabel="Check the account number again"
-                  style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
-                >
-                  <Text style={styles.retryText}>Check again</Text>
-                </Pressable>
+                <View style={styles.checkTexts}>
+                  <Text style={styles.checkText}>{ACCOUNT_CHECK_FAILED}</Text>
+                  <Pressable
+                    onPress={account.retry}
+                    accessibilityRole="button"
+                    accessibilityLabel="Check the account number again"
+                    style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+                  >
+                    <Text style={styles.retryText}>Check again</Text>
+                  </Pressable>
+                </View>
               </View>
             ) : null}
             {showsAccountCheck && checked ? (
@@ -154,7 +157,9 @@ const styles = StyleSheet.create({
   switch: { minWidth: 48, minHeight: 44 },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2, marginBottom: 4 },
   checkText: { flex: 1, fontFamily: fontFaces.regular, fontSize: 13, color: textColors.muted },
-  retry: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, justifyContent: 'center' },
+  checkIcon: { alignSelf: 'flex-start', marginTop: 2 },
+  checkTexts: { flex: 1 },
+  retry: { minHeight: 44, minWidth: 44, alignSelf: 'flex-start', justifyContent: 'center' },
   retryPressed: { opacity: 0.7 },
   retryText: { fontFamily: fontFaces.bold, fontSize: 13, color: colors.primary },
 });

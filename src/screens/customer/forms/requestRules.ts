@@ -246,7 +246,7 @@ export const CASE_ALERT = Object.freeze({
 
 /** The line under the button while the pictures of created cases go up. */
 export const uploadingText = (caseNumbers: readonly string[]) =>
-  `Uploading the image of case ${caseNumbers.join(', ')}…`;
+  `Uploading the image of ${caseNumbers.join(', ')}…`;
 
 export type MailOutcome = 'opened' | 'unsupported' | 'not-opened';
 
