@@ -337,9 +337,14 @@ test.describe('cases', () => {
         .locator('visible=true')
         .getByText('Description', { exact: true })
         .last();
-      const labelBox = (await label.boundingBox())!;
-      const inputBox = (await description.boundingBox())!;
-      expect(labelBox.y + labelBox.height).toBeLessThanOrEqual(inputBox.y + 0.5);
+      // Measured once the label has floated up into the border (it moves there on focus).
+      await expect
+        .poll(async () => {
+          const labelBox = (await label.boundingBox())!;
+          const inputBox = (await description.boundingBox())!;
+          return Math.round((labelBox.y + labelBox.height - inputBox.y) * 10) / 10;
+        })
+        .toBeLessThanOrEqual(0.5);
       await description.blur();
       await shot(page, `forms-description-scrolled-${width}`);
     });
