@@ -110,3 +110,15 @@ test('an outcome of another submission waits for the one showing, then shows wit
   expect(first).toHaveBeenCalledTimes(1);
   expect(shown().show).toBe(false);
 });
+
+test('a double tap on "OKAY" closes one outcome, not the one waiting behind it', () => {
+  const { hook, shown } = box();
+  act(() => hook.result.current.show({ title: 'First', message: '' }));
+  act(() => hook.result.current.show({ title: 'Second', message: '' }));
+  act(() => {
+    hook.result.current.hide();
+    hook.result.current.hide();
+  });
+  act(() => jest.advanceTimersByTime(RESET_AFTER_MS));
+  expect(shown()).toEqual({ show: true, title: 'Second', message: '' });
+});

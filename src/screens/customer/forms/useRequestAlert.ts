@@ -77,8 +77,8 @@ export function useRequestAlert(): RequestAlert {
   }, []);
 
   const hide = useCallback(() => {
-    const { queue, closing } = latest.current;
-    if (closing || queue.length === 0) return;
+    // The timer is the lock: a second tap on "OKAY" before the next render closes nothing more.
+    if (timer.current || latest.current.queue.length === 0) return;
     setState((current) => ({ ...current, closing: true }));
     timer.current = setTimeout(() => {
       timer.current = null;
