@@ -411,6 +411,33 @@ test.describe('chatbot', () => {
     expect(new Set(chats.map((c) => c.connection)).size).toBe(3);
   });
 
+  test('an answer sent as an options record without options shows its text', async ({
+    page,
+    shot,
+  }) => {
+    await openChatbot(page);
+    await expect(transcript(page)).toContainText("Hello! I'm Ada");
+    await (await field(page, 'Message')).fill('When are your offices open?');
+    await button(page, 'Send').click();
+    const answer = shown(page, 'chat-assistant').last();
+    await expect(answer).toContainText('Our customer service offices and their addresses');
+    await expect(shown(page, 'chat-waiting')).toHaveCount(0);
+    await shot(page, 'chatbot-options-without-options');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await answer.scrollIntoViewIfNeeded();
+    await shot(page, 'chatbot-options-without-options-320');
+  });
+
+  test('a reply that comes after the slow-reply line is still shown', async ({ page, sb }) => {
+    // The assistant answers the greeting 16 s late, past the app's 15 s limit.
+    sb.sandbox.addFault({ path: '/chatbot', delayMs: 16_000, times: 1 });
+    await openChatbot(page);
+    await expect(shown(page, 'chat-not-answering')).toBeVisible({ timeout: 25_000 });
+    await expect(transcript(page)).toContainText("Hello! I'm Ada", { timeout: 25_000 });
+    await expect(shown(page, 'chat-not-answering')).toHaveCount(0);
+    await expect(shown(page, 'chat-waiting')).toHaveCount(0);
+  });
+
   test('a silent assistant: the slow-reply line joins the dots, and a send retries', async ({
     page,
     sb,
