@@ -25,7 +25,9 @@ test('the main app loading and failed states', async ({ page, sb, shot }) => {
     }
     return route.abort();
   });
-  await page.goto('/');
+  // A returning customer's page runs the chunk as it arrives, so the held chunk holds the
+  // page's load event too: the page is taken as soon as its document is in.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page.getByTestId('main-app-loading')).toBeVisible();
   await check('main-app-loading');
   release();
