@@ -363,6 +363,9 @@ test.describe('contact channels', () => {
   });
 });
 
+/** How long the chatbot waits for the assistant's reply before it says it is not answering. */
+const CHAT_REPLY_LIMIT_MS = 15_000;
+
 test.describe('chatbot', () => {
   const transcript = (page: Page) => shown(page, 'chat-transcript');
 
@@ -429,11 +432,16 @@ test.describe('chatbot', () => {
   });
 
   test('a reply that comes after the slow-reply line is still shown', async ({ page, sb }) => {
-    // The assistant answers the greeting 16 s late, past the app's 15 s limit.
-    sb.sandbox.addFault({ path: '/chatbot', delayMs: 16_000, times: 1 });
+    // The assistant holds its greeting back; meanwhile the page's clock passes the app's limit.
+    const id = sb.sandbox.addFault({ path: '/chatbot', delayMs: 5_000, times: 1 });
+    const slow = sb.sandbox.state.faults.find((f) => f.id === id)!;
+    await page.clock.install();
     await openChatbot(page);
-    await expect(shown(page, 'chat-not-answering')).toBeVisible({ timeout: 25_000 });
-    await expect(transcript(page)).toContainText("Hello! I'm Ada", { timeout: 25_000 });
+    await expect.poll(() => slow.hits ?? 0, 'the greeting is asked for').toBeGreaterThan(0);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.clock.runFor(CHAT_REPLY_LIMIT_MS);
+    await expect(shown(page, 'chat-not-answering')).toBeVisible();
+    await expect(transcript(page)).toContainText("Hello! I'm Ada");
     await expect(shown(page, 'chat-not-answering')).toHaveCount(0);
     await expect(shown(page, 'chat-waiting')).toHaveCount(0);
   });
@@ -443,11 +451,17 @@ test.describe('chatbot', () => {
     sb,
     shot,
   }) => {
-    await sb.sandbox.addFault({ path: '/chatbot', status: 503, times: 1 });
+    const id = sb.sandbox.addFault({ path: '/chatbot', status: 503, times: 1 });
+    const refused = sb.sandbox.state.faults.find((f) => f.id === id)!;
+    // The assistant's silence is waited out on the page's clock, not the real one.
+    await page.clock.install();
     await openChatbot(page);
     await expect(shown(page, 'chat-waiting')).toBeVisible();
     await shot(page, 'chatbot-waiting');
-    await expect(shown(page, 'chat-not-answering')).toBeVisible({ timeout: 25_000 });
+    await expect.poll(() => refused.hits ?? 0, 'the refused connection').toBeGreaterThan(0);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.clock.runFor(CHAT_REPLY_LIMIT_MS);
+    await expect(shown(page, 'chat-not-answering')).toBeVisible();
     // The exchange is still awaited: a reply that comes late is still shown.
     await expect(shown(page, 'chat-waiting')).toBeVisible();
     await shot(page, 'chatbot-not-answering');

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useLatest } from '../../../components';
 import { log } from '../../../platform';
 import { verifyAccountNumber } from '../../../services';
 import { NO_ACCOUNT_CHECK, type AccountCheck } from './requestRules';
@@ -33,36 +34,37 @@ export function useAccountCheck(): AccountNumberField {
   const [accountNumber, setAccountNumber] = useState('');
   const [check, setCheck] = useState<AccountCheck>(NO_ACCOUNT_CHECK);
   const [failedFor, setFailedFor] = useState<string | null>(null);
+  // Every change of the text supersedes the check of the text before.
+  const latest = useLatest();
+  // The text as typed now, for a retry and for the reset of one submission's number.
   const typed = useRef('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const ask = useCallback((text: string) => {
-    verifyAccountNumber(text).then(
-      (result) => {
-        if (mounted.current && typed.current === text) setCheck({ number: text, result });
-      },
-      (error: unknown) => {
-        log.warn('The account number could not be checked', error);
-        if (mounted.current && typed.current === text) setFailedFor(text);
-      },
-    );
-  }, []);
+  const ask = useCallback(
+    (text: string) => {
+      const current = latest.begin();
+      verifyAccountNumber(text).then(
+        (result) => {
+          if (current()) setCheck({ number: text, result });
+        },
+        (error: unknown) => {
+          log.warn('The account number could not be checked', error);
+          if (current()) setFailedFor(text);
+        },
+      );
+    },
+    [latest],
+  );
 
   const onChange = useCallback(
     (text: string) => {
+      latest.cancel();
       typed.current = text;
       setAccountNumber(text);
       setCheck(NO_ACCOUNT_CHECK);
       setFailedFor(null);
       if (text.length === ACCOUNT_NUMBER_LENGTH) ask(text);
     },
-    [ask],
+    [ask, latest],
   );
 
   const retry = useCallback(() => {
@@ -71,11 +73,12 @@ export function useAccountCheck(): AccountNumberField {
   }, [ask]);
 
   const clear = useCallback(() => {
+    latest.cancel();
     typed.current = '';
     setAccountNumber('');
     setCheck(NO_ACCOUNT_CHECK);
     setFailedFor(null);
-  }, []);
+  }, [latest]);
 
   const clearIf = useCallback(
     (number: string) => {
