@@ -79,7 +79,7 @@ test('a guest sees the self-service menu alone: ten tiles in two sections', asyn
   await expect(page.getByTestId('chatwithus-screen').locator('visible=true')).toBeVisible();
 });
 
-test('the three outside tiles reach their pages through the link opener', async ({
+test('the three outside tiles reach their pages through the link opener, once for a double tap', async ({
   page,
   context,
   sb,
@@ -93,7 +93,7 @@ test('the three outside tiles reach their pages through the link opener', async 
   ];
   for (const [title, url] of expected) {
     const opened = context.waitForEvent('page');
-    await hub(page).getByRole('link', { name: title, exact: true }).click();
+    await hub(page).getByRole('link', { name: title, exact: true }).dblclick();
     const outside = await opened;
     await outside.waitForLoadState();
     expect(outside.url()).toBe(url);
