@@ -135,7 +135,7 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
 };
 
 /** The title a screen's bar shows when a link gives none. */
-export const LINK_TITLES: Readonly<Record<string, string>> = Object.freeze({
+const LINK_TITLES: Readonly<Record<string, string>> = Object.freeze({
   Connection: 'Request New Connection',
   Complaints: 'Complaints',
   Safety: 'Safety Reporting',

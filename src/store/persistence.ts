@@ -23,7 +23,7 @@ import { isRecord, isTimeText } from './util';
 /** The device key of the persisted tree. */
 export const STORAGE_KEY = 'orvanta_mobile_ss_storage';
 
-export const PERSISTED_SLICES = [
+const PERSISTED_SLICES = [
   'UserReducer',
   'BillsReducer',
   'MessageReducer',
@@ -32,7 +32,7 @@ export const PERSISTED_SLICES = [
   'Faqs',
 ] as const;
 
-export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
+type PersistedSlice = (typeof PERSISTED_SLICES)[number];
 
 /** How long start-up waits for the device store before going on with the initial values. */
 export const READ_TIMEOUT_MS = 5000;
@@ -196,7 +196,7 @@ function storedVersion(raw: Record<string, unknown>): number {
  * and checked. Gives undefined (initial values everywhere) for nothing stored or a copy that
  * is not a record of slices. BillsAndPaymentReducer is never taken from storage.
  */
-export async function restoreFromText(
+async function restoreFromText(
   serialized: string | null,
   version: number = STORE_VERSION,
   migrations: MigrationManifest = MIGRATIONS,
@@ -428,5 +428,3 @@ export function createCoalescingStorage(base: KeyValueStorage, delayMs: number) 
     flush: writeOut,
   };
 }
-
-export type CoalescingStorage = ReturnType<typeof createCoalescingStorage>;

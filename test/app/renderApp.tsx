@@ -13,7 +13,7 @@ import type { CustomerRecord } from '../../src/store/types';
 import { settle, whenRestored } from '../helpers/harness';
 import { memoryPlatform } from '../helpers/platform';
 
-export { settle, whenRestored };
+export { settle };
 
 const open: AppStoreHandle[] = [];
 
@@ -26,7 +26,7 @@ export const customer: CustomerRecord = {
   tariff: 'R2',
 };
 
-export function makeStore(): AppStoreHandle {
+function makeStore(): AppStoreHandle {
   const handle = createAppStore({ writeDelayMs: 0, readTimeoutMs: 0 });
   open.push(handle);
   return handle;

@@ -131,7 +131,7 @@ export function currentStackRoutes(): string[] {
 
 const DEFAULT_WINDOW = Dimensions.get('window');
 
-export function setWindow({ width, height }: { width: number; height: number }) {
+function setWindow({ width, height }: { width: number; height: number }) {
   act(() => {
     Dimensions.set({
       window: { width, height, scale: 2, fontScale: 1 },

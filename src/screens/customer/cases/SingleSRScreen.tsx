@@ -13,7 +13,7 @@ import SwitchedTabs, { type TabSpec } from '../shared/SwitchedTabs';
 import { isClosedStatus, textOf } from './caseRules';
 import type { SingleSRProps } from '../navigation';
 
-export const CASE_TABS: readonly TabSpec[] = [
+const CASE_TABS: readonly TabSpec[] = [
   { key: 'sr-tab', title: 'SR' },
   { key: 'srnote-tab', title: 'NOTE' },
 ];
