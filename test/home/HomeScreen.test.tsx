@@ -13,29 +13,24 @@ import {
   UPDATE_USER_ID_TOKEN,
 } from '../../src/store';
 import { memoryPlatform } from '../helpers/platform';
-import { sandbox } from '../helpers/sandbox';
+import { ACCOUNTS, sandbox, sandboxBill } from '../helpers/sandbox';
 import {
-  ACCOUNTS,
   act,
   currentParams,
   currentRoute,
   currentStackRoutes,
   customerOf,
   navigationRef,
-  sandboxBill,
+  panelOpened,
   screen,
   settle,
-  panelOpened,
   startApp,
-  freshAppEachTest,
   waitFor,
-} from './harness';
+} from '../helpers/app';
 
 /** The upgrade notice has gone (the element itself is not printed: it holds the navigation). */
 const noticeGone = () =>
   waitFor(() => expect(screen.queryByText('Update Available') ? 'shown' : 'gone').toBe('gone'));
-
-freshAppEachTest();
 
 const WAIT_TEXT = 'Please wait while we fetch your bills .....';
 
