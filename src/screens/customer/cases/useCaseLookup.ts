@@ -31,7 +31,7 @@ export function handedCase(params: object | undefined): CaseRecord | null {
 }
 
 /** The case of `caseNumber` in a case list, or null when the list doesn't hold it. */
-export function caseIn(list: readonly CaseRecord[], caseNumber: string): CaseRecord | null {
+function caseIn(list: readonly CaseRecord[], caseNumber: string): CaseRecord | null {
   if (caseNumber === '') return null;
   return list.find((record) => textOf(record.case_no) === caseNumber) ?? null;
 }
