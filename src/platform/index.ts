@@ -20,3 +20,4 @@ export {
   connectivity,
 } from './facades';
 export { useOnline } from './useOnline';
+export { PUSH_TOPICS, setPushTopics, setUpPush, applyStoredPushTopics } from './pushTopics';

@@ -50,7 +50,7 @@ export default function PasswordStep<Name extends PasswordRoute>({
   forgotten = false,
   testIDs,
 }: PasswordStepProps<Name>) {
-  const linkCustomer = useLinkCustomer(navigation);
+  const linkCustomer = useLinkCustomer();
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
   const { busy, run } = useSingleFlight(() => setError(NETWORK_ERROR_MSG));
