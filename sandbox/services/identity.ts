@@ -164,7 +164,8 @@ function registerPasswordRoutes(
         const locked = guards.lockedOut(account.uniqueid, address);
         return locked ? guardRefusal(reply, locked) : refused(MESSAGES.noPassword);
       }
-      // The try is let in (and counted) before the slow hash, so parallel guesses wait their turn.
+      // The try waits for room under the limits before the slow hash: parallel guesses never
+      // decide more tries than the limits allow.
       const { right, refusal } = await guards.attempt(account?.uniqueid ?? null, address, () =>
         account?.passwordHash ? hasher.verify(request.body.password, account.passwordHash) : false,
       );
