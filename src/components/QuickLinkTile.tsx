@@ -6,7 +6,7 @@ import { links, log } from '../platform';
 import { useOneTap } from './useOneTap';
 
 /** The menu entry a tile stands for: it carries a route name or an outside address. */
-export interface QuickLinkOptions {
+interface QuickLinkOptions {
   title?: string;
   link?: string;
   [key: string]: unknown;

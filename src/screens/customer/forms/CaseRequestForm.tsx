@@ -36,7 +36,7 @@ import { submitCase } from './submitRequests';
 import { useGuestDetails, type SentDetails } from './useGuestDetails';
 import { resetOnce, useRequestAlert } from './useRequestAlert';
 
-export type CaseFormKind = 'complaint' | 'outage';
+type CaseFormKind = 'complaint' | 'outage';
 
 const GUEST_FIELDS: Record<CaseFormKind, readonly GuestField[]> = {
   complaint: ['name', 'hasAccount', 'accountNumber', 'address', 'email', 'phone'],

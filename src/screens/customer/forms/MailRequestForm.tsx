@@ -27,7 +27,7 @@ import { openMailLink } from './submitRequests';
 import { useGuestDetails, type SentDetails } from './useGuestDetails';
 import { resetOnce, useRequestAlert } from './useRequestAlert';
 
-export type MailFormKind = 'safety' | 'feedback';
+type MailFormKind = 'safety' | 'feedback';
 
 const FORMS = {
   safety: {

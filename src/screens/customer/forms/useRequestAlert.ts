@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export const RESET_AFTER_MS = 200;
 
 /** What one submission shows in the outcome box. */
-export interface Outcome {
+interface Outcome {
   title: string;
   message: string;
   /**
