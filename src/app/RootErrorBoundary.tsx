@@ -34,7 +34,7 @@ function shownRoute(): string {
 }
 
 /** What is reported of a failure: names only. */
-export function renderErrorReport(
+function renderErrorReport(
   error: unknown,
   info: Pick<ErrorInfo, 'componentStack'>,
   screen = shownRoute(),

@@ -11,8 +11,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fontFaces, textColors } from '../components/theme';
 import OrvantaLogo from '../screens/onboarding/OrvantaLogo';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
-export const SOMETHING_WENT_WRONG_TEXT =
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+const SOMETHING_WENT_WRONG_TEXT =
   'Orvanta ran into a problem and could not show this screen. Restart the app to carry on: your linked account and your settings are kept.';
 
 export default function SomethingWentWrong({

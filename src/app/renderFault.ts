@@ -9,7 +9,7 @@ import { Platform } from 'react-native';
 
 import { navigationRef } from '../navigation';
 
-export const RENDER_FAULT_PARAM = 'render-fault';
+const RENDER_FAULT_PARAM = 'render-fault';
 
 /** Whether the build's back-end is the sandbox (the main API address is left at its default). */
 const SANDBOX_BACKEND = !process.env.EXPO_PUBLIC_BASE_URL?.trim();
@@ -26,7 +26,7 @@ function faultedRoute(): string | null {
 
 const target = faultedRoute();
 
-export class RenderFault extends Error {
+class RenderFault extends Error {
   constructor(route: string) {
     super(`The drawing of ${route} was made to fail`);
     this.name = 'RenderFault';

@@ -4,21 +4,22 @@ import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { imagePicker, log, type PickedPhoto } from '../platform';
+import { useFieldsReadOnly } from './FieldsReadOnly';
 import { colors } from './theme';
 
 /** The photo record handed to the caller. */
 export type PhotoRecord = PickedPhoto;
 
-export const PICKER_TITLE = 'Select Photo';
+const PICKER_TITLE = 'Select Photo';
 
 /** The file name the picker gave, or else the last segment of the photo's address. */
-export function photoName(picked: Pick<PickedPhoto, 'name' | 'path'>): string {
+function photoName(picked: Pick<PickedPhoto, 'name' | 'path'>): string {
   if (picked.name) return picked.name;
   const path = picked.path ?? '';
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-export function toPhotoRecord(picked: PickedPhoto): PhotoRecord {
+function toPhotoRecord(picked: PickedPhoto): PhotoRecord {
   return {
     path: picked.path,
     type: picked.type,
@@ -43,6 +44,7 @@ export default function PhotoPicker({
   accessibilityLabel = 'Add a photo',
 }: PhotoPickerProps) {
   const picking = useRef(false);
+  const locked = useFieldsReadOnly();
 
   const pick = async () => {
     if (picking.current) return; // one picker at a time
@@ -71,6 +73,7 @@ export default function PhotoPicker({
       iconColor={colors.primary}
       size={28}
       onPress={pick}
+      disabled={locked}
       accessibilityLabel={accessibilityLabel}
       style={styles.button}
       testID="photo-picker"

@@ -13,17 +13,19 @@ import { AppState, Platform as RNPlatform } from 'react-native';
 
 import { log } from './log';
 import { SANDBOX_ORIGIN } from './origin';
-import type { PushClient, PushMessage } from './types';
+import type { Platform, PushMessage } from './types';
+
+type PushClient = Platform['push'];
 
 /** The push server's base address; "/v1/topics/subscribe" and "/v1/topics/unsubscribe" follow. */
-export const PUSH_SERVER_URL = (
+const PUSH_SERVER_URL = (
   process.env.EXPO_PUBLIC_PUSH_SERVER_URL?.trim() || `${SANDBOX_ORIGIN}/push-server`
 ).replace(/\/+$/, '');
 
 /** The task that the phone runs for a message that arrives while the app is not in front. */
 export const BACKGROUND_TASK = 'orvanta-background-push';
 /** Android's channel for the company's messages (Android 8 and later need one to show any). */
-export const CHANNEL_ID = 'orvanta';
+const CHANNEL_ID = 'orvanta';
 
 const REQUEST_TIME_LIMIT_MS = 10000;
 

@@ -9,7 +9,8 @@ import type { Platform } from './types';
 let current: Platform | null = null;
 
 function impl(): Platform {
-  if (!current) current = withChosenPush(require('./sandbox').createSandboxPlatform() as Platform);
+  if (!current)
+    current = withChosenPush(require('./sandboxBinding').createSandboxPlatform() as Platform);
   return current;
 }
 

@@ -5,7 +5,7 @@
  */
 import type { Platform } from './types';
 
-export const PUSH_SERVICE: 'expo' | 'sandbox' =
+const PUSH_SERVICE: 'expo' | 'sandbox' =
   process.env.EXPO_PUBLIC_PUSH_SERVICE?.trim() === 'expo' ? 'expo' : 'sandbox';
 
 /** The platform with the chosen push binding in place of the sandbox one. */

@@ -240,7 +240,7 @@ describe('choice of binding', () => {
       });
       const sandboxPush = { getToken: async () => 'sandbox' } as never;
       const platform = choice!.withChosenPush({ push: sandboxPush } as never);
-      return { service: choice!.PUSH_SERVICE, isSandbox: platform.push === sandboxPush };
+      return platform.push === sandboxPush ? 'sandbox' : 'expo';
     } finally {
       if (before === undefined) delete process.env.EXPO_PUBLIC_PUSH_SERVICE;
       else process.env.EXPO_PUBLIC_PUSH_SERVICE = before;
@@ -248,11 +248,11 @@ describe('choice of binding', () => {
   };
 
   test.each([
-    [undefined, 'sandbox', true],
-    ['sandbox', 'sandbox', true],
-    ['', 'sandbox', true],
-    ['expo', 'expo', false],
-  ])('EXPO_PUBLIC_PUSH_SERVICE=%s gives the %s binding', (setting, service, isSandbox) => {
-    expect(chosen(setting)).toEqual({ service, isSandbox });
+    [undefined, 'sandbox'],
+    ['sandbox', 'sandbox'],
+    ['', 'sandbox'],
+    ['expo', 'expo'],
+  ])('EXPO_PUBLIC_PUSH_SERVICE=%s gives the %s binding', (setting, binding) => {
+    expect(chosen(setting)).toBe(binding);
   });
 });

@@ -17,7 +17,7 @@ import { NETWORK_ERROR_MSG, readEnvelope, type Envelope } from '../../services';
 import { ErrorLine, StepPage, TextLink, styles as stepStyles } from './StepParts';
 import { useLinkCustomer } from './useLinkCustomer';
 
-export const PASSWORD_PLACEHOLDER = 'Ex. Mango#27';
+const PASSWORD_PLACEHOLDER = 'Ex. Mango#27';
 
 type PasswordRoute = 'EnterPassword' | 'SetPassword';
 
