@@ -6,8 +6,6 @@
 import type { BillRecord, PaymentRecord } from '../../services';
 import { formatNaira } from '../../utils';
 
-export type { BillRecord };
-
 /** The customer record members these screens read. */
 export type LinkedCustomer = { uniqueid?: unknown; email?: unknown; [member: string]: unknown };
 

@@ -3,7 +3,8 @@
  * how large its labels may be so that six of them fit side by side at any phone width.
  */
 import { formatGroupedAmount, formatNaira } from '../../utils';
-import { asDelivered, isShown, type BillRecord } from './billRules';
+import type { BillRecord } from '../../services';
+import { asDelivered, isShown } from './billRules';
 
 export interface ChartMonth {
   /** 6 is the latest month, 1 the oldest. */

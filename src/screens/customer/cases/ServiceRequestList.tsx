@@ -10,7 +10,8 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { colors } from '../../../components';
 import CaseCard from './CaseCard';
 import LoadFailedLine from './LoadFailedLine';
-import { textOf, type CaseRecord } from './caseRules';
+import type { CaseRecord } from '../../../services';
+import { textOf } from './caseRules';
 import type { CustomerNavigation } from '../navigation';
 import { useCaseList } from './useCaseList';
 

@@ -19,7 +19,8 @@ import CaseRefused from './CaseRefused';
 import CaseSummary from './CaseSummary';
 import LoadFailedLine from './LoadFailedLine';
 import SwitchedTabs, { type TabSpec } from '../shared/SwitchedTabs';
-import { isClosedStatus, textOf, type CaseRecord } from './caseRules';
+import type { CaseRecord } from '../../../services';
+import { isClosedStatus, textOf } from './caseRules';
 import type { SingleSRProps } from '../navigation';
 import { handedCase, useCaseLookup } from './useCaseLookup';
 
