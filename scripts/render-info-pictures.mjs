@@ -40,10 +40,10 @@ const steps = [
   [
     '2',
     'Business unit review',
-    'Not resolved in 5 working days? Your business unit manager reviews it.',
+    'Not resolved? Your business unit manager reviews it.',
   ],
-  ['3', 'Complaints unit', 'Still unhappy? The complaints unit answers in 10 working days.'],
-  ['4', 'Consumer forum', 'Take the matter to the independent consumer forum, free of charge.'],
+  ['3', 'Complaints unit', 'Still unhappy? The complaints unit takes it up.'],
+  ['4', 'Consumer forum', 'Take the matter to the independent consumer forum.'],
 ];
 const step = ([n, title, text], i) => {
   const y = 170 + i * 290;

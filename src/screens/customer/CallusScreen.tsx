@@ -11,7 +11,7 @@ export default function CallusScreen(_props: CustomerStackScreenProps<'Callus'>)
   return (
     <FormPage
       title="Call Us"
-      caption="Our call centre is open every day. Tap a number to call it."
+      caption="Tap a number to call it."
       testID="callus-screen"
     >
       {callCentreNumbers().map((number) => (
