@@ -225,6 +225,22 @@ describe('FAQ paging and filter', () => {
     expect(shownFaqs(held, query).map((faq) => faq.id)).toEqual(ids);
   });
 
+  test('an entry whose question is no text, or a blank one, is left out; the others keep their order', () => {
+    const odd = [
+      held[0],
+      { id: 4, question: 42, answer: 'A number for a question.' },
+      null,
+      { id: 5, question: { text: 'nested' }, answer: 'A record for a question.' },
+      { id: 6, answer: 'No question at all.' },
+      { id: 7, question: '   ', answer: 'Only blanks.' },
+      held[1],
+    ] as unknown as typeof held;
+    expect(shownFaqs(odd, '').map((faq) => faq.id)).toEqual([1, 2]);
+    // The filter looks only at the entries that can be shown.
+    expect(shownFaqs(odd, 'for a question').map((faq) => faq.id)).toEqual([]);
+    expect(shownFaqs(odd, 'pay').map((faq) => faq.id)).toEqual([2]);
+  });
+
   test('the "Oops" line quotes the query', () => {
     expect(oopsLine('zzz')).toBe('Oops! Search parameter, "zzz" not found');
     expect(oopsLine('')).toBe('Oops! Search parameter, "" not found');
