@@ -245,3 +245,33 @@ export const LOOKUP_MIN_LENGTH = 8;
 export function canLookUp(typed: string): boolean {
   return typed.length >= LOOKUP_MIN_LENGTH;
 }
+
+export const NO_BILL_TEXT = 'No bill is available for this account yet.';
+export const FETCHING_BILL_TEXT = 'Please wait while we fetch your bills .....';
+export const OFFLINE_NO_BILL_TEXT =
+  "You're offline. Your latest bill will show once you're back online.";
+
+export type MissingBill =
+  | { kind: 'fetching'; text: string }
+  | { kind: 'offline'; text: string }
+  | { kind: 'none'; text: string };
+
+/**
+ * What the bill history says while a linked account has no bill to show: the wait while it is
+ * fetched, that it needs a connection, or the service's own reason (the same text the home
+ * screen shows), else that the account has no bill yet.
+ */
+export function missingBill(
+  status: unknown,
+  error: unknown,
+  offline: boolean,
+  networkErrorText: string,
+): MissingBill {
+  if (offline) return { kind: 'offline', text: OFFLINE_NO_BILL_TEXT };
+  if (status === 'fetching') return { kind: 'fetching', text: FETCHING_BILL_TEXT };
+  if (status === 'error') {
+    const reason = typeof error === 'string' ? error.trim() : '';
+    return { kind: 'none', text: reason || networkErrorText };
+  }
+  return { kind: 'none', text: NO_BILL_TEXT };
+}
