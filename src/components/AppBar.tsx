@@ -146,7 +146,9 @@ export default function AppBar({
             testID="app-bar-clear"
           />
         )}
-        {actions?.map((action) => <ExtraAction key={action.label} {...action} />)}
+        {actions?.map((action) => (
+          <ExtraAction key={action.label} {...action} />
+        ))}
       </Appbar.Header>
       <OfflineBanner />
     </>

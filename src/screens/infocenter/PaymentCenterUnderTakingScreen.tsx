@@ -25,7 +25,7 @@ export default function PaymentCenterUnderTakingScreen({
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
       <AppBar navigation={navigation} route={route} title={ut ?? ''} subtitle="Available Centers" />
-      <CardList cards={cards} testID="payment-center-list" />
+      <CardList cards={cards} heading={ut ?? ''} testID="payment-center-list" />
     </SafeArea>
   );
 }

@@ -24,7 +24,7 @@ export default function TouchPointUnderTakingScreen({
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
       <AppBar navigation={navigation} route={route} title={ut ?? ''} subtitle="Available Centers" />
-      <CardList cards={cards} testID="staff-contact-list" />
+      <CardList cards={cards} heading={ut ?? ''} testID="staff-contact-list" />
     </SafeArea>
   );
 }

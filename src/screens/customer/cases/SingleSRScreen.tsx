@@ -1,16 +1,18 @@
 /**
- * One service request: its subject and category in the bar, its case number in a band, and
+ * One service request: its subject and category in the bar, its case number and the whole
+ * subject in a band, and
  * the SR view; a case that is not closed also has the NOTE view with its history and notes.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppBar, SafeArea, colors, fontFaces } from '../../../components';
+import { AppBar, SafeArea, colors, fontFaces, textColors } from '../../../components';
 import CaseNotes from './CaseNotes';
 import CaseSummary from './CaseSummary';
 import SwitchedTabs, { type TabSpec } from '../shared/SwitchedTabs';
 import { isClosedStatus, textOf } from './caseRules';
+import { breakLongWords } from './textWrap';
 import type { SingleSRProps } from '../navigation';
 
 export const CASE_TABS: readonly TabSpec[] = [
@@ -21,6 +23,7 @@ export const CASE_TABS: readonly TabSpec[] = [
 export default function SingleSRScreen({ navigation, route }: SingleSRProps) {
   const params = route.params ?? { title: '' };
   const caseNumber = textOf(params.title) || textOf(params.case_no);
+  const subject = textOf(params.name).trim();
   const summary = useMemo(
     () => (
       <CaseSummary
@@ -51,10 +54,18 @@ export default function SingleSRScreen({ navigation, route }: SingleSRProps) {
         subtitle={textOf(params.category)}
       />
       <View style={styles.band}>
-        <MaterialCommunityIcons name="file-document-outline" size={20} color={colors.primary} />
-        <Text style={styles.bandText} accessibilityRole="header" testID="case-number-band">
-          {caseNumber}
-        </Text>
+        <View style={styles.bandRow}>
+          <MaterialCommunityIcons name="file-document-outline" size={20} color={colors.primary} />
+          <Text style={styles.bandText} accessibilityRole="header" testID="case-number-band">
+            {caseNumber}
+          </Text>
+        </View>
+        {/* The bar cuts a long subject short: here it is written out in full. */}
+        {subject ? (
+          <Text style={[styles.subject, breakLongWords]} selectable testID="case-subject">
+            {subject}
+          </Text>
+        ) : null}
       </View>
       {isClosedStatus(params.status) ? (
         summary
@@ -67,13 +78,14 @@ export default function SingleSRScreen({ navigation, route }: SingleSRProps) {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#F7F4F4' },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: '#FBECEB',
+  band: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#FBECEB' },
+  bandRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  subject: {
+    marginTop: 4,
+    fontFamily: fontFaces.regular,
+    fontSize: 15,
+    lineHeight: 21,
+    color: textColors.body,
   },
   bandText: { fontFamily: fontFaces.bold, fontSize: 16, color: colors.primary, letterSpacing: 0.5 },
 });
