@@ -1,0 +1,212 @@
+/**
+ * Where a customer's walk through the app used to end badly, at 320×640 and 390×844: browser
+ * tab titles, the profile's bar beside the others, long names at 320 points, an account without
+ * a bill, the drawer's way to the service requests and the welcome screen on a short window.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import {
+  button,
+  customerRecord,
+  earlierInstall,
+  homeScreen,
+  movementsEnded,
+  openDrawer,
+  openTab,
+  STORAGE_KEY,
+  tab,
+  visible,
+} from './helpers';
+
+const FULL_BILL = '0100022223';
+const WITHOUT_BILL = '0100088889';
+const SIZES = [
+  [320, 640],
+  [390, 844],
+] as const;
+
+/** The shown app bar's title text (the bar of the focused screen). */
+const barTitle = (page: Page) =>
+  page.getByTestId('appbar-content-title-text').locator('visible=true').first();
+
+test("every screen's browser tab title is the title of its bar, also after moving between tabs", async ({
+  page,
+  sb,
+}) => {
+  const customer = await customerRecord(sb, FULL_BILL);
+  await earlierInstall(page, { user: customer });
+  const screens: Array<[string, string]> = [
+    ['/bills', 'Bills & Payments'],
+    ['/customer', 'Customer Service'],
+    ['/info-centre', 'Info Center'],
+    ['/info-centre/faqs', 'FAQs'],
+    ['/info-centre/touch-points', 'Touch Points'],
+    ['/customer/call-us', 'Call Us'],
+    ['/profile', String(customer.name)],
+  ];
+  for (const [path, title] of screens) {
+    await page.goto(path);
+    await expect(barTitle(page)).toHaveText(title);
+    await expect(page).toHaveTitle(`${title} | Orvanta`);
+  }
+  // Screens with the navigator's own header.
+  for (const [path, title] of [
+    ['/settings', 'My Settings'],
+    ['/notifications', 'Notifications'],
+  ]) {
+    await page.goto(path);
+    await expect(visible(page, title)).toBeVisible();
+    await expect(page).toHaveTitle(`${title} | Orvanta`);
+  }
+  // The home screen's bar has no title: the app's name alone.
+  await page.goto('/');
+  await expect(homeScreen(page)).toBeVisible();
+  await expect(page).toHaveTitle('Orvanta');
+  await openTab(page, 'Bills');
+  await expect(page).toHaveTitle('Bills & Payments | Orvanta');
+  await openTab(page, 'Customer');
+  await expect(page).toHaveTitle('Customer Service | Orvanta');
+  await openTab(page, 'Home');
+  await expect(page).toHaveTitle('Orvanta');
+});
+
+for (const [width, height] of SIZES) {
+  test(`at ${width}×${height} the profile's arrow and title sit where the other bars have them; a customer without a name gets the account number`, async ({
+    page,
+    sb,
+    shot,
+  }) => {
+    await page.setViewportSize({ width, height });
+    const customer = { ...(await customerRecord(sb, FULL_BILL)), name: '' };
+    await earlierInstall(page, { user: customer });
+
+    await page.goto('/info-centre/faqs');
+    await expect(barTitle(page)).toHaveText('FAQs');
+    const back = page.getByTestId('app-bar-back').locator('visible=true').first();
+    const faqBack = await back.boundingBox();
+    const faqTitle = await barTitle(page).boundingBox();
+
+    await page.goto('/profile');
+    await expect(barTitle(page)).toHaveText(FULL_BILL);
+    await expect(page).toHaveTitle(`${FULL_BILL} | Orvanta`);
+    const profileBack = await back.boundingBox();
+    const profileTitle = await barTitle(page).boundingBox();
+    expect(Math.abs(profileBack!.x - faqBack!.x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(profileBack!.y - faqBack!.y)).toBeLessThanOrEqual(1);
+    expect(Math.abs(profileTitle!.x - faqTitle!.x)).toBeLessThanOrEqual(1);
+    await expect(button(page, 'Log out')).toBeVisible();
+    await shot(page, `profile-bar-${width}`);
+
+    // The way back and the logout still work from the shared bar.
+    await back.click();
+    await expect(page).not.toHaveURL(/\/profile/);
+  });
+
+  test(`at ${width}×${height} long names show in full: a station over its contacts, a case subject in its detail`, async ({
+    page,
+    sb,
+    shot,
+  }) => {
+    await page.setViewportSize({ width, height });
+    const subject =
+      'Transformer at the junction of Market Road and Old Station Lane hums loudly all night';
+    const made = await fetch(`${sb.url}/__sandbox/api/cases`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: FULL_BILL, name: subject, status: 'Open' }),
+    });
+    const record = (await made.json()) as { case_no: string };
+    await earlierInstall(page, { user: await customerRecord(sb, FULL_BILL) });
+
+    await page.goto('/info-centre/touch-points');
+    await button(page, 'UDARIMO').click();
+    await button(page, 'UDARIMO BUSINESS UNIT OFFICE').click();
+    await expect(page.getByTestId('card-list-heading').locator('visible=true')).toHaveText(
+      'Udarimo Business Unit Office',
+    );
+    await shot(page, `touch-point-station-${width}`);
+
+    await page.goto('/customer');
+    await tab(page, 'Service Request').click();
+    await page.getByTestId(`case-open-${record.case_no}`).locator('visible=true').click();
+    await expect(page.getByTestId('case-subject').locator('visible=true')).toHaveText(subject);
+    await shot(page, `case-subject-${width}`);
+  });
+
+  test(`at ${width}×${height} an account without a bill reads the same line in Bill History as on Home`, async ({
+    page,
+    sb,
+    shot,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await earlierInstall(page, { user: await customerRecord(sb, WITHOUT_BILL) });
+    const line = 'No bill is available for this account yet.';
+    await page.goto('/');
+    await expect(visible(page, line)).toBeVisible();
+    await page.goto('/bills');
+    await tab(page, width <= 400 ? 'Bill...' : 'Bill History').click();
+    await expect(visible(page, line)).toBeVisible();
+    await expect(page.getByTestId('bill-summary-card').locator('visible=true')).toHaveCount(0);
+    await expect(visible(page, '0KWh')).toHaveCount(0);
+    await shot(page, `bill-history-no-bill-${width}`);
+  });
+
+  test(`at ${width}×${height} the drawer's "My Service Request" opens the list; none yet says so`, async ({
+    page,
+    sb,
+    shot,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await earlierInstall(page, { user: await customerRecord(sb, WITHOUT_BILL) });
+    await page.goto('/');
+    await expect(homeScreen(page)).toBeVisible();
+    await openDrawer(page);
+    await button(page, 'My Service Request').click();
+    await expect(tab(page, 'Service Request')).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(page, 'You have no service requests yet.')).toBeVisible();
+    await movementsEnded(page);
+    await shot(page, `service-requests-none-${width}`);
+  });
+
+  test(`at ${width}×${height} the welcome text stands clear of the lit skyline`, async ({
+    page,
+    shot,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await page.addInitScript((key) => {
+      localStorage.setItem(
+        key,
+        JSON.stringify({ ReferralReducer: JSON.stringify({ showPanel: false }) }),
+      );
+    }, STORAGE_KEY);
+    await page.goto('/welcome');
+    const heading = page.getByRole('heading', { name: 'Welcome' });
+    await expect(heading).toBeVisible();
+    // What is painted right behind the heading and the intro is the picture's night colour,
+    // not the picture.
+    const behind = (locator: ReturnType<Page['getByText']>) =>
+      locator.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const points = [0.1, 0.5, 0.9].map((share) => [
+          box.x + box.width * share,
+          box.y + box.height / 2,
+        ]);
+        return points.map(([x, y]) => {
+          for (const under of document.elementsFromPoint(x, y)) {
+            if (element.contains(under)) continue;
+            const style = getComputedStyle(under);
+            if (under.tagName === 'IMG' || style.backgroundImage !== 'none') return 'picture';
+            if (style.backgroundColor !== 'rgba(0, 0, 0, 0)') return style.backgroundColor;
+          }
+          return 'nothing';
+        });
+      });
+    expect(await behind(heading)).toEqual(Array(3).fill('rgb(6, 8, 18)'));
+    const intro = page.getByText('To enable us provide an enhanced mobile experience', {
+      exact: false,
+    });
+    expect(await behind(intro)).toEqual(Array(3).fill('rgb(6, 8, 18)'));
+    await shot(page, `welcome-${width}`);
+  });
+}
