@@ -210,3 +210,62 @@ for (const [width, height] of SIZES) {
     await shot(page, `welcome-${width}`);
   });
 }
+
+test.describe('a browser that refuses to open a pop-up', () => {
+  test.beforeEach(async ({ page }) => {
+    // What a pop-up blocker answers: no window. The attempts are counted.
+    await page.addInitScript(() => {
+      const counter = window as unknown as { openAttempts: string[] };
+      counter.openAttempts = [];
+      window.open = (url?: string | URL) => {
+        counter.openAttempts.push(String(url));
+        return null;
+      };
+    });
+  });
+
+  test('a mail form reports the cancelled outcome, not "Done"', async ({ page, shot }) => {
+    await earlierInstall(page);
+    await page.goto('/customer/safety?title=Safety%20Reporting');
+    await expect(visible(page, 'Safety Reporting')).toBeVisible();
+    const fields: Record<string, string> = {
+      'Full Name': 'Ngozi Eze',
+      Email: 'ngozi@example.com',
+      'Phone Number': '08035550101',
+      Address: '3 Harbour St',
+      Subject: 'Sparking cable',
+      Description: 'The cable at the corner sparks after rain.',
+    };
+    for (const [label, value] of Object.entries(fields)) {
+      await page.getByLabel(label, { exact: true }).locator('visible=true').first().fill(value);
+    }
+    await page.getByTestId('request-submit').locator('visible=true').first().click();
+    const alert = page.getByTestId('alert-box').locator('visible=true');
+    await expect(alert).toContainText('Mail was cancled by user');
+    await expect(alert).not.toContainText('Done');
+    expect(
+      await page.evaluate(() => (window as unknown as { openAttempts: string[] }).openAttempts),
+    ).toEqual([expect.stringMatching(/^mailto:/)]);
+    await shot(page, 'mail-form-popup-blocked');
+  });
+
+  test('an outside link of the info centre says it could not be opened', async ({ page }) => {
+    await earlierInstall(page);
+    await page.goto('/info-centre');
+    await page.getByRole('link', { name: 'Newsroom', exact: true }).locator('visible=true').click();
+    await expect(page.getByTestId('link-failed-dialog').locator('visible=true')).toContainText(
+      'Failed to open link: ',
+    );
+  });
+});
+
+test('an outside page the browser does open is cut off from the app', async ({ page }) => {
+  await earlierInstall(page);
+  await page.goto('/info-centre');
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('link', { name: 'Newsroom', exact: true }).locator('visible=true').click();
+  const opened = await popup;
+  await opened.waitForLoadState('domcontentloaded');
+  expect(await opened.evaluate(() => window.opener)).toBeNull();
+  expect(opened.url()).toMatch(/\/news-room\/$/);
+});

@@ -89,8 +89,10 @@ export async function followMenuEntry(entry: { route?: string; link?: string }, 
     } catch {
       openable = false;
     }
-    if (openable) await deps.open(entry.link);
-    else deps.linkFailed(entry.link);
+    // An opening the platform refuses (a browser's blocked pop-up) is told like one that
+    // can't be opened at all.
+    const opened = openable && (await deps.open(entry.link));
+    if (!opened) deps.linkFailed(entry.link);
     return;
   }
   if (entry.route) deps.navigate(entry.route);

@@ -11,6 +11,7 @@ import type { Socket } from 'socket.io-client';
 
 import { log } from './log';
 import { SANDBOX_ORIGIN } from './origin';
+import { openLink } from './openLink';
 import { loadSocketLibrary } from './socketLibrary';
 import type { ChatSocket, PickedPhoto, Platform, PushMessage } from './types';
 import { createConnectivity } from './connectivity';
@@ -262,8 +263,9 @@ export function createSandboxPlatform(): Platform {
       open: async (url) => {
         postJson('/__sandbox/links', { url }).catch(() => undefined);
         try {
-          await Linking.openURL(url);
-          return true;
+          const opened = await openLink(url);
+          if (!opened) log.warn('The browser refused to open a link (a blocked pop-up)');
+          return opened;
         } catch (error) {
           log.warn('Could not open a link', error);
           return false;

@@ -38,7 +38,11 @@ describe('menu', () => {
     for (const entry of menuEntries(SITE)) expect(!!entry.route !== !!entry.link).toBe(true);
   });
 
-  const follow = async (entry: { route?: string; link?: string }, canOpen: boolean | Error) => {
+  const follow = async (
+    entry: { route?: string; link?: string },
+    canOpen: boolean | Error,
+    opens = true,
+  ) => {
     const calls: string[] = [];
     await followMenuEntry(entry, {
       canOpen: async (url) => {
@@ -48,7 +52,7 @@ describe('menu', () => {
       },
       open: async (url) => {
         calls.push(`open ${url}`);
-        return true;
+        return opens;
       },
       navigate: (route) => calls.push(`navigate ${route}`),
       linkFailed: (link) => calls.push(`failed ${link}`),
@@ -85,6 +89,14 @@ describe('menu', () => {
     ['an entry with neither does nothing', {}, true, []],
   ])('%s', async (_case, entry, canOpen, calls) => {
     expect(await follow(entry, canOpen)).toEqual(calls);
+  });
+
+  test('an opening the platform refuses (a blocked pop-up) is reported like a link that cannot open', async () => {
+    expect(await follow({ link: 'https://x/' }, true, false)).toEqual([
+      'can https://x/',
+      'open https://x/',
+      'failed https://x/',
+    ]);
   });
 });
 
