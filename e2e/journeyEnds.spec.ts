@@ -26,6 +26,13 @@ const SIZES = [
   [390, 844],
 ] as const;
 
+/** Resolves once no CSS animation (a dialog's fade) is running: the signal before a shot. */
+async function animationsDone(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
 /** The shown app bar's title text (the bar of the focused screen). */
 const barTitle = (page: Page) =>
   page.getByTestId('appbar-content-title-text').locator('visible=true').first();
@@ -246,6 +253,7 @@ test.describe('a browser that refuses to open a pop-up', () => {
     expect(
       await page.evaluate(() => (window as unknown as { openAttempts: string[] }).openAttempts),
     ).toEqual([expect.stringMatching(/^mailto:/)]);
+    await animationsDone(page);
     await shot(page, 'mail-form-popup-blocked');
   });
 
@@ -268,4 +276,93 @@ test('an outside page the browser does open is cut off from the app', async ({ p
   await opened.waitForLoadState('domcontentloaded');
   expect(await opened.evaluate(() => window.opener)).toBeNull();
   expect(opened.url()).toMatch(/\/news-room\/$/);
+});
+
+test.describe('the avatar change', () => {
+  const profileEdit = (page: Page) =>
+    page
+      .getByRole('button', { name: 'Change profile picture', exact: true })
+      .locator('visible=true');
+  const dialog = (page: Page) => page.getByTestId('alert-box').locator('visible=true');
+
+  test('a 7 MB camera photo is scaled down and compressed on the phone, then accepted', async ({
+    page,
+    sb,
+  }) => {
+    // Noise does not compress: 2400×1000 pixels make a PNG of about 7 MB, above what the
+    // upload takes.
+    const { encodePng } = await import('../sandbox/services/png');
+    const pixels = Buffer.alloc(2400 * 1000 * 3);
+    let seed = 2463534242;
+    for (let i = 0; i < pixels.length; i += 1) {
+      seed ^= seed << 13;
+      seed ^= seed >>> 17;
+      seed ^= seed << 5;
+      pixels[i] = seed & 0xff;
+    }
+    const big = encodePng(2400, 1000, pixels);
+    expect(big.length).toBeGreaterThan(6 * 1024 * 1024);
+
+    await earlierInstall(page, { user: await customerRecord(sb, FULL_BILL) });
+    await page.goto('/profile');
+    const chooser = page.waitForEvent('filechooser');
+    await profileEdit(page).click();
+    await (await chooser).setFiles({ name: 'IMG_2041.png', mimeType: 'image/png', buffer: big });
+    await expect
+      .poll(async () => (await sb.list<{ account: string }>('avatars')).length, { timeout: 30_000 })
+      .toBe(1);
+    const [sent] = await sb.list<{ type: string; size: number; filename: string }>('avatars');
+    expect(sent.type).toBe('image/jpeg');
+    expect(sent.filename).toBe('IMG_2041.jpg');
+    expect(sent.size).toBeLessThan(1024 * 1024);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('a file that is not a picture is refused on the phone with its own message', async ({
+    page,
+    sb,
+    shot,
+  }) => {
+    await earlierInstall(page, { user: await customerRecord(sb, FULL_BILL) });
+    await page.goto('/profile');
+    const chooser = page.waitForEvent('filechooser');
+    await profileEdit(page).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'statement.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+    });
+    await expect(dialog(page)).toContainText('Not a picture');
+    await expect(dialog(page)).not.toContainText('Error uploading Image');
+    await animationsDone(page);
+    await shot(page, 'avatar-not-a-picture');
+    expect(await sb.list('avatars')).toEqual([]);
+  });
+
+  for (const [width, height] of SIZES) {
+    test(`at ${width}×${height} offline, the change says it needs a connection before any picker opens`, async ({
+      page,
+      sb,
+      shot,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await earlierInstall(page, { user: await customerRecord(sb, FULL_BILL) });
+      await page.goto('/profile');
+      await expect(profileEdit(page)).toBeVisible();
+      await page.context().setOffline(true);
+      let chooserOpened = false;
+      page.on('filechooser', () => {
+        chooserOpened = true;
+      });
+      await profileEdit(page).click();
+      await expect(dialog(page)).toContainText('No connection');
+      await expect(dialog(page)).toContainText('needs a connection');
+      expect(chooserOpened).toBe(false);
+      await animationsDone(page);
+      await shot(page, `avatar-offline-${width}`);
+      await page.context().setOffline(false);
+    });
+  }
 });

@@ -12,8 +12,15 @@ import type { Socket } from 'socket.io-client';
 import { log } from './log';
 import { SANDBOX_ORIGIN } from './origin';
 import { openLink } from './openLink';
+import { shrinkPhoto } from './shrinkPhoto';
 import { loadSocketLibrary } from './socketLibrary';
-import type { ChatSocket, PickedPhoto, Platform, PushMessage } from './types';
+import {
+  NotAPictureError,
+  type ChatSocket,
+  type PickedPhoto,
+  type Platform,
+  type PushMessage,
+} from './types';
 import { createConnectivity } from './connectivity';
 
 const TOKEN_KEY = 'orvanta.platform.deviceToken';
@@ -180,10 +187,17 @@ export function createSandboxPlatform(): Platform {
       base64: true,
       quality: 0.7,
     };
-    const result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync(options)
-        : await ImagePicker.launchImageLibraryAsync(options);
+    let result: ImagePicker.ImagePickerResult;
+    try {
+      result =
+        source === 'camera'
+          ? await ImagePicker.launchCameraAsync(options)
+          : await ImagePicker.launchImageLibraryAsync(options);
+    } catch (error) {
+      // In a browser the picker fails only on the chosen file: one it can't read as a picture.
+      if (RNPlatform.OS === 'web') throw new NotAPictureError(String(error));
+      throw error;
+    }
     if (result.canceled || !result.assets?.length) return null;
     const asset = result.assets[0];
     return {
@@ -286,6 +300,7 @@ export function createSandboxPlatform(): Platform {
           ]);
         });
       },
+      shrink: (photo, limits) => shrinkPhoto(photo, limits),
     },
     chatSocket,
     splash: {

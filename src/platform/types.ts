@@ -67,12 +67,30 @@ export interface PickedPhoto {
   fileSize: number;
 }
 
+/** The customer chose a file that can't be read as a picture (a document, a broken file). */
+export class NotAPictureError extends Error {
+  constructor(message = 'The chosen file is not a picture') {
+    super(message);
+    this.name = 'NotAPictureError';
+  }
+}
+
 export interface ImagePickerClient {
   /**
    * Lets the customer take a photo or choose one from the library. Resolves null when the
    * customer cancels; rejects when the picker fails (no permission, no camera).
    */
   pick(options: { title: string; source?: 'camera' | 'library' }): Promise<PickedPhoto | null>;
+  /**
+   * A copy of `photo` fit for sending: no side longer than `maxSide` pixels, saved as JPEG at
+   * `quality` (0 to 1). Rejects when the file can't be read as a picture.
+   */
+  shrink(photo: PickedPhoto, limits: ShrinkLimits): Promise<PickedPhoto>;
+}
+
+export interface ShrinkLimits {
+  maxSide: number;
+  quality: number;
 }
 
 export interface ChatSocket {
