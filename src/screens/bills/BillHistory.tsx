@@ -165,7 +165,7 @@ function LinkedBillHistory({ user }: { user: CustomerRecord }) {
             onPress={downloadBill}
             style={styles.primaryButton}
           />
-        ) : null
+        ) : undefined
       }
     />
   );
@@ -243,7 +243,7 @@ function BillLookup() {
               <Text style={styles.empty}>No available bill history</Text>
             ) : null}
           </View>
-        ) : null
+        ) : undefined
       }
     />
   );
