@@ -99,12 +99,24 @@ export default function SwitchedTabs({
     [current, onSwitch, tabs],
   );
 
-  useEffect(() => {
-    if (!selectedKey) return;
+  // A tab asked for from outside is shown as the page draws (each new ask once); the switch is
+  // then reported and the ask handed back.
+  const [handled, setHandled] = useState<string | undefined>(selectedKey);
+  const [reported, setReported] = useState<{ tab: TabSpec } | null>(null);
+  if (selectedKey !== handled) {
+    setHandled(selectedKey);
     const asked = tabs.findIndex((tab) => tab.key === selectedKey);
-    if (asked >= 0) onIndexChange(asked);
-    onSelected?.();
-  }, [selectedKey, tabs, onIndexChange, onSelected]);
+    if (selectedKey && asked >= 0 && asked !== current) {
+      setIndex(asked);
+      setReported({ tab: tabs[asked] });
+    }
+  }
+  useEffect(() => {
+    if (reported) onSwitch?.(reported.tab);
+  }, [reported, onSwitch]);
+  useEffect(() => {
+    if (selectedKey) onSelected?.();
+  }, [selectedKey, onSelected]);
 
   const renderTabBar = useCallback(
     ({
