@@ -366,3 +366,61 @@ test.describe('the avatar change', () => {
     });
   }
 });
+
+test.describe('after a payment', () => {
+  const ODD_PAYMENTS = '0100099990';
+  const billsScreen = (page: Page) => page.getByTestId('bills-and-payment').locator('visible=true');
+  const paymentFrame = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
+
+  async function pay(page: Page, sb: Parameters<typeof customerRecord>[0]) {
+    await earlierInstall(page, { user: await customerRecord(sb, ODD_PAYMENTS) });
+    await page.goto('/');
+    await expect(homeScreen(page)).toBeVisible();
+    await openTab(page, 'Bills');
+    await expect(billsScreen(page)).toBeVisible();
+    await button(page, 'Self').click();
+    await expect(page).toHaveURL(/\/bills\/pay\?paymentFor=self$/);
+    const frame = paymentFrame(page);
+    await expect(frame.locator('#cnumber')).toHaveValue(ODD_PAYMENTS);
+    await frame.locator('#amount').fill('1,000');
+    await frame.getByRole('button', { name: 'Pay now' }).click();
+    await expect(frame.getByRole('status')).toContainText('Your payment was received');
+    await expect(page.getByTestId('payment-page-loading')).toHaveCount(0);
+    expect(await sb.list('payments')).toHaveLength(1);
+  }
+
+  async function neverBackOnThePage(page: Page) {
+    await expect(billsScreen(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/bills$/);
+    // A reload stays on Bills & Payments.
+    await page.reload();
+    await expect(billsScreen(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/bills$/);
+    await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0);
+  }
+
+  test("the bar's Back leaves for Bills & Payments: its address, also after a reload, and Back goes on past the payment", async ({
+    page,
+    sb,
+  }) => {
+    await pay(page, sb);
+    await page.getByTestId('stack-back').locator('visible=true').first().click();
+    await neverBackOnThePage(page);
+    // Back from here leads to the screen before Bills (home), never into the payment page.
+    await page.goBack();
+    await expect(homeScreen(page)).toBeVisible();
+    await expect(page).not.toHaveURL(/\/bills\/pay/);
+    await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0);
+    expect(await sb.list('payments')).toHaveLength(1);
+  });
+
+  test("the browser's Back on the receipt leaves the payment page instead of showing the filled form again", async ({
+    page,
+    sb,
+  }) => {
+    await pay(page, sb);
+    await page.evaluate(() => window.history.back());
+    await neverBackOnThePage(page);
+    expect(await sb.list('payments')).toHaveLength(1);
+  });
+});

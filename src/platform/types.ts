@@ -115,6 +115,14 @@ export interface WebPageProps {
    * read) it answered with a server error. The view then shows the platform's error page.
    */
   onError?: (event: { url: string }) => void;
+  /**
+   * In a browser, where the embedded page's own navigations go into the browser's history
+   * (a phone's web view keeps its own): after each load, how many of the page's own entries
+   * lie behind the one shown (`behind`, 0 on the first page), and whether this load was the
+   * customer stepping through that history with the browser's Back or Forward (`traversed`;
+   * seen for pages of the app's own origin only).
+   */
+  onHistory?: (event: { behind: number; traversed: boolean }) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
