@@ -424,3 +424,75 @@ test.describe('after a payment', () => {
     expect(await sb.list('payments')).toHaveLength(1);
   });
 });
+
+test.describe('offline, each screen says what is true of it', () => {
+  const SAVED = "You're offline. Showing what was saved on this phone.";
+  const NEEDS = "You're offline. This screen needs a connection.";
+  const WORKS = "You're offline. This screen works without a connection.";
+  const HUB = "You're offline. Your service requests and most services need a connection.";
+  const banner = (page: Page) => page.getByTestId('offline-banner').locator('visible=true').first();
+
+  test('saved content says so; live chat, the chatbot and the checks need a connection; calls and mails work', async ({
+    page,
+    sb,
+  }) => {
+    await earlierInstall(page, { user: await customerRecord(sb, FULL_BILL) });
+    const screens: Array<[string, string, string]> = [
+      ['/info-centre/faqs', 'FAQs', SAVED],
+      ['/customer/live-chat', 'Live Chat', NEEDS],
+      ['/customer/chatbot', 'Chatbot', NEEDS],
+      ['/customer/supply-check', 'Dt Supply', NEEDS],
+      ['/customer/meter-token', 'Meter Token', NEEDS],
+      ['/customer/call-us', 'Call Us', WORKS],
+      ['/customer/safety', 'Safety Reporting', WORKS],
+      ['/customer', 'Customer Service', HUB],
+    ];
+    for (const [path, title, text] of screens) {
+      await page.goto(path);
+      await expect(barTitle(page)).toHaveText(title);
+      await page.context().setOffline(true);
+      await expect(banner(page), path).toHaveText(text);
+      await page.context().setOffline(false);
+      await expect(page.getByTestId('offline-banner').locator('visible=true')).toHaveCount(0);
+    }
+  });
+
+  for (const [width, height] of SIZES) {
+    test(`at ${width}×${height} the carousel shows the app's own picture and the payment history says when payments show`, async ({
+      page,
+      sb,
+      shot,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await earlierInstall(page, { user: await customerRecord(sb, FULL_BILL) });
+      await page.goto('/');
+      await expect(homeScreen(page)).toBeVisible();
+      await page.context().setOffline(true);
+      await expect(banner(page)).toHaveText(SAVED);
+      const own = page.getByTestId('advert-own').locator('visible=true').first();
+      await expect(own).toBeVisible();
+      await expect
+        .poll(() => own.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      // The picture fills the carousel's frame.
+      const frame = await page
+        .getByTestId('home-carousel')
+        .locator('visible=true')
+        .first()
+        .boundingBox();
+      const picture = await own.boundingBox();
+      expect(Math.round(picture!.width)).toBe(Math.round(frame!.width));
+      expect(Math.round(picture!.height)).toBe(Math.round(frame!.height));
+      await shot(page, `home-offline-${width}`);
+
+      await openTab(page, 'Bills');
+      await tab(page, width <= 400 ? 'Payment...' : 'Payment History').click();
+      await expect(visible(page, 'Payments show once you are back online')).toBeVisible();
+      await expect(visible(page, 'No available payment history')).toHaveCount(0);
+      await shot(page, `payment-history-offline-${width}`);
+      // Back online, the list is asked for and shown.
+      await page.context().setOffline(false);
+      await expect(visible(page, 'Payments show once you are back online')).toHaveCount(0);
+    });
+  }
+});

@@ -3,7 +3,15 @@
  */
 export { default as AppBar, TAB_ROOT_ROUTES, type AppBarProps } from './AppBar';
 export { default as FocusAwareStatusBar } from './FocusAwareStatusBar';
-export { default as OfflineBanner, OFFLINE_TEXT } from './OfflineBanner';
+export {
+  default as OfflineBanner,
+  OFFLINE_TEXT,
+  OFFLINE_NEEDS_CONNECTION_TEXT,
+  OFFLINE_WORKS_TEXT,
+  OFFLINE_HUB_TEXT,
+  offlineNote,
+  type OfflineNote,
+} from './OfflineBanner';
 export { lazyScreen } from './LazyScreen';
 export { default as LazyPart, type LazyPartProps } from './LazyPart';
 export { default as ScreenUnavailable, SCREEN_UNAVAILABLE_TEXT } from './ScreenUnavailable';
