@@ -12,13 +12,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useOnline } from '../platform';
 import { fontFaces } from './theme';
 
-export const OFFLINE_TEXT = "You're offline. Showing what was saved on this phone.";
-export const OFFLINE_NEEDS_CONNECTION_TEXT = "You're offline. This screen needs a connection.";
-export const OFFLINE_WORKS_TEXT = "You're offline. This screen works without a connection.";
-export const OFFLINE_HUB_TEXT =
+const OFFLINE_TEXT = "You're offline. Showing what was saved on this phone.";
+const OFFLINE_NEEDS_CONNECTION_TEXT = "You're offline. This screen needs a connection.";
+const OFFLINE_WORKS_TEXT = "You're offline. This screen works without a connection.";
+const OFFLINE_HUB_TEXT =
   "You're offline. Your service requests and most services need a connection.";
 
-export type OfflineNote = 'saved' | 'needsConnection' | 'works' | 'hub';
+type OfflineNote = 'saved' | 'needsConnection' | 'works' | 'hub';
 
 const NOTE_TEXTS: Readonly<Record<OfflineNote, string>> = {
   saved: OFFLINE_TEXT,
@@ -31,7 +31,7 @@ const NOTE_TEXTS: Readonly<Record<OfflineNote, string>> = {
  * What the screens of each route can do offline; a route not named shows what was saved
  * (the home, the bills, the info centre, the inbox, the settings, the profile).
  */
-export const OFFLINE_NOTES: Readonly<Record<string, OfflineNote>> = Object.freeze({
+const OFFLINE_NOTES: Readonly<Record<string, OfflineNote>> = Object.freeze({
   // Live chat, the chatbot, the checks, the cases and the forms that create them, the
   // account-linking steps: nothing of them is kept on the phone.
   Livechat: 'needsConnection',
@@ -58,21 +58,16 @@ export const OFFLINE_NOTES: Readonly<Record<string, OfflineNote>> = Object.freez
 });
 
 /** The note of a route: by name, else "saved". */
-export function offlineNote(routeName: string | undefined): OfflineNote {
+function offlineNote(routeName: string | undefined): OfflineNote {
   return (routeName && OFFLINE_NOTES[routeName]) || 'saved';
 }
 
-export interface OfflineBannerProps {
-  /** What to say; by default what the table says of the screen's route. */
-  note?: OfflineNote;
-}
-
-export default function OfflineBanner({ note }: OfflineBannerProps) {
+export default function OfflineBanner() {
   const online = useOnline();
   // Outside a screen (no route) the banner says what was saved.
   const route = useContext(NavigationRouteContext);
   if (online) return null;
-  const text = NOTE_TEXTS[note ?? offlineNote(route?.name)];
+  const text = NOTE_TEXTS[offlineNote(route?.name)];
   return (
     <View
       style={styles.banner}

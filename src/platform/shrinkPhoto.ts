@@ -24,7 +24,11 @@ export async function shrinkPhoto(
     context.resize(width >= height ? { width: maxSide } : { height: maxSide });
   }
   const shrunk = await context.renderAsync();
-  const saved = await shrunk.saveAsync({ format: SaveFormat.JPEG, compress: quality, base64: true });
+  const saved = await shrunk.saveAsync({
+    format: SaveFormat.JPEG,
+    compress: quality,
+    base64: true,
+  });
   const base64 = saved.base64 ?? '';
   return {
     path: saved.uri,

@@ -14,12 +14,12 @@ import SwitchedTabs, { type TabSpec } from './shared/SwitchedTabs';
 import type { HubTabKey } from '../../navigation';
 import type { CustomerProps } from './navigation';
 
-export const HUB_TABS: readonly (TabSpec & { key: HubTabKey })[] = [
+const HUB_TABS: readonly (TabSpec & { key: HubTabKey })[] = [
   { key: 'self-service', title: 'Self Service' },
   { key: 'service-request', title: 'Service Request' },
 ];
 
-export const HUB_TAB_SCREEN_CLASS = 'Customer Service Tab';
+const HUB_TAB_SCREEN_CLASS = 'Customer Service Tab';
 
 export default function CustomerScreen({ navigation, route }: CustomerProps) {
   const user = useAppSelector((state) => state.UserReducer.user);

@@ -49,7 +49,7 @@ export function whatsappChatLink(
   return `${base.replace(/\/+$/, '')}/send?${query}`;
 }
 
-export const DRAWER_ITEMS: readonly DrawerItem[] = [
+const DRAWER_ITEMS: readonly DrawerItem[] = [
   {
     label: 'Profile',
     id: 'profile:drawer',

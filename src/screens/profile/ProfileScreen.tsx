@@ -6,12 +6,20 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AlertBox, AppBar, colors, fontFaces, primaryDark, textColors } from '../../components';
+import {
+  AlertBox,
+  AppBar,
+  Avatar,
+  colors,
+  fontFaces,
+  primaryDark,
+  textColors,
+} from '../../components';
 import type { ProfileStackScreenProps } from '../../navigation';
+import { PLACEHOLDER_AVATAR_URL } from '../../services';
 import { _userLogoutAction, useAppDispatch, useAppSelector } from '../../store';
-import Avatar from './Avatar';
 import { AVATAR_DIALOGS, useAvatarChange } from './avatarChange';
-import { greetingName, profileDetails } from './profileRules';
+import { profileDetails, profileTitle } from './profileRules';
 
 const AVATAR_SIZE = 120;
 
@@ -28,7 +36,7 @@ export default function ProfileScreen({ navigation, route }: ProfileStackScreenP
       <AppBar
         navigation={navigation}
         route={route}
-        title={greetingName(user)}
+        title={profileTitle(user)}
         titleAsWritten
         actions={[
           {
@@ -43,7 +51,14 @@ export default function ProfileScreen({ navigation, route }: ProfileStackScreenP
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <View style={styles.avatarBox}>
-            <Avatar user={user} size={AVATAR_SIZE} style={styles.avatar} testID="profile-avatar" />
+            <Avatar
+              signedIn={!!user}
+              imageUrl={typeof user?.imageUrl === 'string' ? user.imageUrl : null}
+              placeholderUrl={PLACEHOLDER_AVATAR_URL}
+              size={AVATAR_SIZE}
+              style={styles.avatar}
+              testID="profile-avatar"
+            />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Change profile picture"
