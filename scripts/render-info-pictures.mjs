@@ -37,11 +37,7 @@ const steps = [
     'Contact customer care',
     'Call, chat or visit any service office. Write down your complaint number.',
   ],
-  [
-    '2',
-    'Business unit review',
-    'Not resolved? Your business unit manager reviews it.',
-  ],
+  ['2', 'Business unit review', 'Not resolved? Your business unit manager reviews it.'],
   ['3', 'Complaints unit', 'Still unhappy? The complaints unit takes it up.'],
   ['4', 'Consumer forum', 'Take the matter to the independent consumer forum.'],
 ];

@@ -42,7 +42,7 @@ const navigationTheme: Theme = {
  * The browser tab's title: the title of the screen's bar, then the app's name. A screen whose
  * bar has no title (home) gives the app's name alone; route names are never shown.
  */
-export const documentTitle = {
+const documentTitle = {
   formatter: (options?: { title?: string }) => {
     const title = typeof options?.title === 'string' ? options.title.trim() : '';
     return title ? `${title} | Orvanta` : 'Orvanta';

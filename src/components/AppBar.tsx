@@ -38,7 +38,7 @@ export interface AppBarProps {
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export interface AppBarAction {
+interface AppBarAction {
   icon: IconName;
   label: string;
   onPress: () => void;

@@ -15,7 +15,7 @@ import BillSummaryCard from './BillSummaryCard';
 import { HistoryRow, HistorySeparator } from './HistoryRow';
 import { paymentRowAmount, paymentTotal } from './billRules';
 
-export const PAYMENTS_OFFLINE_TEXT = 'Payments show once you are back online';
+const PAYMENTS_OFFLINE_TEXT = 'Payments show once you are back online';
 
 export interface PaymentHistoryProps {
   isLoggedIn?: CustomerRecord;
@@ -75,9 +75,7 @@ export default function PaymentHistory({ isLoggedIn }: PaymentHistoryProps) {
               totalAmount={total}
             />
           ) : null}
-          {!waiting && payments.length > 0 ? (
-            <Text style={styles.heading}>Payments</Text>
-          ) : null}
+          {!waiting && payments.length > 0 ? <Text style={styles.heading}>Payments</Text> : null}
         </>
       }
       ListEmptyComponent={

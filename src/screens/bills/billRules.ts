@@ -12,7 +12,7 @@ export type { BillRecord };
 export type LinkedCustomer = { uniqueid?: unknown; email?: unknown; [member: string]: unknown };
 
 /** A value the bill shows: present, not an empty text and not the number 0. */
-export function isShown(value: unknown): boolean {
+function isShown(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0;
 }
 
@@ -224,10 +224,9 @@ export function canLookUp(typed: string): boolean {
   return typed.length >= LOOKUP_MIN_LENGTH;
 }
 
-export const NO_BILL_TEXT = 'No bill is available for this account yet.';
-export const FETCHING_BILL_TEXT = 'Please wait while we fetch your bills .....';
-export const OFFLINE_NO_BILL_TEXT =
-  "You're offline. Your latest bill will show once you're back online.";
+const NO_BILL_TEXT = 'No bill is available for this account yet.';
+const FETCHING_BILL_TEXT = 'Please wait while we fetch your bills .....';
+const OFFLINE_NO_BILL_TEXT = "You're offline. Your latest bill will show once you're back online.";
 
 export type MissingBill =
   | { kind: 'fetching'; text: string }

@@ -18,7 +18,7 @@ import { useCaseList } from './useCaseList';
 const keyOf = (record: CaseRecord, index: number) =>
   `${textOf(record.id) || textOf(record.case_no)}-${index}`;
 
-export const NO_CASES_TEXT = 'You have no service requests yet.';
+const NO_CASES_TEXT = 'You have no service requests yet.';
 
 export default function ServiceRequestList({ accountNumber }: { accountNumber: string }) {
   const navigation = useNavigation<CustomerNavigation>();
