@@ -218,6 +218,28 @@ for (const [width, height] of SIZES) {
   });
 }
 
+for (const [width, height] of SIZES) {
+  test(`at ${width}×${height} Call Us and the redress picture say only what the company gives`, async ({
+    page,
+    shot,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await earlierInstall(page);
+    await page.goto('/customer/call-us');
+    await expect(barTitle(page)).toHaveText('Call Us');
+    await expect(visible(page, 'Tap a number to call it.')).toBeVisible();
+    await expect(page.getByText('open every day', { exact: false })).toHaveCount(0);
+    await shot(page, `call-us-${width}`);
+    await page.goto('/info-centre/customer-redress');
+    const picture = page.getByTestId('customer-redress-picture').locator('visible=true');
+    await expect(picture).toBeVisible();
+    await expect
+      .poll(() => picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await shot(page, `customer-redress-${width}`);
+  });
+}
+
 test.describe('a browser that refuses to open a pop-up', () => {
   test.beforeEach(async ({ page }) => {
     // What a pop-up blocker answers: no window. The attempts are counted.
