@@ -78,10 +78,15 @@ export interface FollowDeps {
 }
 
 /**
- * Follows a menu entry: a link is opened when the link opener can open it (else the customer
- * is told), a route is navigated to; an entry with neither does nothing.
+ * Follows a menu entry: a link is opened when the link opener can open it and does (else the
+ * customer is told), a route is navigated to; an entry with neither does nothing. Resolves whether the
+ * entry was followed (false when the customer was told the link can't be opened, or there was
+ * nothing to follow).
  */
-export async function followMenuEntry(entry: { route?: string; link?: string }, deps: FollowDeps) {
+export async function followMenuEntry(
+  entry: { route?: string; link?: string },
+  deps: FollowDeps,
+): Promise<boolean> {
   if (entry.link) {
     let openable = false;
     try {
@@ -91,9 +96,11 @@ export async function followMenuEntry(entry: { route?: string; link?: string }, 
     }
     // An opening the platform refuses (a browser's blocked pop-up) is told like one that
     // can't be opened at all.
-    const opened = openable && (await deps.open(entry.link));
-    if (!opened) deps.linkFailed(entry.link);
-    return;
+    if (openable && (await deps.open(entry.link))) return true;
+    deps.linkFailed(entry.link);
+    return false;
   }
-  if (entry.route) deps.navigate(entry.route);
+  if (!entry.route) return false;
+  deps.navigate(entry.route);
+  return true;
 }
