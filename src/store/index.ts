@@ -39,6 +39,6 @@ export {
 } from './readResource';
 export { UserReducer, selectFaqs } from './selectors';
 export { initialAppState, rootReducer, sliceReducers, type AppState } from './rootReducer';
-export { PERSISTED_SLICES, STORAGE_KEY } from './persistence';
+export { PERSISTED_SLICES, STORAGE_KEY, STORE_VERSION } from './persistence';
 export { rootSaga } from './sagas';
 export { useAppDispatch, useAppSelector } from './hooks';

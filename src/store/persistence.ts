@@ -17,7 +17,8 @@ import {
 
 import { log } from '../platform';
 import { initialAppState, type AppState } from './rootReducer';
-import { LINK_STATUSES, type BillsState } from './types';
+import { initialSettingsState } from './slices/settings';
+import { isLanguagePreference, isThemePreference, LINK_STATUSES, type BillsState } from './types';
 import { isRecord, isTimeText } from './util';
 
 /** The device key of the persisted tree. */
@@ -30,6 +31,7 @@ export const PERSISTED_SLICES = [
   'NotificationReducer',
   'ReferralReducer',
   'Faqs',
+  'SettingsReducer',
 ] as const;
 
 export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
@@ -41,7 +43,7 @@ export const READ_TIMEOUT_MS = 5000;
  * The version of the stored shape. A change to a slice's shape raises it and adds a migration
  * below that turns the earlier shape into the new one, so a stored copy is never lost to it.
  */
-export const STORE_VERSION = 0;
+export const STORE_VERSION = 1;
 
 /**
  * Migrations by the version they lead to. Copies written before the version was kept carry
@@ -49,11 +51,20 @@ export const STORE_VERSION = 0;
  */
 export const MIGRATIONS: MigrationManifest = {
   0: (state) => state,
+  // 1: the display settings (language and theme) join the tree; a phone that had none
+  // follows the device, as the app did before it had the choice.
+  1: (state) =>
+    ({
+      ...state,
+      SettingsReducer: isRecord((state as Record<string, unknown> | undefined)?.SettingsReducer)
+        ? (state as unknown as Record<string, unknown>).SettingsReducer
+        : initialSettingsState,
+    }) as PersistedState,
 };
 
 /**
- * What of the tree is the customer's own: the link, the inbox, the notification switch and the
- * referral panel. The rest is what the services or the device last answered (bills, FAQs, the
+ * What of the tree is the customer's own: the link, the inbox, the notification switch, the
+ * referral panel and the display settings. The rest is what the services or the device last answered (bills, FAQs, the
  * push token), which the app fetches again.
  */
 function customerPart(tree: Record<string, unknown>): string {
@@ -63,6 +74,7 @@ function customerPart(tree: Record<string, unknown>): string {
     tree.MessageReducer ?? null,
     isRecord(notification) ? (notification.shouldNotify ?? null) : null,
     tree.ReferralReducer ?? null,
+    tree.SettingsReducer ?? null,
   ]);
 }
 
@@ -119,6 +131,8 @@ const SHAPES: Record<PersistedSlice, (value: unknown) => boolean> = {
     typeof v.data.total === 'number' &&
     Array.isArray(v.data.faqs) &&
     v.data.faqs.every(isRecord),
+  SettingsReducer: (v) =>
+    isRecord(v) && isLanguagePreference(v.language) && isThemePreference(v.theme),
 };
 
 function isInboxEntry(entry: unknown): boolean {

@@ -1,0 +1,91 @@
+/**
+ * Dates, numbers and money in the language shown. English keeps the app's own forms ("4th Mar,
+ * 2021", "₦24,908.51"); the other languages take their separators, month names and relative
+ * phrases from `Intl`. Only texts change: stored and sent values stay as they are.
+ */
+import { formatISODate, formatNaira, relativeAge } from '../utils';
+import { currentLanguage } from './i18n';
+import type { LanguageCode } from './languages';
+
+function separators(language: LanguageCode) {
+  try {
+    const parts = new Intl.NumberFormat(language).formatToParts(12345.6);
+    return {
+      group: parts.find((p) => p.type === 'group')?.value ?? ',',
+      decimal: parts.find((p) => p.type === 'decimal')?.value ?? '.',
+    };
+  } catch {
+    return { group: ',', decimal: '.' };
+  }
+}
+
+/** Swaps the English separators of a number text for the language's own. */
+function localiseDigits(text: string, language: LanguageCode): string {
+  if (language === 'en') return text;
+  const { group, decimal } = separators(language);
+  if (group === ',' && decimal === '.') return text;
+  return text.replace(/[,.]/g, (sign) => (sign === ',' ? group : decimal));
+}
+
+/** Money: "₦" and the amount with two decimals, grouped the language's way. */
+export function formatMoney(value: unknown, language: LanguageCode = currentLanguage()): string {
+  return localiseDigits(formatNaira(value), language);
+}
+
+/** A count or other whole or decimal number, grouped the language's way. */
+export function formatNumber(value: number, language: LanguageCode = currentLanguage()): string {
+  try {
+    return new Intl.NumberFormat(language).format(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** A calendar date text ("2021-03-04"), shown short: "4th Mar, 2021" in English. */
+export function formatShortDate(
+  value: unknown,
+  language: LanguageCode = currentLanguage(),
+): string {
+  const english = formatISODate(value);
+  if (language === 'en' || !english) return english;
+  try {
+    const date = new Date(String(value).trim());
+    return new Intl.DateTimeFormat(language, {
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+    }).format(date);
+  } catch {
+    return english;
+  }
+}
+
+const UNITS: [Intl.RelativeTimeFormatUnit, number][] = [
+  ['year', 365 * 24 * 3600],
+  ['month', 30 * 24 * 3600],
+  ['day', 24 * 3600],
+  ['hour', 3600],
+  ['minute', 60],
+  ['second', 1],
+];
+
+/** How long ago an instant was: "5 minutes ago" in English, the language's own phrase else. */
+export function formatAge(
+  instant: Date | string | number,
+  now: Date = new Date(),
+  language: LanguageCode = currentLanguage(),
+): string {
+  const english = relativeAge(instant, now);
+  if (language === 'en' || !english) return english;
+  const date = new Date(instant);
+  const seconds = Math.round((date.getTime() - now.getTime()) / 1000);
+  const [unit, size] = UNITS.find(([, s]) => Math.abs(seconds) >= s) ?? UNITS[UNITS.length - 1];
+  try {
+    return new Intl.RelativeTimeFormat(language, { numeric: 'auto' }).format(
+      Math.round(seconds / size),
+      unit,
+    );
+  } catch {
+    return english;
+  }
+}
