@@ -8,7 +8,8 @@ const config: ExpoConfig = {
   slug: 'orvanta-self-service',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // Light or dark screens as the device shows them, or as the customer chose in Settings.
+  userInterfaceStyle: 'automatic',
   scheme: 'orvanta',
   ios: {
     bundleIdentifier: 'com.orvanta.selfservice',

@@ -53,7 +53,22 @@ export {
   type DraggablePanelHandle,
   type DraggablePanelProps,
 } from './DraggablePanel';
-export { colors, primaryDark, textColors, fontFaces, fontMap, theme } from './theme';
+export {
+  colors,
+  colorsFor,
+  darkColors,
+  fontFaces,
+  fontMap,
+  lightColors,
+  navigationTheme,
+  paperTheme,
+  primaryDark,
+  textColors,
+  theme,
+  type ColorScheme,
+  type ColorTokens,
+} from './theme';
+export { ColorsProvider, makeStyles, useColors } from './ColorsContext';
 export { appBarTitle, toTitleCase } from './titleCase';
 export { default as IconBadge, type IconBadgeProps } from './IconBadge';
 export { default as HeaderIconButton, type HeaderIconButtonProps } from './HeaderIconButton';

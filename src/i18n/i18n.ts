@@ -3,7 +3,7 @@
  * catalogue is loaded when its language is first asked for (a chunk of its own on the web),
  * so a customer downloads only the language shown.
  */
-import i18next, { type i18n as I18n } from 'i18next';
+import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import en from './catalogues/en';
@@ -18,7 +18,7 @@ const loaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<{ default: Cata
   ig: () => import('./catalogues/ig'),
 };
 
-export const i18n: I18n = i18next.createInstance();
+export const i18n: I18n = createInstance();
 
 void i18n.use(initReactI18next).init({
   resources: { en: { translation: en } },

@@ -17,6 +17,7 @@ export {
   type LanguageCode,
   type LanguagePreference,
 } from './languages';
+export { useDeviceLanguageTags } from './deviceLanguage';
 export { formatAge, formatMoney, formatNumber, formatShortDate } from './format';
 export { useTranslation, Trans } from 'react-i18next';
 export type { TFunction } from 'i18next';

@@ -40,3 +40,4 @@ export const chatSocket = facade('chatSocket');
 export const splash = facade('splash');
 export const connectivity = facade('connectivity');
 export { useOnline } from './useOnline';
+export { installFontScaling, MAX_FONT_SCALE, useFontScale } from './fontScale';
