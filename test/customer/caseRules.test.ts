@@ -5,7 +5,7 @@ import {
   readRecordList,
   timeline,
   type NoteEntry,
-} from '../../src/screens/customer/caseRules';
+} from '../../src/screens/customer/cases/caseRules';
 
 describe('readRecordList', () => {
   test.each([

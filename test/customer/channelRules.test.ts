@@ -7,15 +7,15 @@ import {
   isSendable,
   replyRecords,
   type ChatMessage,
-} from '../../src/screens/customer/chatRules';
-import { whatsAppChatLink } from '../../src/screens/customer/channels';
-import { readKeyChangeTokens } from '../../src/screens/customer/meterTokens';
+} from '../../src/screens/customer/channels/chatRules';
+import { whatsAppChatLink } from '../../src/screens/customer/channels/channels';
+import { readKeyChangeTokens } from '../../src/screens/customer/checks/meterTokens';
 import {
   canCheckSupply,
   supplyOutcomeTitle,
   SUPPLY_MONTHS,
-} from '../../src/screens/customer/supplyCheck';
-import { yearsBetween } from '../../src/screens/customer/supplyYears';
+} from '../../src/screens/customer/checks/supplyCheck';
+import { yearsBetween } from '../../src/screens/customer/checks/supplyYears';
 import { casePaths } from '../../src/services';
 
 describe('supply check', () => {

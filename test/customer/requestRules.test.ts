@@ -16,7 +16,7 @@ import {
   mailAlert,
   safetyMailLink,
   type ConnectionFields,
-} from '../../src/screens/customer/requestRules';
+} from '../../src/screens/customer/forms/requestRules';
 
 const ada = {
   name: 'Ada Obi',

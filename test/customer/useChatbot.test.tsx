@@ -6,8 +6,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { installPlatform, type ChatSocketClient } from '../../src/platform';
-import { CHAT_REPLY_LIMIT_MS } from '../../src/screens/customer/chatRules';
-import { useChatbot } from '../../src/screens/customer/useChatbot';
+import { CHAT_REPLY_LIMIT_MS } from '../../src/screens/customer/channels/chatRules';
+import { useChatbot } from '../../src/screens/customer/channels/useChatbot';
 import { memoryPlatform } from '../helpers/platform';
 
 interface Connection {

@@ -7,20 +7,19 @@ import {
   ChatBotScreen,
   ChatwithusScreen,
   LivechatScreen,
-  MeterTokenScreen,
-  TransformerScreen,
-} from '../../screens/customer/channelScreens';
+} from '../../screens/customer/channels/channelScreens';
+import { MeterTokenScreen, TransformerScreen } from '../../screens/customer/checks/checkScreens';
 // The supply check's year list is built when the app starts, not when the screen first opens.
-import '../../screens/customer/supplyYears';
+import '../../screens/customer/checks/supplyYears';
 import CustomerScreen from '../../screens/customer/CustomerScreen';
-import SingleSRScreen from '../../screens/customer/SingleSRScreen';
+import SingleSRScreen from '../../screens/customer/cases/SingleSRScreen';
 import {
   ComplaintsForm,
   ConnectionForm,
   FeedbackForm,
   OutageReportForm,
   SafetyForm,
-} from '../../screens/customer/requestForms';
+} from '../../screens/customer/forms/requestForms';
 import { ownBar } from './headers';
 import type { CustomerStackParamList } from '../../navigation';
 

@@ -7,7 +7,7 @@ import {
   ChatBotScreen,
   ChatwithusScreen,
   LivechatScreen,
-} from '../../screens/customer/channelScreens';
+} from '../../screens/customer/channels/channelScreens';
 import { colors } from '../../components/theme';
 import { ACCOUNT_LINKING_ROUTES } from './accountLinking';
 import { ownBar, redBarHeader } from './headers';

@@ -9,8 +9,8 @@ import { AppBar, SafeArea } from '../../components';
 import { analytics, log } from '../../platform';
 import { useAppSelector } from '../../store';
 import SelfServiceMenu from './SelfServiceMenu';
-import ServiceRequestList from './ServiceRequestList';
-import SwitchedTabs, { type TabSpec } from './SwitchedTabs';
+import ServiceRequestList from './cases/ServiceRequestList';
+import SwitchedTabs, { type TabSpec } from './shared/SwitchedTabs';
 import type { CustomerProps } from './navigation';
 
 export const HUB_TABS: readonly TabSpec[] = [

@@ -1,0 +1,200 @@
+/**
+ * The NOTE view of a case: the customer's notes (right, brand red) and the company's updates
+ * (left, white) in time order, then the field and button to add a note. The view scrolls to
+ * its end whenever the list grows.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useCallback, useRef } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { colors, fontFaces, textColors } from '../../../components';
+import { formatDate } from '../../../services';
+import BusyDots from '../shared/BusyDots';
+import LoadFailedLine from './LoadFailedLine';
+import { breakLongWords } from './textWrap';
+import { isOwnNote, noteText, textOf, type NoteEntry } from './caseRules';
+import { useCaseNotes } from './useCaseNotes';
+
+interface DrawnNote {
+  key: string;
+  own: boolean;
+  text: string;
+  date: string;
+}
+
+function drawn(entries: readonly NoteEntry[]): DrawnNote[] {
+  const notes: DrawnNote[] = [];
+  entries.forEach((entry, index) => {
+    const text = noteText(entry);
+    if (text === null) return;
+    notes.push({
+      key: `${index}-${textOf(entry.id)}`,
+      own: isOwnNote(entry),
+      text,
+      date: formatDate(textOf(entry.date_entered)),
+    });
+  });
+  return notes;
+}
+
+function Bubble({ note }: { note: DrawnNote }) {
+  return (
+    <View style={[styles.bubbleRow, note.own ? styles.rowOwn : styles.rowCompany]}>
+      <View
+        style={[styles.bubble, note.own ? styles.bubbleOwn : styles.bubbleCompany]}
+        testID={note.own ? 'note-own' : 'note-update'}
+      >
+        <Text style={[styles.bubbleText, breakLongWords, note.own && styles.bubbleTextOwn]}>
+          {note.text}
+        </Text>
+      </View>
+      {note.date ? (
+        <Text style={[styles.date, note.own && styles.dateOwn]}>{note.date}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+export default function CaseNotes({ caseNumber }: { caseNumber: string }) {
+  const notes = useCaseNotes(caseNumber);
+  const list = useRef<FlatList<DrawnNote>>(null);
+  const height = useRef(0);
+  const items = drawn(notes.entries);
+
+  const onContentSizeChange = useCallback((_width: number, next: number) => {
+    if (next > height.current) list.current?.scrollToEnd({ animated: true });
+    height.current = next;
+  }, []);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.root}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={Platform.OS === 'ios' ? 96 : 0}
+      testID="case-notes"
+    >
+      <FlatList
+        ref={list}
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={({ item }) => <Bubble note={item} />}
+        contentContainerStyle={styles.content}
+        onContentSizeChange={onContentSizeChange}
+        ListHeaderComponent={
+          notes.phase === 'failed' ? (
+            <LoadFailedLine
+              message="Could not load the history."
+              onRetry={notes.retry}
+              testID="case-notes-failed"
+            />
+          ) : null
+        }
+        ListFooterComponent={notes.busy ? <BusyDots testID="case-notes-busy" /> : null}
+        testID="case-notes-list"
+      />
+      {notes.sendFailed ? (
+        <Text style={styles.sendFailed} accessibilityRole="alert" testID="note-send-failed">
+          Your note could not be sent. Please try again.
+        </Text>
+      ) : null}
+      <View style={styles.composer}>
+        <TextInput
+          value={notes.draft}
+          onChangeText={notes.setDraft}
+          onSubmitEditing={() => void notes.send()}
+          placeholder="Add a note"
+          placeholderTextColor={textColors.muted}
+          accessibilityLabel="Note"
+          returnKeyType="send"
+          style={styles.input}
+          testID="note-input"
+        />
+        <Pressable
+          onPress={() => void notes.send()}
+          accessibilityRole="button"
+          accessibilityLabel="Send note"
+          accessibilityState={{ busy: notes.sending }}
+          style={({ pressed }) => [styles.send, (pressed || notes.sending) && styles.sendBusy]}
+          testID="note-send"
+        >
+          <MaterialCommunityIcons name="play-circle" size={40} color={colors.primary} />
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F7F4F4' },
+  content: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8, flexGrow: 1 },
+  bubbleRow: { marginVertical: 4, maxWidth: '82%' },
+  rowOwn: { alignSelf: 'flex-end', alignItems: 'flex-end' },
+  rowCompany: { alignSelf: 'flex-start', alignItems: 'flex-start' },
+  bubble: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 9 },
+  bubbleOwn: { backgroundColor: colors.primary, borderBottomRightRadius: 4 },
+  bubbleCompany: {
+    backgroundColor: '#FFFFFF',
+    borderBottomLeftRadius: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  bubbleText: {
+    fontFamily: fontFaces.regular,
+    fontSize: 15,
+    lineHeight: 21,
+    color: textColors.body,
+  },
+  bubbleTextOwn: { color: textColors.onPrimary },
+  date: {
+    fontFamily: fontFaces.regular,
+    fontSize: 11,
+    color: textColors.muted,
+    marginTop: 2,
+    marginHorizontal: 4,
+  },
+  dateOwn: { textAlign: 'right' },
+  sendFailed: {
+    fontFamily: fontFaces.regular,
+    fontSize: 13,
+    color: colors.primary,
+    paddingHorizontal: 16,
+    paddingBottom: 4,
+  },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingLeft: 12,
+    paddingRight: 4,
+    paddingVertical: 8,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#D9D9D9',
+  },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#8C8C8C',
+    paddingHorizontal: 16,
+    fontFamily: fontFaces.regular,
+    fontSize: 15,
+    color: textColors.body,
+    backgroundColor: '#FFFFFF',
+  },
+  send: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  sendBusy: { opacity: 0.6 },
+});

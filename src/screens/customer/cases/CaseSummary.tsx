@@ -1,0 +1,58 @@
+/** The SR view of a case: its category label, its description and its status. */
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TitleDivider, fontFaces, textColors } from '../../../components';
+import { subCategoryLabel } from '../../../data/complaintCatalogue';
+import { textOf } from './caseRules';
+import { breakLongWords } from './textWrap';
+
+export interface CaseSummaryProps {
+  category: unknown;
+  subCategory: unknown;
+  description: unknown;
+  status: unknown;
+}
+
+export default function CaseSummary({
+  category,
+  subCategory,
+  description,
+  status,
+}: CaseSummaryProps) {
+  const sections = [
+    { title: 'Category', text: subCategoryLabel(textOf(category), textOf(subCategory)) },
+    { title: 'Description', text: textOf(description).trim() },
+    { title: 'Status', text: textOf(status) },
+  ];
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="case-summary">
+      {sections.map((section) => (
+        <View key={section.title} style={styles.section}>
+          <TitleDivider title={section.title} />
+          <Text
+            style={[styles.text, breakLongWords]}
+            selectable
+            testID={`case-${section.title.toLowerCase()}`}
+          >
+            {section.text}
+          </Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F7F4F4' },
+  content: { paddingVertical: 8, paddingBottom: 24 },
+  section: { marginBottom: 8 },
+  text: {
+    fontFamily: fontFaces.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: textColors.body,
+    paddingHorizontal: 12,
+    paddingBottom: 4,
+  },
+});

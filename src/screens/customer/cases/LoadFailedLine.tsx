@@ -1,0 +1,54 @@
+/** One line telling that a list could not be loaded, with the way to ask again. */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PrimaryButton, colors, fontFaces, textColors } from '../../../components';
+
+export interface LoadFailedLineProps {
+  message: string;
+  onRetry: () => void;
+  testID?: string;
+}
+
+export default function LoadFailedLine({ message, onRetry, testID }: LoadFailedLineProps) {
+  return (
+    <View style={styles.row} testID={testID} accessibilityLiveRegion="polite">
+      <MaterialCommunityIcons
+        name="alert-circle-outline"
+        size={20}
+        color={colors.primary}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <Text style={styles.message} accessibilityRole="alert">
+        {message}
+      </Text>
+      <PrimaryButton
+        label="Retry"
+        onPress={onRetry}
+        style={styles.retry}
+        testID={testID ? `${testID}-retry` : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.primary,
+    marginHorizontal: 12,
+    marginTop: 16,
+    paddingLeft: 12,
+    paddingRight: 6,
+    paddingVertical: 6,
+    gap: 8,
+  },
+  message: { flex: 1, fontFamily: fontFaces.regular, fontSize: 14, color: textColors.body },
+  retry: { borderRadius: 24, paddingHorizontal: 14 },
+});

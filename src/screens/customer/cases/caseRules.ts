@@ -1,0 +1,81 @@
+/**
+ * How the customer-service screens read the CRM's answers: the case list of an account, the
+ * tasks and updates of a case, and the order and text of the entries of the NOTE view.
+ */
+import { isJsonObject, pointInTime, readEnvelope } from '../../../services';
+import type { CaseRecord } from '../../../services';
+
+export type { CaseRecord };
+
+/**
+ * One entry of the NOTE view: a task (the customer's own note, which has an `id`) or an update
+ * from the company (no `id`, its text in `name`).
+ */
+export interface NoteEntry {
+  id?: unknown;
+  name?: unknown;
+  description?: unknown;
+  date_entered?: unknown;
+  [member: string]: unknown;
+}
+
+/** What a list request came to: the records, or a failure to show with a retry. */
+export type ListOutcome<T> = { ok: true; items: T[] } | { ok: false };
+
+/**
+ * The list in an answer of the main API. No answer, an error status or a refusal, and an
+ * answer whose `data` is something other than a list, are failures; an answer without `data`
+ * is an empty list. Members that are not records are left out.
+ */
+export function readRecordList<T extends object>(answer: unknown): ListOutcome<T> {
+  const outcome = readEnvelope<unknown>(answer);
+  if (!outcome.ok) return { ok: false };
+  const { data } = outcome;
+  if (data === undefined || data === null) return { ok: true, items: [] };
+  if (!Array.isArray(data)) return { ok: false };
+  return { ok: true, items: data.filter(isJsonObject) as T[] };
+}
+
+/** Whether a case is closed: its status is "closed" in any mix of capitals. */
+export function isClosedStatus(status: unknown): boolean {
+  return typeof status === 'string' && status.toLowerCase() === 'closed';
+}
+
+/**
+ * Tasks followed by updates, in time order of `date_entered`. Entries with equal times keep
+ * that order; entries whose date cannot be read come after all others, in the order received.
+ */
+export function timeline<T extends NoteEntry>(tasks: readonly T[], updates: readonly T[]): T[] {
+  const all = [...tasks, ...updates].map((entry, index) => ({
+    entry,
+    index,
+    time: pointInTime(entry.date_entered),
+  }));
+  all.sort((a, b) => {
+    if (a.time === null || b.time === null) {
+      if (a.time === b.time) return a.index - b.index;
+      return a.time === null ? 1 : -1;
+    }
+    return a.time - b.time || a.index - b.index;
+  });
+  return all.map(({ entry }) => entry);
+}
+
+/** Whether an entry is the customer's own note (drawn on the right) or the company's update. */
+export function isOwnNote(entry: NoteEntry): boolean {
+  return entry.id !== undefined && entry.id !== null;
+}
+
+/** The text a note entry shows, or null when it is not drawn (its text is blank). */
+export function noteText(entry: NoteEntry): string | null {
+  const text = isOwnNote(entry) ? entry.description : entry.name;
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  return text;
+}
+
+/** A text member of a record, or "" when it is missing or not a text. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}

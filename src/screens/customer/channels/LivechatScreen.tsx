@@ -1,0 +1,54 @@
+/**
+ * The web page screen: a page shown inside the app under the app bar, with a full-size
+ * spinner in its place from each start of a page load until that page has loaded.
+ */
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppBar, SafeArea, colors } from '../../../components';
+import type { ContactScreenProps } from '../../../navigation';
+import { WebPage } from '../../../platform';
+
+export default function LivechatScreen({ route }: ContactScreenProps<'Livechat'>) {
+  const { title, url } = route.params;
+  const [loading, setLoading] = useState(true);
+  return (
+    <SafeArea edges={['top', 'left', 'right']} testID="livechat-screen">
+      <AppBar title={title} />
+      <View style={styles.page}>
+        <WebPage
+          uri={url}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+          style={styles.page}
+          accessibilityLabel={title}
+          testID="livechat-page"
+        />
+        {loading ? (
+          <View
+            style={styles.spinner}
+            accessibilityRole="progressbar"
+            accessibilityLabel="Loading page"
+            testID="livechat-loading"
+          >
+            <ActivityIndicator size="large" color={colors.primary} />
+          </View>
+        ) : null}
+      </View>
+    </SafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

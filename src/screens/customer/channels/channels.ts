@@ -1,0 +1,38 @@
+/**
+ * The contact channels: dial links of the call centre, the WhatsApp click-to-chat address and
+ * the rows of the chat options.
+ */
+import {
+  CALL_CENTRE_NUMBERS,
+  LIVE_CHAT_URL,
+  WHATSAPP_CHAT_PHONE,
+  WHATSAPP_CHAT_URL,
+} from '../../../services';
+
+/** The dial link of a number, as the setting writes it (the dialler reads the display form). */
+export const dialLink = (number: string) => `tel:${number}`;
+
+export const callCentreNumbers = (): readonly string[] => CALL_CENTRE_NUMBERS;
+
+/** WhatsApp's click-to-chat address: "/send" with the company's number and "Hello" typed in. */
+export function whatsAppChatLink(base = WHATSAPP_CHAT_URL, phone = WHATSAPP_CHAT_PHONE): string {
+  const query = new URLSearchParams({ phone, text: 'Hello', source: '', data: '' });
+  return `${base.replace(/\/+$/, '')}/send?${query.toString()}`;
+}
+
+export interface ChatOptionRow {
+  id: 'whatsapp' | 'livechat';
+  label: string;
+  /** MaterialCommunityIcons name. */
+  icon: 'whatsapp' | 'cellphone-message';
+  /** Icon colour; both keep 3:1 on white. */
+  color: string;
+}
+
+export const CHAT_OPTION_ROWS: readonly ChatOptionRow[] = Object.freeze([
+  { id: 'whatsapp', label: 'WhatsApp', icon: 'whatsapp', color: '#128C7E' },
+  { id: 'livechat', label: 'Live Chat', icon: 'cellphone-message', color: '#424242' },
+]);
+
+/** What the live-chat row hands to the web page screen. */
+export const liveChatPage = () => ({ title: 'Live Chat', url: LIVE_CHAT_URL });

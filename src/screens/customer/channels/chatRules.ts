@@ -1,0 +1,79 @@
+/**
+ * The chatbot conversation: the records of the transcript, how each is drawn, and how a reply
+ * of the assistant is read.
+ */
+import { isJsonObject } from '../../../services';
+
+/** An answer offered to the customer: its `text` is the button's label and what is sent. */
+export interface ChatOption {
+  text: string;
+}
+
+/** One record of the transcript: `user` 1 said by the assistant, 0 by the customer. */
+export interface ChatMessage {
+  user: number;
+  text: string;
+  options?: ChatOption[];
+  group?: { options?: ChatOption[] };
+}
+
+export type ChatBubble =
+  /** The assistant's text (may be empty) with a button per option. */
+  | { kind: 'options'; text: string; options: ChatOption[] }
+  /** The assistant's text beside its logo. */
+  | { kind: 'assistant'; text: string }
+  /** What the customer said, on the right. */
+  | { kind: 'customer'; text: string };
+
+/** The first text sent on opening; it is not shown. */
+export const OPENING_TEXT = 'hi';
+
+/** How long an exchange waits for the assistant's reply before it is given up. */
+export const CHAT_REPLY_LIMIT_MS = 15000;
+
+export const NOT_ANSWERING =
+  'The assistant is not answering right now. Send your message again to try once more.';
+
+const optionsOf = (value: unknown): ChatOption[] =>
+  Array.isArray(value)
+    ? value.flatMap((option) =>
+        isJsonObject(option) && typeof option.text === 'string' && option.text !== ''
+          ? [{ text: option.text }]
+          : [],
+      )
+    : [];
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * How a record is drawn: the assistant's `options` win over its `group` (and then its text is
+ * not shown); a group shows the text with the group's options; a plain record shows its text.
+ * A record of any other speaker is not drawn.
+ */
+export function bubbleOf(record: ChatMessage): ChatBubble | null {
+  if (record.user === 1) {
+    if (Array.isArray(record.options)) {
+      return { kind: 'options', text: '', options: optionsOf(record.options) };
+    }
+    if (isJsonObject(record.group)) {
+      return {
+        kind: 'options',
+        text: textOf(record.text),
+        options: optionsOf(record.group.options),
+      };
+    }
+    return { kind: 'assistant', text: textOf(record.text) };
+  }
+  if (record.user === 0) return { kind: 'customer', text: textOf(record.text) };
+  return null;
+}
+
+/** The records of a reply (`{ response: [...] }`), in order; anything else holds none. */
+export function replyRecords(payload: unknown): ChatMessage[] {
+  if (!isJsonObject(payload) || !Array.isArray(payload.response)) return [];
+  return payload.response.filter(isJsonObject) as unknown as ChatMessage[];
+}
+
+/** Whether a text may be sent: a text of spaces only says nothing. */
+export const isSendable = (text: string) => text.trim() !== '';

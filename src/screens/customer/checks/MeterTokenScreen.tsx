@@ -1,0 +1,135 @@
+/**
+ * The meter activation token: the key-change tokens of a meter, listed once the meter proves
+ * to belong to the account typed. The account number starts as the linked customer's.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  AlertBox,
+  PrimaryButton,
+  TitledInput,
+  colors,
+  fontFaces,
+  textColors,
+  useSingleFlight,
+} from '../../../components';
+import type { CustomerStackScreenProps } from '../../../navigation';
+import {
+  eventAnalyticsFunction,
+  requestKeyChangeToken,
+  verifyAccountNumber,
+} from '../../../services';
+import { useAppSelector } from '../../../store';
+import FormPage from '../shared/FormPage';
+import TokenCard from './TokenCard';
+import {
+  TOKEN_MISMATCH_TITLE,
+  noTokenFor,
+  readKeyChangeTokens,
+  type TokenEntry,
+} from './meterTokens';
+import { MIN_ACCOUNT_LENGTH, MIN_METER_LENGTH } from './supplyCheck';
+import { useLaterReset } from './useLaterReset';
+
+export default function MeterTokenScreen(_props: CustomerStackScreenProps<'MeterToken'>) {
+  const linkedAccount = useAppSelector((state) => state.UserReducer.user?.uniqueid) ?? '';
+  const [accountNumber, setAccountNumber] = useState(linkedAccount);
+  const [meterNumber, setMeterNumber] = useState('');
+  const [tokens, setTokens] = useState<TokenEntry[]>([]);
+  const [missingFor, setMissingFor] = useState<string | null>(null);
+  const [alertShown, setAlertShown] = useState(false);
+  const flight = useSingleFlight(() => setMissingFor(meterNumber));
+  const resetLater = useLaterReset(() => {
+    setAccountNumber(linkedAccount);
+    setMeterNumber('');
+  });
+
+  const changeAccount = (text: string) => {
+    setAccountNumber(text);
+    // The CRM check runs on every tenth character; its answer is not used here.
+    if (text.length === MIN_ACCOUNT_LENGTH) void verifyAccountNumber(text);
+  };
+
+  const requestToken = () =>
+    flight.run(async () => {
+      const asked = { account: accountNumber, meter: meterNumber };
+      // Tokens of an earlier meter never stand under a new meter number.
+      setTokens([]);
+      setMissingFor(null);
+      let answer: unknown = null;
+      try {
+        answer = await requestKeyChangeToken(asked.meter);
+      } catch {
+        answer = null;
+      }
+      const outcome = readKeyChangeTokens(answer, asked.account);
+      if (outcome.show === 'tokens') setTokens(outcome.tokens);
+      else if (outcome.show === 'mismatch') setAlertShown(true);
+      else setMissingFor(asked.meter);
+      void eventAnalyticsFunction(outcome.event, {
+        account_number: asked.account,
+        metter_number: asked.meter,
+      });
+    });
+
+  const canRequest =
+    meterNumber.length >= MIN_METER_LENGTH && accountNumber.length >= MIN_ACCOUNT_LENGTH;
+
+  return (
+    <FormPage
+      title="Meter Token"
+      caption="Get the activation (key-change) tokens of your meter to type into its keypad."
+      testID="meter-token-screen"
+    >
+      <TitledInput
+        title="Account Number"
+        defaultValue={accountNumber}
+        onChangeText={changeAccount}
+        keyboardType="number-pad"
+      />
+      <TitledInput
+        title="Meter Number"
+        defaultValue={meterNumber}
+        onChangeText={setMeterNumber}
+        keyboardType="number-pad"
+      />
+      <PrimaryButton
+        label="Request Token"
+        disabled={!canRequest}
+        busy={flight.busy}
+        onPress={requestToken}
+        style={styles.button}
+        testID="token-request"
+      />
+      {missingFor !== null ? (
+        <View style={styles.missing} accessibilityLiveRegion="polite" testID="token-missing">
+          <MaterialCommunityIcons name="information-outline" size={18} color={colors.primary} />
+          <Text style={styles.missingText}>{noTokenFor(missingFor)}</Text>
+        </View>
+      ) : null}
+      {tokens.length > 0 ? <TokenCard tokens={tokens} /> : null}
+      <AlertBox
+        showAlert={alertShown}
+        title={TOKEN_MISMATCH_TITLE}
+        message=""
+        hideAlert={() => {
+          setAlertShown(false);
+          resetLater();
+        }}
+      />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 10 },
+  missing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  missingText: {
+    flex: 1,
+    fontFamily: fontFaces.regular,
+    fontSize: 14,
+    color: textColors.body,
+  },
+});

@@ -1,0 +1,146 @@
+/**
+ * The meter activation tokens: a heading between two rules, then one block per token (the
+ * token in large type, when it was issued under it, both selectable) with a copy button.
+ * Dividers stand between blocks only.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import * as Clipboard from 'expo-clipboard';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFaces, textColors } from '../../../components';
+import { log } from '../../../platform';
+import { formatDate } from '../../../services';
+import type { TokenEntry } from './meterTokens';
+
+/** How long the copy button says "Copied" (or that copying failed). */
+export const COPY_NOTE_MS = 2500;
+
+type CopyState = 'idle' | 'copied' | 'failed';
+
+function CopyButton({ token }: { token: string }) {
+  const [state, setState] = useState<CopyState>('idle');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const copy = async () => {
+    let copied = false;
+    try {
+      copied = (await Clipboard.setStringAsync(token)) !== false;
+    } catch (error) {
+      log.warn('Could not copy a token', error instanceof Error ? error.message : error);
+    }
+    setState(copied ? 'copied' : 'failed');
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => setState('idle'), COPY_NOTE_MS);
+  };
+
+  const label = state === 'copied' ? 'Copied' : state === 'failed' ? 'Copy failed' : 'Copy';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={state === 'idle' ? `Copy token ${token}` : label}
+      accessibilityLiveRegion="polite"
+      onPress={() => void copy()}
+      style={({ pressed }) => [styles.copy, pressed && styles.copyPressed]}
+      testID="token-copy"
+    >
+      <MaterialCommunityIcons
+        name={
+          state === 'copied'
+            ? 'check'
+            : state === 'failed'
+              ? 'alert-circle-outline'
+              : 'content-copy'
+        }
+        size={18}
+        color={colors.primary}
+      />
+      <Text style={styles.copyLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export default function TokenCard({ tokens }: { tokens: readonly TokenEntry[] }) {
+  return (
+    <View testID="token-card-section">
+      <View style={styles.headingRow}>
+        <View style={styles.rule} />
+        <Text style={styles.heading} accessibilityRole="header">
+          Meter Activation Token
+        </Text>
+        <View style={styles.rule} />
+      </View>
+      <View style={styles.card} testID="token-card">
+        {tokens.map((entry, index) => (
+          <React.Fragment key={`${entry.token_number}-${index}`}>
+            {index > 0 ? <View style={styles.divider} testID="token-divider" /> : null}
+            <View style={styles.block} testID="token-block">
+              <View style={styles.texts}>
+                <Text selectable style={styles.token} testID="token-number">
+                  {entry.token_number}
+                </Text>
+                <Text selectable style={styles.date}>
+                  {formatDate(entry.created_datetime)}
+                </Text>
+              </View>
+              <CopyButton token={entry.token_number} />
+            </View>
+          </React.Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 12 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: '#BDBDBD' },
+  heading: {
+    fontFamily: fontFaces.bold,
+    fontSize: 14,
+    letterSpacing: 1,
+    color: textColors.body,
+    marginHorizontal: 10,
+    textTransform: 'uppercase',
+  },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderLeftWidth: 4,
+    borderLeftColor: colors.primary,
+    paddingHorizontal: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  block: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 8 },
+  texts: { flex: 1 },
+  token: {
+    fontFamily: fontFaces.bold,
+    fontSize: 20,
+    letterSpacing: 0.5,
+    color: textColors.body,
+  },
+  date: { fontFamily: fontFaces.regular, fontSize: 12, color: textColors.muted, marginTop: 4 },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#E0E0E0' },
+  copy: {
+    minWidth: 64,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  copyPressed: { backgroundColor: '#F4E3E2' },
+  copyLabel: { fontFamily: fontFaces.bold, fontSize: 12, color: colors.primary, marginTop: 2 },
+});

@@ -1,0 +1,171 @@
+/**
+ * The two forms that create a case in the CRM: the complaint (the customer picks category and
+ * sub-category) and the outage report (both preset to "no power supply"). Either may carry one
+ * picture, uploaded once the case exists.
+ */
+import React, { useCallback, useState } from 'react';
+
+import {
+  DropdownPicker,
+  TitledInput,
+  useSingleFlight,
+  type PhotoRecord,
+} from '../../../components';
+import { majorCategory, subCategoriesOf } from '../../../data/complaintCatalogue';
+import { CRM_CASE_ASSIGNEE_ID, CRM_CASE_CREATOR_ID, WITHOUT_ACCOUNT } from '../../../services';
+import GuestDetailsFields, { type GuestField } from './GuestDetailsFields';
+import ImageLine from './ImageLine';
+import RequestFormFrame, { FormSection, SUBMIT_REQUEST_NAME } from './RequestFormFrame';
+import {
+  CASE_ALERT,
+  CASE_PRIORITY,
+  EVENTS,
+  OUTAGE_PRESET,
+  attachmentDraft,
+  canSubmitComplaint,
+  canSubmitReport,
+  caseAccountName,
+  caseDescription,
+  casePayload,
+  type AttachmentRecord,
+} from './requestRules';
+import { submitCase } from './submitRequests';
+import { useGuestDetails } from './useGuestDetails';
+import { useRequestAlert } from './useRequestAlert';
+
+export type CaseFormKind = 'complaint' | 'outage';
+
+const GUEST_FIELDS: Record<CaseFormKind, readonly GuestField[]> = {
+  complaint: ['name', 'hasAccount', 'accountNumber', 'address', 'email', 'phone'],
+  outage: ['name', 'hasAccount', 'accountNumber', 'email', 'phone', 'address'],
+};
+
+const INTRO: Record<CaseFormKind, string> = {
+  complaint: 'Tell us what went wrong. We open a service request and send you its case number.',
+  outage: 'No power? Report it here and we open a service request for the outage.',
+};
+
+export interface CaseRequestFormProps {
+  kind: CaseFormKind;
+  navigation: React.ComponentProps<typeof RequestFormFrame>['navigation'];
+  route: { name: string; params?: { title?: string } };
+}
+
+export default function CaseRequestForm({ kind, navigation, route }: CaseRequestFormProps) {
+  const outage = kind === 'outage';
+  const guest = useGuestDetails();
+  const [subject, setSubject] = useState(outage ? OUTAGE_PRESET.subject : '');
+  const [category, setCategory] = useState<string | null>(outage ? OUTAGE_PRESET.category : null);
+  const [subCategory, setSubCategory] = useState<string | null>(
+    outage ? OUTAGE_PRESET.subCategory : null,
+  );
+  const [description, setDescription] = useState('');
+  const [image, setImage] = useState<AttachmentRecord | null>(null);
+
+  const { reset: resetGuest } = guest;
+  const reset = useCallback(() => {
+    resetGuest();
+    setSubject(outage ? OUTAGE_PRESET.subject : '');
+    setCategory(outage ? OUTAGE_PRESET.category : null);
+    setSubCategory(outage ? OUTAGE_PRESET.subCategory : null);
+    setDescription('');
+    setImage(null);
+  }, [outage, resetGuest]);
+
+  const alert = useRequestAlert(reset);
+  const flight = useSingleFlight(() => alert.show(CASE_ALERT.failedTitle, '', false));
+
+  const fields = { linked: guest.linked, guest: guest.details, description };
+  const enabled = outage
+    ? canSubmitReport(fields)
+    : canSubmitComplaint({ ...fields, category, subCategory });
+
+  const submit = () =>
+    flight.run(async () => {
+      if (!category || !subCategory) return;
+      const payload = casePayload({
+        priority: outage ? CASE_PRIORITY.outage : CASE_PRIORITY.complaint,
+        assignee: CRM_CASE_ASSIGNEE_ID,
+        creator: CRM_CASE_CREATOR_ID,
+        subject: outage ? OUTAGE_PRESET.subject : subject,
+        category,
+        subCategory,
+        accountName: caseAccountName(
+          guest.linkedNumber,
+          guest.account.accountNumber,
+          guest.account.check,
+          WITHOUT_ACCOUNT,
+        ),
+        description: caseDescription(guest.details, description),
+      });
+      await submitCase({
+        payload,
+        attachment: image,
+        eventName: outage ? EVENTS.outage(!!image) : EVENTS.complaint(!!image),
+        showAlert: alert.show,
+      });
+    });
+
+  const chooseCategory = (value: string) => {
+    if (value === category) return;
+    setCategory(value);
+    // A sub-category belongs to its category: a new category starts without one.
+    setSubCategory(null);
+  };
+
+  return (
+    <RequestFormFrame
+      navigation={navigation}
+      route={route}
+      title={route.params?.title ?? ''}
+      intro={INTRO[kind]}
+      submit={{
+        label: outage ? 'Submit Request' : 'Submit Enquiry',
+        accessibilityLabel: outage ? SUBMIT_REQUEST_NAME : 'Tap to submit enquiry',
+        enabled,
+        busy: flight.busy,
+        onPress: submit,
+      }}
+      alert={alert}
+      testID={outage ? 'outage-report-form' : 'complaints-form'}
+    >
+      {!guest.linked && <FormSection title="Your details" />}
+      <GuestDetailsFields guest={guest} fields={GUEST_FIELDS[kind]} />
+      <FormSection title={outage ? 'The outage' : 'Your complaint'} />
+      <TitledInput
+        title="Subject"
+        placeholder="Subject"
+        defaultValue={subject}
+        onChangeText={setSubject}
+        editable={!outage}
+        multiline={!outage}
+      />
+      <DropdownPicker
+        defaultLabel="Category"
+        datas={majorCategory}
+        defaultValue={category}
+        onValueChange={chooseCategory}
+        enabled={!outage}
+      />
+      <DropdownPicker
+        defaultLabel="Sub Category"
+        datas={subCategoriesOf(category)}
+        defaultValue={subCategory}
+        onValueChange={setSubCategory}
+        enabled={!outage}
+      />
+      <TitledInput
+        title="Description"
+        placeholder="Description"
+        defaultValue={description}
+        onChangeText={setDescription}
+        multiline
+        numberOfLines={outage ? 10 : 4}
+      />
+      <ImageLine
+        fileName={image?.name ?? null}
+        onPhoto={(photo: PhotoRecord) => setImage(attachmentDraft(photo))}
+      />
+    </RequestFormFrame>
+  );
+}

@@ -1,0 +1,199 @@
+/**
+ * The new-connection request: a pre-filled mail to customer care, then a notification mail
+ * from the mail service to the customer. A linked customer asking for themself only names the
+ * resident type; anyone else gives the details of the premises.
+ */
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import {
+  DropdownPicker,
+  TitledInput,
+  fontFaces,
+  textColors,
+  useSingleFlight,
+} from '../../../components';
+import { businessUnits } from '../../../data/businessUnits';
+import type { CustomerStackScreenProps } from '../../../navigation';
+import {
+  CUSTOMER_CARE_MAIL_ADDRESS,
+  casePaths,
+  customerServicePostMailReq,
+  eventAnalyticsFunction,
+} from '../../../services';
+import { useAppSelector } from '../../../store';
+import ContactInput from './ContactInput';
+import RequestFormFrame, { FormSection } from './RequestFormFrame';
+import {
+  ACCOUNT_TYPES,
+  CONNECTION_CATEGORY,
+  EVENTS,
+  MAIL_ALERT,
+  RESIDENT_TYPES,
+  canConfirmConnection,
+  connectionMailLink,
+  connectionText,
+  mailAlert,
+  recordDetails,
+  showsConnectionDetails,
+  type ContactDetails,
+} from './requestRules';
+import { openMailLink } from './submitRequests';
+import { useRequestAlert } from './useRequestAlert';
+
+const EMPTY: ContactDetails = { name: '', email: '', phone: '', address: '' };
+
+export default function ConnectionScreen({
+  navigation,
+  route,
+}: CustomerStackScreenProps<'Connection'>) {
+  const user = useAppSelector((state) => state.UserReducer.user);
+  const linked = !!user && typeof user === 'object';
+  const record = useMemo(() => (linked ? recordDetails(user) : EMPTY), [linked, user]);
+
+  const [residentType, setResidentType] = useState<string | null>(null);
+  const [accountType, setAccountType] = useState<string | null>(null);
+  const [details, setDetails] = useState<ContactDetails>(() => ({
+    name: record.name,
+    email: record.email,
+    phone: record.phone,
+    address: record.address,
+  }));
+  const [businessUnit, setBusinessUnit] = useState<string | null>(null);
+  const [landmark, setLandmark] = useState('');
+  const set = (field: keyof ContactDetails) => (text: string) =>
+    setDetails((current) => ({ ...current, [field]: text }));
+
+  const reset = useCallback(() => {
+    setResidentType(null);
+    setAccountType(null);
+    setDetails({
+      name: record.name,
+      email: record.email,
+      phone: record.phone,
+      address: record.address,
+    });
+    setBusinessUnit(null);
+    setLandmark('');
+  }, [record]);
+
+  const alert = useRequestAlert(reset);
+  const flight = useSingleFlight(() => alert.show(MAIL_ALERT.unsupported, '', false));
+  const forSelf = linked && accountType === 'self';
+  const shown = showsConnectionDetails(linked, accountType);
+  const enabled = canConfirmConnection({
+    linked,
+    residentType,
+    accountType,
+    businessUnit,
+    homeAddress: details.address,
+    name: details.name,
+    phone: details.phone,
+    email: details.email,
+    landmark,
+  });
+
+  const submit = () =>
+    flight.run(async () => {
+      const from = forSelf ? record : details;
+      const text = connectionText(from, landmark, !forSelf);
+      const outcome = await openMailLink(connectionMailLink(CUSTOMER_CARE_MAIL_ADDRESS, text));
+      const outcomeAlert = mailAlert(outcome, 'Feedback');
+      alert.show(outcomeAlert.title, outcomeAlert.message, outcome === 'opened');
+      if (outcome === 'opened') {
+        // The customer has seen "Done"; a failed notification changes nothing for them.
+        await customerServicePostMailReq({ email: from.email }, casePaths.newConnectionMail);
+      }
+      await eventAnalyticsFunction(EVENTS.connection, {
+        ...CONNECTION_CATEGORY,
+        email: from.email,
+        message: text,
+      });
+    });
+
+  return (
+    <RequestFormFrame
+      navigation={navigation}
+      route={route}
+      title={route.params?.title ?? ''}
+      intro="Ask for electricity at a new address. Your mail app opens with the request for customer care."
+      submit={{
+        label: 'Confirm Request',
+        accessibilityLabel: 'Tap to confirm request',
+        enabled,
+        busy: flight.busy,
+        onPress: submit,
+      }}
+      alert={alert}
+      testID="connection-form"
+    >
+      <FormSection title="The request" />
+      <DropdownPicker
+        defaultLabel="Resident Type"
+        datas={RESIDENT_TYPES}
+        defaultValue={residentType}
+        onValueChange={setResidentType}
+      />
+      {linked && (
+        <DropdownPicker
+          defaultLabel="Account Type"
+          datas={ACCOUNT_TYPES}
+          defaultValue={accountType}
+          onValueChange={setAccountType}
+        />
+      )}
+      {forSelf && (
+        <Text style={styles.forSelf} testID="connection-for-self">
+          The request goes in your name, {record.name || 'as on your account'}
+          {record.address ? `, for ${record.address}` : ''}, with the contact details of your
+          account.
+        </Text>
+      )}
+      {shown && (
+        <>
+          <FormSection title={linked ? 'Who it is for' : 'Your details'} />
+          <ContactInput kind="name" title="Full Name" value={details.name} onChange={set('name')} />
+          <ContactInput kind="email" title="Email" value={details.email} onChange={set('email')} />
+          <ContactInput
+            kind="phone"
+            title="Phone Number"
+            value={details.phone}
+            onChange={set('phone')}
+          />
+          <DropdownPicker
+            defaultLabel="Select your business unit"
+            datas={businessUnits}
+            defaultValue={businessUnit}
+            onValueChange={setBusinessUnit}
+          />
+          <ContactInput
+            kind="address"
+            title="Home Address"
+            value={details.address}
+            onChange={set('address')}
+          />
+          <TitledInput
+            title="Nearest Bus-Stop/Landmark"
+            placeholder="Nearest Bus-Stop/Landmark"
+            defaultValue={landmark}
+            onChangeText={setLandmark}
+            multiline
+          />
+        </>
+      )}
+    </RequestFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  forSelf: {
+    fontFamily: fontFaces.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: textColors.body,
+    backgroundColor: '#FBECEB',
+    borderRadius: 4,
+    padding: 12,
+    marginBottom: 8,
+  },
+});

@@ -1,0 +1,125 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { TitledInput, colors, fontFaces, textColors } from '../../../components';
+import ContactInput from './ContactInput';
+import type { GuestDetails } from './useGuestDetails';
+
+export type GuestField = 'name' | 'hasAccount' | 'accountNumber' | 'address' | 'email' | 'phone';
+
+export const FIELD_TITLES = Object.freeze({
+  name: 'Full Name',
+  hasAccount: 'Do you have an account?',
+  accountNumber: 'Account Number',
+  address: 'Address',
+  email: 'Email',
+  phone: 'Phone Number',
+});
+
+export const ACCOUNT_FOUND = 'Account found';
+export const ACCOUNT_NOT_FOUND = 'We could not find this account; your request goes without it';
+const SUCCESS = '#1E7B34';
+
+export interface GuestDetailsFieldsProps {
+  guest: GuestDetails;
+  /** The fields in the order the form shows them. */
+  fields: readonly GuestField[];
+  /** The account number shows without the switch (the feedback form). */
+  accountAlwaysShown?: boolean;
+}
+
+/** The guest's contact fields; nothing when a customer record is linked. */
+export default function GuestDetailsFields({
+  guest,
+  fields,
+  accountAlwaysShown = false,
+}: GuestDetailsFieldsProps) {
+  if (guest.linked) return null;
+  const { typed, set, account } = guest;
+  const showsAccount = accountAlwaysShown || guest.hasAccount;
+
+  const field = (name: GuestField) => {
+    switch (name) {
+      case 'name':
+      case 'address':
+      case 'email':
+      case 'phone':
+        return (
+          <ContactInput
+            key={name}
+            kind={name}
+            title={FIELD_TITLES[name]}
+            value={typed[name]}
+            onChange={(text) => set(name, text)}
+          />
+        );
+      case 'hasAccount':
+        return accountAlwaysShown ? null : (
+          <View key={name} style={styles.switchRow}>
+            <Text style={styles.switchLabel}>{FIELD_TITLES.hasAccount}</Text>
+            <Switch
+              accessibilityLabel={FIELD_TITLES.hasAccount}
+              accessibilityState={{ checked: guest.hasAccount }}
+              value={guest.hasAccount}
+              onValueChange={guest.toggleAccount}
+              trackColor={{ false: '#9E9E9E', true: '#E59A96' }}
+              thumbColor={guest.hasAccount ? colors.primary : '#F4F4F4'}
+              {...({ activeThumbColor: colors.primary } as object)}
+              style={styles.switch}
+            />
+          </View>
+        );
+      case 'accountNumber': {
+        if (!showsAccount) return null;
+        const checked =
+          account.check.number !== '' && account.check.number === account.accountNumber;
+        return (
+          <View key={name}>
+            <TitledInput
+              title={FIELD_TITLES.accountNumber}
+              placeholder={FIELD_TITLES.accountNumber}
+              defaultValue={account.accountNumber}
+              onChangeText={account.onChange}
+              keyboardType="number-pad"
+              inputMode="numeric"
+            />
+            {checked ? (
+              <View style={styles.checkRow} accessibilityLiveRegion="polite" testID="account-check">
+                <MaterialCommunityIcons
+                  name={account.check.result === 1 ? 'check-circle' : 'information-outline'}
+                  size={16}
+                  color={account.check.result === 1 ? SUCCESS : textColors.muted}
+                />
+                <Text style={styles.checkText}>
+                  {account.check.result === 1 ? ACCOUNT_FOUND : ACCOUNT_NOT_FOUND}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        );
+      }
+    }
+  };
+
+  return <View testID="guest-details">{fields.map(field)}</View>;
+}
+
+const styles = StyleSheet.create({
+  switchRow: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
+  switchLabel: {
+    flex: 1,
+    fontFamily: fontFaces.bold,
+    fontSize: 14,
+    color: textColors.body,
+  },
+  switch: { minWidth: 48, minHeight: 44 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2, marginBottom: 4 },
+  checkText: { flex: 1, fontFamily: fontFaces.regular, fontSize: 13, color: textColors.muted },
+});

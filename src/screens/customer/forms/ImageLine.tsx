@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PhotoPicker, textColors, fontFaces, type PhotoRecord } from '../../../components';
+import { ADD_IMAGE_LABEL, imageLabel } from './requestRules';
+
+/** The camera button with the chosen file's name (or "Add Image"). */
+export default function ImageLine({
+  fileName,
+  onPhoto,
+}: {
+  fileName: string | null;
+  onPhoto: (photo: PhotoRecord) => void;
+}) {
+  return (
+    <View style={styles.row} testID="image-line">
+      <PhotoPicker
+        UploadPhoto={onPhoto}
+        accessibilityLabel={fileName ? 'Change image' : ADD_IMAGE_LABEL}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.label} numberOfLines={1} testID="image-label">
+          {imageLabel(fileName)}
+        </Text>
+        <Text style={styles.hint}>{fileName ? 'Tap the camera to change it' : 'Optional'}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#B0A8A8',
+    borderRadius: 4,
+    paddingVertical: 4,
+    paddingRight: 12,
+    marginVertical: 4,
+  },
+  texts: { flex: 1 },
+  label: { fontFamily: fontFaces.bold, fontSize: 15, color: textColors.body },
+  hint: { fontFamily: fontFaces.regular, fontSize: 12, color: textColors.muted },
+});

@@ -1,0 +1,155 @@
+/**
+ * The two reports that go as a pre-filled mail: safety reporting (to the safety desk) and app
+ * feedback (to the IT help desk). The mail app opens with the text; the customer sends it.
+ */
+import React, { useCallback, useState } from 'react';
+
+import { TitledInput, useSingleFlight } from '../../../components';
+import {
+  IT_HELPDESK_MAIL_ADDRESS,
+  SAFETY_MAIL_ADDRESS,
+  eventAnalyticsFunction,
+} from '../../../services';
+import GuestDetailsFields, { type GuestField } from './GuestDetailsFields';
+import RequestFormFrame, { FormSection, SUBMIT_REQUEST_NAME } from './RequestFormFrame';
+import {
+  EVENTS,
+  MAIL_ALERT,
+  SAFETY_CATEGORY,
+  canSubmitReport,
+  caseDescription,
+  feedbackMailLink,
+  feedbackText,
+  mailAlert,
+  safetyMailLink,
+} from './requestRules';
+import { openMailLink } from './submitRequests';
+import { useGuestDetails } from './useGuestDetails';
+import { useRequestAlert } from './useRequestAlert';
+
+export type MailFormKind = 'safety' | 'feedback';
+
+const FORMS = {
+  safety: {
+    guestFields: ['name', 'hasAccount', 'accountNumber', 'email', 'phone', 'address'],
+    subject: 'Safety reporting',
+    subjectEditable: true,
+    openedTitle: 'Safety Reporting',
+    label: 'Submit Request',
+    intro: 'Seen a hazard, a fallen cable or energy theft? Your mail app opens with the report.',
+  },
+  feedback: {
+    guestFields: ['name', 'accountNumber', 'email', 'phone'],
+    subject: 'Mobile App Feedback',
+    subjectEditable: false,
+    openedTitle: 'Feedback',
+    label: 'Submit Feedback',
+    intro: 'Tell us what you think of the app. Your mail app opens with your message.',
+  },
+} as const satisfies Record<
+  MailFormKind,
+  {
+    guestFields: readonly GuestField[];
+    subject: string;
+    subjectEditable: boolean;
+    openedTitle: string;
+    label: string;
+    intro: string;
+  }
+>;
+
+export interface MailRequestFormProps {
+  kind: MailFormKind;
+  navigation: React.ComponentProps<typeof RequestFormFrame>['navigation'];
+  route: { name: string; params?: { title?: string } };
+}
+
+export default function MailRequestForm({ kind, navigation, route }: MailRequestFormProps) {
+  const form = FORMS[kind];
+  const guest = useGuestDetails();
+  const [subject, setSubject] = useState<string>(form.subject);
+  const [description, setDescription] = useState('');
+
+  const { reset: resetGuest } = guest;
+  const reset = useCallback(() => {
+    resetGuest();
+    setSubject(form.subject);
+    setDescription('');
+  }, [form.subject, resetGuest]);
+
+  const alert = useRequestAlert(reset);
+  const flight = useSingleFlight(() => alert.show(MAIL_ALERT.unsupported, '', false));
+  const enabled = canSubmitReport({ linked: guest.linked, guest: guest.details, description });
+
+  const submit = () =>
+    flight.run(async () => {
+      const { details } = guest;
+      const link =
+        kind === 'safety'
+          ? safetyMailLink(SAFETY_MAIL_ADDRESS, subject, caseDescription(details, description))
+          : feedbackMailLink(
+              IT_HELPDESK_MAIL_ADDRESS,
+              details.email,
+              subject,
+              feedbackText(details, description),
+            );
+      const outcome = await openMailLink(link);
+      const shown = mailAlert(outcome, form.openedTitle);
+      alert.show(shown.title, shown.message, outcome === 'opened');
+      if (kind === 'safety') {
+        await eventAnalyticsFunction(EVENTS.safety, {
+          ...SAFETY_CATEGORY,
+          email: details.email,
+          describe: description,
+        });
+      } else {
+        await eventAnalyticsFunction(EVENTS.feedback, {
+          account_number: guest.linkedNumber ?? guest.account.accountNumber,
+          subject,
+        });
+      }
+    });
+
+  return (
+    <RequestFormFrame
+      navigation={navigation}
+      route={route}
+      title={route.params?.title ?? ''}
+      intro={form.intro}
+      submit={{
+        label: form.label,
+        accessibilityLabel: kind === 'safety' ? SUBMIT_REQUEST_NAME : 'Tap to submit feedback',
+        enabled,
+        busy: flight.busy,
+        onPress: submit,
+        // The mail app takes the mail offline too and sends it once it can.
+        needsConnection: false,
+      }}
+      alert={alert}
+      testID={`${kind}-form`}
+    >
+      {!guest.linked && <FormSection title="Your details" />}
+      <GuestDetailsFields
+        guest={guest}
+        fields={form.guestFields}
+        accountAlwaysShown={kind === 'feedback'}
+      />
+      <FormSection title={kind === 'safety' ? 'Your report' : 'Your feedback'} />
+      <TitledInput
+        title="Subject"
+        placeholder="Subject"
+        defaultValue={subject}
+        onChangeText={setSubject}
+        editable={form.subjectEditable}
+      />
+      <TitledInput
+        title="Description"
+        placeholder="Description"
+        defaultValue={description}
+        onChangeText={setDescription}
+        multiline
+        numberOfLines={5}
+      />
+    </RequestFormFrame>
+  );
+}

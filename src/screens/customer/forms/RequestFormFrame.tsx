@@ -1,0 +1,136 @@
+/**
+ * The frame of a service-request form: the app bar with the route's title, the fields in a
+ * card that scrolls clear of the keyboard, the submit button and the outcome box.
+ */
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  AlertBox,
+  AppBar,
+  PrimaryButton,
+  SafeArea,
+  colors,
+  fontFaces,
+  textColors,
+} from '../../../components';
+import type { RequestAlert } from './useRequestAlert';
+
+/**
+ * The accessible name of a "Submit Request" button: it starts with the words shown, as a
+ * spoken command must, and goes on with the button's long-standing description.
+ */
+export const SUBMIT_REQUEST_NAME = 'Submit Request, tap to submit feedback';
+
+export interface RequestFormFrameProps {
+  navigation: React.ComponentProps<typeof AppBar>['navigation'];
+  route: { name: string };
+  title: string;
+  /** One line under the bar saying what the form does. */
+  intro?: string;
+  submit: {
+    label: string;
+    accessibilityLabel: string;
+    enabled: boolean;
+    busy: boolean;
+    onPress: () => void;
+    /** False for a mail the device's mail app can take while offline. */
+    needsConnection?: boolean;
+  };
+  alert: RequestAlert;
+  children: React.ReactNode;
+  testID?: string;
+}
+
+export default function RequestFormFrame({
+  navigation,
+  route,
+  title,
+  intro,
+  submit,
+  alert,
+  children,
+  testID,
+}: RequestFormFrameProps) {
+  return (
+    <SafeArea edges={['top', 'left', 'right']} style={styles.screen} testID={testID}>
+      <AppBar navigation={navigation} route={route} title={title} />
+      {/*
+        The keyboard never covers the field being typed in: on iOS the scroll view insets its
+        content by the keyboard and scrolls the focused field into view; Android resizes the
+        window (the Expo default); a browser scrolls the focused field into view itself.
+      */}
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        {intro ? <Text style={styles.intro}>{intro}</Text> : null}
+        <View style={styles.card}>{children}</View>
+        <PrimaryButton
+          label={submit.label}
+          accessibilityLabel={submit.accessibilityLabel}
+          disabled={!submit.enabled}
+          busy={submit.busy}
+          onPress={submit.onPress}
+          style={styles.submit}
+          testID="request-submit"
+        />
+      </ScrollView>
+      <AlertBox
+        showAlert={alert.alert.show}
+        title={alert.alert.title}
+        message={alert.alert.message}
+        hideAlert={alert.hide}
+      />
+    </SafeArea>
+  );
+}
+
+/** A heading inside the form's card. */
+export function FormSection({ title }: { title: string }) {
+  return (
+    <Text style={styles.section} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#F7F4F4' },
+  fill: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  intro: {
+    fontFamily: fontFaces.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: textColors.muted,
+    marginBottom: 12,
+  },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.primary,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 8,
+    gap: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  section: {
+    fontFamily: fontFaces.bold,
+    fontSize: 13,
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    color: colors.primary,
+    marginTop: 4,
+    marginBottom: 4,
+  },
+  submit: { marginTop: 20 },
+});
