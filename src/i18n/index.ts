@@ -18,6 +18,7 @@ export {
   type LanguagePreference,
 } from './languages';
 export { useDeviceLanguageTags } from './deviceLanguage';
+export { shownMessage, useShownMessage } from './knownTexts';
 export { formatAge, formatMoney, formatNumber, formatShortDate } from './format';
 export { useTranslation, Trans } from 'react-i18next';
 export type { TFunction } from 'i18next';
