@@ -3,6 +3,8 @@
  * kept; jest runs the code as CommonJS in a VM without module support, so there `import()`
  * becomes a promise of the required module.
  */
+const paperImports = require('./scripts/paperImports');
+
 function dynamicImportAsRequire({ types: t }) {
   return {
     name: 'dynamic-import-as-require',
@@ -32,6 +34,7 @@ module.exports = function babelConfig(api) {
   api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [dynamicImportAsRequire] : [],
+    // jest resolves Paper to its CommonJS build; the bundles take each component's own module.
+    plugins: isTest ? [dynamicImportAsRequire] : [paperImports],
   };
 };

@@ -16,6 +16,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
@@ -31,6 +32,10 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, '.cache', 'bench');
 const APP_DIST = path.join(OUT, 'app');
 const BLANK_DIST = path.join(OUT, 'baseline');
+/** The same blank app that loads the app's three Open Sans faces before it draws. */
+const BLANK_FONTS_DIST = path.join(OUT, 'baseline-fonts');
+const ANDROID_APP = path.join(OUT, 'android-app');
+const ANDROID_BLANK = path.join(OUT, 'android-baseline');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const CHROME = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const STORAGE_KEY = 'orvanta_mobile_ss_storage';
@@ -43,20 +48,31 @@ const root = os.userInfo().uid === 0;
 // ---------------------------------------------------------------------------------------------
 // Building
 
-function run(command: string, args: string[], cwd: string) {
-  const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: process.env });
+function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
 }
 
 function build() {
   fs.rmSync(OUT, { recursive: true, force: true });
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', APP_DIST], ROOT);
+  const baseline = path.join(ROOT, 'bench', 'baseline');
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_DIST], baseline);
   run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_DIST],
-    path.join(ROOT, 'bench', 'baseline'),
+    ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_FONTS_DIST, '--clear'],
+    baseline,
+    { EXPO_PUBLIC_BASELINE_FONTS: '1' },
   );
-  for (const dist of [APP_DIST, BLANK_DIST]) {
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_APP], ROOT);
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_BLANK], baseline, {
+    EXPO_PUBLIC_BASELINE_FONTS: '',
+  });
+  for (const dist of [APP_DIST, BLANK_DIST, BLANK_FONTS_DIST]) {
     run('node', [path.join(ROOT, 'scripts', 'finish-web-build.mjs'), dist], ROOT);
   }
 }
@@ -74,6 +90,20 @@ function mainBundle(dist: string) {
     brotli += fs.existsSync(`${file}.br`) ? fs.statSync(`${file}.br`).size : fs.statSync(file).size;
   }
   return { raw, brotli };
+}
+
+/** The Hermes bytecode of an Android export, gzipped, in bytes. */
+function androidBundle(dist: string) {
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.(hbc|js)$/.test(entry.name)) files.push(full);
+    }
+  };
+  walk(path.join(dist, '_expo'));
+  return files.reduce((total, file) => total + zlib.gzipSync(fs.readFileSync(file)).length, 0);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -223,12 +253,16 @@ async function rowsWhileScrolling(browser: Browser, sandbox: Sandbox, stored: st
   await page.getByTestId('tab-Bills').click();
   await page.locator('[data-testid^="tab-Payment"]').locator('visible=true').first().click();
   const list = page.getByTestId('payment-history-list').locator('visible=true').first();
-  await list.getByText(/^₦ /).first().waitFor();
+  // Amounts as the app writes money: "₦24,908.51".
+  await list
+    .getByText(/^₦\s?\d/)
+    .first()
+    .waitFor();
   const count = () =>
     list
       .evaluate((el) =>
         Array.from(el.querySelectorAll('div')).filter(
-          (d) => d.childElementCount === 0 && /^₦ /.test(d.textContent ?? ''),
+          (d) => d.childElementCount === 0 && /^₦\s?\d/.test(d.textContent ?? ''),
         ),
       )
       .then((rows) => rows.length);
@@ -311,24 +345,23 @@ interface LighthouseRun {
 }
 
 async function lighthouseRun(port: number, url: string, stored?: string): Promise<LighthouseRun> {
-  if (stored) {
-    // A linked customer: the stored state is set before the load, with an empty cache.
-    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
-    const page = await browser.newPage();
-    await page.goto(new URL('/__sandbox/api/health', url).href);
-    const cdp = await page.createCDPSession();
-    await cdp.send('Network.clearBrowserCache');
-    await page.evaluate(
-      (key, value) => {
-        localStorage.clear();
-        localStorage.setItem(key, value);
-      },
-      STORAGE_KEY,
-      stored,
-    );
-    await page.close();
-    await browser.disconnect();
-  }
+  // Every run starts with an empty cache and the storage it names: Lighthouse's own reset
+  // leaves localStorage alone, so a welcome run after a linked one would open the home.
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
+  const page = await browser.newPage();
+  await page.goto(new URL('/__sandbox/api/health', url).href);
+  const cdp = await page.createCDPSession();
+  await cdp.send('Network.clearBrowserCache');
+  await page.evaluate(
+    (key, value) => {
+      localStorage.clear();
+      if (value) localStorage.setItem(key, value);
+    },
+    STORAGE_KEY,
+    stored ?? '',
+  );
+  await page.close();
+  await browser.disconnect();
   const result = await lighthouse(
     url,
     {
@@ -378,6 +411,7 @@ async function main() {
   if (!process.env.BENCH_SKIP_BUILD) build();
   const app = await startSandbox({ port: 0, distDir: APP_DIST });
   const blank = await startSandbox({ port: 0, distDir: BLANK_DIST });
+  const blankFonts = await startSandbox({ port: 0, distDir: BLANK_FONTS_DIST });
   // The longest list: a payment history of LONG_LIST payments.
   const account = getStore(app.state).accounts.get(ACCOUNT);
   if (!account) throw new Error(`no account ${ACCOUNT} in the sandbox`);
@@ -398,10 +432,12 @@ async function main() {
     firstScreen: (page) =>
       page.getByTestId('home-screen').locator('visible=true').first().waitFor(),
   };
-  const blankTarget: Target = {
-    name: 'blank',
-    sandbox: blank,
-    firstScreen: (page) => page.getByTestId('blank-screen').first().waitFor(),
+  const blankScreen = (page: Page) => page.getByTestId('blank-screen').first().waitFor();
+  const blankTarget: Target = { name: 'blank', sandbox: blank, firstScreen: blankScreen };
+  const blankFontsTarget: Target = {
+    name: 'blank + fonts',
+    sandbox: blankFonts,
+    firstScreen: blankScreen,
   };
 
   const browser = await chromium.launch({
@@ -412,11 +448,13 @@ async function main() {
     welcome: [] as LoadFigures[],
     home: [] as LoadFigures[],
     blank: [] as LoadFigures[],
+    blankFonts: [] as LoadFigures[],
   };
   const billTimes: number[] = [];
   for (let i = 0; i < 3; i += 1) {
     loads.welcome.push(await loadFigures(browser, welcome));
     loads.blank.push(await loadFigures(browser, blankTarget));
+    loads.blankFonts.push(await loadFigures(browser, blankFontsTarget));
     loads.home.push(await loadFigures(browser, home, stored));
     billTimes.push(await timeToBill(browser, app, stored));
   }
@@ -438,11 +476,13 @@ async function main() {
     welcome: [] as LighthouseRun[],
     home: [] as LighthouseRun[],
     blank: [] as LighthouseRun[],
+    blankFonts: [] as LighthouseRun[],
   };
   try {
     for (let i = 0; i < RUNS; i += 1) {
       lh.welcome.push(await lighthouseRun(chrome.port, `${app.url}/`));
       lh.blank.push(await lighthouseRun(chrome.port, `${blank.url}/`));
+      lh.blankFonts.push(await lighthouseRun(chrome.port, `${blankFonts.url}/`));
       lh.home.push(await lighthouseRun(chrome.port, `${app.url}/`, stored));
       console.log(`Lighthouse round ${i + 1} of ${RUNS} done`);
     }
@@ -451,55 +491,81 @@ async function main() {
   }
   await app.close();
   await blank.close();
+  await blankFonts.close();
 
   const appBundle = mainBundle(APP_DIST);
   const blankBundle = mainBundle(BLANK_DIST);
+  const blankFontsBundle = mainBundle(BLANK_FONTS_DIST);
+  const androidApp = androidBundle(ANDROID_APP);
+  const androidBlank = androidBundle(ANDROID_BLANK);
   const med = (list: LoadFigures[], key: keyof LoadFigures) => median(list.map((l) => l[key]));
   const w = lighthouseSeries(lh.welcome);
   const h = lighthouseSeries(lh.home);
   const b = lighthouseSeries(lh.blank);
+  const bf = lighthouseSeries(lh.blankFonts);
+  /** this app, blank, blank + fonts, ratio to the bare blank, budget */
+  const both = (
+    label: string,
+    appText: string,
+    fmt: (n: number) => string,
+    blankValue: number,
+    fontsValue: number,
+    appValue: number,
+    budget = '',
+  ) => [label, appText, fmt(blankValue), fmt(fontsValue), ratio(appValue, blankValue), budget];
 
   const table: string[][] = [
-    [
+    both(
       'main bundle, raw',
       kb(appBundle.raw),
-      kb(blankBundle.raw),
-      ratio(appBundle.raw, blankBundle.raw),
-      '',
-    ],
-    [
+      kb,
+      blankBundle.raw,
+      blankFontsBundle.raw,
+      appBundle.raw,
+    ),
+    both(
       'main bundle, brotli as served',
       kb(appBundle.brotli),
-      kb(blankBundle.brotli),
-      ratio(appBundle.brotli, blankBundle.brotli),
-      '',
+      kb,
+      blankBundle.brotli,
+      blankFontsBundle.brotli,
+      appBundle.brotli,
+    ),
+    [
+      'Android bundle (Hermes), gzip',
+      mb(androidApp),
+      mb(androidBlank),
+      '–',
+      ratio(androidApp, androidBlank),
+      `≤ 1.5×: ${mark(androidApp <= 1.5 * androidBlank)}`,
     ],
   ];
   const jsWelcome = med(loads.welcome, 'jsBeforeFirst');
   const jsBlank = med(loads.blank, 'jsBeforeFirst');
-  table.push(
+  const pair = (key: keyof LoadFigures, fmt: (n: number) => string) =>
+    `${fmt(med(loads.welcome, key))} / ${fmt(med(loads.home, key))}`;
+  const pairRatio = (key: keyof LoadFigures) =>
+    `${ratio(med(loads.welcome, key), med(loads.blank, key))} / ${ratio(med(loads.home, key), med(loads.blank, key))}`;
+  for (const [label, key, fmt, budget] of [
     [
       'JS before the first screen (welcome / home)',
-      `${kb(jsWelcome)} / ${kb(med(loads.home, 'jsBeforeFirst'))}`,
-      kb(jsBlank),
-      `${ratio(jsWelcome, jsBlank)} / ${ratio(med(loads.home, 'jsBeforeFirst'), jsBlank)}`,
+      'jsBeforeFirst',
+      kb,
       `≤ 1.3× on welcome: ${mark(jsWelcome <= 1.3 * jsBlank)}`,
     ],
-    [
-      'all bytes before the first screen (welcome / home)',
-      `${kb(med(loads.welcome, 'allBeforeFirst'))} / ${kb(med(loads.home, 'allBeforeFirst'))}`,
-      kb(med(loads.blank, 'allBeforeFirst')),
-      `${ratio(med(loads.welcome, 'allBeforeFirst'), med(loads.blank, 'allBeforeFirst'))} / ${ratio(med(loads.home, 'allBeforeFirst'), med(loads.blank, 'allBeforeFirst'))}`,
-      '',
-    ],
-    [
-      'all bytes to network idle (welcome / home)',
-      `${mb(med(loads.welcome, 'allToIdle'))} / ${mb(med(loads.home, 'allToIdle'))}`,
-      mb(med(loads.blank, 'allToIdle')),
-      `${ratio(med(loads.welcome, 'allToIdle'), med(loads.blank, 'allToIdle'))} / ${ratio(med(loads.home, 'allToIdle'), med(loads.blank, 'allToIdle'))}`,
-      '',
-    ],
-  );
+    ['all bytes before the first screen (welcome / home)', 'allBeforeFirst', kb, ''],
+    ['all bytes to network idle (welcome / home)', 'allToIdle', mb, ''],
+    ['JS heap after load (welcome / home)', 'heap', mb, ''],
+  ] as const) {
+    table.push([
+      label,
+      pair(key, fmt),
+      fmt(med(loads.blank, key)),
+      fmt(med(loads.blankFonts, key)),
+      pairRatio(key),
+      budget,
+    ]);
+  }
   for (const [label, s] of [
     ['welcome', w],
     ['home (linked)', h],
@@ -509,6 +575,7 @@ async function main() {
         `performance score, ${label}`,
         ranged(s.performance, String),
         ranged(b.performance, String),
+        ranged(bf.performance, String),
         ratio(s.performance.median, b.performance.median),
         `≥ 90: ${mark(s.performance.median >= 90)}`,
       ],
@@ -516,6 +583,7 @@ async function main() {
         `LCP, ${label}`,
         ranged(s.lcp, sec),
         ranged(b.lcp, sec),
+        ranged(bf.lcp, sec),
         ratio(s.lcp.median, b.lcp.median),
         `≤ 2.5 s: ${mark(s.lcp.median <= 2500)}`,
       ],
@@ -523,6 +591,7 @@ async function main() {
         `TBT, ${label}`,
         ranged(s.tbt, msText),
         ranged(b.tbt, msText),
+        ranged(bf.tbt, msText),
         ratio(s.tbt.median, b.tbt.median),
         `≤ blank: ${mark(s.tbt.median <= b.tbt.median)}`,
       ],
@@ -530,6 +599,7 @@ async function main() {
         `Speed Index, ${label}`,
         ranged(s.si, sec),
         ranged(b.si, sec),
+        ranged(bf.si, sec),
         ratio(s.si.median, b.si.median),
         '',
       ],
@@ -537,6 +607,7 @@ async function main() {
         `CLS, ${label}`,
         ranged(s.cls, (n) => n.toFixed(3)),
         ranged(b.cls, (n) => n.toFixed(3)),
+        ranged(bf.cls, (n) => n.toFixed(3)),
         '',
         `≤ 0.1: ${mark(s.cls.median <= 0.1)}`,
       ],
@@ -544,6 +615,7 @@ async function main() {
         `accessibility score, ${label}`,
         ranged(s.accessibility, String),
         ranged(b.accessibility, String),
+        ranged(bf.accessibility, String),
         '',
         '',
       ],
@@ -551,24 +623,18 @@ async function main() {
   }
   table.push(
     [
-      'time to the latest bill amount (4× CPU, 150 ms RTT, 1.6 Mbit/s)',
+      'time to the latest bill amount, first visit (4× CPU, 150 ms RTT, 1.6 Mbit/s)',
       ranged(series(billTimes), sec),
+      '–',
       '–',
       '',
       '',
     ],
-    [
-      'JS heap after load (welcome / home)',
-      `${mb(med(loads.welcome, 'heap'))} / ${mb(med(loads.home, 'heap'))}`,
-      mb(med(loads.blank, 'heap')),
-      `${ratio(med(loads.welcome, 'heap'), med(loads.blank, 'heap'))} / ${ratio(med(loads.home, 'heap'), med(loads.blank, 'heap'))}`,
-      '',
-    ],
-    [`DOM rows mounted while scrolling ${LONG_LIST} payments`, String(rows), '–', '', ''],
-    [`storage writes for a burst of ${BURST} push messages`, String(writes), '–', '', ''],
+    [`DOM rows mounted while scrolling ${LONG_LIST} payments`, String(rows), '–', '–', '', ''],
+    [`storage writes for a burst of ${BURST} push messages`, String(writes), '–', '–', '', ''],
   );
 
-  const header = ['', 'this app', 'blank', 'ratio', 'budget'];
+  const header = ['', 'this app', 'blank', 'blank + fonts', 'ratio to blank', 'budget'];
   const lines = [
     `| ${header.join(' | ')} |`,
     `|${header.map(() => '---').join('|')}|`,

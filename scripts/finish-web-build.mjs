@@ -10,6 +10,9 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
+import wawoff2 from 'wawoff2';
+import { generateSW } from 'workbox-build';
+
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
@@ -28,15 +31,31 @@ async function walk(folder) {
   return files;
 }
 
+/** The home carousel's picture until the adverts answer (src/services/settings.ts). */
+const FALLBACK_ADVERT_PATH = '/adverts/images/fallback.png';
+
+/** The fallback advert picture's address as the built app will compute it, as a JS expression. */
+function fallbackAdvertExpression() {
+  const set = (name) => process.env[name]?.trim();
+  const explicit = set('EXPO_PUBLIC_FALLBACK_ADVERT_IMAGE_URL');
+  if (explicit) return JSON.stringify(explicit);
+  const origin = set('EXPO_PUBLIC_SANDBOX_ORIGIN');
+  return origin
+    ? JSON.stringify(origin.replace(/\/+$/, '') + FALLBACK_ADVERT_PATH)
+    : `location.origin+${JSON.stringify(FALLBACK_ADVERT_PATH)}`;
+}
+
 /**
  * A small script for the page head. A stored state whose link status is anything but
  * "unidentified" opens the main app, so its chunk is asked for at once, in parallel with the
- * main bundle. A first run never needs it before its first screen; there the chunk is only
- * prefetched (fetched, not run) at the customer's first touch or key, so linking later finds
- * it at hand.
+ * main bundle, with the home's first picture (the carousel's fallback advert); the page is
+ * marked as a returning customer's, so the app runs the chunk as soon as it is in rather
+ * than after its first drawing (src/app/navigation/MainApp.tsx). A first run never needs it
+ * before its first screen; there the chunk is only prefetched (fetched, not run) at the
+ * customer's first touch or key, so linking later finds it at hand.
  */
 function startHints(chunkUrl) {
-  const code = `(function(){var u=${JSON.stringify(chunkUrl)};function hint(r){var l=document.createElement("link");l.rel=r;l.as="script";l.href=u;document.head.appendChild(l)}var linked=false;try{var s=localStorage.getItem(${JSON.stringify(STORAGE_KEY)});if(s){var t=JSON.parse(s),r=typeof t.UserReducer==="string"?JSON.parse(t.UserReducer):t.UserReducer;linked=!!r&&typeof r.status==="string"&&r.status!=="unidentified"}}catch(e){}if(linked){hint("preload");return}var done=false;function first(){if(done)return;done=true;hint("prefetch")}addEventListener("pointerdown",first,true);addEventListener("keydown",first,true)})();`;
+  const code = `(function(){var u=${JSON.stringify(chunkUrl)};function hint(r,h,a){var l=document.createElement("link");l.rel=r;l.as=a;l.href=h;document.head.appendChild(l)}var linked=false;try{var s=localStorage.getItem(${JSON.stringify(STORAGE_KEY)});if(s){var t=JSON.parse(s),r=typeof t.UserReducer==="string"?JSON.parse(t.UserReducer):t.UserReducer;linked=!!r&&typeof r.status==="string"&&r.status!=="unidentified"}}catch(e){}if(linked){window.__orvantaReturning=true;hint("preload",u,"script");hint("preload",${fallbackAdvertExpression()},"image");return}var done=false;function first(){if(done)return;done=true;hint("prefetch",u,"script")}addEventListener("pointerdown",first,true);addEventListener("keydown",first,true)})();`;
   return `<script>${code}</script>`;
 }
 
@@ -57,6 +76,158 @@ async function addStartHints(dir) {
   const tag = startHints(url).replace('<script>', '<script data-start-hints>');
   await fs.writeFile(htmlPath, html.replace('</head>', `${tag}\n</head>`));
   return chunk;
+}
+
+/** The Open Sans faces the export holds (expo's asset folder keeps each face's file name). */
+const FACE = /^(OpenSans_\d{3}[A-Za-z]+)\.[0-9a-f]+\.ttf$/;
+
+/**
+ * Web fonts off the start path: every Open Sans face gets a WOFF2 copy, and the page head
+ * declares the faces in CSS with `font-display: swap`. The browser fetches a face only when
+ * drawn text asks for it, never before the first paint, and shows the metric-matched stand-in
+ * of the theme's font stack until it arrives (src/components/theme.ts), so the swap hardly
+ * moves a line. src/app/fonts.web.ts sees the declaration and loads nothing itself.
+ */
+async function addWebFonts(dir) {
+  const faces = (await walk(path.join(dir, 'assets')).catch(() => [])).filter((file) =>
+    FACE.test(path.basename(file)),
+  );
+  const rules = [];
+  for (const file of faces) {
+    const family = FACE.exec(path.basename(file))[1];
+    const woff2 = file.replace(/\.ttf$/, '.woff2');
+    await fs.writeFile(woff2, await wawoff2.compress(await fs.readFile(file)));
+    const url = (name) => `/${path.relative(dir, name).split(path.sep).join('/')}`;
+    rules.push(
+      `@font-face{font-family:"${family}";src:url("${url(woff2)}") format("woff2"),` +
+        `url("${url(file)}") format("truetype");font-display:swap}`,
+    );
+  }
+  if (!rules.length) return 0;
+  // The stand-ins while a face loads: a system sans scaled to Open Sans's width and lines.
+  const standIn = (family, locals) =>
+    `@font-face{font-family:"${family}";src:${locals.map((name) => `local("${name}")`).join(',')};` +
+    'size-adjust:105.2%;ascent-override:101.6%;descent-override:27.9%;line-gap-override:0%}';
+  rules.push(
+    standIn('Open Sans Fallback', ['Arial', 'ArialMT', 'Liberation Sans', 'Helvetica']),
+    standIn('Open Sans Bold Fallback', [
+      'Arial Bold',
+      'Arial-BoldMT',
+      'Liberation Sans Bold',
+      'Helvetica Bold',
+    ]),
+  );
+  const htmlPath = path.join(dir, 'index.html');
+  const html = await fs.readFile(htmlPath, 'utf8');
+  if (html.includes('data-app-fonts')) return rules.length;
+  const tag = `<style data-app-fonts>${rules.join('')}</style>`;
+  await fs.writeFile(htmlPath, html.replace('</head>', `${tag}\n</head>`));
+  return rules.length;
+}
+
+/** Brand colour of the app bar and the installed app's title bar (src/components/theme.ts). */
+const THEME_COLOUR = '#B7312C';
+
+/**
+ * The web app manifest, so a browser offers to install the app: name, colours, standalone
+ * display and the icons the export holds at its root (icon-192.png, icon-512.png, ...).
+ */
+async function addManifest(dir) {
+  const names = await fs.readdir(dir);
+  const icons = names
+    .map((name) => /^icon-(\d+)(-maskable)?\.png$/.exec(name))
+    .filter(Boolean)
+    .map(([name, size, maskable]) => ({
+      src: `/${name}`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose: maskable ? 'maskable' : 'any',
+    }));
+  const manifest = {
+    name: 'Orvanta',
+    short_name: 'Orvanta',
+    description: 'Bills, payments, service requests and meter tokens for Orvanta customers.',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: THEME_COLOUR,
+    background_color: '#FFFFFF',
+    icons,
+  };
+  await fs.writeFile(path.join(dir, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
+  const htmlPath = path.join(dir, 'index.html');
+  let html = await fs.readFile(htmlPath, 'utf8');
+  if (!html.includes('rel="manifest"')) {
+    const tags = [
+      '<link rel="manifest" href="/manifest.webmanifest">',
+      html.includes('name="theme-color"')
+        ? ''
+        : `<meta name="theme-color" content="${THEME_COLOUR}">`,
+    ].join('');
+    html = html.replace('</head>', `${tags}\n</head>`);
+    await fs.writeFile(htmlPath, html);
+  }
+  return icons.length;
+}
+
+/**
+ * The service worker (src/app/offlineShell.web.ts registers it). It precaches the app
+ * shell: the page, the entry bundle, the chunks the entry shares with the main app, the
+ * main-app chunk, the faces and the icons; it keeps the other chunks and the app's pictures
+ * once they were used. Every navigation inside the app is answered with the held page, so a
+ * start offline opens the app. It never holds an answer of the company's services or their
+ * stand-ins here (the gateway, mail, FAQ, adverts, chatbot, payment and live-chat pages,
+ * the console): those paths are left to the network, and on a phone build they live on other
+ * hosts anyway. A new build is installed in the background and takes over at the next start.
+ */
+async function addServiceWorker(dir) {
+  const { count, size, warnings } = await generateSW({
+    swDest: path.join(dir, 'sw.js'),
+    globDirectory: dir,
+    globPatterns: [
+      'index.html',
+      'manifest.webmanifest',
+      'favicon.ico',
+      'icon-*.png',
+      '_expo/static/js/web/index-*.js',
+      '_expo/static/js/web/__common-*.js',
+      '_expo/static/js/web/MainDrawer-*.js',
+      'assets/**/OpenSans_*.woff2',
+    ],
+    globIgnores: ['**/*.br', '**/*.gz', 'sw.js', 'workbox-*.js'],
+    // Hashed names change with their content: no revision query needed.
+    dontCacheBustURLsMatching: /^(_expo|assets)\//,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    mode: 'production',
+    sourcemap: false,
+    inlineWorkboxRuntime: true,
+    cleanupOutdatedCaches: true,
+    // A new build waits for the next start rather than swapping code under an open page.
+    skipWaiting: false,
+    clientsClaim: false,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [
+      /^\/(gateway|__sandbox|adverts|chatbot|faq|livechat|mail|pages|pay|socket\.io)(\/|$)/,
+      /\/[^/]+\.[^/]+$/,
+    ],
+    runtimeCaching: [
+      {
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && url.pathname.startsWith('/_expo/static/js/web/'),
+        handler: 'CacheFirst',
+        options: { cacheName: 'app-chunks', expiration: { maxEntries: 120 } },
+      },
+      {
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && /^\/assets\/.+\.(png|jpe?g|gif|webp|svg|woff2|ttf)$/.test(url.pathname),
+        handler: 'CacheFirst',
+        options: { cacheName: 'app-pictures', expiration: { maxEntries: 200 } },
+      },
+    ],
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  return { count, size };
 }
 
 async function precompress(dir) {
@@ -93,10 +264,15 @@ async function precompress(dir) {
 
 const dir = path.resolve(process.argv[2] ?? 'dist');
 const chunk = await addStartHints(dir);
+const fonts = await addWebFonts(dir);
+const icons = await addManifest(dir);
+const worker = await addServiceWorker(dir);
 const summary = await precompress(dir);
 const kb = (n) => `${Math.round(n / 1024)} KB`;
 console.log(
   `web build finished: ${summary.files} files, ${summary.written} compressed copies, ` +
     `${kb(summary.raw)} raw, ${kb(summary.br)} as served with brotli` +
-    (chunk ? `; main app chunk ${chunk}` : '; no main app chunk found'),
+    (chunk ? `; main app chunk ${chunk}` : '; no main app chunk found') +
+    `; ${fonts} web font faces; manifest with ${icons} icons; service worker precaching ` +
+    `${worker.count} files (${kb(worker.size)})`,
 );

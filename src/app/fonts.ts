@@ -1,5 +1,6 @@
 /** The Open Sans faces of the theme, loaded at start; a failed or slow load never blocks the app. */
-import { useFonts } from '@expo-google-fonts/open-sans';
+// expo-font's own hook: the font package's index would bring every face of the family.
+import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { fontMap } from '../components/theme';

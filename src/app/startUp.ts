@@ -5,6 +5,7 @@
  */
 import { attribution, installFontScaling, log, push, type PushMessage } from '../platform';
 import { APP_STORE_ID, ATTRIBUTION_DEV_KEY } from '../services';
+import { registerOfflineShell } from './offlineShell';
 
 /** Seconds the attribution client waits for the phone's tracking-authorisation answer. */
 export const ATTRIBUTION_ATT_WAIT_SECONDS = 10;
@@ -52,4 +53,5 @@ export function startUp(): void {
   installFontScaling();
   void initAttribution();
   registerBackgroundPushHandler();
+  registerOfflineShell();
 }

@@ -17,6 +17,7 @@ import {
   DefaultTheme as NavigationLightTheme,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { configureFonts, MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 export type ColorScheme = 'light' | 'dark';
@@ -123,17 +124,30 @@ export const textColors = {
 } as const;
 
 /** Font families as registered by loading `fontMap`. */
-export const fontFaces = {
+const families = {
   regular: 'OpenSans_400Regular',
   bold: 'OpenSans_700Bold',
   light: 'OpenSans_300Light',
 } as const;
 
+/**
+ * The font families styles name. Phones draw once the faces are loaded; a browser draws at
+ * once with a stand-in sized like Open Sans and swaps the face in when it arrives.
+ */
+export const fontFaces =
+  Platform.OS === 'web'
+    ? {
+        regular: `${families.regular}, "Open Sans Fallback", Arial, sans-serif`,
+        bold: `${families.bold}, "Open Sans Bold Fallback", Arial, sans-serif`,
+        light: `${families.light}, "Open Sans Fallback", Arial, sans-serif`,
+      }
+    : families;
+
 /** What the app root hands to `useFonts`: family name → font file. */
 export const fontMap = {
-  [fontFaces.regular]: OpenSans_400Regular,
-  [fontFaces.bold]: OpenSans_700Bold,
-  [fontFaces.light]: OpenSans_300Light,
+  [families.regular]: OpenSans_400Regular,
+  [families.bold]: OpenSans_700Bold,
+  [families.light]: OpenSans_300Light,
 };
 
 const openSans = {

@@ -10,19 +10,10 @@
 import { holdsMembers, isJsonObject } from './envelope';
 import { pathWith, queryValue } from './paths';
 import { requests } from './requests';
+import type { DtAvailabilityQuery } from './types';
 
 /** The attachment upload's content type, exactly as the CRM expects it. */
 export const CASE_ATTACHMENT_CONTENT_TYPE = 'application/vnp.api+json';
-
-export interface DtAvailabilityQuery {
-  /** "prepaid" or "postpaid". */
-  accType: string;
-  accNo: string;
-  /** Two digits, "01" to "12". */
-  month: string;
-  /** Four digits. */
-  year: string;
-}
 
 export const casePaths = Object.freeze({
   /** POST a case payload here to create a case. */

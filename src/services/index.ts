@@ -50,6 +50,23 @@ export {
   casePaths,
   CASE_ATTACHMENT_CONTENT_TYPE,
 } from './customerService';
-export type { DtAvailabilityQuery } from './customerService';
+export {
+  casePayload,
+  attachmentRecord,
+  createCase,
+  attachToCase,
+  caseList,
+  caseTasks,
+  caseUpdates,
+  addNote,
+  supplyAvailability,
+  notifyNewConnection,
+  keyChangeTokens,
+  readRecordList,
+  createdCaseOf,
+  readSupplyAnswer,
+  readKeyChangeTokenAnswer,
+} from './cases';
+export { replyRecords } from './chatbot';
 export { uuidv4, formatDate, pointInTime, eventAnalyticsFunction } from './helpers';
 export type * from './types';

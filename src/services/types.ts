@@ -32,30 +32,30 @@ type Amount = string | number;
 
 /** The bill of an account: the current bill and the charges of the last six months. */
 export interface BillRecord {
-  name?: string;
-  address?: string;
-  account_number?: string;
-  meter_number?: string;
-  bu?: string;
-  ut?: string;
-  previous_balance?: Amount;
-  total_amount_due?: Amount;
-  payment_due_date?: string;
-  bill_month?: string;
-  tariff_code?: string;
-  present_rate?: Amount;
-  month1?: string | number;
-  month2?: string | number;
-  month3?: string | number;
-  month4?: string | number;
-  month5?: string | number;
-  month6?: string | number;
-  charge1?: Amount;
-  charge2?: Amount;
-  charge3?: Amount;
-  charge4?: Amount;
-  charge5?: Amount;
-  charge6?: Amount;
+  name?: string | null;
+  address?: string | null;
+  account_number?: string | null;
+  meter_number?: string | null;
+  bu?: string | null;
+  ut?: string | null;
+  previous_balance?: Amount | null;
+  total_amount_due?: Amount | null;
+  payment_due_date?: string | null;
+  bill_month?: string | null;
+  tariff_code?: string | null;
+  present_rate?: Amount | null;
+  month1?: string | number | null;
+  month2?: string | number | null;
+  month3?: string | number | null;
+  month4?: string | number | null;
+  month5?: string | number | null;
+  month6?: string | number | null;
+  charge1?: Amount | null;
+  charge2?: Amount | null;
+  charge3?: Amount | null;
+  charge4?: Amount | null;
+  charge5?: Amount | null;
+  charge6?: Amount | null;
   [member: string]: unknown;
 }
 
@@ -124,4 +124,134 @@ export interface CaseRecord {
   status?: string;
   /** Creation time, a date-time text. */
   date_entered?: string;
+}
+
+/** The query of the DT supply check. */
+export interface DtAvailabilityQuery {
+  /** "prepaid" or "postpaid". */
+  accType: string;
+  accNo: string;
+  /** Two digits, "01" to "12". */
+  month: string;
+  /** Four digits. */
+  year: string;
+}
+
+/** What a list request came to: the records, or a failure to show with a retry. */
+export type ListOutcome<T> = { ok: true; items: T[] } | { ok: false };
+
+/**
+ * One entry of a case's history: a task (a note the customer added, which has an `id`) or an
+ * update from the company (no `id`, its text in `name`).
+ */
+export interface CaseNote {
+  id?: unknown;
+  name?: unknown;
+  description?: unknown;
+  date_entered?: unknown;
+  [member: string]: unknown;
+}
+
+/** The body that adds a note to a case: the case number and the note's text. */
+export interface NoteRequest {
+  name: string;
+  description: string;
+}
+
+/** What adding a note came to; `id` is the CRM's id of the new task when it gave one. */
+export type AddedNote = { ok: true; id: string | null } | { ok: false };
+
+/** The case payload, members in the order the CRM is sent them. */
+export interface CasePayload {
+  status: 'Open';
+  priority: string;
+  assigned_user_id: string;
+  created_by: string;
+  channel_source: 'mobile_app';
+  name: string;
+  category: string;
+  sub_category: string;
+  account_name: string;
+  description: string;
+}
+
+/** What a form gives to raise a case; `createCase` turns it into the case payload. */
+export interface NewCase {
+  priority: string;
+  assignee: string;
+  creator: string;
+  subject: string;
+  category: string;
+  subCategory: string;
+  accountName: string;
+  description: string;
+}
+
+/** A picture to attach to a case: its bytes as base64, its file name and its type. */
+export interface CasePicture {
+  base64: string;
+  name: string;
+  type: string;
+}
+
+/** The members of a created case the app reads (the first element of the answer's `data`). */
+export interface CreatedCase {
+  case_no: string;
+  id: string;
+  name: string;
+  created_by: string;
+  created_by_name: string;
+  date_entered: string;
+}
+
+/** The attachment record of a case, members in the order the CRM is sent them. */
+export interface AttachmentRecord {
+  case_number: string;
+  filename_file: string;
+  filename: string;
+  name: string;
+  file_mime_type: string;
+  date_entered: string;
+  created_by_id: string;
+  created_by_name: string;
+  parent_id: string;
+  parent_name: string;
+}
+
+/** The body of the mail service's new-connection notification. */
+export interface ConnectionMailRequest {
+  email: string;
+}
+
+/** The body of the key-change token request. */
+export interface KeyChangeTokenRequest {
+  meteridentifier: string;
+}
+
+/** One key-change token entry with its members read as texts (null where one is missing). */
+export interface KeyChangeTokenRow {
+  account_number: string | null;
+  token_number: string | null;
+  created_datetime: string | null;
+}
+
+/**
+ * What the meter-token service answered: no record holding `key_change_token` (no answer at
+ * all, or one without it), or the entries of that record, in order (a single record counts as
+ * a list of one; an element that is no record reads as a row of nulls).
+ */
+export type KeyChangeTokens =
+  { answered: false } | { answered: true; entries: KeyChangeTokenRow[] };
+
+/** An answer offered by the chatbot: its `text` is the button's label and what is sent. */
+export interface ChatOption {
+  text: string;
+}
+
+/** One record of a chatbot transcript: `user` 1 said by the assistant, 0 by the customer. */
+export interface ChatMessage {
+  user: number;
+  text: string;
+  options?: ChatOption[];
+  group?: { options?: ChatOption[] };
 }

@@ -9,8 +9,15 @@ type SegmenterConstructor = new (
   options?: { granularity: 'grapheme' },
 ) => Segmenter;
 
-const IntlSegmenter = (Intl as unknown as { Segmenter?: SegmenterConstructor }).Segmenter;
-const segmenter = IntlSegmenter ? new IntlSegmenter(undefined, { granularity: 'grapheme' }) : null;
+// Built at the first count rather than at load: building one costs start-up time on a phone.
+let segmenter: Segmenter | null | undefined;
+function graphemeSegmenter(): Segmenter | null {
+  if (segmenter === undefined) {
+    const IntlSegmenter = (Intl as unknown as { Segmenter?: SegmenterConstructor }).Segmenter;
+    segmenter = IntlSegmenter ? new IntlSegmenter(undefined, { granularity: 'grapheme' }) : null;
+  }
+  return segmenter;
+}
 
 // Where the runtime has no segmenter: a base character with its combining marks, variation
 // selectors and skin tones, joined by zero-width joiners; or a pair of regional indicators.
@@ -19,7 +26,8 @@ const CLUSTER =
 
 /** The text as the characters the customer sees. */
 export function characters(text: string): string[] {
-  if (segmenter) return Array.from(segmenter.segment(text), (part) => part.segment);
+  const graphemes = graphemeSegmenter();
+  if (graphemes) return Array.from(graphemes.segment(text), (part) => part.segment);
   return text.match(CLUSTER) ?? [];
 }
 

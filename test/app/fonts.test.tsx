@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 let mockFontState: [boolean, Error | null] = [false, null];
-jest.mock('@expo-google-fonts/open-sans', () => ({
-  ...jest.requireActual('@expo-google-fonts/open-sans'),
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
   useFonts: () => mockFontState,
 }));
 

@@ -1,8 +1,7 @@
-import { ResponseRecord } from '../../src/services';
+import { ResponseRecord, readRecordList } from '../../src/services';
 import {
   isClosedStatus,
   noteText,
-  readRecordList,
   timeline,
   type NoteEntry,
 } from '../../src/screens/customer/cases/caseRules';

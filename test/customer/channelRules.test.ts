@@ -5,18 +5,26 @@
 import {
   bubbleOf,
   isSendable,
-  replyRecords,
   type ChatMessage,
 } from '../../src/screens/customer/channels/chatRules';
 import { whatsAppChatLink } from '../../src/screens/customer/channels/channels';
-import { readKeyChangeTokens } from '../../src/screens/customer/checks/meterTokens';
+import { tokenOutcome } from '../../src/screens/customer/checks/meterTokens';
 import {
   canCheckSupply,
   supplyOutcomeTitle,
   SUPPLY_MONTHS,
 } from '../../src/screens/customer/checks/supplyCheck';
 import { yearsBetween } from '../../src/screens/customer/checks/supplyYears';
-import { casePaths } from '../../src/services';
+import {
+  casePaths,
+  readKeyChangeTokenAnswer,
+  readSupplyAnswer,
+  replyRecords,
+} from '../../src/services';
+
+/** The service's reading of an answer, then the screen's rule on it. */
+const readKeyChangeTokens = (answer: unknown, account: string) =>
+  tokenOutcome(readKeyChangeTokenAnswer(answer), account);
 
 describe('supply check', () => {
   const full = { accountType: 'prepaid', accountNumber: '0100077778', month: '03', year: '2024' };
@@ -42,7 +50,7 @@ describe('supply check', () => {
     ['no answer', null, 'An Error occured'],
     ['a text answer', '<html>maintenance</html>', 'An Error occured'],
   ])('%s: "%s"', (_case, answer, title) => {
-    expect(supplyOutcomeTitle(answer, '0100022223')).toBe(title);
+    expect(supplyOutcomeTitle(readSupplyAnswer(answer), '0100022223')).toBe(title);
   });
 
   test('months carry two-digit values and the years run oldest first to the last year', () => {

@@ -1,15 +1,12 @@
+import { attachmentRecord, casePayload, createdCaseOf } from '../../src/services';
 import {
-  attachmentDraft,
   canConfirmConnection,
   canSubmitComplaint,
   canSubmitReport,
   caseAccountName,
   caseDescription,
-  casePayload,
-  completeAttachment,
   connectionMailLink,
   connectionText,
-  createdCaseOf,
   feedbackMailLink,
   feedbackText,
   imageLabel,
@@ -279,26 +276,14 @@ describe('case payload', () => {
     expect(createdCaseOf(answer)).toBeNull();
   });
 
-  it('the attachment is built from the photo, then completed from the case', () => {
-    const draft = attachmentDraft({
+  it('the attachment is built from the photo and the created case, members in order', () => {
+    const photo = {
       path: 'blob:x',
       type: 'image/png',
       name: 'pole.png',
       base64: 'iVBORw0KGgo=',
       fileSize: 8,
-    });
-    expect(draft).toEqual({
-      case_number: '',
-      filename_file: 'iVBORw0KGgo=',
-      filename: 'pole.png',
-      name: 'pole.png',
-      file_mime_type: 'image/png',
-      date_entered: '',
-      created_by_id: '',
-      created_by_name: '',
-      parent_id: '',
-      parent_name: '',
-    });
+    };
     const created = createdCaseOf({
       data: [
         {
@@ -311,16 +296,18 @@ describe('case payload', () => {
         },
       ],
     });
-    const full = completeAttachment(draft, created!);
-    expect(Object.keys(full)).toEqual(Object.keys(draft));
-    expect(full).toEqual({
-      ...draft,
-      case_number: 'ORV-100201',
-      date_entered: '2026-12-23T10:00:00Z',
-      created_by_id: 'creator',
-      created_by_name: 'Mobile App',
-      parent_id: 'id-1',
-      parent_name: 'Pole',
-    });
+    const full = attachmentRecord(photo, created!);
+    expect(Object.entries(full)).toEqual([
+      ['case_number', 'ORV-100201'],
+      ['filename_file', 'iVBORw0KGgo='],
+      ['filename', 'pole.png'],
+      ['name', 'pole.png'],
+      ['file_mime_type', 'image/png'],
+      ['date_entered', '2026-12-23T10:00:00Z'],
+      ['created_by_id', 'creator'],
+      ['created_by_name', 'Mobile App'],
+      ['parent_id', 'id-1'],
+      ['parent_name', 'Pole'],
+    ]);
   });
 });

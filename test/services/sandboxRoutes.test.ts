@@ -4,15 +4,17 @@
  */
 
 import {
-  casePaths,
-  customerServiceGetReq,
+  caseList,
+  caseTasks,
+  caseUpdates,
   getCarouselImages,
   getCustomerBillHistory,
   getFaqPage,
   getPaymentHistory,
   isPasswordSet,
   readEnvelope,
-  requestKeyChangeToken,
+  keyChangeTokens,
+  supplyAvailability,
   validateAccount,
   verifyAccountNumber,
   verifyUserPassword,
@@ -76,10 +78,11 @@ describe('bills, payments, adverts, FAQs and meter tokens', () => {
   });
 
   test("the key-change tokens of a meter name the meter's account", async () => {
-    const answer = (await requestKeyChangeToken(PREPAID.meterNo)) as {
-      key_change_token: { entry: Array<{ account_number: string }> };
-    };
-    expect(answer.key_change_token.entry[0].account_number).toBe(PREPAID.uniqueid);
+    const tokens = await keyChangeTokens(PREPAID.meterNo);
+    expect(tokens.answered && tokens.entries[0]).toMatchObject({
+      account_number: PREPAID.uniqueid,
+      token_number: expect.any(String),
+    });
   });
 });
 
@@ -92,21 +95,16 @@ describe('case management', () => {
   });
 
   test('the cases of an account, with the tasks and updates of one by its case number', async () => {
-    const cases = (await customerServiceGetReq(casePaths.account(LINKED))) as {
-      data: Array<{ case_no: string }>;
-    };
-    expect(cases.data.length).toBeGreaterThan(0);
-    const caseNo = cases.data[0].case_no;
-    for (const path of [casePaths.tasks(caseNo), casePaths.updates(caseNo)]) {
-      const answer = (await customerServiceGetReq(path)) as { data: unknown };
-      expect(Array.isArray(answer.data)).toBe(true);
-    }
+    const cases = await caseList(LINKED);
+    expect(cases.ok && cases.items.length).toBeGreaterThan(0);
+    const caseNo = cases.ok ? String(cases.items[0].case_no) : '';
+    await expect(caseTasks(caseNo)).resolves.toMatchObject({ ok: true });
+    await expect(caseUpdates(caseNo)).resolves.toMatchObject({ ok: true });
   });
 
   test('the supply check of an account with a transformer', async () => {
-    const answer = (await customerServiceGetReq(
-      casePaths.dtAvailability({ accType: 'postpaid', accNo: LINKED, month: '03', year: '2024' }),
-    )) as { data: Record<string, unknown> };
-    expect(Object.keys(answer.data).length).toBeGreaterThan(0);
+    await expect(
+      supplyAvailability({ accType: 'postpaid', accNo: LINKED, month: '03', year: '2024' }),
+    ).resolves.toBe(true);
   });
 });

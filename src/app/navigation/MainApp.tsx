@@ -31,6 +31,13 @@ export function loadMainDrawer(): Promise<ComponentType> {
   return loading;
 }
 
+// A returning customer's page asked for the chunk before this bundle ran (the page head's start
+// hints): it is run as soon as it arrives, not after the first drawing of the root switch. A
+// failure here is met again, and shown, when the route mounts.
+if ((globalThis as { __orvantaReturning?: boolean }).__orvantaReturning) {
+  loadMainDrawer().catch(() => undefined);
+}
+
 export default function MainApp() {
   const [Drawer, setDrawer] = useState<ComponentType | null>(() => loaded);
   const [failed, setFailed] = useState(false);

@@ -3,32 +3,10 @@
  * their own: which months a bill record lists, what the summary card says, how tall the
  * payment banner is, the payment total, the tab labels and the addresses the screens open.
  */
+import type { BillRecord, PaymentRecord } from '../../services';
 import { formatNaira } from '../../utils';
 
-/** The bill record as the billing service delivers it; values are texts or numbers. */
-export type BillRecord = {
-  name?: unknown;
-  address?: unknown;
-  account_number?: unknown;
-  meter_number?: unknown;
-  bu?: unknown;
-  ut?: unknown;
-  previous_balance?: unknown;
-  total_amount_due?: unknown;
-  payment_due_date?: unknown;
-  bill_month?: unknown;
-  tariff_code?: unknown;
-  present_rate?: unknown;
-  [member: string]: unknown;
-};
-
-/** One element of the payment history. */
-export type PaymentRecord = {
-  id?: unknown;
-  transactionDate?: unknown;
-  amount?: unknown;
-  [member: string]: unknown;
-};
+export type { BillRecord, PaymentRecord };
 
 /** The customer record members these screens read. */
 export type LinkedCustomer = { uniqueid?: unknown; email?: unknown; [member: string]: unknown };

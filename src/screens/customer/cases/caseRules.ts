@@ -1,40 +1,14 @@
 /**
- * How the customer-service screens read the CRM's answers: the case list of an account, the
- * tasks and updates of a case, and the order and text of the entries of the NOTE view.
+ * How the customer-service screens show cases: whether one is closed, and the order and text
+ * of the entries of the NOTE view.
  */
-import { isJsonObject, pointInTime, readEnvelope } from '../../../services';
-import type { CaseRecord } from '../../../services';
+import { pointInTime } from '../../../services';
+import type { CaseNote, CaseRecord } from '../../../services';
 
 export type { CaseRecord };
 
-/**
- * One entry of the NOTE view: a task (the customer's own note, which has an `id`) or an update
- * from the company (no `id`, its text in `name`).
- */
-export interface NoteEntry {
-  id?: unknown;
-  name?: unknown;
-  description?: unknown;
-  date_entered?: unknown;
-  [member: string]: unknown;
-}
-
-/** What a list request came to: the records, or a failure to show with a retry. */
-export type ListOutcome<T> = { ok: true; items: T[] } | { ok: false };
-
-/**
- * The list in an answer of the main API. No answer, an error status or a refusal, and an
- * answer whose `data` is something other than a list, are failures; an answer without `data`
- * is an empty list. Members that are not records are left out.
- */
-export function readRecordList<T extends object>(answer: unknown): ListOutcome<T> {
-  const outcome = readEnvelope<unknown>(answer);
-  if (!outcome.ok) return { ok: false };
-  const { data } = outcome;
-  if (data === undefined || data === null) return { ok: true, items: [] };
-  if (!Array.isArray(data)) return { ok: false };
-  return { ok: true, items: data.filter(isJsonObject) as T[] };
-}
+/** One entry of the NOTE view: a task (the customer's own note) or an update. */
+export type NoteEntry = CaseNote;
 
 /** Whether a case is closed: its status is "closed" in any mix of capitals. */
 export function isClosedStatus(status: unknown): boolean {

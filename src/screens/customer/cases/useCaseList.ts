@@ -5,8 +5,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { casePaths, customerServiceGetReq } from '../../../services';
-import { readRecordList, type CaseRecord } from './caseRules';
+import { caseList } from '../../../services';
+import type { CaseRecord } from './caseRules';
 
 export type CaseListState =
   | { phase: 'loading'; cases: CaseRecord[] }
@@ -20,9 +20,8 @@ export function useCaseList(accountNumber: string) {
   const fetchList = useCallback(async () => {
     latest.current += 1;
     const mine = latest.current;
-    const answer = await customerServiceGetReq(casePaths.account(accountNumber));
+    const outcome = await caseList(accountNumber);
     if (mine !== latest.current) return;
-    const outcome = readRecordList<CaseRecord>(answer);
     setState(
       outcome.ok ? { phase: 'loaded', cases: outcome.items } : { phase: 'failed', cases: [] },
     );

@@ -11,18 +11,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
-  casePaths,
-  customerServiceGetReq,
-  customerServicePostReq,
+  addNote,
+  caseTasks,
+  caseUpdates,
   eventAnalyticsFunction,
-  holdsMembers,
-  isJsonObject,
-  readEnvelope,
   uuidv4,
+  type ListOutcome,
 } from '../../../services';
 import { useSingleFlight } from '../../../components';
 import { currentDate } from '../../../utils';
-import { isOwnNote, readRecordList, timeline, type ListOutcome, type NoteEntry } from './caseRules';
+import { isOwnNote, timeline, type NoteEntry } from './caseRules';
 
 /** A note added on this phone: the entry drawn, plus the id the CRM gave it. */
 interface LocalNote extends NoteEntry {
@@ -42,10 +40,8 @@ type LoadPhase = 'loading' | 'loaded' | 'failed';
  * counts as failed so the view offers a retry.
  */
 async function loadHistory(caseNumber: string): Promise<{ ok: boolean; items: NoteEntry[] }> {
-  const tasks = readRecordList<NoteEntry>(await customerServiceGetReq(casePaths.tasks(caseNumber)));
-  const updates = readRecordList<NoteEntry>(
-    await customerServiceGetReq(casePaths.updates(caseNumber)),
-  );
+  const tasks = await caseTasks(caseNumber);
+  const updates = await caseUpdates(caseNumber);
   const itemsOf = (outcome: ListOutcome<NoteEntry>) => (outcome.ok ? outcome.items : []);
   return { ok: tasks.ok && updates.ok, items: timeline(itemsOf(tasks), itemsOf(updates)) };
 }
@@ -105,22 +101,15 @@ export function useCaseNotes(caseNumber: string) {
       setSendFailed(false);
       setDraft('');
       if (text !== '') {
-        const answer = await customerServicePostReq(
-          { name: caseNumber, description: text },
-          casePaths.tasks(caseNumber),
-        );
-        const outcome = readEnvelope<unknown>(answer);
-        if (outcome.ok && holdsMembers(outcome.data)) {
+        const added = await addNote(caseNumber, text);
+        if (added.ok) {
           const note: LocalNote = {
             id: uuidv4(),
             description: text,
             name: caseNumber,
             date_entered: currentDate(),
           };
-          const crmId = isJsonObject(outcome.data) ? outcome.data.id : undefined;
-          if (typeof crmId === 'string' || typeof crmId === 'number') {
-            crmIds.current.set(note.id, String(crmId));
-          }
+          if (added.id !== null) crmIds.current.set(note.id, added.id);
           if (alive.current) setLocal((notes) => [...notes, note]);
         } else if (alive.current) {
           // Nothing typed is lost: the text goes back, ahead of anything typed since.

@@ -1,21 +1,9 @@
 /**
- * The chatbot conversation: the records of the transcript, how each is drawn, and how a reply
- * of the assistant is read.
+ * The chatbot conversation: how each record of the transcript is drawn.
  */
-import { isJsonObject } from '../../../services';
+import { isJsonObject, type ChatMessage, type ChatOption } from '../../../services';
 
-/** An answer offered to the customer: its `text` is the button's label and what is sent. */
-export interface ChatOption {
-  text: string;
-}
-
-/** One record of the transcript: `user` 1 said by the assistant, 0 by the customer. */
-export interface ChatMessage {
-  user: number;
-  text: string;
-  options?: ChatOption[];
-  group?: { options?: ChatOption[] };
-}
+export type { ChatMessage, ChatOption };
 
 export type ChatBubble =
   /** The assistant's text (may be empty) with a button per option. */
@@ -67,12 +55,6 @@ export function bubbleOf(record: ChatMessage): ChatBubble | null {
   }
   if (record.user === 0) return { kind: 'customer', text: textOf(record.text) };
   return null;
-}
-
-/** The records of a reply (`{ response: [...] }`), in order; anything else holds none. */
-export function replyRecords(payload: unknown): ChatMessage[] {
-  if (!isJsonObject(payload) || !Array.isArray(payload.response)) return [];
-  return payload.response.filter(isJsonObject) as unknown as ChatMessage[];
 }
 
 /** Whether a text may be sent: a text of spaces only says nothing. */

@@ -9,14 +9,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { chatSocket, log } from '../../../platform';
-import { CHATBOT_URL } from '../../../services';
-import {
-  CHAT_REPLY_LIMIT_MS,
-  OPENING_TEXT,
-  isSendable,
-  replyRecords,
-  type ChatMessage,
-} from './chatRules';
+import { CHATBOT_URL, replyRecords } from '../../../services';
+import { CHAT_REPLY_LIMIT_MS, OPENING_TEXT, isSendable, type ChatMessage } from './chatRules';
 
 interface Exchange {
   /** Counts sends, so sending the same text twice still starts a second exchange. */

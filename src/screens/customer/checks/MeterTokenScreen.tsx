@@ -16,20 +16,11 @@ import {
   useSingleFlight,
 } from '../../../components';
 import type { CustomerStackScreenProps } from '../../../navigation';
-import {
-  eventAnalyticsFunction,
-  requestKeyChangeToken,
-  verifyAccountNumber,
-} from '../../../services';
+import { eventAnalyticsFunction, keyChangeTokens, verifyAccountNumber } from '../../../services';
 import { useAppSelector } from '../../../store';
 import FormPage from '../shared/FormPage';
 import TokenCard from './TokenCard';
-import {
-  TOKEN_MISMATCH_TITLE,
-  noTokenFor,
-  readKeyChangeTokens,
-  type TokenEntry,
-} from './meterTokens';
+import { TOKEN_MISMATCH_TITLE, noTokenFor, tokenOutcome, type TokenEntry } from './meterTokens';
 import { MIN_ACCOUNT_LENGTH, MIN_METER_LENGTH } from './supplyCheck';
 import { useLaterReset } from './useLaterReset';
 
@@ -58,13 +49,7 @@ export default function MeterTokenScreen(_props: CustomerStackScreenProps<'Meter
       // Tokens of an earlier meter never stand under a new meter number.
       setTokens([]);
       setMissingFor(null);
-      let answer: unknown = null;
-      try {
-        answer = await requestKeyChangeToken(asked.meter);
-      } catch {
-        answer = null;
-      }
-      const outcome = readKeyChangeTokens(answer, asked.account);
+      const outcome = tokenOutcome(await keyChangeTokens(asked.meter), asked.account);
       if (outcome.show === 'tokens') setTokens(outcome.tokens);
       else if (outcome.show === 'mismatch') setAlertShown(true);
       else setMissingFor(asked.meter);

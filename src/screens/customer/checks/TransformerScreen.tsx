@@ -13,7 +13,7 @@ import {
   useSingleFlight,
 } from '../../../components';
 import type { CustomerStackScreenProps } from '../../../navigation';
-import { casePaths, customerServiceGetReq, eventAnalyticsFunction } from '../../../services';
+import { eventAnalyticsFunction, supplyAvailability } from '../../../services';
 import FormPage from '../shared/FormPage';
 import {
   ACCOUNT_TYPES,
@@ -41,15 +41,13 @@ export default function TransformerScreen({ route }: CustomerStackScreenProps<'T
   const submit = () =>
     flight.run(async () => {
       const asked = fields;
-      const answer = await customerServiceGetReq(
-        casePaths.dtAvailability({
-          accType: asked.accountType,
-          accNo: asked.accountNumber,
-          month: asked.month,
-          year: asked.year,
-        }),
-      );
-      showAlert(supplyOutcomeTitle(answer, asked.accountNumber));
+      const supplied = await supplyAvailability({
+        accType: asked.accountType,
+        accNo: asked.accountNumber,
+        month: asked.month,
+        year: asked.year,
+      });
+      showAlert(supplyOutcomeTitle(supplied, asked.accountNumber));
       void eventAnalyticsFunction('transformer_availability', {
         account_number: asked.accountNumber,
         month: asked.month,

@@ -1,7 +1,7 @@
 /**
  * The transformer supply check: its choices, when it may be sent, and the title of its answer.
  */
-import { MONTH_NAMES, holdsMembers, isJsonObject } from '../../../services';
+import { MONTH_NAMES } from '../../../services';
 
 export const ACCOUNT_TYPES = Object.freeze([
   { key: 'Prepaid', value: 'prepaid' },
@@ -44,12 +44,10 @@ export const SUPPLY_ERROR = 'An Error occured';
 export const noSupplyFor = (accountNumber: string) => `No DT for account number ${accountNumber}`;
 
 /**
- * The title of the answer's alert: found when `data` holds a member, not found when `data` is
- * there but holds none, the error title when there is no answer or no `data`.
+ * The title of the answer's alert: found, not found, or the error title when the check could
+ * not tell (`supplyAvailability` gave null).
  */
-export function supplyOutcomeTitle(answer: unknown, accountNumber: string): string {
-  if (!isJsonObject(answer) || answer.data === undefined || answer.data === null) {
-    return SUPPLY_ERROR;
-  }
-  return holdsMembers(answer.data) ? SUPPLY_FOUND : noSupplyFor(accountNumber);
+export function supplyOutcomeTitle(supplied: boolean | null, accountNumber: string): string {
+  if (supplied === null) return SUPPLY_ERROR;
+  return supplied ? SUPPLY_FOUND : noSupplyFor(accountNumber);
 }

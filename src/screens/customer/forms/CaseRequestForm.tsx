@@ -12,7 +12,12 @@ import {
   type PhotoRecord,
 } from '../../../components';
 import { majorCategory, subCategoriesOf } from '../../../data/complaintCatalogue';
-import { CRM_CASE_ASSIGNEE_ID, CRM_CASE_CREATOR_ID, WITHOUT_ACCOUNT } from '../../../services';
+import {
+  CRM_CASE_ASSIGNEE_ID,
+  CRM_CASE_CREATOR_ID,
+  WITHOUT_ACCOUNT,
+  casePayload,
+} from '../../../services';
 import GuestDetailsFields, { type GuestField } from './GuestDetailsFields';
 import ImageLine from './ImageLine';
 import RequestFormFrame, { FormSection, SUBMIT_REQUEST_NAME } from './RequestFormFrame';
@@ -21,13 +26,10 @@ import {
   CASE_PRIORITY,
   EVENTS,
   OUTAGE_PRESET,
-  attachmentDraft,
   canSubmitComplaint,
   canSubmitReport,
   caseAccountName,
   caseDescription,
-  casePayload,
-  type AttachmentRecord,
 } from './requestRules';
 import { submitCase } from './submitRequests';
 import { useGuestDetails } from './useGuestDetails';
@@ -60,7 +62,7 @@ export default function CaseRequestForm({ kind, navigation, route }: CaseRequest
     outage ? OUTAGE_PRESET.subCategory : null,
   );
   const [description, setDescription] = useState('');
-  const [image, setImage] = useState<AttachmentRecord | null>(null);
+  const [image, setImage] = useState<PhotoRecord | null>(null);
 
   const { reset: resetGuest } = guest;
   const reset = useCallback(() => {
@@ -100,7 +102,7 @@ export default function CaseRequestForm({ kind, navigation, route }: CaseRequest
       });
       await submitCase({
         payload,
-        attachment: image,
+        picture: image,
         eventName: outage ? EVENTS.outage(!!image) : EVENTS.complaint(!!image),
         showAlert: alert.show,
       });
@@ -162,10 +164,7 @@ export default function CaseRequestForm({ kind, navigation, route }: CaseRequest
         multiline
         numberOfLines={outage ? 10 : 4}
       />
-      <ImageLine
-        fileName={image?.name ?? null}
-        onPhoto={(photo: PhotoRecord) => setImage(attachmentDraft(photo))}
-      />
+      <ImageLine fileName={image?.name ?? null} onPhoto={(photo: PhotoRecord) => setImage(photo)} />
     </RequestFormFrame>
   );
 }

@@ -17,9 +17,8 @@ import { businessUnits } from '../../../data/businessUnits';
 import type { CustomerStackScreenProps } from '../../../navigation';
 import {
   CUSTOMER_CARE_MAIL_ADDRESS,
-  casePaths,
-  customerServicePostMailReq,
   eventAnalyticsFunction,
+  notifyNewConnection,
 } from '../../../services';
 import { useAppSelector } from '../../../store';
 import ContactInput from './ContactInput';
@@ -102,7 +101,7 @@ export default function ConnectionScreen({
       alert.show(outcomeAlert.title, outcomeAlert.message, outcome === 'opened');
       if (outcome === 'opened') {
         // The customer has seen "Done"; a failed notification changes nothing for them.
-        await customerServicePostMailReq({ email: from.email }, casePaths.newConnectionMail);
+        await notifyNewConnection(from.email);
       }
       await eventAnalyticsFunction(EVENTS.connection, {
         ...CONNECTION_CATEGORY,

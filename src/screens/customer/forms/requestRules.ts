@@ -1,9 +1,8 @@
 /**
  * The rules of the service-request forms: when each submit button is enabled, the texts the
- * case description and the pre-filled mails carry, the case payload, the attachment record,
- * the mail links and the analytics events. Pure functions, so each rule is checked by itself.
+ * case description and the pre-filled mails carry, the account a case goes under, the mail
+ * links and the analytics events. Pure functions, so each rule is checked by itself.
  */
-import type { PhotoRecord } from '../../../components';
 
 /** The customer's contact details as the forms use them (typed, or the linked record's). */
 export interface ContactDetails {
@@ -199,44 +198,6 @@ export const OUTAGE_PRESET = Object.freeze({
   subCategory: 'technical_no_power_supply',
 });
 
-/** The case payload, members in the order the CRM is sent them. */
-export interface CasePayload {
-  status: 'Open';
-  priority: string;
-  assigned_user_id: string;
-  created_by: string;
-  channel_source: 'mobile_app';
-  name: string;
-  category: string;
-  sub_category: string;
-  account_name: string;
-  description: string;
-}
-
-export function casePayload(input: {
-  priority: string;
-  assignee: string;
-  creator: string;
-  subject: string;
-  category: string;
-  subCategory: string;
-  accountName: string;
-  description: string;
-}): CasePayload {
-  return {
-    status: 'Open',
-    priority: input.priority,
-    assigned_user_id: input.assignee,
-    created_by: input.creator,
-    channel_source: 'mobile_app',
-    name: input.subject,
-    category: input.category,
-    sub_category: input.subCategory,
-    account_name: input.accountName,
-    description: input.description,
-  };
-}
-
 /** What the CRM's verification of one typed account number answered. */
 export interface AccountCheck {
   number: string;
@@ -257,87 +218,6 @@ export function caseAccountName(
 ): string {
   if (linkedNumber !== null) return linkedNumber;
   return check.result === 1 && check.number === typed && typed !== '' ? typed : withoutAccount;
-}
-
-/** The members of the created case the app reads. */
-export interface CreatedCase {
-  case_no: string;
-  id: string;
-  name: string;
-  created_by: string;
-  created_by_name: string;
-  date_entered: string;
-}
-
-/**
- * The created case of a creation answer: the first element of its `data` list, when that is
- * a record with a case number. Anything else means no case was created.
- */
-export function createdCaseOf(answer: unknown): CreatedCase | null {
-  if (!answer || typeof answer !== 'object') return null;
-  const data = (answer as { data?: unknown }).data;
-  if (!Array.isArray(data) || data.length === 0) return null;
-  const first = data[0] as Record<string, unknown> | null;
-  if (!first || typeof first !== 'object') return null;
-  const caseNo = text(first.case_no);
-  if (caseNo === '') return null;
-  return {
-    case_no: caseNo,
-    id: text(first.id),
-    name: text(first.name),
-    created_by: text(first.created_by),
-    created_by_name: text(first.created_by_name),
-    date_entered: text(first.date_entered),
-  };
-}
-
-/** The attachment record of a case, members in the order the CRM is sent them. */
-export interface AttachmentRecord {
-  case_number: string;
-  filename_file: string;
-  filename: string;
-  name: string;
-  file_mime_type: string;
-  date_entered: string;
-  created_by_id: string;
-  created_by_name: string;
-  parent_id: string;
-  parent_name: string;
-}
-
-/** The record as built when the image is chosen: the case's members are still empty. */
-export function attachmentDraft(photo: PhotoRecord): AttachmentRecord {
-  return {
-    case_number: '',
-    filename_file: photo.base64,
-    filename: photo.name,
-    name: photo.name,
-    file_mime_type: photo.type,
-    date_entered: '',
-    created_by_id: '',
-    created_by_name: '',
-    parent_id: '',
-    parent_name: '',
-  };
-}
-
-/** The record completed from the created case. */
-export function completeAttachment(
-  draft: AttachmentRecord,
-  created: CreatedCase,
-): AttachmentRecord {
-  return {
-    case_number: created.case_no,
-    filename_file: draft.filename_file,
-    filename: draft.filename,
-    name: draft.name,
-    file_mime_type: draft.file_mime_type,
-    date_entered: created.date_entered,
-    created_by_id: created.created_by,
-    created_by_name: created.created_by_name,
-    parent_id: created.id,
-    parent_name: created.name,
-  };
 }
 
 export const ADD_IMAGE_LABEL = 'Add Image';

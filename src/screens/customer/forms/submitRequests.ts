@@ -4,26 +4,15 @@
  */
 import { links, log } from '../../../platform';
 import {
-  casePaths,
-  customerServicePostReq,
-  customerServicePostReqWithHeader,
+  attachToCase,
+  createCase,
   eventAnalyticsFunction,
-  isJsonObject,
-} from '../../../services';
-import {
-  CASE_ALERT,
-  completeAttachment,
-  createdCaseOf,
-  type AttachmentRecord,
   type CasePayload,
-  type MailOutcome,
-} from './requestRules';
+  type CasePicture,
+} from '../../../services';
+import { CASE_ALERT, type MailOutcome } from './requestRules';
 
 type ShowAlert = (title: string, message: string, succeeded: boolean) => void;
-
-/** An answer that carries no refusal (a null answer is a failed call). */
-const accepted = (answer: unknown) =>
-  answer !== null && answer !== undefined && !(isJsonObject(answer) && answer.error === true);
 
 /**
  * Creates the case, shows its number, then uploads the picture (the outcome shows meanwhile;
@@ -32,28 +21,23 @@ const accepted = (answer: unknown) =>
  */
 export async function submitCase({
   payload,
-  attachment,
+  picture,
   eventName,
   showAlert,
 }: {
   payload: CasePayload;
-  attachment: AttachmentRecord | null;
+  picture: CasePicture | null;
   eventName: string;
   showAlert: ShowAlert;
 }): Promise<boolean> {
-  const answer = await customerServicePostReq(payload, casePaths.cases);
-  const created = createdCaseOf(answer);
+  const created = await createCase(payload);
   if (!created) {
     showAlert(CASE_ALERT.failedTitle, '', false);
     return false;
   }
   showAlert(CASE_ALERT.createdTitle, CASE_ALERT.created(created.case_no), true);
-  if (attachment) {
-    const uploaded = await customerServicePostReqWithHeader(
-      completeAttachment(attachment, created),
-      casePaths.attachments(created.case_no),
-    );
-    if (!accepted(uploaded)) {
+  if (picture) {
+    if (!(await attachToCase(created, picture))) {
       log.warn('The picture of a new case could not be uploaded', { case: created.case_no });
       showAlert(CASE_ALERT.createdTitle, CASE_ALERT.uploadFailed(created.case_no), true);
     }
