@@ -3,6 +3,31 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const globals = require('globals');
+const i18next = require('eslint-plugin-i18next');
+
+// The folders whose texts all come from the catalogues (src/i18n/catalogues): a text written
+// in their JSX, or in a prop that is shown or read out, fails the lint.
+const CATALOGUED = ['src/screens/onboarding/**', 'src/screens/settings/**'];
+
+// Props whose value the customer sees or hears.
+const TEXT_PROPS = [
+  'title',
+  'subtitle',
+  'label',
+  'placeholder',
+  'caption',
+  'step',
+  'message',
+  'description',
+  'content',
+  'defaultLabel',
+  'text',
+  'hint',
+  'extra',
+  'accessibilityLabel',
+  'accessibilityHint',
+  'aria-label',
+];
 
 // Names of members that hold secrets or personal details.
 const LOGGED_SECRET =
@@ -109,6 +134,20 @@ module.exports = defineConfig([
           selector: `CallExpression[callee.object.name=/^(log|console)$/] Identifier[name=${LOGGED_SECRET}]`,
           message:
             'Do not log passwords, tokens, client ids, e-mail addresses, phone, account or meter numbers.',
+        },
+      ],
+    },
+  },
+  {
+    files: CATALOGUED,
+    plugins: { i18next },
+    rules: {
+      'i18next/no-literal-string': [
+        'error',
+        {
+          mode: 'jsx-only',
+          'jsx-attributes': { include: TEXT_PROPS },
+          message: 'Texts come from the catalogues: t("screen.key")',
         },
       ],
     },

@@ -9,6 +9,7 @@ import React, { useLayoutEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { useTranslation } from '../i18n';
 import FocusAwareStatusBar from './FocusAwareStatusBar';
 import OfflineBanner from './OfflineBanner';
 import { useTopInsetTaken } from './SafeArea';
@@ -73,6 +74,7 @@ export default function AppBar({
   const nav = navigation ?? screenNavigation;
   const routeName = (route ?? screenRoute).name;
   const topInsetTaken = useTopInsetTaken();
+  const { t } = useTranslation();
 
   useLayoutEffect(() => {
     nav.setOptions({ headerShown: false });
@@ -88,7 +90,7 @@ export default function AppBar({
           <Appbar.Action
             icon={BACK_GLYPH}
             onPress={() => nav.goBack()}
-            accessibilityLabel="Go back"
+            accessibilityLabel={t('common.goBack')}
             style={styles.action}
             testID="app-bar-back"
           />
@@ -103,7 +105,7 @@ export default function AppBar({
           <Appbar.Action
             icon={SEARCH_GLYPH}
             onPress={handleSearch}
-            accessibilityLabel="Search"
+            accessibilityLabel={t('common.search')}
             style={styles.action}
             testID="app-bar-search"
           />
@@ -112,7 +114,7 @@ export default function AppBar({
           <Appbar.Action
             icon={CLEAR_GLYPH}
             onPress={() => clearSearch?.()}
-            accessibilityLabel="Clear search"
+            accessibilityLabel={t('common.clearSearch')}
             style={styles.action}
             testID="app-bar-clear"
           />
@@ -123,6 +125,7 @@ export default function AppBar({
   );
 }
 
+// The bar is the brand's red in both schemes, with white on it.
 const styles = StyleSheet.create({
   // Paper's MD2 action is 36 points; the touch target must be at least 44.
   action: { width: 48, height: 48, borderRadius: 24, margin: 0, backgroundColor: 'transparent' },

@@ -6,13 +6,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import en from '../i18n/catalogues/en';
+import { useTranslation } from '../i18n';
 import { useOnline } from '../platform';
 import { fontFaces } from './theme';
 
-export const OFFLINE_TEXT = "You're offline. Showing what was saved on this phone.";
+/** The banner's English text. */
+export const OFFLINE_TEXT = en.common.offline;
 
 export default function OfflineBanner() {
   const online = useOnline();
+  const { t } = useTranslation();
   if (online) return null;
   return (
     <View
@@ -23,12 +27,13 @@ export default function OfflineBanner() {
     >
       <MaterialCommunityIcons name="wifi-off" size={16} color="#FFFFFF" />
       <Text style={styles.text} numberOfLines={2}>
-        {OFFLINE_TEXT}
+        {t('common.offline')}
       </Text>
     </View>
   );
 }
 
+// A dark band in both schemes, white on it.
 const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',

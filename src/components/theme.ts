@@ -168,6 +168,8 @@ export function paperTheme(c: ColorTokens): MD2Theme {
   return {
     ...base,
     dark: c.scheme === 'dark',
+    // Bars keep the brand's red in the dark scheme too, rather than Paper's grey surface.
+    mode: 'exact',
     roundness: 2,
     colors: {
       ...base.colors,

@@ -11,6 +11,8 @@ const en = {
     networkError: 'An error has occured, please try again later.',
     okay: 'OKAY',
     message: 'Message',
+    closeMessage: 'Close message',
+    tryAgain: 'Try again',
     stillWorking: 'Still working…',
     needsConnection:
       "You're offline. This needs an internet connection: try again once you're back online.",
@@ -19,9 +21,13 @@ const en = {
       "This screen couldn't be loaded. Check your internet connection and try again.",
     addPhoto: 'Add a photo',
     selectPhoto: 'Select Photo',
-    back: 'Back',
+    goBack: 'Go back',
+    search: 'Search',
+    clearSearch: 'Clear search',
   },
   welcome: {
+    logoName: 'Orvanta',
+    logoTagline: 'ELECTRICITY DISTRIBUTION',
     title: 'Welcome',
     caption:
       'To enable us provide an enhanced mobile experience, we advise that you sign-in with your Orvanta account number.',

@@ -10,6 +10,8 @@ const ha: Catalogue = {
     networkError: 'An sami matsala, da fatan za a sake gwadawa anjima.',
     okay: 'TO',
     message: 'Saƙo',
+    closeMessage: 'Rufe saƙo',
+    tryAgain: 'Sake gwadawa',
     stillWorking: 'Har yanzu ana aiki…',
     needsConnection:
       'Ba ka kan layi. Wannan yana buƙatar intanet: sake gwadawa idan ka dawo kan layi.',
@@ -17,9 +19,13 @@ const ha: Catalogue = {
     screenUnavailable: 'Ba a iya buɗe wannan shafi ba. Duba intanet ɗinka ka sake gwadawa.',
     addPhoto: 'Ƙara hoto',
     selectPhoto: 'Zaɓi Hoto',
-    back: 'Koma baya',
+    goBack: 'Koma baya',
+    search: 'Nema',
+    clearSearch: 'Share nema',
   },
   welcome: {
+    logoName: 'Orvanta',
+    logoTagline: 'RARRABA WUTAR LANTARKI',
     title: 'Barka da zuwa',
     caption:
       'Domin mu ba ka ingantacciyar hidima ta waya, muna ba da shawarar ka shiga da lambar asusunka na Orvanta.',

@@ -10,6 +10,8 @@ const pcm: Catalogue = {
     networkError: 'Wahala don happen, abeg try again later.',
     okay: 'OKAY',
     message: 'Message',
+    closeMessage: 'Close the message',
+    tryAgain: 'Try again',
     stillWorking: 'E still dey work…',
     needsConnection:
       'You no dey online. Dis one need internet: try again wen network don come back.',
@@ -17,9 +19,13 @@ const pcm: Catalogue = {
     screenUnavailable: 'Dis screen no fit load. Check your internet and try again.',
     addPhoto: 'Add photo',
     selectPhoto: 'Choose Photo',
-    back: 'Go back',
+    goBack: 'Go back',
+    search: 'Search',
+    clearSearch: 'Clear search',
   },
   welcome: {
+    logoName: 'Orvanta',
+    logoTagline: 'ELECTRICITY DISTRIBUTION',
     title: 'Welcome',
     caption:
       'Make we fit give you better experience for phone, we advise say make you sign-in with your Orvanta account number.',

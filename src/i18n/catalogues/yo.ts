@@ -10,6 +10,8 @@ const yo: Catalogue = {
     networkError: 'Àṣìṣe kan ṣẹlẹ̀, jọ̀wọ́ gbìyànjú lẹ́ẹ̀kan sí i nígbà míì.',
     okay: 'Ó DÁA',
     message: 'Ìfiránṣẹ́',
+    closeMessage: 'Pa ìfiránṣẹ́ dé',
+    tryAgain: 'Gbìyànjú lẹ́ẹ̀kan sí i',
     stillWorking: 'Ó ṣì ń ṣiṣẹ́…',
     needsConnection:
       'O kò sí lórí ayélujára. Èyí nílò íńtánẹ́ẹ̀tì: gbìyànjú lẹ́ẹ̀kan sí i nígbà tí o bá padà.',
@@ -17,9 +19,13 @@ const yo: Catalogue = {
     screenUnavailable: 'A kò lè ṣí ojú-ìwé yìí. Ṣàyẹ̀wò íńtánẹ́ẹ̀tì rẹ kí o sì gbìyànjú lẹ́ẹ̀kan sí i.',
     addPhoto: 'Fi àwòrán kún un',
     selectPhoto: 'Yan Àwòrán',
-    back: 'Padà',
+    goBack: 'Padà sẹ́yìn',
+    search: 'Wá',
+    clearSearch: 'Pa ìwádìí rẹ́',
   },
   welcome: {
+    logoName: 'Orvanta',
+    logoTagline: 'PÍPÍN INÁ MỌ̀NÁMỌ́NÁ',
     title: 'Ẹ káàbọ̀',
     caption:
       'Kí a lè fún ọ ní ìrírí tó dára jù lórí fóònù, a gbà ọ́ nímọ̀ràn pé kí o wọlé pẹ̀lú nọ́mbà àkáǹtì Orvanta rẹ.',

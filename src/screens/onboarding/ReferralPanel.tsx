@@ -10,9 +10,10 @@ import {
   IconBadge,
   PrimaryButton,
   TitledInput,
+  fontFaces,
+  makeStyles,
   useSingleFlight,
 } from '../../components';
-import { fontFaces, makeStyles } from '../../components';
 import { useTranslation } from '../../i18n';
 import { analytics, handOver } from '../../platform';
 import { _hideReferralPanel, useAppDispatch, useAppSelector } from '../../store';
