@@ -2,6 +2,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { useTranslation } from '../../i18n';
+
 import * as Onboarding from '../../screens/onboarding';
 import { ACCOUNT_LINKING_ROUTES } from './accountLinking';
 import { redBarHeader } from './headers';
@@ -12,6 +14,7 @@ const Stack = createNativeStackNavigator<FirstRunStackParamList>();
 const { WelcomeScreen, GetGuestDetailsScreen } = Onboarding;
 
 export default function FirstRunStack() {
+  const { t } = useTranslation();
   return (
     <Stack.Navigator
       id={NAVIGATOR_IDS.firstRun}
@@ -19,13 +22,18 @@ export default function FirstRunStack() {
       screenOptions={redBarHeader}
     >
       <Stack.Screen name="Welcome" component={WelcomeScreen} options={{ headerShown: false }} />
-      {ACCOUNT_LINKING_ROUTES.map(({ name, component, title }) => (
-        <Stack.Screen key={name} name={name} component={component} options={{ title }} />
+      {ACCOUNT_LINKING_ROUTES.map(({ name, component, titleKey }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{ title: t(titleKey) }}
+        />
       ))}
       <Stack.Screen
         name="GetGuestDetails"
         component={GetGuestDetailsScreen}
-        options={{ title: 'Data Acquisition' }}
+        options={{ title: t('headers.dataAcquisition') }}
       />
     </Stack.Navigator>
   );

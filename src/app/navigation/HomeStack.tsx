@@ -2,13 +2,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { useTranslation } from '../../i18n';
+
 import HomeScreen from '../../screens/home/HomeScreen';
 import {
   ChatBotScreen,
   ChatwithusScreen,
   LivechatScreen,
 } from '../../screens/customer/channels/channelScreens';
-import { colors } from '../../components/theme';
+import { useColors } from '../../components';
 import { ACCOUNT_LINKING_ROUTES } from './accountLinking';
 import { ownBar, redBarHeader } from './headers';
 import type { HomeStackParamList } from '../../navigation';
@@ -16,6 +18,8 @@ import type { HomeStackParamList } from '../../navigation';
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export default function HomeStack() {
+  const { t } = useTranslation();
+  const c = useColors();
   return (
     <Stack.Navigator initialRouteName="Home">
       <Stack.Screen
@@ -23,14 +27,19 @@ export default function HomeStack() {
         component={HomeScreen}
         options={{
           title: '',
-          headerStyle: { backgroundColor: '#ffffff' },
-          headerTintColor: colors.primary,
+          headerStyle: { backgroundColor: c.background },
+          headerTintColor: c.brandText,
           headerShadowVisible: false,
         }}
       />
       <Stack.Group screenOptions={redBarHeader}>
-        {ACCOUNT_LINKING_ROUTES.map(({ name, component, title }) => (
-          <Stack.Screen key={name} name={name} component={component} options={{ title }} />
+        {ACCOUNT_LINKING_ROUTES.map(({ name, component, titleKey }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{ title: t(titleKey) }}
+          />
         ))}
       </Stack.Group>
       <Stack.Group screenOptions={ownBar}>

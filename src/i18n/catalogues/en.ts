@@ -25,6 +25,22 @@ const en = {
     search: 'Search',
     clearSearch: 'Clear search',
   },
+  headers: {
+    accountSetup: 'Account Setup',
+    verifyAccount: 'Verify Account Details',
+    verifyOtp: 'Verify OTP Code',
+    setPassword: 'Set Password',
+    dataAcquisition: 'Data Acquisition',
+    mySettings: 'My Settings',
+    notifications: 'Notifications',
+    makePayment: 'Make Payment',
+  },
+  tabs: {
+    home: 'Home',
+    bills: 'Bills & Payment',
+    infoCenter: 'Info Center',
+    customer: 'My Orvanta',
+  },
   welcome: {
     logoName: 'Orvanta',
     logoTagline: 'ELECTRICITY DISTRIBUTION',

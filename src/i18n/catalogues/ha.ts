@@ -23,6 +23,22 @@ const ha: Catalogue = {
     search: 'Nema',
     clearSearch: 'Share nema',
   },
+  headers: {
+    accountSetup: 'Saita Asusu',
+    verifyAccount: 'Tabbatar da Bayanan Asusu',
+    verifyOtp: 'Tabbatar da Lambar OTP',
+    setPassword: 'Saita Kalmar Sirri',
+    dataAcquisition: 'Tattara Bayanai',
+    mySettings: 'Saitunana',
+    notifications: 'Sanarwa',
+    makePayment: 'Biya Kuɗi',
+  },
+  tabs: {
+    home: 'Gida',
+    bills: 'Kuɗin Wuta da Biya',
+    infoCenter: 'Cibiyar Bayani',
+    customer: 'Orvanta Nawa',
+  },
   welcome: {
     logoName: 'Orvanta',
     logoTagline: 'RARRABA WUTAR LANTARKI',

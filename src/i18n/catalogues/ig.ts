@@ -22,6 +22,22 @@ const ig: Catalogue = {
     search: 'Chọọ',
     clearSearch: 'Hichapụ ọchụchọ',
   },
+  headers: {
+    accountSetup: 'Nhazi Akaụntụ',
+    verifyAccount: 'Nyochaa Ozi Akaụntụ',
+    verifyOtp: 'Nyochaa Koodu OTP',
+    setPassword: 'Debe Paswọọdụ',
+    dataAcquisition: 'Nchịkọta Ozi',
+    mySettings: 'Ntọala M',
+    notifications: 'Ọkwa',
+    makePayment: 'Kwụọ Ụgwọ',
+  },
+  tabs: {
+    home: 'Ụlọ',
+    bills: 'Ụgwọ Ọkụ na Ịkwụ Ụgwọ',
+    infoCenter: 'Ebe Ozi',
+    customer: 'Orvanta M',
+  },
   welcome: {
     logoName: 'Orvanta',
     logoTagline: 'NKESA ỌKỤ ELEKTRỊK',

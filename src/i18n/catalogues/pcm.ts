@@ -23,6 +23,22 @@ const pcm: Catalogue = {
     search: 'Search',
     clearSearch: 'Clear search',
   },
+  headers: {
+    accountSetup: 'Account Setup',
+    verifyAccount: 'Confirm Account Details',
+    verifyOtp: 'Confirm OTP Code',
+    setPassword: 'Set Password',
+    dataAcquisition: 'Your Details',
+    mySettings: 'My Settings',
+    notifications: 'Notifications',
+    makePayment: 'Pay Money',
+  },
+  tabs: {
+    home: 'Home',
+    bills: 'Bills & Payment',
+    infoCenter: 'Info Center',
+    customer: 'My Orvanta',
+  },
   welcome: {
     logoName: 'Orvanta',
     logoTagline: 'ELECTRICITY DISTRIBUTION',

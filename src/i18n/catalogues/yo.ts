@@ -23,6 +23,22 @@ const yo: Catalogue = {
     search: 'Wá',
     clearSearch: 'Pa ìwádìí rẹ́',
   },
+  headers: {
+    accountSetup: 'Ìṣètò Àkáǹtì',
+    verifyAccount: 'Jẹ́rìí Àlàyé Àkáǹtì',
+    verifyOtp: 'Jẹ́rìí Kóòdù OTP',
+    setPassword: 'Ṣètò Ọ̀rọ̀ Aṣínà',
+    dataAcquisition: 'Gbígba Àlàyé',
+    mySettings: 'Ètò Mi',
+    notifications: 'Ìfitónilétí',
+    makePayment: 'Sanwó',
+  },
+  tabs: {
+    home: 'Ilé',
+    bills: 'Owó Iná àti Ìsanwó',
+    infoCenter: 'Ibùdó Ìròyìn',
+    customer: 'Orvanta Mi',
+  },
   welcome: {
     logoName: 'Orvanta',
     logoTagline: 'PÍPÍN INÁ MỌ̀NÁMỌ́NÁ',
