@@ -75,6 +75,8 @@ module.exports = defineConfig([
     // a separate program that stands in for the back end.
     files: ['src/**/*', 'sandbox/**/*'],
     rules: {
+      // No module reaches itself again through its imports, types included.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
         'error',
         {

@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Reanimated and worklets pick their web modules under jest (their native ones need the UI
+  // runtime); the resolver they ship does that choice.
+  resolver: 'react-native-reanimated/jest/resolver',
   // Tests live under test/ only, so no stray folder in the tree is taken for tests.
   roots: ['<rootDir>/test'],
   testEnvironment: '<rootDir>/test/environment.js',

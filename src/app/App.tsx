@@ -4,7 +4,7 @@
  */
 import React from 'react';
 
-import { persist, store } from '../store';
+import { persist, store } from './appStore';
 import { AppRoot } from './AppRoot';
 import { startUp } from './startUp';
 

@@ -2,7 +2,7 @@
  * The app root's parts, from the outside in: the store provider, the persistence gate
  * (nothing is drawn until the saved state is back), the language and the screen theme, the navigation
  * container that reports screen views, and the root switch. The app's own store is handed in
- * by ./App.
+ * by ./App from ./appStore.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef } from 'react';

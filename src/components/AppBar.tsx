@@ -13,7 +13,7 @@ import { useTranslation } from '../i18n';
 import FocusAwareStatusBar from './FocusAwareStatusBar';
 import OfflineBanner from './OfflineBanner';
 import { useTopInsetTaken } from './SafeArea';
-import { fontFaces, primaryDark } from './theme';
+import { fontFaces } from './theme';
 import { appBarTitle } from './titleCase';
 
 /** Tab roots: the first screen of a tab has nowhere to go back to. */
@@ -84,7 +84,7 @@ export default function AppBar({
 
   return (
     <>
-      <FocusAwareStatusBar barStyle="light-content" backgroundColor={primaryDark} />
+      <FocusAwareStatusBar barStyle="light-content" />
       <Appbar.Header statusBarHeight={topInsetTaken ? 0 : undefined} testID="app-bar">
         {!TAB_ROOT_ROUTES.includes(routeName) && (
           <Appbar.Action

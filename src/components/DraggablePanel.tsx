@@ -375,7 +375,7 @@ export default function DraggablePanel({
       transparent
       animationType="none"
       statusBarTranslucent
-      onRequestClose={machine.backButton}
+      onRequestClose={() => void machine.backButton()}
       {...dialogName(accessibilityLabel ?? 'Panel')}
     >
       <PanelRoot style={styles.root}>

@@ -59,7 +59,7 @@ export default function TitledInput({
   const [focused, setFocused] = useState(false);
   const floated = focused || value.length > 0;
   const [lift] = useState(() => new Animated.Value(floated ? 1 : 0));
-  const input = useRef<TextInput>(null);
+  const input = useRef<React.ComponentRef<typeof TextInput>>(null);
 
   const labelAt = useRef(floated ? 1 : 0);
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { connectivity } from './index';
+import { connectivity } from './facades';
 
 const subscribe = (onChange: () => void) => connectivity.subscribe(onChange);
 const snapshot = () => connectivity.isOnline();

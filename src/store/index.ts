@@ -1,16 +1,9 @@
 /**
- * The application state store: `store` and its persistence handle `persist`, created once
- * when the app loads, with the background workflows running on it.
+ * The application state store: its action types and creators, slices, selectors, hooks and
+ * `createAppStore`, which builds a store with its persistence handle and the background
+ * workflows. Importing this module creates nothing: the app's one store is made by the app
+ * root (src/app/appStore.ts), and each test builds its own.
  */
-import { createAppStore } from './createAppStore';
-
-const app = createAppStore({ flushOnBackground: true });
-
-export const store = app.store;
-export const persist = app.persist;
-/** Writes pending state changes to the device now. */
-export const flushStore = app.flush;
-
 export { createAppStore, WRITE_DELAY_MS } from './createAppStore';
 export type {
   AppDispatch,

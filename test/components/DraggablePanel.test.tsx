@@ -53,7 +53,10 @@ function drag(moves: number[], velocityY = 0) {
   );
 }
 
-let backHandlers: Array<() => boolean | null | undefined>;
+type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
+const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
+
+let backHandlers: BackPress[];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -69,7 +72,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const pressBack = () => act(() => void backHandlers.forEach((handler) => handler()));
+const pressBack = () => act(() => void backHandlers.forEach((handler) => handler(backPress)));
 
 describe('geometry', () => {
   test.each([
@@ -220,7 +223,7 @@ describe('closing by the customer', () => {
   const tapOutside = () => fireEvent.press(screen.getByTestId('draggable-panel-outside'));
   const backButton = () => {
     expect(backHandlers).toHaveLength(1);
-    expect(backHandlers[0]()).toBe(true); // the screen behind does not go back
+    expect(backHandlers[0](backPress)).toBe(true); // the screen behind does not go back
   };
 
   test.each([

@@ -11,7 +11,8 @@ const root = path.resolve(__dirname, '../..');
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
-  overrideConfig: require('../../eslint.config.js'),
+  // The cycle check walks the files on disk, and the probes below are not there.
+  overrideConfig: [...require('../../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
 });
 
 async function zoneMessages(file: string, code: string) {

@@ -1,12 +1,31 @@
-/** The app's own store as the rest of the app imports it. */
+/** The store module as the rest of the app imports it, and a store built from it. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as Store from '../../src/store';
-import { whenRestored } from './storeHarness';
+import { closeStores, startStore } from './storeHarness';
 
-const { store, persist, flushStore, STORAGE_KEY } = Store;
+const { STORAGE_KEY } = Store;
 
-beforeAll(() => whenRestored(persist));
+let store: Awaited<ReturnType<typeof startStore>>['store'];
+let flushStore: () => Promise<void>;
+beforeAll(async () => {
+  await AsyncStorage.clear();
+  ({ store, flush: flushStore } = await startStore());
+});
+afterAll(closeStores);
+
+it('creates no store of its own: loading it reads no storage and holds no instance', () => {
+  // The device store of the tests is the package's own jest mock, which counts its calls.
+  const reads = () => (AsyncStorage.getItem as jest.Mock).mock.calls.length;
+  const before = reads();
+  jest.isolateModules(() => {
+    const loaded = require('../../src/store');
+    expect(loaded).not.toHaveProperty('store');
+    expect(loaded).not.toHaveProperty('persist');
+    expect(loaded).toHaveProperty('createAppStore');
+  });
+  expect(reads()).toBe(before);
+});
 
 it('starts a fresh install unidentified, with an empty inbox, notifications on and the panel shown', () => {
   const state = store.getState();

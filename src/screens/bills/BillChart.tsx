@@ -5,7 +5,7 @@
  * screen reader the chart is one list of "month, amount".
  */
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { colors, fontFaces, textColors } from '../../components';
@@ -28,6 +28,16 @@ const CHART_HEIGHT = AMOUNT_BAND + PLOT_HEIGHT + MONTH_BAND;
 const MAX_BAR_WIDTH = 34;
 const TICK_WIDTH = 14;
 const OTHER_BAR = '#E9A9A6';
+
+/**
+ * The chosen bar is a pressed toggle button in the browser (a button may not carry
+ * `aria-selected` there) and a selected button to the phone's screen reader.
+ */
+function chosenState(chosen: boolean) {
+  return Platform.OS === 'web'
+    ? ({ 'aria-pressed': chosen } as object)
+    : { accessibilityState: { selected: chosen } };
+}
 
 export interface BillChartProps {
   bill: BillRecord;
@@ -157,7 +167,7 @@ export default function BillChart({ bill }: BillChartProps) {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={spokenMonth(month)}
-                  accessibilityState={{ selected: index === selectedIndex }}
+                  {...chosenState(index === selectedIndex)}
                   onPress={() => setChosen(month.n)}
                   style={styles.slotButton}
                   testID={`bill-chart-slot-${month.n}`}

@@ -128,7 +128,7 @@ function LinkedBillHistory({ user }: { user: CustomerRecord }) {
             onPress={downloadBill}
             style={styles.primaryButton}
           />
-        ) : null
+        ) : undefined
       }
     />
   );
@@ -206,7 +206,7 @@ function BillLookup() {
               <Text style={styles.empty}>No available bill history</Text>
             ) : null}
           </View>
-        ) : null
+        ) : undefined
       }
     />
   );

@@ -23,7 +23,7 @@ const background = require('./assets/welcome-background.png');
  * over the screen for saving and dragging; that copy keeps the picture's proportions too, so
  * no window shape stretches it.
  */
-function coverPictureCopies(root: View | null) {
+function coverPictureCopies(root: React.ComponentRef<typeof View> | null) {
   if (Platform.OS !== 'web' || !root) return;
   const node = root as unknown as { querySelectorAll?: (selector: string) => Iterable<Element> };
   for (const img of node.querySelectorAll?.('img') ?? []) {
@@ -33,7 +33,7 @@ function coverPictureCopies(root: View | null) {
 
 export default function WelcomeScreen({ navigation }: FirstRunStackScreenProps<'Welcome'>) {
   const dispatch = useAppDispatch();
-  const root = useRef<View>(null);
+  const root = useRef<React.ComponentRef<typeof View>>(null);
   const { t } = useTranslation();
   const c = useColors();
   const styles = useStyles();

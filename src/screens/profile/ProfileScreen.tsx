@@ -34,7 +34,7 @@ export default function ProfileScreen({ navigation }: ProfileStackScreenProps<'P
 
   return (
     <View style={styles.screen} testID="profile">
-      <FocusAwareStatusBar barStyle="light-content" backgroundColor={primaryDark} />
+      <FocusAwareStatusBar barStyle="light-content" />
       <View style={[styles.bar, { paddingTop: insets.top }]} testID="profile-bar">
         <HeaderIconButton
           icon="arrow-left"

@@ -3,7 +3,8 @@ import { call, put, select, take } from 'redux-saga/effects';
 
 import { connectivity } from '../../platform';
 import { fetchBillHistoryAction } from '../actions';
-import type { RootState } from '../createAppStore';
+import { UserReducer } from '../selectors';
+import type { UserState } from '../types';
 
 function connectivityChanges(): EventChannel<boolean> {
   return eventChannel<boolean>((emit) => connectivity.subscribe((online) => emit(online)));
@@ -20,9 +21,7 @@ export function* reconnectSaga() {
     while (true) {
       const next: boolean = yield take(changes);
       if (next && !online) {
-        const { user, status }: RootState['UserReducer'] = yield select(
-          (state: RootState) => state.UserReducer,
-        );
+        const { user, status }: UserState = yield select(UserReducer);
         if (status === 'authorized' && user?.uniqueid) {
           yield put(fetchBillHistoryAction({ uniqueid: user.uniqueid }));
         }

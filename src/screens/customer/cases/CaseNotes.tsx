@@ -96,9 +96,9 @@ export default function CaseNotes({ caseNumber }: { caseNumber: string }) {
               onRetry={notes.retry}
               testID="case-notes-failed"
             />
-          ) : null
+          ) : undefined
         }
-        ListFooterComponent={notes.busy ? <BusyDots testID="case-notes-busy" /> : null}
+        ListFooterComponent={notes.busy ? <BusyDots testID="case-notes-busy" /> : undefined}
         testID="case-notes-list"
       />
       {notes.sendFailed ? (

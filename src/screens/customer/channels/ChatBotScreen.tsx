@@ -87,7 +87,7 @@ function WaitingDots() {
 export default function ChatBotScreen(_props: ContactScreenProps<'ChatBot'>) {
   const { transcript, waiting, notAnswering, send } = useChatbot();
   const [input, setInput] = useState('');
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<React.ComponentRef<typeof ScrollView>>(null);
 
   const sendText = (text: string) => {
     if (send(text)) setInput('');

@@ -60,7 +60,6 @@ export default function GuestDetailsFields({
             <Text style={styles.switchLabel}>{FIELD_TITLES.hasAccount}</Text>
             <Switch
               accessibilityLabel={FIELD_TITLES.hasAccount}
-              accessibilityState={{ checked: guest.hasAccount }}
               value={guest.hasAccount}
               onValueChange={guest.toggleAccount}
               trackColor={{ false: '#9E9E9E', true: '#E59A96' }}
