@@ -3,7 +3,7 @@
  * reads them with `useColors()`, or builds its styles once per scheme with `makeStyles`.
  */
 import React, { createContext, useContext } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { lightColors, type ColorTokens } from './theme';
 
@@ -27,7 +27,9 @@ export function useColors(): ColorTokens {
  * A hook giving a style sheet built from the tokens of the scheme shown; each scheme's sheet
  * is built once and kept.
  */
-export function makeStyles<T extends StyleSheet.NamedStyles<T>>(
+type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
+
+export function makeStyles<T extends NamedStyles<T>>(
   build: (c: ColorTokens) => T,
 ): () => T {
   const sheets = new Map<ColorTokens, T>();
