@@ -52,8 +52,11 @@ function overflowsInPage(): Overflow[] {
       });
       continue;
     }
-    // Cut inside its own box: more lines than the box shows.
-    if (el.scrollHeight > el.clientHeight + 2 && clips(el)) {
+    // Cut inside its own box: more lines than the box shows, or cut short with an ellipsis.
+    if (
+      (el.scrollHeight > el.clientHeight + 2 || el.scrollWidth > el.clientWidth + 2) &&
+      clips(el)
+    ) {
       found.push({ text, why: `cut off (${el.scrollHeight} in ${el.clientHeight})` });
       continue;
     }

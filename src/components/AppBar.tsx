@@ -85,7 +85,11 @@ export default function AppBar({
   return (
     <>
       <FocusAwareStatusBar barStyle="light-content" />
-      <Appbar.Header statusBarHeight={topInsetTaken ? 0 : undefined} testID="app-bar">
+      <Appbar.Header
+        statusBarHeight={topInsetTaken ? 0 : undefined}
+        style={styles.bar}
+        testID="app-bar"
+      >
         {!TAB_ROOT_ROUTES.includes(routeName) && (
           <Appbar.Action
             icon={BACK_GLYPH}
@@ -127,6 +131,8 @@ export default function AppBar({
 
 // The bar is the brand's red in both schemes, with white on it.
 const styles = StyleSheet.create({
+  // At least Paper's height, and taller when a larger text size needs it.
+  bar: { height: 'auto', minHeight: 56, paddingVertical: 4 },
   // Paper's MD2 action is 36 points; the touch target must be at least 44.
   action: { width: 48, height: 48, borderRadius: 24, margin: 0, backgroundColor: 'transparent' },
   title: { fontFamily: fontFaces.bold, fontSize: 18, color: '#FFFFFF' },

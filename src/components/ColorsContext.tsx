@@ -29,9 +29,7 @@ export function useColors(): ColorTokens {
  */
 type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
 
-export function makeStyles<T extends NamedStyles<T>>(
-  build: (c: ColorTokens) => T,
-): () => T {
+export function makeStyles<T extends NamedStyles<T>>(build: (c: ColorTokens) => T): () => T {
   const sheets = new Map<ColorTokens, T>();
   return function useStyles(): T {
     const c = useColors();
