@@ -246,6 +246,35 @@ async function timeToBill(browser: Browser, sandbox: Sandbox, stored: string) {
   return at;
 }
 
+/**
+ * The same on a repeat visit: the page was opened once, its service worker holds the shell,
+ * then the phone starts the app again (throttled as above).
+ */
+async function timeToBillRepeat(browser: Browser, sandbox: Sandbox, stored: string) {
+  const { context, page } = await mobilePage(browser, stored);
+  await page.goto(sandbox.url + '/');
+  await page.getByTestId('latest-bill-card').locator('visible=true').first().waitFor();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await page.waitForFunction(() => Boolean(navigator.serviceWorker.controller));
+  await page.waitForLoadState('networkidle');
+  await throttle(context, page);
+  await page.reload();
+  const handle = await page.waitForFunction(
+    () => {
+      const card = document.querySelector('[data-testid="latest-bill-card"]');
+      return card && /₦\s?[\d,]/.test(card.textContent ?? '') ? performance.now() : 0;
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const at = (await handle.jsonValue()) as number;
+  await context.close();
+  return at;
+}
+
 /** Most payment rows mounted at once while the payment history is scrolled to its end. */
 async function rowsWhileScrolling(browser: Browser, sandbox: Sandbox, stored: string) {
   const { context, page } = await mobilePage(browser, stored);
@@ -451,12 +480,14 @@ async function main() {
     blankFonts: [] as LoadFigures[],
   };
   const billTimes: number[] = [];
+  const repeatBillTimes: number[] = [];
   for (let i = 0; i < 3; i += 1) {
     loads.welcome.push(await loadFigures(browser, welcome));
     loads.blank.push(await loadFigures(browser, blankTarget));
     loads.blankFonts.push(await loadFigures(browser, blankFontsTarget));
     loads.home.push(await loadFigures(browser, home, stored));
     billTimes.push(await timeToBill(browser, app, stored));
+    repeatBillTimes.push(await timeToBillRepeat(browser, app, stored));
   }
   const rows = await rowsWhileScrolling(browser, app, stored);
   const writes = await writesForBurst(browser, app, stored);
@@ -629,6 +660,14 @@ async function main() {
       '–',
       '',
       '',
+    ],
+    [
+      'time to the latest bill amount, repeat visit with the service worker warm (same throttling)',
+      ranged(series(repeatBillTimes), sec),
+      '–',
+      '–',
+      '',
+      `≤ 1 s: ${mark(median(repeatBillTimes) <= 1000)}`,
     ],
     [`DOM rows mounted while scrolling ${LONG_LIST} payments`, String(rows), '–', '–', '', ''],
     [`storage writes for a burst of ${BURST} push messages`, String(writes), '–', '–', '', ''],

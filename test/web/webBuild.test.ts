@@ -80,10 +80,12 @@ describe('start hints in index.html', () => {
     ).toBe(html);
   });
 
-  test('without a main app chunk the page stays as exported', () => {
+  test('without a main app chunk the page gets no start hints', () => {
     put('index.html', HTML);
     finish();
-    expect(fs.readFileSync(path.join(top, 'index.html'), 'utf8')).toBe(HTML);
+    const html = fs.readFileSync(path.join(top, 'index.html'), 'utf8');
+    expect(html).not.toContain('data-start-hints');
+    expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest">');
   });
 
   /** Runs the hint script against a stored state and reports the links it added. */
@@ -95,6 +97,7 @@ describe('start hints in index.html', () => {
     const code = /<script data-start-hints>([\s\S]*?)<\/script>/.exec(html)![1];
     const links: Array<{ rel: string; as: string; href: string }> = [];
     const listeners: Record<string, () => void> = {};
+    const page: { __orvantaReturning?: boolean } = {};
     const env = {
       localStorage: { getItem: () => stored },
       document: {
@@ -107,21 +110,29 @@ describe('start hints in index.html', () => {
         listeners[name] = listener;
       },
     };
-    new Function('localStorage', 'document', 'addEventListener', code)(
+    new Function('localStorage', 'document', 'addEventListener', 'window', 'location', code)(
       env.localStorage,
       env.document,
       env.addEventListener,
+      page,
+      { origin: 'http://page.example' },
     );
     for (const name of events) listeners[name]?.();
-    return links.map((link) => `${link.rel} ${link.as} ${link.href}`);
+    const hints = links.map((link) => `${link.rel} ${link.as} ${link.href}`);
+    return page.__orvantaReturning ? [...hints, 'returning'] : hints;
   }
+
+  // The home's first picture, where the built app will look for it.
+  const sandboxOrigin = process.env.EXPO_PUBLIC_SANDBOX_ORIGIN?.replace(/\/+$/, '');
+  const ADVERT = `${sandboxOrigin || 'http://page.example'}/adverts/images/fallback.png`;
+  const returning = [`preload script ${CHUNK}`, `preload image ${ADVERT}`, 'returning'];
 
   const state = (status: string) =>
     JSON.stringify({ UserReducer: JSON.stringify({ status }), ReferralReducer: '{}' });
 
   test.each<[string, string | null, string[], string[]]>([
-    ['a linked customer', state('authorized'), [], [`preload script ${CHUNK}`]],
-    ['a guest', state('skip-identification'), [], [`preload script ${CHUNK}`]],
+    ['a linked customer', state('authorized'), [], returning],
+    ['a guest', state('skip-identification'), [], returning],
     ['a first run', null, [], []],
     [
       'a first run, after the first touch',
