@@ -69,12 +69,6 @@ export function DisplayPreferences({ children }: { children: React.ReactNode }) 
     return () => i18n.off('languageChanged', update);
   }, []);
 
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    // Scroll bars and form controls the browser draws follow the scheme too.
-    document.documentElement.style.colorScheme = scheme;
-  }, [scheme]);
-
   const colors = colorsFor(scheme);
   const paper = useMemo(() => paperTheme(colors), [colors]);
   return (

@@ -108,9 +108,8 @@ function ChoiceRow<V extends string>({
   return (
     <View>
       <Pressable
+        // Named by its lines of text: the title, what it sets and the current choice.
         accessibilityRole="button"
-        accessibilityLabel={`${title}: ${current.label}`}
-        accessibilityHint={description}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
