@@ -1,3 +1,26 @@
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+/**
+ * The transform cache lives outside the clone, so a second run on the same machine (a CI run
+ * after the last one, another branch's worktree) starts warm. Jest keys a file's entry by its
+ * text, its path and this config, but not by the versions of the transformers and Babel
+ * plugins: a folder per lock file, Babel config and Node version keeps a branch with other
+ * packages from reading what older ones wrote. JEST_CACHE_DIR names another folder.
+ */
+function cacheDirectory() {
+  if (process.env.JEST_CACHE_DIR) return path.resolve(process.env.JEST_CACHE_DIR);
+  const key = crypto.createHash('sha256');
+  for (const file of ['package-lock.json', 'babel.config.js']) {
+    key.update(fs.readFileSync(path.join(__dirname, file)));
+  }
+  key.update(process.version);
+  const base = process.env.XDG_CACHE_HOME || path.join(os.homedir(), '.cache');
+  return path.join(base, 'orvanta-jest', key.digest('hex').slice(0, 16));
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -10,7 +33,7 @@ module.exports = {
   // Whole-app component tests render the real navigation and talk to the sandbox; on a busy
   // machine the first render of a file can pass the default 5 s.
   testTimeout: 20000,
-  cacheDirectory: '<rootDir>/.cache/jest',
+  cacheDirectory: cacheDirectory(),
   globalSetup: '<rootDir>/test/globalSetup.js',
   globalTeardown: '<rootDir>/test/globalTeardown.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],

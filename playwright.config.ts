@@ -23,7 +23,11 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // A journey that passes only on a second try is a fault to find: none is tried again, and
+  // one that ever counts as flaky fails the run.
+  retries: 0,
+  failOnFlakyTests: true,
+  forbidOnly: !!process.env.CI,
   reporter: [['list'], ['html', { outputFolder: 'playwright-report', open: 'never' }]],
   use: {
     ...devices['Pixel 7'],

@@ -25,7 +25,9 @@ test('the main app loading and failed states', async ({ page, sb, shot }) => {
     }
     return route.abort();
   });
-  await page.goto('/');
+  // The page's head asks for the chunk of a returning customer, and that request is held:
+  // the page's load event waits for it, so the journey goes on once the document is read.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page.getByTestId('main-app-loading')).toBeVisible();
   await check('main-app-loading');
   release();

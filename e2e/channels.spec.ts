@@ -319,6 +319,9 @@ test.describe('contact channels', () => {
   });
 });
 
+/** How long the chatbot waits for the assistant's reply before it says it is not answering. */
+const CHAT_REPLY_LIMIT_MS = 15_000;
+
 test.describe('chatbot', () => {
   const transcript = (page: Page) => shown(page, 'chat-transcript');
 
@@ -370,11 +373,17 @@ test.describe('chatbot', () => {
     sb,
     shot,
   }) => {
-    await sb.sandbox.addFault({ path: '/chatbot', status: 503, times: 1 });
+    const id = sb.sandbox.addFault({ path: '/chatbot', status: 503, times: 1 });
+    const refused = sb.sandbox.state.faults.find((f) => f.id === id)!;
+    // The assistant's silence is waited out on the page's clock, not the real one.
+    await page.clock.install();
     await openChatbot(page);
     await expect(shown(page, 'chat-waiting')).toBeVisible();
     await shot(page, 'chatbot-waiting');
-    await expect(shown(page, 'chat-not-answering')).toBeVisible({ timeout: 25_000 });
+    await expect.poll(() => refused.hits ?? 0, 'the refused connection').toBeGreaterThan(0);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.clock.runFor(CHAT_REPLY_LIMIT_MS);
+    await expect(shown(page, 'chat-not-answering')).toBeVisible();
     await expect(shown(page, 'chat-waiting')).toHaveCount(0);
     await shot(page, 'chatbot-not-answering');
 

@@ -31,7 +31,6 @@ export function printFaultTable() {
     [...new Map(rows.map((r) => pick(r))).entries()].sort((a, b) => a[1] - b[1]).map(([n]) => n);
   const faults = ordered((r) => [r.fault, r.order[0]]);
   const screens = ordered((r) => [r.screen, r.order[1]]);
-  // A retried journey's last outcome counts.
   const cell = new Map(rows.map((r) => [`${r.fault}\u0000${r.screen}`, r.outcome]));
   const failures = [...cell.values()].filter((outcome) => outcome !== 'ok');
   const lines = [

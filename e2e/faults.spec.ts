@@ -5,6 +5,10 @@
  * checks that no error reached the page, that no spinner outlives the request, that the
  * customer reads a clear message, and that what was typed is still there. One table of faults
  * by screens is printed at the end, with what went wrong where.
+ *
+ * Each screen is opened once and walks its faults one after the other, as a customer who tries
+ * again after each failure: the message is closed where it is a box, and the same step sends
+ * the request again. After a pair that failed, the screen is opened afresh for the next.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -70,6 +74,8 @@ interface ScreenCase {
   open(page: Page, sb: SandboxApi): Promise<Array<[label: string, value: string]>>;
   /** What sends the request. */
   act(page: Page): Promise<void>;
+  /** What sends it again after a failure, where that is not `act`. */
+  retry?(page: Page): Promise<void>;
   /** The clear message the customer reads after the failure. */
   message(page: Page): Locator;
 }
@@ -195,6 +201,7 @@ const SCREENS: ScreenCase[] = [
       return [];
     },
     act: (page) => tab(page, 'Service Request').click(),
+    retry: (page) => page.getByTestId('case-list-failed-retry').locator('visible=true').click(),
     message: (page) => visible(page, 'Could not load your requests.'),
   },
   {
@@ -206,6 +213,7 @@ const SCREENS: ScreenCase[] = [
       return [];
     },
     act: (page) => tab(page, 'NOTE').click(),
+    retry: (page) => page.getByTestId('case-notes-failed-retry').locator('visible=true').click(),
     message: (page) => visible(page, 'Could not load the history.'),
   },
   {
@@ -259,13 +267,14 @@ const SCREENS: ScreenCase[] = [
     path: `${API}v1/dts/availability`,
     async open(page, sb) {
       await openTile(page, sb, null, 'DT Supply', 'transformer-screen');
-      await (await field(page, 'Account Type')).selectOption('postpaid');
-      const typed = await typeInto(page, [['Account Number', LINKED]]);
-      await (await field(page, 'Select Month')).selectOption('03');
-      await (await field(page, 'Select Year')).selectOption('2024');
-      return typed;
+      return fillSupplyCheck(page);
     },
     act: (page) => button(page, 'Tap to submit request').click(),
+    // Closing the answer's box empties the form: the customer fills it in again.
+    async retry(page) {
+      await fillSupplyCheck(page);
+      await button(page, 'Tap to submit request').click();
+    },
     message: (page) => page.getByTestId('alert-box').locator('visible=true'),
   },
   {
@@ -279,6 +288,14 @@ const SCREENS: ScreenCase[] = [
     message: (page) => visible(page, 'No activation token was found for meter 04123456789.'),
   },
 ];
+
+async function fillSupplyCheck(page: Page) {
+  await (await field(page, 'Account Type')).selectOption('postpaid');
+  const typed = await typeInto(page, [['Account Number', LINKED]]);
+  await (await field(page, 'Select Month')).selectOption('03');
+  await (await field(page, 'Select Year')).selectOption('2024');
+  return typed;
+}
 
 /** Opens a self-service tile of the hub, for a guest or the linked `account`. */
 async function openTile(
@@ -330,14 +347,30 @@ function record(fault: string, screen: string, outcome: string) {
   fs.appendFileSync(FAULT_TABLE_FILE, `${JSON.stringify(row)}\n`);
 }
 
+/** The faults in the order a screen walks them: the late answer last, as it moves the clock. */
+const WALK = [...FAULTS.filter((f) => !f.late), ...FAULTS.filter((f) => f.late)];
+
+/** Closes a message box, if one is shown, so the next failure's message is a new one. */
+async function closeMessageBox(page: Page) {
+  const box = page.getByTestId('alert-box').locator('visible=true');
+  if ((await box.count()) === 0) return;
+  await box.getByRole('button').first().click();
+  await expect(box).toHaveCount(0);
+}
+
 for (const screen of SCREENS) {
-  test.describe(screen.name, () => {
-    for (const fault of FAULTS) {
-      test(`under ${fault.name}`, async ({ page, sb }) => {
-        const problems: string[] = [];
-        page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-        try {
-          const typed = await screen.open(page, sb);
+  test(`${screen.name}: every fault`, async ({ page, sb }) => {
+    // Ten faults on one screen, one of them after a request time-out.
+    test.setTimeout(180_000);
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    const failed: string[] = [];
+    let typed = await screen.open(page, sb);
+    let send = screen.act;
+    for (const fault of WALK) {
+      const outcome = await test
+        .step(`under ${fault.name}`, async () => {
+          problems.length = 0;
           if (fault.late) await page.clock.install();
           const id = sb.sandbox.addFault({
             path: screen.path,
@@ -345,28 +378,45 @@ for (const screen of SCREENS) {
             ...fault.rule,
           });
           const rule = sb.sandbox.state.faults.find((f) => f.id === id)!;
-          await screen.act(page);
+          await send(page);
+          // The request of this fault reached the sandbox: the screen's earlier message, if
+          // it still shows, was left behind by this try.
+          await expect.poll(() => rule.hits ?? 0, 'the request is sent').toBeGreaterThan(0);
           if (fault.late) {
-            // The request is under way: move the page's clock past the time-out (once the
-            // fonts are in, so that only the request's own clock runs out).
-            await expect.poll(() => rule.hits ?? 0).toBeGreaterThan(0);
+            // Move the page's clock past the time-out (once the fonts are in, so that only
+            // the request's own clock runs out).
             await page.evaluate(() => document.fonts.ready.then(() => undefined));
             await page.clock.runFor(REQUEST_TIME_OUT_MS + 1_000);
           }
-          await expect(screen.message(page), 'a clear message').toBeVisible();
           await expect(busy(page), 'no spinner left').toHaveCount(0);
+          await expect(screen.message(page), 'a clear message').toBeVisible();
           for (const [label, value] of typed) {
             await expect(await field(page, label), `"${label}" keeps what was typed`).toHaveValue(
               value,
             );
           }
           expect(problems).toEqual([]);
-          record(fault.name, screen.name, 'ok');
-        } catch (error) {
-          record(fault.name, screen.name, (error as Error).message.split('\n')[0].slice(0, 80));
-          throw error;
-        }
-      });
+        })
+        .then(
+          () => 'ok',
+          (error: Error) => error.message.split('\n')[0].slice(0, 80),
+        );
+      record(fault.name, screen.name, outcome);
+      sb.sandbox.clearFaults();
+      if (outcome === 'ok') {
+        await closeMessageBox(page);
+        send = screen.retry ?? screen.act;
+      } else {
+        failed.push(`under ${fault.name}: ${outcome}`);
+        // A fresh install of the app, opened on the screen again.
+        await page.evaluate(() => {
+          localStorage.clear();
+          sessionStorage.clear();
+        });
+        typed = await screen.open(page, sb);
+        send = screen.act;
+      }
     }
+    expect(failed, 'faults the screen did not meet').toEqual([]);
   });
 }

@@ -13,6 +13,8 @@ import zlib from 'node:zlib';
 import wawoff2 from 'wawoff2';
 import { generateSW } from 'workbox-build';
 
+import { prerenderWelcome } from './prerender.mjs';
+
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
@@ -266,6 +268,7 @@ const dir = path.resolve(process.argv[2] ?? 'dist');
 const chunk = await addStartHints(dir);
 const fonts = await addWebFonts(dir);
 const icons = await addManifest(dir);
+const prerendered = await prerenderWelcome(dir, STORAGE_KEY);
 const worker = await addServiceWorker(dir);
 const summary = await precompress(dir);
 const kb = (n) => `${Math.round(n / 1024)} KB`;
@@ -273,6 +276,7 @@ console.log(
   `web build finished: ${summary.files} files, ${summary.written} compressed copies, ` +
     `${kb(summary.raw)} raw, ${kb(summary.br)} as served with brotli` +
     (chunk ? `; main app chunk ${chunk}` : '; no main app chunk found') +
+    `; welcome screen in the page: ${prerendered ? kb(prerendered) : 'no'}` +
     `; ${fonts} web font faces; manifest with ${icons} icons; service worker precaching ` +
     `${worker.count} files (${kb(worker.size)})`,
 );

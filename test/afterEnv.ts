@@ -4,9 +4,11 @@ import { configure } from '@testing-library/react-native';
 // machine those take longer than the library's 1 s default. The limit is a ceiling only.
 configure({ asyncUtilTimeout: 5000 });
 
-// On CI a failing test is run once more (its first failure is still printed), as the browser
-// journeys are.
-if (process.env.CI) jest.retryTimes(1, { logErrorsBeforeRetry: true });
+// Every test starts on a fresh in-memory platform (see src/platform/memory.ts).
+beforeEach(() => {
+  const { memoryPlatform } = require('./helpers/platform') as typeof import('./helpers/platform');
+  memoryPlatform().reset();
+});
 
 // No secret or personal detail may reach a log: everything written to the console during a
 // test (the app's log writes there) is checked after it (see ./helpers/logCheck).

@@ -17,8 +17,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { navigationTheme, useColors } from '../components';
-import { splash } from '../platform';
-import { applyStoredPushTopics } from '../screens/settings/pushTopics';
+import { applyStoredPushTopics, splash } from '../platform';
 import type { AppStore } from '../store/createAppStore';
 import { useAppFonts } from './fonts';
 import { linking, navigationRef } from '../navigation';

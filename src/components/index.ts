@@ -1,6 +1,7 @@
 /**
  * The control index: screens take the shared controls from here by name.
  */
+export { default as Avatar, avatarAddress, type AvatarProps } from './Avatar';
 export { default as AppBar, TAB_ROOT_ROUTES, type AppBarProps } from './AppBar';
 export { default as FocusAwareStatusBar } from './FocusAwareStatusBar';
 export { default as OfflineBanner, OFFLINE_TEXT } from './OfflineBanner';
@@ -41,6 +42,7 @@ export {
   type PrimaryButtonProps,
 } from './PrimaryButton';
 export { useSingleFlight, type FlightEnd, type SingleFlight } from './useSingleFlight';
+export { useLatest, type Latest } from './useLatest';
 export {
   default as PhotoPicker,
   PICKER_TITLE,

@@ -46,11 +46,18 @@ export type TitleParams = { title: string };
  */
 export type FixedTitleParams = { title?: string } | undefined;
 
-/** The web page screen: the bar shows `title`, the page loads `url`. */
-export type WebPageParams = { title: string; url: string };
+/**
+ * The web page screen: the bar shows `title`. The chat options hand over the live-chat page's
+ * `url`; the screen always loads the company's own live-chat page.
+ */
+export type WebPageParams = { title: string; url?: string };
 
-/** A case of the customer's case list, plus `title` (its case number) for the heading. */
-export type CaseRouteParams = CaseRecord & { title: string };
+/**
+ * The request detail names its case by `case_no`, all its address holds. Opened from the case
+ * list, it is also handed the case record as the list received it, plus `title` (the case
+ * number) for the heading; opened by a link, it loads the case from the customer's own list.
+ */
+export type CaseRouteParams = CaseRecord & { case_no: string; title?: string };
 
 /** One payment centre, as the centre list of an undertaking shows it. */
 export type PaymentCentreParam = {
@@ -108,11 +115,13 @@ export type BillsStackParamList = {
 export type InfoCenterStackParamList = {
   InfoCenter: undefined;
   TouchPoints: undefined;
-  'TouchPoint UnderTaking': { ut: string; employees: StaffContactParam[] };
+  /** Named by the station; the directory screen also hands over its staff list. */
+  'TouchPoint UnderTaking': { ut: string; employees?: StaffContactParam[] };
   MeterRequest: undefined;
   Faqs: undefined;
   PaymentCenters: undefined;
-  'PaymentCenter UnderTaking': { ut: string; centers: PaymentCentreParam[] };
+  /** Named by the undertaking; the directory screen also hands over its centre list. */
+  'PaymentCenter UnderTaking': { ut: string; centers?: PaymentCentreParam[] };
   EnergySavingTips: undefined;
   TariffInformation: undefined;
   OrvantaServe: undefined;

@@ -20,4 +20,5 @@ export {
   connectivity,
 } from './facades';
 export { useOnline } from './useOnline';
+export { PUSH_TOPICS, setPushTopics, setUpPush, applyStoredPushTopics } from './pushTopics';
 export { installFontScaling, MAX_FONT_SCALE, useFontScale } from './fontScale';

@@ -22,6 +22,9 @@ export interface MemoryPlatform extends Platform {
   topics: Set<string>;
   permissionGranted: boolean;
   deviceToken: string;
+  /** How often the app asked for the push permission and for the device token, answered. */
+  permissionAnswers: number;
+  tokenAnswers: number;
   initialMessage: PushMessage | null;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null;
   emitMessage(message: PushMessage): void;
@@ -42,6 +45,12 @@ export interface MemoryPlatform extends Platform {
   setOnline(online: boolean): void;
   attributionInits: unknown[];
   attributionFails: boolean;
+  /**
+   * Back to a fresh device: nothing recorded, every knob at its default, no listener or chat
+   * connection left from an app drawn before. The object itself stays the installed platform,
+   * and the background push handler, which the app registers once when it loads, stays.
+   */
+  reset(): void;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -50,6 +59,27 @@ export function createMemoryPlatform(): MemoryPlatform {
   const sockets = new Set<{ listeners: Map<string, Set<(p: unknown) => void>> }>();
   const onlineListeners = new Set<(online: boolean) => void>();
   let initialAsked = false;
+
+  /** What a fresh device records and answers. */
+  const defaults = () => ({
+    events: [] as RecordedEvent[],
+    analyticsFailures: 0,
+    analyticsHold: false,
+    opened: [] as string[],
+    canOpen: (_url: string) => true,
+    topics: new Set<string>(),
+    permissionGranted: true,
+    deviceToken: 'memory-device-token',
+    permissionAnswers: 0,
+    tokenAnswers: 0,
+    initialMessage: null as PushMessage | null,
+    nextPhoto: null as PickedPhoto | null | Error,
+    pickerCalls: [] as Array<{ title: string; source?: string }>,
+    splashHidden: 0,
+    attributionInits: [] as unknown[],
+    attributionFails: false,
+    online: true,
+  });
 
   const report = (name: string, params: Record<string, unknown> = {}) => {
     if (self.analyticsFailures > 0) {
@@ -62,21 +92,17 @@ export function createMemoryPlatform(): MemoryPlatform {
   };
 
   const self: MemoryPlatform = {
-    events: [],
-    analyticsFailures: 0,
-    analyticsHold: false,
-    opened: [],
-    canOpen: () => true,
-    topics: new Set(),
-    permissionGranted: true,
-    deviceToken: 'memory-device-token',
-    initialMessage: null,
+    ...defaults(),
     backgroundHandler: null,
-    nextPhoto: null,
-    pickerCalls: [],
-    splashHidden: 0,
-    attributionInits: [],
-    attributionFails: false,
+    reset() {
+      Object.assign(self, defaults());
+      Object.assign(self.chat, { connections: [], sent: [], open: 0 });
+      initialAsked = false;
+      messageListeners.clear();
+      openedListeners.clear();
+      sockets.clear();
+      onlineListeners.clear();
+    },
     emitMessage: (message) => messageListeners.forEach((listener) => listener(message)),
     emitOpened: (message) => openedListeners.forEach((listener) => listener(message)),
     chat: {
@@ -88,8 +114,14 @@ export function createMemoryPlatform(): MemoryPlatform {
       },
     },
     push: {
-      requestPermission: async () => self.permissionGranted,
-      getToken: async () => self.deviceToken,
+      requestPermission: async () => {
+        self.permissionAnswers += 1;
+        return self.permissionGranted;
+      },
+      getToken: async () => {
+        self.tokenAnswers += 1;
+        return self.deviceToken;
+      },
       subscribeToTopic: async (topic) => {
         self.topics.add(topic);
       },
@@ -180,7 +212,6 @@ export function createMemoryPlatform(): MemoryPlatform {
         self.splashHidden += 1;
       },
     },
-    online: true,
     setOnline(online) {
       if (online === self.online) return;
       self.online = online;

@@ -49,11 +49,7 @@ const avatarsOf = async (id: string) =>
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  const memory = memoryPlatform();
-  memory.events.length = 0;
-  memory.pickerCalls.length = 0;
-  memory.analyticsFailures = 0;
-  memory.nextPhoto = PHOTO;
+  memoryPlatform().nextPhoto = PHOTO;
 });
 afterEach(() => {
   while (open.length) open.pop()!.close();

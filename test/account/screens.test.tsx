@@ -18,26 +18,16 @@ import {
   act,
   currentRoute,
   customerOf,
-  freshAppEachTest,
   navigationRef,
   screen,
   settle,
   startApp,
   waitFor,
-} from '../home/harness';
+} from '../helpers/app';
 
 const TOPICS = ['get-app-updates', 'get-broadcasts'];
 const PNG_URI =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
-freshAppEachTest();
-
-beforeEach(() => {
-  const memory = memoryPlatform();
-  memory.topics.clear();
-  memory.pickerCalls.length = 0;
-  memory.nextPhoto = null;
-});
 
 async function open(route: 'Notifications' | 'Settings' | 'Profiles') {
   act(() => navigationRef.navigate('Auth', { screen: route } as never));

@@ -7,16 +7,29 @@ import { _updateUserAndSetAuthorizedStatusAction } from '../../src/store/actions
 import {
   currentRoute,
   customer,
-  freshDeviceForEachTest,
   navigationRef,
   previousRun,
-  renderApp,
   screen,
-} from './renderApp';
-
-freshDeviceForEachTest();
+  startApp,
+} from '../helpers/app';
 
 type Options = Record<string, unknown>;
+
+/**
+ * Goes to each route in turn on the one app drawn, and gives what it found there: the route
+ * shown and its header options, under the route's key. A navigator's routes are read on one
+ * drawing of the app.
+ */
+function headersOf(
+  routes: Array<{ key: string; go: () => void }>,
+): Record<string, { route?: string; options: Options }> {
+  const seen: Record<string, { route?: string; options: Options }> = {};
+  for (const { key, go } of routes) {
+    act(go);
+    seen[key] = { route: currentRoute(), options: navigationRef.getCurrentOptions() as Options };
+  }
+  return seen;
+}
 const RED_BAR = { headerStyle: { backgroundColor: colors.primary }, headerTintColor: '#ffffff' };
 const OWN_BAR = { headerShown: false };
 
@@ -29,7 +42,7 @@ const linkingSteps: Array<[string, object | undefined, string]> = [
 ];
 
 describe('the first-run stack', () => {
-  test.each<[string, object | undefined, Options]>([
+  const routes: Array<[string, object | undefined, Options]> = [
     ['Welcome', undefined, { headerShown: false }],
     ...linkingSteps.map(([name, params, title]): [string, object | undefined, Options] => [
       name,
@@ -37,11 +50,19 @@ describe('the first-run stack', () => {
       { ...RED_BAR, title },
     ]),
     ['GetGuestDetails', undefined, { ...RED_BAR, title: 'Data Acquisition' }],
-  ])('"%s" is registered with its header', async (name, params, expected) => {
-    await renderApp();
-    act(() => navigationRef.navigate('App', { screen: name, params } as never));
-    expect(currentRoute()).toBe(name);
-    expect(navigationRef.getCurrentOptions()).toMatchObject(expected);
+  ];
+
+  test('registers every screen with its header', async () => {
+    await startApp({ user: 'stored' });
+    const seen = headersOf(
+      routes.map(([name, params]) => ({
+        key: name,
+        go: () => navigationRef.navigate('App', { screen: name, params } as never),
+      })),
+    );
+    expect(seen).toMatchObject(
+      Object.fromEntries(routes.map(([name, , options]) => [name, { route: name, options }])),
+    );
   });
 });
 
@@ -125,37 +146,47 @@ describe('the main app', () => {
 
   async function mainApp() {
     await previousRun(_updateUserAndSetAuthorizedStatusAction(customer));
-    return renderApp();
+    return startApp({ user: 'stored' });
   }
 
-  test.each(tabRoutes)(
-    'tab "%s" registers "%s" with its header',
-    async (tab, name, params, expected) => {
-      await mainApp();
-      act(() =>
-        navigationRef.navigate('Auth', {
-          screen: 'Home',
-          params: { screen: tab, params: { screen: name, params } },
-        } as never),
-      );
-      expect(currentRoute()).toBe(name);
-      expect(navigationRef.getCurrentOptions()).toMatchObject(expected);
-    },
-  );
+  test('every tab registers its screens with their headers', async () => {
+    await mainApp();
+    const seen = headersOf(
+      tabRoutes.map(([tab, name, params]) => ({
+        key: `${tab} › ${name}`,
+        go: () =>
+          navigationRef.navigate('Auth', {
+            screen: 'Home',
+            params: { screen: tab, params: { screen: name, params } },
+          } as never),
+      })),
+    );
+    expect(seen).toMatchObject(
+      Object.fromEntries(
+        tabRoutes.map(([tab, name, , options]) => [`${tab} › ${name}`, { route: name, options }]),
+      ),
+    );
+  });
 
-  test.each<[string, string, Options]>([
-    ['Notifications', 'Notification', { ...RED_BAR, title: 'Notifications' }],
-    ['Settings', 'Settings', { ...RED_BAR, title: 'My Settings' }],
-    ['Profiles', 'Profile', OWN_BAR],
-  ])(
-    'drawer route "%s" shows the stack of "%s" with its header',
-    async (drawerRoute, name, expected) => {
-      await mainApp();
-      act(() => navigationRef.navigate('Auth', { screen: drawerRoute } as never));
-      expect(currentRoute()).toBe(name);
-      expect(navigationRef.getCurrentOptions()).toMatchObject(expected);
-    },
-  );
+  test('each drawer route shows its stack with its header', async () => {
+    const drawerRoutes: Array<[string, string, Options]> = [
+      ['Notifications', 'Notification', { ...RED_BAR, title: 'Notifications' }],
+      ['Settings', 'Settings', { ...RED_BAR, title: 'My Settings' }],
+      ['Profiles', 'Profile', OWN_BAR],
+    ];
+    await mainApp();
+    const seen = headersOf(
+      drawerRoutes.map(([drawerRoute]) => ({
+        key: drawerRoute,
+        go: () => navigationRef.navigate('Auth', { screen: drawerRoute } as never),
+      })),
+    );
+    expect(seen).toMatchObject(
+      Object.fromEntries(
+        drawerRoutes.map(([drawerRoute, name, options]) => [drawerRoute, { route: name, options }]),
+      ),
+    );
+  });
 
   test.each(['Notifications', 'Settings'])(
     'the back arrow of the drawer route "%s" returns to the home tabs, with the drawer closed',
@@ -180,7 +211,7 @@ describe('the main app', () => {
 describe('the bottom tabs', () => {
   async function mainApp() {
     await previousRun(_updateUserAndSetAuthorizedStatusAction(customer));
-    return renderApp();
+    return startApp({ user: 'stored' });
   }
 
   test.each([

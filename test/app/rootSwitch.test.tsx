@@ -8,21 +8,18 @@ import {
 import {
   currentRoute,
   customer,
-  freshDeviceForEachTest,
   navigationRef,
   previousRun,
-  renderApp,
   screen,
   screenViews,
-} from './renderApp';
-
-freshDeviceForEachTest();
+  startApp,
+} from '../helpers/app';
 
 const rootRoutes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
 
 describe('the root switch at start', () => {
   test('a fresh install opens the first-run stack on "Welcome"', async () => {
-    await renderApp();
+    await startApp({ user: 'stored' });
     expect(rootRoutes()).toEqual(['App']);
     expect(currentRoute()).toBe('Welcome');
     expect(screen.queryByTestId('tab-Home')).toBeNull();
@@ -35,7 +32,7 @@ describe('the root switch at start', () => {
     'a restored status "%s" opens the home tab with nothing in between',
     async (_status, action) => {
       await previousRun(action);
-      const { store } = await renderApp();
+      const { store } = await startApp({ user: 'stored' });
 
       expect(store.getState().UserReducer.status).toBe(_status);
       expect(rootRoutes()).toEqual(['Auth']);
@@ -49,12 +46,12 @@ describe('the root switch at start', () => {
 
   test('a restart opens the main app on its first route, whatever was shown before', async () => {
     await previousRun(_updateUserAndSetAuthorizedStatusAction(customer));
-    await renderApp();
+    await startApp({ user: 'stored' });
     act(() => navigationRef.navigate('Auth', { screen: 'Settings' }));
     expect(currentRoute()).toBe('Settings');
     screen.unmount();
 
-    await renderApp();
+    await startApp({ user: 'stored' });
     expect(currentRoute()).toBe('Home');
   });
 });
@@ -64,7 +61,7 @@ describe('the root switch follows the link status', () => {
     ['linking the account', _updateUserAndSetAuthorizedStatusAction(customer)],
     ['going on as a guest', _skipAccountVerificationAction()],
   ])('%s leaves the first-run stack at once for the home tab', async (_how, action) => {
-    const { store } = await renderApp();
+    const { store } = await startApp({ user: 'stored' });
     act(() => navigationRef.navigate('App', { screen: 'GetAccount' }));
     expect(currentRoute()).toBe('GetAccount');
 
@@ -81,7 +78,7 @@ describe('the root switch follows the link status', () => {
 
   test('logging out from the main app shows the welcome screen at once', async () => {
     await previousRun(_updateUserAndSetAuthorizedStatusAction(customer));
-    const { store } = await renderApp();
+    const { store } = await startApp({ user: 'stored' });
     act(() =>
       navigationRef.navigate('Auth', {
         screen: 'Home',
@@ -105,7 +102,7 @@ describe('the root switch follows the link status', () => {
 
   test('linking again after a logout opens the home tab, not the tab left before', async () => {
     await previousRun(_updateUserAndSetAuthorizedStatusAction(customer));
-    const { store } = await renderApp();
+    const { store } = await startApp({ user: 'stored' });
     act(() => navigationRef.navigate('Auth', { screen: 'Home', params: { screen: 'Bills' } }));
     expect(currentRoute()).toBe('BillsAndPayment');
 

@@ -12,13 +12,12 @@ import { memoryPlatform } from '../helpers/platform';
 import {
   currentRoute,
   customer,
-  freshDeviceForEachTest,
   navigationRef,
   previousRun,
-  renderApp,
   screenViews,
   settle,
-} from './renderApp';
+  startApp,
+} from '../helpers/app';
 
 describe('the active leaf route', () => {
   const tab = (name: string, state?: RouteTree) => ({ name, state });
@@ -126,11 +125,9 @@ describe('the screen-view reporter', () => {
 });
 
 describe('screen views of the running app', () => {
-  freshDeviceForEachTest();
-
   async function mainApp() {
     await previousRun(_updateUserAndSetAuthorizedStatusAction(customer));
-    return renderApp();
+    return startApp({ user: 'stored' });
   }
   const go = (action: () => void) =>
     act(async () => {
@@ -200,7 +197,7 @@ describe('screen views of the running app', () => {
   });
 
   test('a switch of the root route reports the screen it opens', async () => {
-    const { store } = await renderApp();
+    const { store } = await startApp({ user: 'stored' });
     await go(() => store.dispatch(_updateUserAndSetAuthorizedStatusAction(customer)));
     await settle();
     expect(screenViews()).toEqual(['Home']);

@@ -2,17 +2,9 @@ import { APP_STORE_ID, ATTRIBUTION_DEV_KEY } from '../../src/services/settings';
 import { log } from '../../src/platform';
 import { ATTRIBUTION_ATT_WAIT_SECONDS, initAttribution, startUp } from '../../src/app/startUp';
 import { memoryPlatform } from '../helpers/platform';
-import { freshDeviceForEachTest, renderApp } from './renderApp';
-
-freshDeviceForEachTest();
+import { startApp } from '../helpers/app';
 
 describe('start-up', () => {
-  beforeEach(() => {
-    const memory = memoryPlatform();
-    memory.attributionInits.length = 0;
-    memory.attributionFails = false;
-  });
-
   test('loading the app root initialises attribution and registers the background push handler, once', () => {
     const memory = memoryPlatform();
     // Start-up steps run when the root loads, and only once however often they are asked for.
@@ -46,7 +38,7 @@ describe('start-up', () => {
 
   test('the background push handler only logs the message', async () => {
     require('../../src/app/App');
-    const { store } = await renderApp();
+    const { store } = await startApp({ user: 'stored' });
     const before = store.getState();
     const info = jest.spyOn(log, 'info');
     try {
@@ -62,7 +54,7 @@ describe('start-up', () => {
   test('the splash is hidden after the first drawing, and not again on later drawings', async () => {
     const memory = memoryPlatform();
     const before = memory.splashHidden;
-    const { rerender, store, persist } = await renderApp();
+    const { rerender, store, persist } = await startApp({ user: 'stored' });
     expect(memory.splashHidden).toBe(before + 1);
 
     const { AppRoot } = require('../../src/app/AppRoot');

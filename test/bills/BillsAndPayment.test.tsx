@@ -9,26 +9,20 @@ import {
 } from '../../src/store';
 import { formatISODate } from '../../src/utils';
 import { memoryPlatform } from '../helpers/platform';
-import { sandbox } from '../helpers/sandbox';
+import { ACCOUNTS, sandbox, sandboxBill, sandboxPayments } from '../helpers/sandbox';
 
 import {
-  ACCOUNTS,
   act,
   currentParams,
   currentRoute,
   customerOf,
-  freshAppEachTest,
   openBills,
-  sandboxBill,
-  sandboxPayments,
   screen,
   settle,
   startApp,
-  waitFor,
   type StartOptions,
-} from '../home/harness';
-
-freshAppEachTest();
+  waitFor,
+} from '../helpers/app';
 
 /** Money as the app shows it, worked out independently with Intl: "₦24,908.51". */
 const naira = (value: unknown) =>

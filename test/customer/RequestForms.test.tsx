@@ -9,18 +9,7 @@ import { installPlatform, type LinkOpener } from '../../src/platform';
 import { memoryPlatform } from '../helpers/platform';
 import { sandbox } from '../helpers/sandbox';
 import { newAccount } from '../sandbox/client';
-import {
-  act,
-  customerOf,
-  freshAppEachTest,
-  navigationRef,
-  screen,
-  settle,
-  startApp,
-  waitFor,
-} from '../home/harness';
-
-freshAppEachTest();
+import { act, customerOf, navigationRef, screen, settle, startApp, waitFor } from '../helpers/app';
 
 type FormRoute = 'Complaints' | 'OutageReport' | 'Safety' | 'Feedback' | 'Connection';
 

@@ -3,6 +3,7 @@
  * reached over real HTTP like the app reaches it.
  */
 import type { NewCaseBody } from '../../sandbox/services/cases';
+import { APIC_CLIENT_ID } from '../../src/services';
 
 export const SANDBOX_URL = process.env.EXPO_PUBLIC_SANDBOX_ORIGIN as string;
 
@@ -68,3 +69,65 @@ export const sandbox = {
     opened?: boolean;
   }) => call('POST', '/__sandbox/api/push', message),
 };
+
+/** Seeded sandbox accounts, by what they show. */
+export const ACCOUNTS = {
+  /** Full six-month bill and payments. */
+  full: '0100022223',
+  /** Months 5 and 6 empty. */
+  emptyMonths: '0100033334',
+  /** charge5 is the number 0, charge3 the text "0"; no payments. */
+  zeroMonths: '0100044445',
+  /** Payments of 1000, "2500.50", "1,000", "abc" and one without an amount. */
+  oddPayments: '0100099990',
+} as const;
+
+/** The bill record the sandbox's billing service holds for an account. */
+export async function sandboxBill(uniqueid: string): Promise<Record<string, unknown>> {
+  const response = await fetch(`${SANDBOX_URL}/gateway/api/v2/digibill/premium/${uniqueid}`, {
+    headers: { 'x-ibm-client-id': APIC_CLIENT_ID },
+  });
+  const body = (await response.json()) as { data: Record<string, unknown> };
+  return body.data;
+}
+
+export async function sandboxPayments(uniqueid: string): Promise<Array<Record<string, unknown>>> {
+  const response = await fetch(`${SANDBOX_URL}/gateway/api/v1/customer/paymenthistory`, {
+    method: 'POST',
+    headers: { 'x-ibm-client-id': APIC_CLIENT_ID, 'content-type': 'application/json' },
+    body: JSON.stringify({ accountSource: 'Postpaid', accountNumber: uniqueid }),
+  });
+  return (await response.json()) as Array<Record<string, unknown>>;
+}
+
+export interface SandboxAccount {
+  uniqueid: string;
+  email: string;
+  phone: string;
+  password: string | null;
+}
+
+/** A throw-away account of the sandbox, so a test can set its password without harming others. */
+export async function newAccount(
+  body: { email?: string; phone?: string; password?: string | null; name?: string } = {},
+): Promise<SandboxAccount> {
+  const response = await fetch(`${SANDBOX_URL}/__sandbox/api/accounts`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (response.status !== 201) throw new Error(`account not made: ${response.status}`);
+  return (await response.json()) as SandboxAccount;
+}
+
+export interface OtpSent {
+  account: string;
+  channel: 'email' | 'sms';
+  token: string;
+}
+
+/** The one-time tokens the sandbox sent for `uniqueid`. */
+export async function otpsOf(uniqueid: string): Promise<OtpSent[]> {
+  const all = await sandbox.list<OtpSent>('otps');
+  return all.filter((otp) => otp.account === uniqueid);
+}

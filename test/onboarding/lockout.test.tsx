@@ -7,23 +7,19 @@
 import {
   currentRoute,
   fireEvent,
-  freshDeviceForEachTest,
-  newAccount,
-  otpsOf,
   press,
-  renderApp,
   screen,
   skipReferral,
+  startApp,
   type,
-} from './harness';
-
-freshDeviceForEachTest();
+} from '../helpers/app';
+import { newAccount, otpsOf } from '../helpers/sandbox';
 
 const LOCKED =
   /^Too many wrong tries\. For your security this account is locked; please try again in 15 minutes\.$/;
 
 async function openStep(uniqueid: string, title: string) {
-  const handle = await renderApp();
+  const handle = await startApp({ user: 'stored', runSagas: false });
   skipReferral();
   press('Login');
   await screen.findByText('Step 1 of 5 (maximum)');

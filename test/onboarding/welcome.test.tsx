@@ -15,23 +15,21 @@ import {
   currentRoute,
   events,
   fireEvent,
-  freshDeviceForEachTest,
   press,
-  renderApp,
   screen,
+  settle,
   skipReferral,
+  startApp,
   type,
   waitFor,
-} from './harness';
-
-freshDeviceForEachTest();
+} from '../helpers/app';
 
 const REFERRAL_TITLE = 'Were you referred to download?';
 
 describe('push set-up on the welcome screen', () => {
   test('with permission the token is stored and both topics are subscribed', async () => {
     memoryPlatform().deviceToken = 'device-abc';
-    const { store } = await renderApp();
+    const { store } = await startApp({ user: 'stored', runSagas: false });
     await waitFor(() =>
       expect([...memoryPlatform().topics].sort()).toEqual(['get-app-updates', 'get-broadcasts']),
     );
@@ -42,11 +40,14 @@ describe('push set-up on the welcome screen', () => {
     ['permission is refused', { permissionGranted: false, deviceToken: 'device-abc' }],
     ['no token comes back', { permissionGranted: true, deviceToken: '' }],
   ])('when %s nothing is stored or subscribed', async (_case, device) => {
-    Object.assign(memoryPlatform(), device);
-    const { store } = await renderApp();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    const memory = Object.assign(memoryPlatform(), device);
+    const { store } = await startApp({ user: 'stored', runSagas: false });
+    // The set-up's last question to the device has been answered; what follows it runs in
+    // the turns after.
+    await waitFor(() =>
+      expect(device.permissionGranted ? memory.tokenAnswers : memory.permissionAnswers).toBe(1),
+    );
+    await settle();
     expect(store.getState().NotificationReducer.fcmToken).toBeUndefined();
     expect([...memoryPlatform().topics]).toEqual([]);
     expect(screen.getByText('Welcome')).toBeTruthy();
@@ -59,7 +60,7 @@ describe('the referral panel', () => {
     ['orv12345', 'orv12345'],
     ['MEORV12345', 'ORV12345'],
   ])('%j logs "is_referred_by" with %j and hides the panel for good', async (typed, code) => {
-    const { store } = await renderApp();
+    const { store } = await startApp({ user: 'stored', runSagas: false });
     expect(screen.getByText(REFERRAL_TITLE)).toBeTruthy();
     type('Orvanta Referral Code', typed);
     press('Proceed');
@@ -70,19 +71,18 @@ describe('the referral panel', () => {
   });
 
   test('a text without a full code does nothing', async () => {
-    const { store } = await renderApp();
+    const { store } = await startApp({ user: 'stored', runSagas: false });
     type('Orvanta Referral Code', 'ORV1234');
     press('Proceed');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // The press finishes in promise turns of its own; a code would be reported in them.
+    await settle();
     expect(events('is_referred_by')).toEqual([]);
     expect(store.getState().ReferralReducer.showPanel).toBe(true);
     expect(screen.getByText(REFERRAL_TITLE)).toBeTruthy();
   });
 
   test('a tap outside closes it and it stays closed', async () => {
-    const { store } = await renderApp();
+    const { store } = await startApp({ user: 'stored', runSagas: false });
     // The panel accepts closing once its opening movement has ended.
     await panelOpened('referral-panel', Dimensions.get('window').height * 0.6);
     fireEvent.press(screen.getByTestId('referral-panel-outside'));
@@ -91,15 +91,19 @@ describe('the referral panel', () => {
   });
 
   test('a panel hidden before does not show again', async () => {
-    await renderApp(_hideReferralPanel());
+    await startApp({ user: 'stored', runSagas: false, before: [_hideReferralPanel()] });
     expect(screen.getByText('Welcome')).toBeTruthy();
     expect(screen.queryByText(REFERRAL_TITLE)).toBeNull();
   });
 
   test('after a logout the welcome screen shows without it and subscribes both topics again', async () => {
-    const { store } = await renderApp(
-      _updateUserAndSetAuthorizedStatusAction({ uniqueid: '0100022223', name: 'ADA OBI' }),
-    );
+    const { store } = await startApp({
+      user: 'stored',
+      runSagas: false,
+      before: [
+        _updateUserAndSetAuthorizedStatusAction({ uniqueid: '0100022223', name: 'ADA OBI' }),
+      ],
+    });
     expect(store.getState().ReferralReducer.showPanel).toBe(true);
     memoryPlatform().topics.clear();
     act(() => {
@@ -119,7 +123,7 @@ describe('the welcome buttons', () => {
     ['Sign up', 'GetAccount'],
     ['Skip, i will do it later!', 'GetGuestDetails'],
   ])('"%s" replaces the welcome screen with "%s"', async (button, route) => {
-    await renderApp(_hideReferralPanel());
+    await startApp({ user: 'stored', runSagas: false, before: [_hideReferralPanel()] });
     press(button);
     await waitFor(() => expect(currentRoute()).toBe(route));
     expect(screen.queryByText('Welcome')).toBeNull();
@@ -128,7 +132,7 @@ describe('the welcome buttons', () => {
 
 describe('guest details', () => {
   async function openGuestForm() {
-    const handle = await renderApp();
+    const handle = await startApp({ user: 'stored', runSagas: false });
     skipReferral();
     press('Skip, i will do it later!');
     await screen.findByText(/To help us serve you better/);

@@ -2,7 +2,7 @@ import en from '../../src/i18n/catalogues/en';
 import { NETWORK_ERROR_MSG } from '../../src/services';
 import { _skipAccountVerificationAction } from '../../src/store';
 import { memoryPlatform } from '../helpers/platform';
-import { sandbox } from '../helpers/sandbox';
+import { newAccount, otpsOf, sandbox } from '../helpers/sandbox';
 import {
   act,
   countRequests,
@@ -10,19 +10,14 @@ import {
   currentStackRoutes,
   events,
   fireEvent,
-  freshDeviceForEachTest,
   navigationRef,
-  newAccount,
-  otpsOf,
   press,
-  renderApp,
   screen,
   skipReferral,
+  startApp,
   type,
   waitFor,
-} from './harness';
-
-freshDeviceForEachTest();
+} from '../helpers/app';
 
 const PASSWORD_ACCOUNT = { uniqueid: '0100022223', password: 'Sunrise@24' };
 const PREPAID_METER = { meterNo: '04123456789', uniqueid: '0100077778', password: 'Prepaid#7' };
@@ -30,7 +25,7 @@ const NO_CONTACTS = '0100066667';
 
 /** From the welcome screen of a fresh install to the account-number step. */
 async function startWizard() {
-  const handle = await renderApp();
+  const handle = await startApp({ user: 'stored', runSagas: false });
   skipReferral();
   press('Login');
   await screen.findByText('Step 1 of 5 (maximum)');
@@ -253,7 +248,7 @@ describe('linking by one-time token', () => {
     'a token that cannot be sent is reported when %s, and the screen stays',
     async (_c, id, text) => {
       const account = await newAccount({ email: '', phone: '' });
-      await renderApp();
+      await startApp({ user: 'stored', runSagas: false });
       skipReferral();
       const uniqueid = id === '' ? '' : account.uniqueid;
       act(() =>
@@ -314,7 +309,7 @@ describe("the steps' fields", () => {
   ] as const)(
     '%s: the field "%s" is set up as the step asks',
     async (route, label, params, rules) => {
-      await renderApp();
+      await startApp({ user: 'stored', runSagas: false });
       skipReferral();
       act(() => navigationRef.navigate('App', { screen: route, params } as never));
       const input = await screen.findByLabelText(label);
@@ -328,7 +323,7 @@ describe("the steps' fields", () => {
 
   test('a resend that cannot be sent is reported under the field', async () => {
     const account = await newAccount({ email: '', phone: '' });
-    await renderApp();
+    await startApp({ user: 'stored', runSagas: false });
     skipReferral();
     act(() =>
       navigationRef.navigate('App', {
@@ -345,7 +340,11 @@ describe("the steps' fields", () => {
 
 describe('linking from the home screen (a guest)', () => {
   async function startFromHome() {
-    const handle = await renderApp(_skipAccountVerificationAction());
+    const handle = await startApp({
+      user: 'stored',
+      runSagas: false,
+      before: [_skipAccountVerificationAction()],
+    });
     act(() =>
       navigationRef.navigate('Auth', {
         screen: 'Home',

@@ -42,14 +42,14 @@ beforeAll(() => {
 
 afterAll(() => mockSockets.forEach((socket) => socket.disconnect()));
 
-const waitFor = async <T>(read: () => Promise<T | undefined>): Promise<T> => {
-  for (let i = 0; i < 100; i += 1) {
-    const found = await read();
-    if (found !== undefined) return found;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error('not seen in time');
-};
+/** Resolves with the first message a push listener gets. */
+const firstOf = (listen: (listener: (m: PushMessage) => void) => () => void) =>
+  new Promise<PushMessage>((resolve) => {
+    const stop = listen((m) => {
+      stop();
+      resolve(m);
+    });
+  });
 
 describe('analytics and attribution reach the sandbox sink', () => {
   const marker = `m${Date.now()}`;
@@ -112,11 +112,13 @@ describe('push messages come through the relay', () => {
     const opened: PushMessage[] = [];
     const stopForeground = platform.push.onMessage((m) => foreground.push(m));
     const stopOpened = platform.push.onNotificationOpenedApp((m) => opened.push(m));
+    const firstForeground = firstOf(platform.push.onMessage);
+    const firstOpened = firstOf(platform.push.onNotificationOpenedApp);
     await platform.push.subscribeToTopic(topic);
 
     await sandbox.push({ topic, data: { type: 'broadcast', message: 'hello' } });
     await sandbox.push({ topic, data: { type: 'upgrade', message: 'tapped' }, opened: true });
-    await waitFor(async () => (foreground.length && opened.length ? true : undefined));
+    await Promise.all([firstForeground, firstOpened]);
     expect(foreground.map((m) => m.data)).toEqual([{ type: 'broadcast', message: 'hello' }]);
     expect(opened.map((m) => m.data)).toEqual([{ type: 'upgrade', message: 'tapped' }]);
 
@@ -167,8 +169,9 @@ describe('the chat socket can be used at once, before its library has loaded', (
     const socket = platform.chatSocket.connect(chatbot, options);
     socket.on('chat', () => undefined);
     socket.disconnect();
-    // Once the library is there, whatever socket was made is closed, and no late emit opens one.
-    await waitFor(async () => (mockSockets.length > before ? true : undefined)).catch(() => true);
+    // Once the library is there (it is handed over in promise turns, before the next timer),
+    // whatever socket was made is closed, and no late emit opens one.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     socket.emit('chat', 'late');
     for (const made of mockSockets.slice(before) as unknown as Array<{ connected: boolean }>) {
       expect(made.connected).toBe(false);

@@ -1,44 +1,147 @@
 /**
- * The contract every client of the stand-in services meets: the published OpenAPI lists the
- * routes the app calls, the gateway guard, and the error answers for bodies the back-end
+ * The contract every client of the stand-in services meets: the published OpenAPI lists every
+ * route the app's service calls send to (found by making each call against a server that
+ * records what arrives), the gateway guard, and the error answers for bodies the back-end
  * would refuse (missing member, wrong content type, unreadable body).
  */
+import { startCaptureServer, type CaptureServer } from '../services/captureServer';
+import { withBuildVariables, type Services } from '../services/isolatedServices';
 import { API, APIC_CLIENT_ID, APIC_METER_CLIENT_ID, METER, call, get, post } from './client';
+
+const PNG_URI =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 describe('published contract', () => {
   let paths: Record<string, Record<string, unknown>>;
+  let server: CaptureServer;
+  let api: Services;
 
   beforeAll(async () => {
     const answer = await get('/__sandbox/openapi.json', { clientId: null });
     expect(answer.status).toBe(200);
     paths = answer.json.paths;
+    // The app's own service calls, sending to a server that records each request: every
+    // address keeps the sandbox's paths, and no call changes what the shared sandbox holds.
+    server = await startCaptureServer();
+    api = withBuildVariables({ EXPO_PUBLIC_SANDBOX_ORIGIN: server.url }, () =>
+      require('../../src/services'),
+    ) as Services;
+  });
+  afterAll(() => server.close());
+
+  /** The published route and method that a request of the app meets, if any. */
+  function publishedRoute(method: string, url: string): string | undefined {
+    const path = url.split('?')[0];
+    return Object.keys(paths).find((template) => {
+      const pattern = template
+        .split('/')
+        .map((part) =>
+          part === '{*}'
+            ? '.+'
+            : /^\{\w+\}$/.test(part)
+              ? '[^/]+'
+              : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+        )
+        .join('/');
+      return new RegExp(`^${pattern}$`).test(path) && !!paths[template][method.toLowerCase()];
+    });
+  }
+
+  const LINKED = '0100022223';
+  const CASE_NO = 'ORV-100101';
+  const created = {
+    case_no: CASE_NO,
+    id: 'c1',
+    name: 'No supply',
+    created_by: 'u1',
+    created_by_name: 'App',
+    date_entered: '2026-03-01 10:00:00',
+  };
+  const picture = { base64: 'iVBORw0KGgo=', name: 'meter.png', type: 'image/png' };
+
+  /** Every call of the services that sends a request, with values it sends for real. */
+  const CALLS: Record<string, (s: Services) => Promise<unknown>> = {
+    validateAccount: (s) => s.validateAccount(LINKED),
+    isPasswordSet: (s) => s.isPasswordSet(LINKED),
+    verifyUserPassword: (s) => s.verifyUserPassword({ uniqueid: LINKED, password: 'secret12' }),
+    sendOTPToCustomer: async (s) => {
+      await s.sendOTPToCustomer('email', { uniqueid: LINKED });
+      await s.sendOTPToCustomer('sms', { uniqueid: LINKED });
+    },
+    validateCustomerOTP: (s) => s.validateCustomerOTP({ uniqueid: LINKED, token: '12345' }),
+    setAccountPassword: (s) => s.setAccountPassword({ uniqueid: LINKED, password: 'secret12' }),
+    uploadCustomerProfilePic: (s) =>
+      s.uploadCustomerProfilePic(LINKED, { uri: PNG_URI, name: 'me.png', type: 'image/png' }),
+    getCustomerBillHistory: (s) => s.getCustomerBillHistory({ uniqueid: LINKED }),
+    getPaymentHistory: (s) =>
+      s.getPaymentHistory({ accountSource: 'Postpaid', accountNumber: LINKED }),
+    registerGuestDetails: (s) => s.registerGuestDetails({ phone: '08035551212' }),
+    getCarouselImages: (s) => s.getCarouselImages(),
+    requestKeyChangeToken: (s) => s.requestKeyChangeToken('04123456789'),
+    keyChangeTokens: (s) => s.keyChangeTokens('04123456789'),
+    meterTokenPostReqWithHeader: async (s) =>
+      s.meterTokenPostReqWithHeader(
+        { meteridentifier: '04123456789' },
+        s.KEY_CHANGE_TOKEN_REQUEST.headers,
+        s.KEY_CHANGE_TOKEN_REQUEST.path,
+      ),
+    getFaqPage: (s) => s.getFaqPage(1, 50),
+    verifyAccountNumber: (s) => s.verifyAccountNumber(LINKED).catch(() => 0),
+    createCase: (s) => s.createCase({} as Parameters<Services['createCase']>[0]),
+    attachToCase: (s) => s.attachToCase(created, picture),
+    caseList: (s) => s.caseList(LINKED),
+    caseTasks: (s) => s.caseTasks(CASE_NO),
+    caseUpdates: (s) => s.caseUpdates(CASE_NO),
+    addNote: (s) => s.addNote(CASE_NO, 'The crew has not arrived yet.'),
+    supplyAvailability: (s) =>
+      s.supplyAvailability({ accType: 'postpaid', accNo: LINKED, month: '03', year: '2024' }),
+    notifyNewConnection: (s) => s.notifyNewConnection('bola.ade@example.com'),
+    customerServiceGetReq: (s) => s.customerServiceGetReq(s.casePaths.crmCustomer(LINKED)),
+    customerServicePostReq: (s) => s.customerServicePostReq({}, s.casePaths.cases),
+    customerServicePostReqWithHeader: (s) =>
+      s.customerServicePostReqWithHeader({}, s.casePaths.attachments(CASE_NO)),
+    customerServicePostMailReq: (s) =>
+      s.customerServicePostMailReq({}, s.casePaths.newConnectionMail),
+  };
+
+  test('every service call sends its request to a published route with its method', async () => {
+    const unmet: string[] = [];
+    for (const [name, call] of Object.entries(CALLS)) {
+      server.requests.length = 0;
+      await call(api);
+      if (server.requests.length === 0) unmet.push(`${name}: sent nothing`);
+      for (const { method, url } of server.requests) {
+        if (!publishedRoute(method, url)) unmet.push(`${name}: ${method} ${url}`);
+      }
+    }
+    expect(unmet).toEqual([]);
+  });
+
+  test('every function of the services that sends a request is among those calls', async () => {
+    const silent: string[] = [];
+    for (const [name, value] of Object.entries(api)) {
+      if (typeof value !== 'function' || name in CALLS) continue;
+      server.requests.length = 0;
+      // Called with account-like texts, then with records whose every member is one: a
+      // function that sends a request sends it for one of them.
+      const record = new Proxy(
+        {},
+        { get: (_target, key) => (key === 'then' ? undefined : LINKED) },
+      );
+      for (const sample of [LINKED, record]) {
+        try {
+          await (value as (...args: unknown[]) => unknown)(sample, sample, sample);
+        } catch {
+          // Refused these values.
+        }
+      }
+      if (server.requests.length > 0) silent.push(name);
+    }
+    expect(silent).toEqual([]);
   });
 
   test.each([
-    ['get', '/gateway/api/v1/idx/users/{id}'],
-    ['get', '/gateway/api/v1/idx/users/{id}/password/exists'],
-    ['post', '/gateway/api/v1/idx/auth/password/validate'],
-    ['post', '/gateway/api/v1/idx/token/email'],
-    ['post', '/gateway/api/v1/idx/token/sms'],
-    ['post', '/gateway/api/v1/idx/token/validate'],
-    ['post', '/gateway/api/v1/idx/auth/password'],
-    ['post', '/gateway/api/v1/idx/users/{id}/upload_image'],
-    ['post', '/gateway/api/v1/idx/guest'],
-    ['get', '/gateway/api/v2/digibill/premium/{id}'],
-    ['post', '/gateway/api/v1/customer/paymenthistory'],
-    ['post', '/gateway/api/v1/cases'],
-    ['post', '/gateway/api/v1/cases/attachments/{caseNo}'],
-    ['get', '/gateway/api/v1/cases/account/{account}'],
-    ['get', '/gateway/api/v1/cases/tasks/{caseNo}'],
-    ['post', '/gateway/api/v1/cases/tasks/{caseNo}'],
-    ['get', '/gateway/api/v1/cases/updates/{caseNo}'],
-    ['get', '/gateway/api/v1/crmcustomers/{account}'],
-    ['get', '/gateway/api/v1/dts/availability'],
-    ['post', '/gateway/meter/customer_keychangetoken_retriever'],
-    ['post', '/mail/api/digibill/notification/send/email'],
     ['get', '/mail/api/digibill/download/{account}'],
-    ['get', '/faq/api/idx/faq'],
-    ['get', '/adverts/api/idx/adverts'],
     ['get', '/adverts/images/{file}'],
     ['get', '/pay/orvantapay/isw/pay'],
     ['post', '/pay/orvantapay/isw/pay'],
@@ -46,7 +149,7 @@ describe('published contract', () => {
     ['get', '/pages/{name}/{*}'],
     ['get', '/media/avatars/{file}'],
     ['get', '/__sandbox/api/accounts'],
-  ])('lists %s %s', (method, path) => {
+  ])('lists %s %s, an address the screens open rather than a service call', (method, path) => {
     expect(paths[path]?.[method]).toBeDefined();
   });
 

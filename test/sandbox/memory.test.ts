@@ -1,8 +1,10 @@
 /**
- * The sandbox's memory under a long run: 100,000 analytics events, 10,000 chat messages and
- * 1,500 push devices that come and go, against a child process of this file's own. Resident
- * memory (read from the system) must stay within 150 MB of its start, and every console list
- * must still answer. The figures are printed.
+ * What the sandbox holds under a long run stays bounded: with a low list limit, every kind of
+ * record is sent many times the limit (analytics events, chat messages, push devices that
+ * subscribe and leave) against a child process of this file's own, and every list then holds
+ * the limit at most, its newest records. A list without a bound fails here at any size, which
+ * resident memory, moved by the collector and the run's other work, would not show. Each row
+ * of the table names the setting that bounds its records; resident memory is printed only.
  */
 import { Pool } from 'undici';
 
@@ -12,6 +14,11 @@ import { get } from './client';
 import { RawSocket } from './rawSocket';
 
 const MB = 1024 * 1024;
+/** The list limit of this file's sandbox: low, so a few hundred records pass it many times. */
+const LIMIT = 40;
+/** Each kind of record is sent this many times the limit. */
+const TIMES = 10;
+
 let sb: ChildSandbox;
 let pool: Pool;
 
@@ -19,109 +26,142 @@ let pool: Pool;
 // and the child is stopped even when its start outlasted it.
 let started: Promise<ChildSandbox>;
 beforeAll(async () => {
-  started = startChildSandbox();
+  started = startChildSandbox({ SANDBOX_LIST_LIMIT: String(LIMIT) });
   sb = await started;
-  pool = new Pool(sb.url, { connections: 16 });
+  pool = new Pool(sb.url, { connections: 8 });
 }, 90_000);
 afterAll(async () => {
   await pool.close();
   await (await started).stop();
 }, 90_000);
 
-async function postEvent(i: number): Promise<number> {
+interface MemoryAnswer {
+  rss: number;
+  listLimit: number;
+  lists: Record<string, number>;
+  push: Record<string, number>;
+}
+
+const memory = async () =>
+  (await get('/__sandbox/api/memory', { origin: sb.url, clientId: null })).json as MemoryAnswer;
+
+async function postEvent(n: number): Promise<number> {
   const response = await pool.request({
     path: '/__sandbox/analytics',
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      name: 'screen_view',
-      params: { screen_name: `Screen${i % 40}`, n: i, note: 'x'.repeat(120) },
-    }),
+    body: JSON.stringify({ name: 'screen_view', params: { screen_name: `Screen${n % 40}`, n } }),
   });
   await response.body.dump();
   return response.statusCode;
 }
 
-test('100,000 events and 10,000 chat messages keep resident memory within 150 MB of its start', async () => {
-  expect((await get('/health', { origin: sb.url })).status).toBe(200);
-  const startRss = sb.rss();
-  let peakRss = startRss;
-  const started = Date.now();
-
-  // Analytics: 32 posts in flight at a time.
-  const EVENTS = 100_000;
+/** Sends `count` records of one kind, at most 8 at a time. */
+async function inParallel(count: number, send: (n: number) => Promise<void>) {
   let next = 0;
-  let failed = 0;
   await Promise.all(
-    Array.from({ length: 32 }, async () => {
-      while (next < EVENTS) {
-        const i = next;
+    Array.from({ length: 8 }, async () => {
+      while (next < count) {
+        const n = next;
         next += 1;
-        if ((await postEvent(i)) !== 200) failed += 1;
-        if (i % 5000 === 0) peakRss = Math.max(peakRss, sb.rss());
+        await send(n);
       }
     }),
   );
-  const eventsMs = Date.now() - started;
-  expect(failed).toBe(0);
+}
 
-  // Chat: ten customers, 1,000 messages each, every one answered.
-  const chatStarted = Date.now();
-  const PER_SOCKET = 1000;
-  const answered = await Promise.all(
-    Array.from({ length: 10 }, async (_, s) => {
-      const socket = await RawSocket.open(sb.url);
-      expect(await socket.join('/chatbot')).toBe('joined');
-      for (let i = 0; i < PER_SOCKET; i += 1)
-        socket.send(`42/chatbot,${JSON.stringify(['chat', i % 2 ? 'hi' : `question ${s}-${i}`])}`);
-      let got = 0;
-      while (got < PER_SOCKET && (await socket.next((f) => f.startsWith('42/chatbot,["chat"')))) {
-        got += 1;
-      }
-      socket.close();
-      return got;
-    }),
-  );
-  expect(answered.reduce((a, b) => a + b, 0)).toBe(10 * PER_SOCKET);
-  const chatMs = Date.now() - chatStarted;
-  peakRss = Math.max(peakRss, sb.rss());
-
-  // Push devices that subscribe and leave: their topics are not kept past the list limit.
-  for (let batch = 0; batch < 30; batch += 1) {
-    await Promise.all(
-      Array.from({ length: 50 }, async (_, i) => {
-        const device = await RawSocket.open(sb.url);
-        await device.join('/push', { token: `passing-${batch}-${i}` });
-        await device.ask('/push', 1, 'subscribe', `topic-${batch}-${i}`);
-        device.close();
-        await device.closed;
-      }),
-    );
+/** A chat customer who sends `count` messages and reads every answer. */
+async function chat(customer: number, count: number): Promise<number> {
+  const socket = await RawSocket.open(sb.url);
+  expect(await socket.join('/chatbot')).toBe('joined');
+  for (let i = 0; i < count; i += 1)
+    socket.send(`42/chatbot,${JSON.stringify(['chat', `question ${customer}-${i}`])}`);
+  let answered = 0;
+  while (answered < count && (await socket.next((f) => f.startsWith('42/chatbot,["chat"')))) {
+    answered += 1;
   }
+  socket.close();
+  return answered;
+}
 
-  const endRss = sb.rss();
-  peakRss = Math.max(peakRss, endRss);
-  const memory = (await get('/__sandbox/api/memory', { origin: sb.url, clientId: null })).json;
+/** A push device that subscribes to a topic of its own and leaves. */
+async function passingDevice(n: number) {
+  const device = await RawSocket.open(sb.url);
+  await device.join('/push', { token: `passing-${n}` });
+  await device.ask('/push', 1, 'subscribe', `topic-${n}`);
+  device.close();
+  await device.closed;
+}
+
+/** [what is sent, the setting that bounds it, how many are sent, its size afterwards] */
+const KINDS: Array<[string, string, () => Promise<void>, (m: MemoryAnswer) => number]> = [
+  [
+    'analytics events',
+    'SANDBOX_LIST_LIMIT',
+    async () => {
+      let failed = 0;
+      await inParallel(TIMES * LIMIT, async (n) => {
+        if ((await postEvent(n)) !== 200) failed += 1;
+      });
+      expect(failed).toBe(0);
+    },
+    (m) => m.lists.events,
+  ],
+  [
+    'chat messages',
+    'SANDBOX_LIST_LIMIT',
+    async () => {
+      const answered = await Promise.all([0, 1, 2, 3].map((c) => chat(c, (TIMES * LIMIT) / 4)));
+      expect(answered.reduce((a, b) => a + b, 0)).toBe(TIMES * LIMIT);
+    },
+    (m) => m.lists.chats,
+  ],
+  [
+    'push devices that come and go',
+    'SANDBOX_LIST_LIMIT',
+    () => inParallel(3 * LIMIT, passingDevice),
+    (m) => m.push.devicesWithTopics,
+  ],
+];
+
+test('every list holds its limit at most, however many records were sent', async () => {
+  const before = await memory();
+  expect(before.listLimit).toBe(LIMIT);
+
+  const sizes: Record<string, [setting: string, size: number]> = {};
+  for (const [kind, setting, send, sizeOf] of KINDS) {
+    await send();
+    sizes[kind] = [setting, sizeOf(await memory())];
+  }
+  const after = await memory();
   console.log(
     [
-      `memory: start ${(startRss / MB).toFixed(1)} MB, peak ${(peakRss / MB).toFixed(1)} MB, ` +
-        `end ${(endRss / MB).toFixed(1)} MB (growth ${((endRss - startRss) / MB).toFixed(1)} MB)`,
-      `${EVENTS} events in ${eventsMs} ms (${Math.round(EVENTS / (eventsMs / 1000))}/s), ` +
-        `${10 * PER_SOCKET} chat messages in ${chatMs} ms`,
-      `kept: ${JSON.stringify(memory.lists)}; push ${JSON.stringify(memory.push)}`,
+      `list limit ${LIMIT}, ${TIMES * LIMIT} events and chat messages, ${3 * LIMIT} push devices`,
+      `kept: ${JSON.stringify(sizes)}; lists ${JSON.stringify(after.lists)}; push ${JSON.stringify(after.push)}`,
+      `resident memory ${(before.rss / MB).toFixed(1)} MB before, ${(after.rss / MB).toFixed(1)} MB after`,
     ].join('\n'),
   );
-  expect(endRss - startRss).toBeLessThan(150 * MB);
-  expect(peakRss - startRss).toBeLessThan(150 * MB);
-  expect(memory.lists.events).toBe(1000);
-  expect(memory.lists.chats).toBe(1000);
-  expect(memory.push.devicesWithTopics).toBeLessThanOrEqual(1000);
 
+  // The events and chats went past the limit many times over: exactly the limit is kept.
+  expect(sizes['analytics events'][1]).toBe(LIMIT);
+  expect(sizes['chat messages'][1]).toBe(LIMIT);
+  expect(sizes['push devices that come and go'][1]).toBeLessThanOrEqual(LIMIT);
+  for (const [name, size] of Object.entries({ ...after.lists, ...after.push })) {
+    expect([name, size <= LIMIT]).toEqual([name, true]);
+  }
+
+  // The newest records are the ones kept.
+  const events = (await get('/__sandbox/api/events', { origin: sb.url, clientId: null })).json;
+  expect(Math.max(...events.map((e: { params: { n: number } }) => e.params.n))).toBe(
+    TIMES * LIMIT - 1,
+  );
+  expect(Math.min(...events.map((e: { params: { n: number } }) => e.params.n))).toBeGreaterThan(
+    (TIMES - 1) * LIMIT - 8,
+  );
+
+  // Every list still answers.
   for (const name of [...LISTS, 'events', 'pushes', 'attribution', 'faults']) {
     const answer = await get(`/__sandbox/api/${name}`, { origin: sb.url, clientId: null });
     expect([name, answer.status, Array.isArray(answer.json)]).toEqual([name, 200, true]);
   }
-  const events = (await get('/__sandbox/api/events', { origin: sb.url, clientId: null })).json;
-  // The newest records are the ones kept.
-  expect(events[events.length - 1].params.n).toBeGreaterThanOrEqual(EVENTS - 32);
-}, 400_000);
+}, 120_000);

@@ -53,10 +53,6 @@ describe('eventAnalyticsFunction', () => {
   const memory = memoryPlatform();
   const original = memory.attribution;
   beforeEach(() => {
-    memory.events.length = 0;
-    memory.analyticsFailures = 0;
-    memory.analyticsHold = false;
-    memory.attributionFails = false;
     installPlatform({ attribution: original });
   });
   afterAll(() => installPlatform({ attribution: original }));

@@ -3,13 +3,19 @@
  * device key, what a new store restores, and how a damaged stored copy is survived.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import type { PersistedState } from 'redux-persist';
 
 import { FETCH_USER_PAYMENT_HISTORY } from '../../src/store/actionTypes';
 import {
   _addNotificationMessage,
+  _deleteAllNotification,
+  _deleteNotification,
   _getPaymentHistoryAction,
   _hideReferralPanel,
+  _skipAccountVerificationAction,
+  _updateUserID4Notification,
   _updateFcmToken,
   _updateNotificationStatus,
   _updateUserAndSetAuthorizedStatusAction,
@@ -21,7 +27,8 @@ import {
 import { MIGRATIONS, STORAGE_KEY, STORE_VERSION } from '../../src/store/persistence';
 import { FAQS_READ_SUCCESS } from '../../src/store/readResource';
 import { initialAppState } from '../../src/store/rootReducer';
-import { closeStores, settle, startStore } from './storeHarness';
+import { settle } from '../helpers/harness';
+import { closeStores, startStore } from './storeHarness';
 
 const ada = { uniqueid: '0100022223', name: 'ADAEZE OKAFOR', email: 'adaeze.okafor@example.com' };
 const bill = { account_number: '0100022223', month6: 'APR 2026', charge6: 18450.75 };
@@ -30,6 +37,31 @@ const faqs = { total: 1, faqs: [{ id: 7, question: 'How do I pay?', answer: 'Onl
 
 /** A store without workflows: these tests are about what is kept, not what is fetched. */
 const quietStore = (options = {}) => startStore({ runSagas: false, ...options });
+
+/** Moves the clock of dates on by `ms`; timers keep running on the real one. */
+function laterClock(ms: number) {
+  const now = Date.now();
+  jest.useFakeTimers({
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+    now: now + ms,
+  });
+}
+afterEach(() => jest.useRealTimers());
 
 /** The stored copy as the store writes it: a record of JSON texts, one per slice. */
 async function storedSlices(): Promise<Record<string, unknown>> {
@@ -58,7 +90,7 @@ describe('the round trip', () => {
     first.dispatch(_updateUserAndSetAuthorizedStatusAction(ada));
     first.dispatch(fetchBillHistorySuccessfulAction(bill));
     first.dispatch(_addNotificationMessage({ type: 'broadcast', id: 'm-1', message: 'Outage' }));
-    await settle(5); // two entries a few milliseconds apart
+    laterClock(5); // two entries a few milliseconds apart
     first.dispatch(_addNotificationMessage({ type: 'upgrade', id: 'm-2', message: 'Update' }));
     first.dispatch(_updateFcmToken('device-token-1'));
     first.dispatch(_updateNotificationStatus());
@@ -144,7 +176,7 @@ describe('writing', () => {
 
     for (let i = 0; i < 30; i += 1) {
       first.dispatch(_addNotificationMessage({ type: 'broadcast', id: `b-${i}`, message: 'x' }));
-      await settle(0); // each change in a tick of its own
+      await settle(1); // each change in a turn of its own
     }
     await first.flush();
     expect(setItem).toHaveBeenCalledTimes(1);
@@ -160,13 +192,9 @@ describe('writing', () => {
   it('reaches the device without an explicit flush', async () => {
     const first = await quietStore({ writeDelayMs: 20 });
     first.dispatch(_updateUserAndSetAuthorizedStatusAction(ada));
-    let stored: Record<string, unknown> = {};
-    for (let i = 0; i < 100 && !stored.UserReducer; i += 1) {
-      await settle(20);
-      const slices = await storedSlices();
-      if ((slices.UserReducer as { status?: string })?.status === 'authorized') stored = slices;
-    }
-    expect(stored.UserReducer).toMatchObject({ status: 'authorized', user: ada });
+    await waitFor(async () =>
+      expect((await storedSlices()).UserReducer).toMatchObject({ status: 'authorized', user: ada }),
+    );
   });
 });
 
@@ -339,6 +367,175 @@ describe('a device store that fails or answers late at start-up', () => {
     const next = await quietStore();
     expect(next.state().UserReducer.user).toEqual(ada);
     expect(next.state().NotificationReducer.shouldNotify).toBe(false);
+  });
+});
+
+describe('a stored copy that could not be read: only the customer writes over it', () => {
+  const inbox = [
+    {
+      type: 'broadcast',
+      id: 'm-2',
+      message: 'Planned outage',
+      createdOn: '2026-04-02T10:00:00.000Z',
+    },
+    { type: 'upgrade', id: 'm-1', message: 'New version', createdOn: '2026-04-01T10:00:00.000Z' },
+  ];
+  const kept = {
+    UserReducer: { user: ada, status: 'authorized', modifiedAt: '2026-04-01T10:00:00.000Z' },
+    MessageReducer: inbox,
+    NotificationReducer: { shouldNotify: true, fcmToken: 'token-0', userId: 42 },
+    ReferralReducer: { showPanel: false },
+  };
+
+  /** AsyncStorage whose reads fail until the test mends it. */
+  function flakyStore() {
+    let failing = true;
+    return {
+      mend: () => {
+        failing = false;
+      },
+      storage: {
+        getItem: (key: string) =>
+          failing
+            ? Promise.reject(new Error('device store unavailable'))
+            : AsyncStorage.getItem(key),
+        setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+        removeItem: (key: string) => AsyncStorage.removeItem(key),
+      },
+    };
+  }
+
+  const heldRun = async () => {
+    await store(kept);
+    const device = flakyStore();
+    const run = await quietStore({ storage: device.storage, writeDelayMs: 0 });
+    expect(run.state().UserReducer.status).toBe('unidentified');
+    return { run, device };
+  };
+
+  /** The next start, with a device store that reads. */
+  const nextStart = async () => {
+    await closeStores();
+    return (await quietStore()).state();
+  };
+
+  test.each([
+    ['closes the referral panel', [_hideReferralPanel()]],
+    [
+      'receives push messages',
+      [_addNotificationMessage({ type: 'broadcast', id: 'm-3', message: 'Hi' })],
+    ],
+    [
+      'sees the home screen (a notification id, a bill, the FAQs)',
+      [
+        _updateUserID4Notification(7),
+        fetchBillHistorySuccessfulAction(bill),
+        { type: FAQS_READ_SUCCESS, data: faqs },
+      ],
+    ],
+    ['gets a push token', [_updateFcmToken('token-1')]],
+    ['goes on as a guest', [_skipAccountVerificationAction()]],
+  ])('a run that only %s leaves the stored copy whole', async (_what, actions) => {
+    const { run } = await heldRun();
+    actions.forEach((action) => run.dispatch(action));
+    await run.flush();
+    expect(await storedSlices()).toMatchObject(kept);
+    const next = await nextStart();
+    expect(next.UserReducer).toMatchObject({ status: 'authorized', user: ada });
+    expect(next.MessageReducer.map((m) => m.id)).toEqual(['m-2', 'm-1']);
+    expect(next.NotificationReducer.shouldNotify).toBe(true);
+  });
+
+  test.each([
+    [
+      'links',
+      _updateUserAndSetAuthorizedStatusAction({ uniqueid: '0100033334', name: 'BELLO IBRAHIM' }),
+      (next: typeof initialAppState) =>
+        expect(next.UserReducer).toMatchObject({
+          status: 'authorized',
+          user: { uniqueid: '0100033334' },
+        }),
+    ],
+    [
+      'unlinks',
+      _userLogoutAction(),
+      (next: typeof initialAppState) => {
+        expect(next.UserReducer.status).toBe('unidentified');
+        expect(next.ReferralReducer.showPanel).toBe(false);
+      },
+    ],
+    [
+      'turns notifications off',
+      _updateNotificationStatus(),
+      (next: typeof initialAppState) => expect(next.NotificationReducer.shouldNotify).toBe(false),
+    ],
+    // The inbox shows empty in this run: clearing it still counts, and reaches the device.
+    [
+      'clears the inbox',
+      _deleteAllNotification(),
+      (next: typeof initialAppState) => expect(next.MessageReducer).toEqual([]),
+    ],
+    [
+      'deletes a message',
+      _deleteNotification('m-2'),
+      (next: typeof initialAppState) => expect(next.MessageReducer).toEqual([]),
+    ],
+  ])('the customer %s: this run is written from then on', async (_what, act, check) => {
+    const { run } = await heldRun();
+    run.dispatch(_hideReferralPanel());
+    run.dispatch(act);
+    await run.flush();
+    check((await nextStart()) as never);
+  });
+
+  test('coming to the foreground reads the copy again: restored, with what this run received', async () => {
+    await store(kept);
+    const device = flakyStore();
+    const listens = jest.mocked(AppState.addEventListener);
+    listens.mockClear();
+    const run = await quietStore({
+      storage: device.storage,
+      writeDelayMs: 0,
+      rereadOnForeground: true,
+    });
+    const [, onChange] = listens.mock.calls.find(([event]) => event === 'change')!;
+    run.dispatch(_hideReferralPanel());
+    run.dispatch(_addNotificationMessage({ type: 'broadcast', id: 'm-3', message: 'While away' }));
+    run.dispatch(_updateFcmToken('token-1'));
+
+    // Still unreadable: nothing changes, nothing is written.
+    await run.retryRead();
+    expect(run.state().UserReducer.status).toBe('unidentified');
+    expect(await storedSlices()).toMatchObject(kept);
+
+    device.mend();
+    onChange('active');
+    const restored = await run.waitFor((s) => s.UserReducer.status === 'authorized');
+    expect(restored.UserReducer.user).toEqual(ada);
+    expect(restored.MessageReducer.map((m) => m.id)).toEqual(['m-3', 'm-2', 'm-1']);
+    expect(restored.NotificationReducer).toMatchObject({
+      shouldNotify: true,
+      fcmToken: 'token-1',
+      userId: 42,
+    });
+    expect(restored.ReferralReducer.showPanel).toBe(false);
+
+    // Writing has resumed: the merged copy reaches the device.
+    await run.flush();
+    const next = await nextStart();
+    expect(next.MessageReducer.map((m) => m.id)).toEqual(['m-3', 'm-2', 'm-1']);
+    expect(next.UserReducer.user).toEqual(ada);
+  });
+
+  test('a guest choice made in this run stands when the copy read again was never linked', async () => {
+    await store({ ReferralReducer: { showPanel: false } });
+    const device = flakyStore();
+    const run = await quietStore({ storage: device.storage, writeDelayMs: 0 });
+    run.dispatch(_skipAccountVerificationAction());
+    device.mend();
+    await run.retryRead();
+    expect(run.state().UserReducer.status).toBe('skip-identification');
+    expect(run.state().ReferralReducer.showPanel).toBe(false);
   });
 });
 

@@ -3,6 +3,7 @@
  * (and passed through unchanged) to see what the app sent.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { FETCH_USER_PAYMENT_HISTORY, USER_LOG_OUT } from '../../src/store/actionTypes';
 import {
@@ -19,7 +20,8 @@ import {
 import { initialAppState } from '../../src/store/rootReducer';
 import type { CustomerRecord } from '../../src/store/types';
 import { sandbox } from '../helpers/sandbox';
-import { closeStores, settle, startStore } from './storeHarness';
+import { settle } from '../helpers/harness';
+import { closeStores, startStore } from './storeHarness';
 
 jest.setTimeout(15_000);
 
@@ -38,30 +40,58 @@ const PREPAID_WITH_METER = {
 const PREPAID_NO_METER = { uniqueid: '0100088889', paymentType: 'PREPAID', meterNo: '' };
 
 let fetchSpy: jest.SpiedFunction<typeof fetch>;
+/** For each answer the app got, a promise that settles once the app has read it. */
+const readOf = new WeakMap<Response, Promise<unknown>>();
 beforeEach(async () => {
   // Each test starts as a fresh install.
   await AsyncStorage.clear();
-  fetchSpy = jest.spyOn(globalThis, 'fetch');
+  const hostFetch = globalThis.fetch;
+  fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
+    const response = await hostFetch(...args);
+    // The request layer reads the body of a success and drops that of any other status.
+    let read: (done: Promise<string>) => void = () => {};
+    readOf.set(
+      response,
+      response.ok ? new Promise((resolve) => (read = resolve)) : Promise.resolve(),
+    );
+    const text = response.text.bind(response);
+    response.text = () => {
+      const done = text();
+      read(done.catch(() => ''));
+      return done;
+    };
+    return response;
+  });
 });
 afterEach(async () => {
   fetchSpy.mockRestore();
   await closeStores();
 });
 
-/** The requests sent so far whose address contains `fragment`, with their fetch results. */
+/**
+ * The requests sent so far whose address contains `fragment`, with their fetch results and
+ * `handled`: settles once the app has read the answer and every workflow step that follows
+ * from it, all promise turns, has run.
+ */
 function sent(fragment: string) {
   return fetchSpy.mock.calls
-    .map(([input, init], index) => ({
-      url: String(input),
-      init: init ?? {},
-      response: fetchSpy.mock.results[index]?.value as Promise<Response>,
-    }))
+    .map(([input, init], index) => {
+      const response = fetchSpy.mock.results[index]?.value as Promise<Response>;
+      return {
+        url: String(input),
+        init: init ?? {},
+        response,
+        handled: async () => {
+          await readOf.get(await response);
+          await settle();
+        },
+      };
+    })
     .filter((call) => call.url.includes(fragment));
 }
 
 async function untilSent(fragment: string, count = 1) {
-  for (let i = 0; i < 400 && sent(fragment).length < count; i += 1) await settle(10);
-  expect(sent(fragment).length).toBeGreaterThanOrEqual(count);
+  await waitFor(() => expect(sent(fragment).length).toBeGreaterThanOrEqual(count));
   return sent(fragment);
 }
 
@@ -94,8 +124,7 @@ describe('the bill workflow', () => {
 
     // The first answer does come back, last, and is dropped.
     await held.release();
-    await slowRequest.response;
-    await settle(100);
+    await slowRequest.handled();
     expect(app.state().BillsReducer).toMatchObject({ status: 'idle', error: '' });
     expect(app.state().BillsReducer.bills?.account_number).toBe(DAYO.uniqueid);
     expect(
@@ -194,8 +223,7 @@ describe('the bill workflow', () => {
     app.dispatch(_userLogoutAction());
 
     await held.release();
-    await request.response;
-    await settle(100);
+    await request.handled();
     expect(app.state().BillsReducer).toEqual(initialAppState.BillsReducer);
     expect(app.actions.map((a) => a.type)).not.toContain('FETCH_CUSTOMER_BILL_HISTORY_SUCCESSFUL');
     expect(app.actions.map((a) => a.type)).toContain(USER_LOG_OUT);
@@ -328,8 +356,7 @@ describe('the FAQ workflow', () => {
     const app = await startStore();
     app.dispatch({ type: FAQS_READ_LOADING, data: { page: 1, limit: 61 } });
     const [request] = await untilSent(FAQ_PATH);
-    await request.response;
-    await settle(100);
+    await request.handled();
     expect(app.state().Faqs).toEqual(initialFaqsState);
     const outcomes = app.actions.filter(
       (a) => a.type === FAQS_READ_ERROR || a.type === FAQS_READ_SUCCESS,

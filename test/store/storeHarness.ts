@@ -61,19 +61,23 @@ export async function startStore(options: AppStoreOptions = {}) {
   /** Resolves with the first recorded action of `type` (already recorded, or later). */
   const waitForAction = (type: string, timeoutMs = 8000) =>
     new Promise<StoreAction>((resolve, reject) => {
-      const started = Date.now();
-      const poll = () => {
+      const timer = setTimeout(() => {
+        unsubscribe();
+        reject(new Error(`no ${type} dispatched`));
+      }, timeoutMs);
+      // The store tells its listeners after every action, whether or not it changed the state.
+      const check = () => {
         const found = actions.find((a) => a.type === type);
-        if (found) return resolve(found);
-        if (Date.now() - started > timeoutMs) return reject(new Error(`no ${type} dispatched`));
-        setTimeout(poll, 10);
+        if (!found) return;
+        clearTimeout(timer);
+        unsubscribe();
+        resolve(found);
       };
-      poll();
+      const unsubscribe = handle.store.subscribe(check);
+      check();
     });
 
   const dispatch = (action: StoreAction) => handle.store.dispatch(action);
 
   return { ...handle, actions, state, waitFor, waitForAction, dispatch };
 }
-
-export const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -5,6 +5,7 @@ import React from 'react';
 import { useTranslation } from '../../i18n';
 
 import HomeScreen from '../../screens/home/HomeScreen';
+import { LinkingExitProvider } from '../../screens/onboarding';
 import {
   ChatBotScreen,
   ChatwithusScreen,
@@ -32,7 +33,17 @@ export default function HomeStack() {
           headerShadowVisible: false,
         }}
       />
-      <Stack.Group screenOptions={redBarHeader}>
+      <Stack.Group
+        screenOptions={redBarHeader}
+        // Linked from here, the customer comes back to a stack holding only "Home".
+        screenLayout={({ children, navigation }) => (
+          <LinkingExitProvider
+            value={() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] })}
+          >
+            {children}
+          </LinkingExitProvider>
+        )}
+      >
         {ACCOUNT_LINKING_ROUTES.map(({ name, component, titleKey }) => (
           <Stack.Screen
             key={name}

@@ -49,7 +49,7 @@ export default function PasswordStep<Name extends PasswordRoute>({
   forgotten = false,
   testIDs,
 }: PasswordStepProps<Name>) {
-  const linkCustomer = useLinkCustomer(navigation);
+  const linkCustomer = useLinkCustomer();
   const { t } = useTranslation();
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');

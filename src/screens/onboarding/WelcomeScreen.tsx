@@ -10,9 +10,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fontFaces, makeStyles, useColors } from '../../components';
 import { useTranslation } from '../../i18n';
 import type { FirstRunStackScreenProps } from '../../navigation';
-import { useAppDispatch } from '../../store';
+import { setUpPush } from '../../platform';
+import { _updateFcmToken, useAppDispatch } from '../../store';
 import OrvantaLogo from './OrvantaLogo';
-import { setUpPush } from './pushSetUp';
 import ReferralPanel from './ReferralPanel';
 import { MIN_TOUCH, TextLink } from './StepParts';
 
@@ -40,7 +40,7 @@ export default function WelcomeScreen({ navigation }: FirstRunStackScreenProps<'
 
   useEffect(() => {
     // In the background: the customer may move on before it ends.
-    void setUpPush(dispatch);
+    void setUpPush((token) => dispatch(_updateFcmToken(token)));
   }, [dispatch]);
 
   return (

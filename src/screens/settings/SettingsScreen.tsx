@@ -15,7 +15,7 @@ import {
   useTranslation,
   type LanguagePreference,
 } from '../../i18n';
-import { links, log } from '../../platform';
+import { links, log, setPushTopics } from '../../platform';
 import { ABOUT_PAGE_URL } from '../../services';
 import {
   _updateLanguage,
@@ -27,7 +27,6 @@ import {
   type ThemePreference,
 } from '../../store';
 import { useInstalledVersionText } from './appVersion';
-import { setPushTopics } from './pushTopics';
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   const styles = useStyles();
