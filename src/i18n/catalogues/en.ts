@@ -59,6 +59,10 @@ const en = {
     proceed: 'Proceed',
     skip: 'Skip',
   },
+  home: {
+    updateAvailable: 'Update Available',
+    upgrade: 'Upgrade',
+  },
   accountSetup: {
     step1: 'Step 1 of 5 (maximum)',
     step2: 'Step 2 of 5 (maximum)',

@@ -57,6 +57,10 @@ const ha: Catalogue = {
     proceed: 'Ci gaba',
     skip: 'Tsallake',
   },
+  home: {
+    updateAvailable: 'Akwai Sabuntawa',
+    upgrade: 'Sabunta',
+  },
   accountSetup: {
     step1: 'Mataki na 1 cikin 5 (iyakar)',
     step2: 'Mataki na 2 cikin 5 (iyakar)',

@@ -56,6 +56,10 @@ const ig: Catalogue = {
     proceed: 'Gaa n’ihu',
     skip: 'Wụfee',
   },
+  home: {
+    updateAvailable: 'Mmelite Dị',
+    upgrade: 'Melite',
+  },
   accountSetup: {
     step1: 'Nzọụkwụ 1 n’ime 5 (kachasị)',
     step2: 'Nzọụkwụ 2 n’ime 5 (kachasị)',

@@ -57,6 +57,10 @@ const pcm: Catalogue = {
     proceed: 'Continue',
     skip: 'Skip',
   },
+  home: {
+    updateAvailable: 'New Update Don Land',
+    upgrade: 'Update am',
+  },
   accountSetup: {
     step1: 'Step 1 for 5 (maximum)',
     step2: 'Step 2 for 5 (maximum)',

@@ -57,6 +57,10 @@ const yo: Catalogue = {
     proceed: 'Tẹ̀síwájú',
     skip: 'Fò ó',
   },
+  home: {
+    updateAvailable: 'Àtúnṣe Wà',
+    upgrade: 'Ṣe àtúnṣe',
+  },
   accountSetup: {
     step1: 'Ìgbésẹ̀ 1 nínú 5 (tó pọ̀ jù)',
     step2: 'Ìgbésẹ̀ 2 nínú 5 (tó pọ̀ jù)',
