@@ -9,12 +9,16 @@ import { useColors } from '../../components';
 import BillsStack from './BillsStack';
 import CustomerStack from './CustomerStack';
 import HomeStack from './HomeStack';
+import { inLightScheme } from './LightScheme';
 import InfoCenterStack from './InfoCenterStack';
 import { NAVIGATOR_IDS, type BottomTabParamList } from '../../navigation';
 
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
 
-/** The tabs in their order; the home tab has no label of its own (its name is read out). */
+/**
+ * The tabs in their order. The tab bar follows the scheme; the stacks' screens are drawn light
+ * in either scheme until their colours all come from the tokens.
+ */
 const TABS: {
   name: keyof BottomTabParamList;
   component: React.ComponentType;
@@ -22,10 +26,20 @@ const TABS: {
   label: 'tabs.home' | 'tabs.bills' | 'tabs.infoCenter' | 'tabs.customer';
   icon: typeof HomeTabIcon;
 }[] = [
-  { name: 'Home', component: HomeStack, label: 'tabs.home', icon: HomeTabIcon },
-  { name: 'Bills', component: BillsStack, label: 'tabs.bills', icon: BillsTabIcon },
-  { name: 'InfoCenter', component: InfoCenterStack, label: 'tabs.infoCenter', icon: InfoTabIcon },
-  { name: 'Customer', component: CustomerStack, label: 'tabs.customer', icon: CustomerTabIcon },
+  { name: 'Home', component: inLightScheme(HomeStack), label: 'tabs.home', icon: HomeTabIcon },
+  { name: 'Bills', component: inLightScheme(BillsStack), label: 'tabs.bills', icon: BillsTabIcon },
+  {
+    name: 'InfoCenter',
+    component: inLightScheme(InfoCenterStack),
+    label: 'tabs.infoCenter',
+    icon: InfoTabIcon,
+  },
+  {
+    name: 'Customer',
+    component: inLightScheme(CustomerStack),
+    label: 'tabs.customer',
+    icon: CustomerTabIcon,
+  },
 ];
 
 export default function BottomTabs() {
