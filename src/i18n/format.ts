@@ -3,6 +3,8 @@
  * 2021", "₦24,908.51"); the other languages take their separators, month names and relative
  * phrases from `Intl`. Only texts change: stored and sent values stay as they are.
  */
+import { parseISO } from 'date-fns/parseISO';
+
 import { formatISODate, formatNaira, relativeAge } from '../utils';
 import { currentLanguage } from './i18n';
 import type { LanguageCode } from './languages';
@@ -49,7 +51,8 @@ export function formatShortDate(
   const english = formatISODate(value);
   if (language === 'en' || !english) return english;
   try {
-    const date = new Date(String(value).trim());
+    // Read as the English form reads it: a calendar date in the device's time zone.
+    const date = parseISO(String(value).trim().toUpperCase());
     return new Intl.DateTimeFormat(language, {
       day: 'numeric',
       month: 'short',
