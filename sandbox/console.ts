@@ -113,6 +113,9 @@ export async function registerConsoleApi(
   // How much the sandbox holds: its resident memory and the length of every list.
   app.get(`${CONSOLE_API_PREFIX}memory`, async () => ({
     rss: process.memoryUsage().rss,
+    // What the JavaScript heap holds now, and the buffers outside it.
+    heapUsed: process.memoryUsage().heapUsed,
+    external: process.memoryUsage().external,
     listLimit: state.listLimit,
     lists: Object.fromEntries([
       ['events', state.events.length],

@@ -246,11 +246,14 @@ export function createGuards(
   function leave(account: string | null, address: string) {
     pendingAddresses.add(address, -1);
     if (account !== null) pendingAccounts.add(account, -1);
-    const woken = waiters.filter(
-      (w) => w.address === address || (account !== null && w.account === account),
-    );
+    const woken: Waiter[] = [];
+    const still: Waiter[] = [];
+    for (const w of waiters) {
+      if (w.address === address || (account !== null && w.account === account)) woken.push(w);
+      else still.push(w);
+    }
     if (!woken.length) return;
-    waiters = waiters.filter((w) => !woken.includes(w));
+    waiters = still;
     for (const waiter of woken) waiter.wake();
   }
 

@@ -164,7 +164,8 @@ function registerPasswordRoutes(
         const locked = guards.lockedOut(account.uniqueid, address);
         return locked ? guardRefusal(reply, locked) : refused(MESSAGES.noPassword);
       }
-      // The try is let in (and counted) before the slow hash, so parallel guesses wait their turn.
+      // The try waits for room under the limits before the slow hash: parallel guesses never
+      // decide more tries than the limits allow.
       const { right, refusal } = await guards.attempt(account?.uniqueid ?? null, address, () =>
         account?.passwordHash ? hasher.verify(request.body.password, account.passwordHash) : false,
       );
@@ -463,21 +464,21 @@ function registerConsoleAccounts(
           additionalProperties: false,
           properties: {
             uniqueid: { type: 'string', pattern: '^[0-9]{8,16}$' },
-            name: { type: 'string' },
-            email: { type: 'string' },
-            phone: { type: 'string' },
-            address: { type: 'string' },
+            name: { type: 'string', maxLength: 200 },
+            email: { type: 'string', maxLength: 320 },
+            phone: { type: 'string', maxLength: 32 },
+            address: { type: 'string', maxLength: 500 },
             paymentType: { enum: ['PREPAID', 'POSTPAID'] },
-            tariff: { type: 'string' },
-            bu: { type: 'string' },
-            ut: { type: 'string' },
+            tariff: { type: 'string', maxLength: 100 },
+            bu: { type: 'string', maxLength: 100 },
+            ut: { type: 'string', maxLength: 100 },
             meterNo: { type: 'string', pattern: '^[0-9]{0,16}$' },
-            password: { type: ['string', 'null'], minLength: 1 },
+            password: { type: ['string', 'null'], minLength: 1, maxLength: 128 },
             bill: { enum: ['full', 'empty-months', 'zero-months', 'none'] },
             payments: { enum: ['regular', 'odd-amounts', 'none'] },
             crm: { type: 'boolean' },
             dt: { type: 'boolean' },
-            case: { type: 'string' },
+            case: { type: 'string', maxLength: 500 },
           },
         },
       },

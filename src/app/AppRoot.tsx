@@ -42,7 +42,7 @@ const documentTitle = {
 };
 
 /** The navigation container with its screen-view reporter (one per container). */
-export function AppNavigation() {
+function AppNavigation() {
   const reporter = useRef<ScreenViewReporter | null>(null);
   reporter.current ??= createScreenViewReporter();
   const colors = useColors();

@@ -10,5 +10,3 @@ const app = createAppStore({ flushOnBackground: true, rereadOnForeground: true }
 
 export const store = app.store;
 export const persist = app.persist;
-/** Writes pending state changes to the device now. */
-export const flushStore = app.flush;

@@ -6,13 +6,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import en from '../i18n/catalogues/en';
 import { useTranslation } from '../i18n';
 import { useOnline } from '../platform';
 import { fontFaces } from './theme';
-
-/** The banner's English text. */
-export const OFFLINE_TEXT = en.common.offline;
 
 export default function OfflineBanner() {
   const online = useOnline();

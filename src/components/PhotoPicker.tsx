@@ -4,24 +4,20 @@ import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { imagePicker, log, type PickedPhoto } from '../platform';
-import en from '../i18n/catalogues/en';
 import { useTranslation } from '../i18n';
 import { useColors } from './ColorsContext';
 
 /** The photo record handed to the caller. */
 export type PhotoRecord = PickedPhoto;
 
-/** The picker's title (English). */
-export const PICKER_TITLE = en.common.selectPhoto;
-
 /** The file name the picker gave, or else the last segment of the photo's address. */
-export function photoName(picked: Pick<PickedPhoto, 'name' | 'path'>): string {
+function photoName(picked: Pick<PickedPhoto, 'name' | 'path'>): string {
   if (picked.name) return picked.name;
   const path = picked.path ?? '';
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-export function toPhotoRecord(picked: PickedPhoto): PhotoRecord {
+function toPhotoRecord(picked: PickedPhoto): PhotoRecord {
   return {
     path: picked.path,
     type: picked.type,

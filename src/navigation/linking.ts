@@ -125,7 +125,7 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
  * The parameters of a screen that may stand in its address, by route name. A screen not named
  * here has none in its address, whatever it was handed.
  */
-export const ADDRESS_PARAMS: Readonly<Record<string, readonly string[]>> = Object.freeze({
+const ADDRESS_PARAMS: Readonly<Record<string, readonly string[]>> = Object.freeze({
   Connection: ['title'],
   Complaints: ['title'],
   Safety: ['title'],
@@ -141,7 +141,7 @@ export const ADDRESS_PARAMS: Readonly<Record<string, readonly string[]>> = Objec
 });
 
 /** The title a screen's bar shows when a link gives none. */
-export const LINK_TITLES: Readonly<Record<string, string>> = Object.freeze({
+const LINK_TITLES: Readonly<Record<string, string>> = Object.freeze({
   Connection: 'Request New Connection',
   Complaints: 'Complaints',
   Safety: 'Safety Reporting',

@@ -4,7 +4,7 @@
  * and can be swapped whole or in part, e.g. by tests with the in-memory recorder.
  */
 export * from './types';
-export { log, redact, redactText } from './log';
+export { log, redact } from './log';
 export { handOver, HAND_OVER_LIMIT_MS } from './handOver';
 export { default as WebPage } from './WebPage';
 
@@ -20,5 +20,5 @@ export {
   connectivity,
 } from './facades';
 export { useOnline } from './useOnline';
-export { PUSH_TOPICS, setPushTopics, setUpPush, applyStoredPushTopics } from './pushTopics';
-export { installFontScaling, MAX_FONT_SCALE, useFontScale } from './fontScale';
+export { setPushTopics, setUpPush, applyStoredPushTopics } from './pushTopics';
+export { installFontScaling, useFontScale } from './fontScale';

@@ -8,7 +8,7 @@
 import { push } from './facades';
 import { log } from './log';
 
-export const PUSH_TOPICS = ['get-app-updates', 'get-broadcasts'] as const;
+const PUSH_TOPICS = ['get-app-updates', 'get-broadcasts'] as const;
 
 /** Subscribes to both topics (`on`) or unsubscribes from both. */
 export function setPushTopics(on: boolean): Promise<void> {

@@ -31,7 +31,7 @@ import { rootSaga } from './sagas';
 import type { StoreAction } from './types';
 
 /** Changes that follow each other within this time reach the device in one write. */
-export const WRITE_DELAY_MS = 250;
+const WRITE_DELAY_MS = 250;
 
 export interface AppStoreOptions {
   /** The device key-value store (AsyncStorage by default). */

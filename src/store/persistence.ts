@@ -33,7 +33,7 @@ import { isRecord, isTimeText } from './util';
 /** The device key of the persisted tree. */
 export const STORAGE_KEY = 'orvanta_mobile_ss_storage';
 
-export const PERSISTED_SLICES = [
+const PERSISTED_SLICES = [
   'UserReducer',
   'BillsReducer',
   'MessageReducer',
@@ -43,7 +43,7 @@ export const PERSISTED_SLICES = [
   'SettingsReducer',
 ] as const;
 
-export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
+type PersistedSlice = (typeof PERSISTED_SLICES)[number];
 
 /** How long start-up waits for the device store before going on with the initial values. */
 export const READ_TIMEOUT_MS = 5000;
@@ -188,7 +188,7 @@ function storedVersion(raw: Record<string, unknown>): number {
  * and checked. Gives undefined (initial values everywhere) for nothing stored or a copy that
  * is not a record of slices. BillsAndPaymentReducer is never taken from storage.
  */
-export async function restoreFromText(
+async function restoreFromText(
   serialized: string | null,
   version: number = STORE_VERSION,
   migrations: MigrationManifest = MIGRATIONS,
@@ -270,7 +270,7 @@ async function readStoredText(
  * screen shown, the referral panel closed, a push message received, an answer of a service)
  * is the customer's work on the stored copy.
  */
-export const CUSTOMER_ACTS: readonly string[] = Object.freeze([
+const CUSTOMER_ACTS: readonly string[] = Object.freeze([
   SET_USER_OBJECT_AS_AUTHORIZED_STATUS,
   USER_LOG_OUT,
   UPDATE_NOTIFICATION_STATUS,
@@ -313,7 +313,7 @@ const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ?
  * made in this run stands over a stored copy that is not linked, a fresher push token is
  * kept, and what the services answered in this run is kept over the stored copy's.
  */
-export function mergeHeldRun(restored: Partial<AppState>, current: unknown): Partial<AppState> {
+function mergeHeldRun(restored: Partial<AppState>, current: unknown): Partial<AppState> {
   const run = asRecord(current) as Partial<AppState>;
   const merged: Record<string, unknown> = {};
   for (const key of Object.keys(restored) as PersistedSlice[]) {
@@ -466,10 +466,6 @@ export function createPersistence(options: PersistOptions): Persistence {
   return { config, sawAction, retryRead, isHolding: () => holding };
 }
 
-export function createPersistConfig(options: PersistOptions): PersistConfig<AppState> {
-  return createPersistence(options).config;
-}
-
 /**
  * A key-value store that coalesces writes: the last value handed over for a key is written
  * at most once per `delayMs`, and not at all when it equals what was last written. `flush`
@@ -534,5 +530,3 @@ export function createCoalescingStorage(base: KeyValueStorage, delayMs: number) 
     flush: writeOut,
   };
 }
-
-export type CoalescingStorage = ReturnType<typeof createCoalescingStorage>;

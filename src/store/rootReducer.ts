@@ -11,7 +11,7 @@ import { SettingsReducer } from './slices/settings';
 import { UserReducer } from './slices/user';
 import type { StoreAction } from './types';
 
-export const sliceReducers = {
+const sliceReducers = {
   UserReducer,
   BillsReducer,
   MessageReducer,

@@ -5,7 +5,7 @@ import {
   drawerItems,
   selectionParams,
 } from '../../src/screens/drawer/drawerItems';
-import { avatarAddress } from '../../src/components';
+import { avatarAddress } from '../../src/components/Avatar';
 import { greetingCaption, greetingName, tariffCaption } from '../../src/screens/drawer/drawerRules';
 import { pickedImage, profileDetails } from '../../src/screens/profile/profileRules';
 import { PLACEHOLDER_AVATAR_URL } from '../../src/services';

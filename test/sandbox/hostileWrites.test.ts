@@ -26,7 +26,9 @@ let pool: Pool;
 
 let started: Promise<ChildSandbox>;
 beforeAll(async () => {
-  started = startChildSandbox();
+  // Near-5 MB bodies may crawl on a loaded machine: the request time limit is not what is
+  // tried here.
+  started = startChildSandbox({ SANDBOX_REQUEST_TIMEOUT_MS: '120000' });
   sb = await started;
   pool = new Pool(sb.url, { connections: IN_FLIGHT });
 }, 90_000);
@@ -283,6 +285,7 @@ test(
         ...[...tally].map(
           ([kind, counts]) => `  ${kind}: ${JSON.stringify(Object.fromEntries(counts))}`,
         ),
+        `heap used ${(memory.heapUsed / MB).toFixed(1)} MB, buffers ${(memory.external / MB).toFixed(1)} MB`,
         `kept: store ${JSON.stringify(memory.store)}; lists ${JSON.stringify(memory.lists)}`,
       ].join('\n'),
     );

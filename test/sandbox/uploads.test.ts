@@ -12,7 +12,9 @@ const LIMIT = 5 * MB;
 let sb: ChildSandbox;
 let started: Promise<ChildSandbox>;
 beforeAll(async () => {
-  started = startChildSandbox();
+  // Thirty 6 MB bodies at once may crawl on a loaded machine: the request time limit is not
+  // what is tried here.
+  started = startChildSandbox({ SANDBOX_REQUEST_TIMEOUT_MS: '120000' });
   sb = await started;
 }, 90_000);
 afterAll(async () => (await started).stop(), 90_000);

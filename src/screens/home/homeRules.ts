@@ -5,7 +5,7 @@
 import { asOfText, formatNaira } from '../../utils';
 
 /** The push-message type that announces a new version of the app. */
-export const UPGRADE_TYPE = 'ORVANTA_UPGRADE_AVAILABLE';
+const UPGRADE_TYPE = 'ORVANTA_UPGRADE_AVAILABLE';
 
 function asText(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -120,7 +120,7 @@ export function nextAdvertIndex(index: number, count: number): number {
 /** Milliseconds each advert stays on show. */
 export const ADVERT_ROTATION_MS = 5000;
 
-export type QuickLinkTarget =
+type QuickLinkTarget =
   { kind: 'tab'; tab: 'Bills' | 'Customer' | 'InfoCenter' } | { kind: 'chat'; title: string };
 
 export interface QuickLink {

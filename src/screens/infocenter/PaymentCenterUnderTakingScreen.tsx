@@ -19,7 +19,7 @@ const LOAD_FAILED_TEXT =
   "The payment centres couldn't be loaded. Check your internet connection and try again.";
 
 /** The centres of the undertaking named `ut`, or null when the directory has no such one. */
-export async function centresOf(ut: string): Promise<readonly PaymentCentre[] | null> {
+async function centresOf(ut: string): Promise<readonly PaymentCentre[] | null> {
   const units = await loadPaymentCenters();
   for (const unit of units) {
     const found = unit.paymentCenters.find((row) => row.undertaking === ut);

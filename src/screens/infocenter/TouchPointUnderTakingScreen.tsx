@@ -14,7 +14,7 @@ import ScreenLoading from './ScreenLoading';
 import type { InfoCenterStackScreenProps } from '../../navigation';
 
 /** The staff of the station named `ut`, or null when the directory has no such one. */
-export function staffOf(ut: string): readonly StaffContact[] | null {
+function staffOf(ut: string): readonly StaffContact[] | null {
   for (const unit of touchPoints) {
     const found = unit.paymentCenters.find((row) => row.station === ut);
     if (found) return found.employee;

@@ -8,7 +8,7 @@ import {
 } from '../../store';
 import { useLinkingExit } from './linkingExit';
 
-export const ANALYTICS_METHOD = 'mobile-app';
+const ANALYTICS_METHOD = 'mobile-app';
 
 /**
  * The end of the wizard: report the login (password given) or the sign-up (password set),

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton, fontFaces, textColors } from '../../../components';
 
-export const CASE_REFUSED_TEXT = "This request isn't on your account.";
+const CASE_REFUSED_TEXT = "This request isn't on your account.";
 
 export default function CaseRefused({ onHub }: { onHub: () => void }) {
   return (

@@ -23,7 +23,7 @@ import { isClosedStatus, textOf, type CaseRecord } from './caseRules';
 import type { SingleSRProps } from '../navigation';
 import { handedCase, useCaseLookup } from './useCaseLookup';
 
-export const CASE_TABS: readonly TabSpec[] = [
+const CASE_TABS: readonly TabSpec[] = [
   { key: 'sr-tab', title: 'SR' },
   { key: 'srnote-tab', title: 'NOTE' },
 ];

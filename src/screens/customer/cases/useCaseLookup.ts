@@ -5,8 +5,9 @@
  * without a linked customer) is refused, so a link never shows or touches another account's
  * case.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useLatest } from '../../../components';
 import { caseList } from '../../../services';
 import { textOf, type CaseRecord } from './caseRules';
 
@@ -31,7 +32,7 @@ export function handedCase(params: object | undefined): CaseRecord | null {
 }
 
 /** The case of `caseNumber` in a case list, or null when the list doesn't hold it. */
-export function caseIn(list: readonly CaseRecord[], caseNumber: string): CaseRecord | null {
+function caseIn(list: readonly CaseRecord[], caseNumber: string): CaseRecord | null {
   if (caseNumber === '') return null;
   return list.find((record) => textOf(record.case_no) === caseNumber) ?? null;
 }
@@ -45,30 +46,28 @@ export function useCaseLookup(
   // What the last load found, for the account and case it was asked for.
   const key = `${accountNumber}\n${caseNumber}`;
   const [loaded, setLoaded] = useState<{ key: string; lookup: CaseLookup } | null>(null);
-  const latest = useRef(0);
+  const latest = useLatest();
 
-  const load = useCallback(async () => {
-    latest.current += 1;
-    const mine = latest.current;
-    const outcome = await caseList(accountNumber);
-    if (mine !== latest.current) return;
-    let lookup: CaseLookup;
-    if (!outcome.ok) lookup = { phase: 'failed' };
-    else {
-      const record = caseIn(outcome.items, caseNumber);
-      lookup = record ? { phase: 'found', record } : { phase: 'refused' };
-    }
-    setLoaded({ key: `${accountNumber}\n${caseNumber}`, lookup });
-  }, [accountNumber, caseNumber]);
+  const load = useCallback(() => {
+    const current = latest.begin();
+    return caseList(accountNumber).then((outcome) => {
+      if (!current()) return;
+      let lookup: CaseLookup;
+      if (!outcome.ok) lookup = { phase: 'failed' };
+      else {
+        const record = caseIn(outcome.items, caseNumber);
+        lookup = record ? { phase: 'found', record } : { phase: 'refused' };
+      }
+      setLoaded({ key: `${accountNumber}\n${caseNumber}`, lookup });
+    });
+  }, [accountNumber, caseNumber, latest]);
 
   useEffect(() => {
     if (!mustLoad) return undefined;
     void load();
-    return () => {
-      // Taken down, or another case or account: what is under way is dropped.
-      latest.current += 1;
-    };
-  }, [mustLoad, load]);
+    // Taken down, or another case or account: what is under way is dropped.
+    return latest.cancel;
+  }, [mustLoad, load, latest]);
 
   const retry = useCallback(() => {
     if (!mustLoad) return;

@@ -30,7 +30,7 @@ interface LocalNote extends NoteEntry {
   date_entered: string;
 }
 
-export const ADD_NOTE_EVENT = 'add_note';
+const ADD_NOTE_EVENT = 'add_note';
 
 type LoadPhase = 'loading' | 'loaded' | 'failed';
 

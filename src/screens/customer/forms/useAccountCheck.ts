@@ -6,7 +6,7 @@ import { verifyAccountNumber } from '../../../services';
 import { NO_ACCOUNT_CHECK, type AccountCheck } from './requestRules';
 
 /** The length of an account number; a typed number of this length is checked with the CRM. */
-export const ACCOUNT_NUMBER_LENGTH = 10;
+const ACCOUNT_NUMBER_LENGTH = 10;
 
 export interface AccountNumberField {
   accountNumber: string;
