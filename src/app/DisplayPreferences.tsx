@@ -21,15 +21,12 @@ import {
 import { log } from '../platform';
 import { useAppSelector, type ThemePreference } from '../store';
 
-export function useAppLanguage(): LanguageCode {
+function useAppLanguage(): LanguageCode {
   const preference = useAppSelector((state) => state.SettingsReducer.language);
   return resolveLanguage(preference, useDeviceLanguageTags());
 }
 
-export function schemeOf(
-  preference: ThemePreference,
-  device: string | null | undefined,
-): ColorScheme {
+function schemeOf(preference: ThemePreference, device: string | null | undefined): ColorScheme {
   if (preference === 'light' || preference === 'dark') return preference;
   return device === 'dark' ? 'dark' : 'light';
 }

@@ -76,7 +76,7 @@ export const lightColors: ColorTokens = {
   scrim: 'rgba(0, 0, 0, 0.5)',
 };
 
-export const darkColors: ColorTokens = {
+const darkColors: ColorTokens = {
   scheme: 'dark',
   primary: '#B7312C',
   primaryDark: '#5E1512',

@@ -1,11 +1,10 @@
 /**
  * Dates, numbers and money in the language shown. English keeps the app's own forms ("4th Mar,
- * 2021", "₦24,908.51"); the other languages take their separators, month names and relative
- * phrases from `Intl`. Only texts change: stored and sent values stay as they are.
+ * 2021", "₦24,908.51"); the other languages take their separators and month names from `Intl`. Only texts change: stored and sent values stay as they are.
  */
 import { parseISO } from 'date-fns/parseISO';
 
-import { formatISODate, formatNaira, relativeAge } from '../utils';
+import { formatISODate, formatNaira } from '../utils';
 import { currentLanguage } from './i18n';
 import type { LanguageCode } from './languages';
 
@@ -58,36 +57,6 @@ export function formatShortDate(
       month: 'short',
       year: 'numeric',
     }).format(date);
-  } catch {
-    return english;
-  }
-}
-
-const UNITS: [Intl.RelativeTimeFormatUnit, number][] = [
-  ['year', 365 * 24 * 3600],
-  ['month', 30 * 24 * 3600],
-  ['day', 24 * 3600],
-  ['hour', 3600],
-  ['minute', 60],
-  ['second', 1],
-];
-
-/** How long ago an instant was: "5 minutes ago" in English, the language's own phrase else. */
-export function formatAge(
-  instant: Date | string | number,
-  now: Date = new Date(),
-  language: LanguageCode = currentLanguage(),
-): string {
-  const english = relativeAge(instant, now);
-  if (language === 'en' || !english) return english;
-  const date = new Date(instant);
-  const seconds = Math.round((date.getTime() - now.getTime()) / 1000);
-  const [unit, size] = UNITS.find(([, s]) => Math.abs(seconds) >= s) ?? UNITS[UNITS.length - 1];
-  try {
-    return new Intl.RelativeTimeFormat(language, { numeric: 'auto' }).format(
-      Math.round(seconds / size),
-      unit,
-    );
   } catch {
     return english;
   }

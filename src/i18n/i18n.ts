@@ -34,7 +34,7 @@ void i18n.use(initReactI18next).init({
 const loading = new Map<LanguageCode, Promise<void>>();
 
 /** Fetches a language's catalogue once; English is always there. */
-export function loadCatalogue(language: LanguageCode): Promise<void> {
+function loadCatalogue(language: LanguageCode): Promise<void> {
   if (language === 'en' || i18n.hasResourceBundle(language, 'translation')) {
     return Promise.resolve();
   }

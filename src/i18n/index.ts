@@ -5,24 +5,20 @@
  */
 import type en from './catalogues/en';
 
-export { currentLanguage, i18n, isCatalogueLoaded, loadCatalogue, setAppLanguage } from './i18n';
+export { i18n, isCatalogueLoaded, setAppLanguage } from './i18n';
 export {
-  DEFAULT_LANGUAGE,
   LANGUAGE_NAMES,
-  LANGUAGE_PREFERENCES,
   LANGUAGES,
   deviceLanguageOf,
-  isLanguageCode,
   resolveLanguage,
   type LanguageCode,
   type LanguagePreference,
 } from './languages';
 export { useDeviceLanguageTags } from './deviceLanguage';
-export { shownMessage, useShownMessage } from './knownTexts';
-export { formatAge, formatMoney, formatNumber, formatShortDate } from './format';
-export { useTranslation, Trans } from 'react-i18next';
+export { useShownMessage } from './knownTexts';
+export { formatMoney, formatNumber, formatShortDate } from './format';
+export { useTranslation } from 'react-i18next';
 export type { TFunction } from 'i18next';
-export type { Catalogue } from './catalogues/types';
 
 declare module 'i18next' {
   interface CustomTypeOptions {

@@ -12,7 +12,7 @@ const KNOWN: Record<string, () => string> = {
   [en.common.networkError]: () => i18n.t('common.networkError'),
 };
 
-export function shownMessage(message: string): string {
+function shownMessage(message: string): string {
   return KNOWN[message]?.() ?? message;
 }
 

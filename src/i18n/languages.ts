@@ -22,7 +22,7 @@ export const LANGUAGE_NAMES: Record<LanguageCode, string> = {
   ig: 'Igbo',
 };
 
-export function isLanguageCode(value: unknown): value is LanguageCode {
+function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
 }
 

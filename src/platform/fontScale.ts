@@ -6,7 +6,7 @@
 import { useWindowDimensions } from 'react-native';
 
 /** The largest text size the layouts are made for. */
-export const MAX_FONT_SCALE = 2;
+const MAX_FONT_SCALE = 2;
 
 export function useFontScale(): number {
   return Math.min(useWindowDimensions().fontScale || 1, MAX_FONT_SCALE);
