@@ -1,10 +1,8 @@
 /**
- * The app's languages: the catalogues, the one i18next instance and the formats of dates,
- * numbers and money in the language shown. Screens and controls take their texts with
- * `useTranslation()` (`t('settings.languageTitle')`); every key is checked by the type check.
+ * The app's languages: the catalogues, the texts by key and the formats of dates, numbers and
+ * money in the language shown. Screens and controls take their texts with `useTranslation()`
+ * (`t('settings.languageTitle')`); every key is checked by the type check.
  */
-import type en from './catalogues/en';
-
 export { i18n, isCatalogueLoaded, setAppLanguage } from './i18n';
 export {
   LANGUAGE_NAMES,
@@ -17,12 +15,5 @@ export {
 export { useDeviceLanguageTags } from './deviceLanguage';
 export { useShownMessage } from './knownTexts';
 export { formatMoney, formatNumber, formatShortDate } from './format';
-export { useTranslation } from 'react-i18next';
-export type { TFunction } from 'i18next';
-
-declare module 'i18next' {
-  interface CustomTypeOptions {
-    defaultNS: 'translation';
-    resources: { translation: typeof en };
-  }
-}
+export { useTranslation } from './useTranslation';
+export type { TFunction } from './i18n';

@@ -3,10 +3,9 @@
  * service layer hands back in place of an answer. Shown in the language of the app; every
  * other message (the back-end's own) is shown as delivered.
  */
-import { useTranslation } from 'react-i18next';
-
 import en from './catalogues/en';
 import { i18n } from './i18n';
+import { useTranslation } from './useTranslation';
 
 const KNOWN: Record<string, () => string> = {
   [en.common.networkError]: () => i18n.t('common.networkError'),
