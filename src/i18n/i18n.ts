@@ -17,10 +17,10 @@ type Keys<T, P extends string = ''> = {
 }[keyof T & string];
 
 /** A key, or the base of a plural pair ("count" for "count_one" and "count_other"). */
-export type TranslationKey = Keys<typeof en> | PluralBase<Keys<typeof en>>;
+type TranslationKey = Keys<typeof en> | PluralBase<Keys<typeof en>>;
 type PluralBase<K> = K extends `${infer B}_${'one' | 'other'}` ? B : never;
 
-export type TranslationOptions = Record<string, string | number> & { count?: number };
+type TranslationOptions = Record<string, string | number> & { count?: number };
 
 export type TFunction = (key: TranslationKey, options?: TranslationOptions) => string;
 
