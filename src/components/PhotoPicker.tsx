@@ -6,6 +6,7 @@ import { IconButton } from 'react-native-paper';
 import { imagePicker, log, type PickedPhoto } from '../platform';
 import { useTranslation } from '../i18n';
 import { useColors } from './ColorsContext';
+import { useFieldsReadOnly } from './FieldsReadOnly';
 
 /** The photo record handed to the caller. */
 export type PhotoRecord = PickedPhoto;
@@ -41,6 +42,7 @@ export default function PhotoPicker({ UploadPhoto, accessibilityLabel }: PhotoPi
   const picking = useRef(false);
   const { t } = useTranslation();
   const c = useColors();
+  const locked = useFieldsReadOnly();
 
   const pick = async () => {
     if (picking.current) return; // one picker at a time
@@ -69,6 +71,7 @@ export default function PhotoPicker({ UploadPhoto, accessibilityLabel }: PhotoPi
       iconColor={c.brandText}
       size={28}
       onPress={pick}
+      disabled={locked}
       accessibilityLabel={accessibilityLabel ?? t('common.addPhoto')}
       style={styles.button}
       testID="photo-picker"
