@@ -3,7 +3,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const globals = require('globals');
-const i18next = require('eslint-plugin-i18next');
+// The one rule, taken by its module: the plugin's index finds its rules by listing a folder,
+// which jest's module system (the lint tests run ESLint under it) does not support.
+const i18next = {
+  rules: { 'no-literal-string': require('eslint-plugin-i18next/lib/rules/no-literal-string') },
+};
 
 // The folders whose texts all come from the catalogues (src/i18n/catalogues): a text written
 // in their JSX, or in a prop that is shown or read out, fails the lint.
