@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   wrapped: { flexWrap: 'wrap' },
   whole: { width: '100%' },
-  sideWrapped: { flex: 1, maxWidth: undefined, alignItems: 'flex-start' },
+  sideWrapped: { flexGrow: 1, flexShrink: 1, maxWidth: '100%', alignItems: 'flex-start' },
   body: { fontFamily: fontFaces.regular, fontSize: 14, color: textColors.body },
   caption: { fontFamily: fontFaces.regular, fontSize: 13, color: textColors.muted },
   amount: { fontFamily: fontFaces.bold, fontSize: 22, color: textColors.body },
