@@ -13,6 +13,7 @@ import { useFontScale, useOnline } from '../../platform';
 import { NETWORK_ERROR_MSG } from '../../services';
 import { fetchBillHistoryAction, useAppDispatch, useAppSelector } from '../../store';
 import type { CustomerRecord } from '../../store/types';
+import { useTranslation } from '../../i18n';
 import { latestBillView } from './homeRules';
 import { homeCard } from './cardStyle';
 import type { HomeStackScreenProps } from '../../navigation';
@@ -35,6 +36,7 @@ export default function LatestBillCard({ user, height }: LatestBillCardProps) {
   }, [dispatch]);
 
   const online = useOnline();
+  const { t } = useTranslation();
   const largerText = useFontScale() > 1.2;
   const oneLine = largerText ? undefined : 1;
   const view = latestBillView(bills, user.tariff, NETWORK_ERROR_MSG, !online);
@@ -60,9 +62,7 @@ export default function LatestBillCard({ user, height }: LatestBillCardProps) {
       {view.kind === 'fetching' ? (
         <View style={styles.row}>
           <ActivityIndicator size="small" color={colors.primary} />
-          <Text style={[styles.body, styles.grow]}>
-            Please wait while we fetch your bills .....
-          </Text>
+          <Text style={[styles.body, styles.grow]}>{t('home.fetchingBills')}</Text>
         </View>
       ) : null}
       {view.kind === 'bill' ? (
@@ -92,7 +92,7 @@ export default function LatestBillCard({ user, height }: LatestBillCardProps) {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Open bills and payments"
+            accessibilityLabel={t('home.openBills')}
             onPress={() => navigation.navigate('Bills')}
             style={({ pressed }) => [styles.wallet, pressed && styles.walletPressed]}
             hitSlop={4}
