@@ -33,10 +33,13 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-/** The browser tab's title: the screen's title, then the app's name. */
+/**
+ * The browser tab's title: the title of the screen's bar, then the app's name. A screen whose
+ * bar has no title (home) gives the app's name alone; route names are never shown.
+ */
 const documentTitle = {
-  formatter: (options?: { title?: string }, route?: { name: string }) => {
-    const title = options?.title || route?.name;
+  formatter: (options?: { title?: string }) => {
+    const title = typeof options?.title === 'string' ? options.title.trim() : '';
     return title ? `${title} | Orvanta` : 'Orvanta';
   },
 };

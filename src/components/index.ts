@@ -51,7 +51,7 @@ export {
   type ColorScheme,
 } from './theme';
 export { ColorsProvider, makeStyles, useColors } from './ColorsContext';
-export { toTitleCase } from './titleCase';
+export { appBarTitle, toTitleCase } from './titleCase';
 export { default as IconBadge } from './IconBadge';
 export { default as HeaderIconButton } from './HeaderIconButton';
 export { default as UtCard, type UtCardProps } from './UtCard';

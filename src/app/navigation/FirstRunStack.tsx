@@ -25,7 +25,11 @@ export default function FirstRunStack() {
         initialRouteName="Welcome"
         screenOptions={redBarHeader}
       >
-        <Stack.Screen name="Welcome" component={WelcomeScreen} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="Welcome"
+          component={WelcomeScreen}
+          options={{ headerShown: false, title: t('welcome.title') }}
+        />
         {ACCOUNT_LINKING_ROUTES.map(({ name, component, titleKey }) => (
           <Stack.Screen
             key={name}

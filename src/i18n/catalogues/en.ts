@@ -17,6 +17,9 @@ const en = {
     needsConnection:
       "You're offline. This needs an internet connection: try again once you're back online.",
     offline: "You're offline. Showing what was saved on this phone.",
+    offlineNeedsConnection: "You're offline. This screen needs a connection.",
+    offlineWorks: "You're offline. This screen works without a connection.",
+    offlineHub: "You're offline. Your service requests and most services need a connection.",
     screenUnavailable:
       "This screen couldn't be loaded. Check your internet connection and try again.",
     addPhoto: 'Add a photo',

@@ -16,6 +16,9 @@ const ha: Catalogue = {
     needsConnection:
       'Ba ka kan layi. Wannan yana buƙatar intanet: sake gwadawa idan ka dawo kan layi.',
     offline: 'Ba ka kan layi. Ana nuna abin da aka adana a wayar nan.',
+    offlineNeedsConnection: 'Ba ka kan layi. Wannan shafi yana buƙatar intanet.',
+    offlineWorks: 'Ba ka kan layi. Wannan shafi yana aiki ba tare da intanet ba.',
+    offlineHub: 'Ba ka kan layi. Buƙatun hidimarka da yawancin hidimomi suna buƙatar intanet.',
     screenUnavailable: 'Ba a iya buɗe wannan shafi ba. Duba intanet ɗinka ka sake gwadawa.',
     addPhoto: 'Ƙara hoto',
     selectPhoto: 'Zaɓi Hoto',

@@ -16,6 +16,9 @@ const pcm: Catalogue = {
     needsConnection:
       'You no dey online. Dis one need internet: try again wen network don come back.',
     offline: 'You no dey online. Na wetin we save for dis phone we dey show.',
+    offlineNeedsConnection: 'You no dey online. Dis screen need network.',
+    offlineWorks: 'You no dey online. Dis screen go work without network.',
+    offlineHub: 'You no dey online. Your service requests and most services need network.',
     screenUnavailable: 'Dis screen no fit load. Check your internet and try again.',
     addPhoto: 'Add photo',
     selectPhoto: 'Choose Photo',

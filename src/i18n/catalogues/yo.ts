@@ -16,6 +16,9 @@ const yo: Catalogue = {
     needsConnection:
       'O kò sí lórí ayélujára. Èyí nílò íńtánẹ́ẹ̀tì: gbìyànjú lẹ́ẹ̀kan sí i nígbà tí o bá padà.',
     offline: 'O kò sí lórí ayélujára. Ohun tí a fi pamọ́ sórí fóònù yìí ni à ń fihàn.',
+    offlineNeedsConnection: 'O kò sí lórí ayélujára. Ojú-ìwé yìí nílò íńtánẹ́ẹ̀tì.',
+    offlineWorks: 'O kò sí lórí ayélujára. Ojú-ìwé yìí ń ṣiṣẹ́ láìsí íńtánẹ́ẹ̀tì.',
+    offlineHub: 'O kò sí lórí ayélujára. Àwọn ìbéèrè iṣẹ́ rẹ àti ọ̀pọ̀ iṣẹ́ nílò íńtánẹ́ẹ̀tì.',
     screenUnavailable: 'A kò lè ṣí ojú-ìwé yìí. Ṣàyẹ̀wò íńtánẹ́ẹ̀tì rẹ kí o sì gbìyànjú lẹ́ẹ̀kan sí i.',
     addPhoto: 'Fi àwòrán kún un',
     selectPhoto: 'Yan Àwòrán',
