@@ -50,7 +50,8 @@ const config: ExpoConfig = {
   slug: 'orvanta-self-service',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // Light or dark screens as the device shows them, or as the customer chose in Settings.
+  userInterfaceStyle: 'automatic',
   scheme: 'orvanta',
   primaryColor: BRAND_RED,
   icon: './assets/icons/icon.png',

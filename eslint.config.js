@@ -3,6 +3,35 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const globals = require('globals');
+// The one rule, taken by its module: the plugin's index finds its rules by listing a folder,
+// which jest's module system (the lint tests run ESLint under it) does not support.
+const i18next = {
+  rules: { 'no-literal-string': require('eslint-plugin-i18next/lib/rules/no-literal-string') },
+};
+
+// The folders whose texts all come from the catalogues (src/i18n/catalogues): a text written
+// in their JSX, or in a prop that is shown or read out, fails the lint.
+const CATALOGUED = ['src/screens/onboarding/**', 'src/screens/settings/**', 'src/screens/home/**'];
+
+// Props whose value the customer sees or hears.
+const TEXT_PROPS = [
+  'title',
+  'subtitle',
+  'label',
+  'placeholder',
+  'caption',
+  'step',
+  'message',
+  'description',
+  'content',
+  'defaultLabel',
+  'text',
+  'hint',
+  'extra',
+  'accessibilityLabel',
+  'accessibilityHint',
+  'aria-label',
+];
 
 // The screen areas: none imports another; what two share sits below them.
 const SCREEN_AREAS = [
@@ -136,6 +165,20 @@ module.exports = defineConfig([
           selector: `CallExpression[callee.object.name=/^(log|console)$/] Identifier[name=${LOGGED_SECRET}]`,
           message:
             'Do not log passwords, tokens, client ids, e-mail addresses, phone, account or meter numbers.',
+        },
+      ],
+    },
+  },
+  {
+    files: CATALOGUED,
+    plugins: { i18next },
+    rules: {
+      'i18next/no-literal-string': [
+        'error',
+        {
+          mode: 'jsx-only',
+          'jsx-attributes': { include: TEXT_PROPS },
+          message: 'Texts come from the catalogues: t("screen.key")',
         },
       ],
     },

@@ -26,12 +26,39 @@ const glyphsFile = writeGlyphModule(path.join(__dirname, '.cache', 'icons', 'gly
   path.join(__dirname, 'src'),
 ]);
 
+// On the web, texts and text fields follow the browser's text size as a phone's follow the
+// system's: every import of react-native-web's Text and TextInput (the build rewrites
+// `import { Text } from 'react-native'` to them) gets src/platform/web's, which draw the
+// originals with the size grown (src/platform/fontScale.web.ts).
+const WEB_DIR = path.join(__dirname, 'src', 'platform', 'web');
+const SCALED_TEXT = path.join(WEB_DIR, 'ScaledTextModule.tsx');
+const SCALED_TEXT_INPUT = path.join(WEB_DIR, 'ScaledTextInputModule.tsx');
+const SCALED = new Map([
+  ['react-native-web/dist/exports/Text', SCALED_TEXT],
+  ['react-native-web/dist/exports/TextInput', SCALED_TEXT_INPUT],
+]);
+// react-native-web's own modules reach the two by relative paths.
+const RNW_DIST = path.join('node_modules', 'react-native-web', 'dist') + path.sep;
+const RELATIVE = /(^|\/)exports\/(Text|TextInput)\/index\.js$/;
+
+function scaledTextModule(moduleName, origin) {
+  if (origin.startsWith(WEB_DIR)) return null;
+  if (SCALED.has(moduleName)) return SCALED.get(moduleName);
+  const relative = RELATIVE.exec(moduleName);
+  if (relative && moduleName.startsWith('.') && origin.includes(RNW_DIST)) {
+    return relative[2] === 'Text' ? SCALED_TEXT : SCALED_TEXT_INPUT;
+  }
+  return null;
+}
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && ICON_MODULES.has(moduleName)) {
     return { type: 'sourceFile', filePath: WEB_ICONS };
   }
   if (moduleName === GLYPHS_MODULE) return { type: 'sourceFile', filePath: glyphsFile };
+  const scaled = platform === 'web' && scaledTextModule(moduleName, context.originModulePath);
+  if (scaled) return { type: 'sourceFile', filePath: scaled };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

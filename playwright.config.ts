@@ -52,4 +52,15 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    // Every journey, with the browser in its light scheme.
+    { name: 'light', use: { colorScheme: 'light' } },
+    // The accessibility journeys again with the browser in its dark scheme, which the app
+    // follows: contrast and axe in both, screenshots of every screen in both.
+    {
+      name: 'dark',
+      testMatch: /(a11y-[\w-]+|accessibility)\.spec\.ts$/,
+      use: { colorScheme: 'dark' },
+    },
+  ],
 });

@@ -71,10 +71,12 @@ export const test = base.extend<{
     await use(page);
     expect(secretsIn(written.join('\n')), 'secrets or personal details in the log').toEqual([]);
   },
-  shot: async ({}, use, testInfo) => {
+  shot: async ({ colorScheme }, use, testInfo) => {
     fs.mkdirSync(ARTIFACTS, { recursive: true });
+    // Journeys run again in the dark scheme keep their screenshots beside the light ones.
+    const suffix = colorScheme === 'dark' ? '-dark' : '';
     await use(async (page, name) => {
-      const file = path.join(ARTIFACTS, `${name}.png`);
+      const file = path.join(ARTIFACTS, `${name}${suffix}.png`);
       await page.screenshot({ path: file });
       await testInfo.attach(name, { path: file, contentType: 'image/png' });
     });

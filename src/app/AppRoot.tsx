@@ -1,13 +1,12 @@
 /**
  * The app root's parts, from the outside in: the store provider, the persistence gate
- * (nothing is drawn until the saved state is back), the screen theme, the navigation
+ * (nothing is drawn until the saved state is back), the language and the screen theme, the navigation
  * container that reports screen views, and the root switch. The app's own store is handed in
  * by ./App from ./appStore.
  */
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Dimensions } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -17,7 +16,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { colors, theme } from '../components/theme';
+import { navigationTheme, useColors } from '../components';
 import { applyStoredPushTopics, splash } from '../platform';
 import type { AppStore } from '../store/createAppStore';
 import { useAppFonts } from './fonts';
@@ -26,6 +25,7 @@ import RootSwitch from './navigation/RootSwitch';
 import RootErrorBoundary from './RootErrorBoundary';
 import { RenderFaultProbe } from './renderFault';
 import RootView from './RootView';
+import { DisplayPreferences } from './DisplayPreferences';
 import { createScreenViewReporter, type ScreenViewReporter } from './screenViews';
 
 /** Where the platform can't tell the insets before the first layout, start from none. */
@@ -34,11 +34,6 @@ function startMetrics(): Metrics {
   const { width, height } = Dimensions.get('window');
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.primary, background: '#ffffff' },
-};
 
 /**
  * The browser tab's title: the title of the screen's bar, then the app's name. A screen whose
@@ -55,11 +50,13 @@ const documentTitle = {
 function AppNavigation() {
   const reporter = useRef<ScreenViewReporter | null>(null);
   reporter.current ??= createScreenViewReporter();
+  const colors = useColors();
+  const theme = useMemo(() => navigationTheme(colors), [colors]);
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      theme={navigationTheme}
+      theme={theme}
       documentTitle={documentTitle}
       onStateChange={(state) => reporter.current?.onStateChange(state)}
     >
@@ -95,7 +92,7 @@ export function AppRoot({ store: appStore, persistor }: AppRootProps) {
                 void applyStoredPushTopics(appStore.getState().NotificationReducer);
               }}
             >
-              <PaperProvider theme={theme}>{fontsReady ? <AppNavigation /> : null}</PaperProvider>
+              <DisplayPreferences>{fontsReady ? <AppNavigation /> : null}</DisplayPreferences>
             </PersistGate>
           </StoreProvider>
         </RootErrorBoundary>

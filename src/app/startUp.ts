@@ -3,7 +3,7 @@
  * install-attribution client is initialised (start-up does not wait for it) and the
  * background push handler is registered.
  */
-import { attribution, log, push, type PushMessage } from '../platform';
+import { attribution, installFontScaling, log, push, type PushMessage } from '../platform';
 import { APP_STORE_ID, ATTRIBUTION_DEV_KEY } from '../services';
 import { registerOfflineShell } from './offlineShell';
 
@@ -49,6 +49,8 @@ let started = false;
 export function startUp(): void {
   if (started) return;
   started = true;
+  // Before the first drawing: in a browser the texts take the browser's text size.
+  installFontScaling();
   void initAttribution();
   registerBackgroundPushHandler();
   registerOfflineShell();

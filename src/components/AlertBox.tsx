@@ -1,6 +1,8 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useShownMessage, useTranslation } from '../i18n';
+import { makeStyles } from './ColorsContext';
 import { dialogStyles } from './dialogStyles';
 import { dialogName } from './dialogName';
 
@@ -26,16 +28,20 @@ export default function AlertBox({
   title,
   message,
   hideAlert,
-  confirmLabel = 'OKAY',
+  confirmLabel,
   closeOnOutsideTap = true,
 }: AlertBoxProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const shownMessage = useShownMessage(message);
+  const confirm = confirmLabel ?? t('common.okay');
   return (
     <Modal
       visible={!!showAlert}
       transparent
       animationType="fade"
       statusBarTranslucent
-      {...dialogName(title || message || 'Message')}
+      {...dialogName(title || shownMessage || t('common.message'))}
       onRequestClose={() => {
         // Back button: ignored on purpose.
       }}
@@ -46,21 +52,21 @@ export default function AlertBox({
             style={StyleSheet.absoluteFill}
             onPress={hideAlert}
             accessibilityRole="button"
-            accessibilityLabel="Close message"
+            accessibilityLabel={t('common.closeMessage')}
             testID="alert-box-outside"
           />
         )}
         <View style={styles.box} accessibilityRole="alert" testID="alert-box">
           {!!title && <Text style={styles.title}>{title}</Text>}
-          {!!message && <Text style={styles.message}>{message}</Text>}
+          {!!message && <Text style={styles.message}>{shownMessage}</Text>}
           <Pressable
             onPress={hideAlert}
             accessibilityRole="button"
-            accessibilityLabel={confirmLabel}
+            accessibilityLabel={confirm}
             style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
             testID="alert-box-okay"
           >
-            <Text style={styles.buttonLabel}>{confirmLabel}</Text>
+            <Text style={styles.buttonLabel}>{confirm}</Text>
           </Pressable>
         </View>
       </View>
@@ -68,12 +74,15 @@ export default function AlertBox({
   );
 }
 
-const styles = StyleSheet.create({
-  layer: dialogStyles.layer,
-  box: dialogStyles.box,
-  title: { ...dialogStyles.title, textAlign: 'center' },
-  message: { ...dialogStyles.message, textAlign: 'center' },
-  button: { ...dialogStyles.button, alignSelf: 'center', marginTop: 12, minWidth: 96 },
-  buttonPressed: dialogStyles.buttonPressed,
-  buttonLabel: dialogStyles.buttonLabel,
+const useStyles = makeStyles((c) => {
+  const d = dialogStyles(c);
+  return {
+    layer: d.layer,
+    box: d.box,
+    title: { ...d.title, textAlign: 'center' },
+    message: { ...d.message, textAlign: 'center' },
+    button: { ...d.button, alignSelf: 'center', marginTop: 12, minWidth: 96 },
+    buttonPressed: d.buttonPressed,
+    buttonLabel: d.buttonLabel,
+  } as const;
 });

@@ -9,6 +9,7 @@ import React, { useLayoutEffect, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { useTranslation } from '../i18n';
 import FocusAwareStatusBar from './FocusAwareStatusBar';
 import OfflineBanner from './OfflineBanner';
 import { useTopInsetTaken } from './SafeArea';
@@ -100,6 +101,7 @@ export default function AppBar({
   const nav = navigation ?? screenNavigation;
   const routeName = (route ?? screenRoute).name;
   const topInsetTaken = useTopInsetTaken();
+  const { t } = useTranslation();
 
   const shownTitle = titleAsWritten ? title : appBarTitle(title);
 
@@ -112,12 +114,16 @@ export default function AppBar({
   return (
     <>
       <FocusAwareStatusBar barStyle="light-content" />
-      <Appbar.Header statusBarHeight={topInsetTaken ? 0 : undefined} testID="app-bar">
+      <Appbar.Header
+        statusBarHeight={topInsetTaken ? 0 : undefined}
+        style={styles.bar}
+        testID="app-bar"
+      >
         {!TAB_ROOT_ROUTES.includes(routeName) && (
           <Appbar.Action
             icon={BACK_GLYPH}
             onPress={() => nav.goBack()}
-            accessibilityLabel="Go back"
+            accessibilityLabel={t('common.goBack')}
             style={styles.action}
             testID="app-bar-back"
           />
@@ -132,7 +138,7 @@ export default function AppBar({
           <Appbar.Action
             icon={SEARCH_GLYPH}
             onPress={handleSearch}
-            accessibilityLabel="Search"
+            accessibilityLabel={t('common.search')}
             style={styles.action}
             testID="app-bar-search"
           />
@@ -141,7 +147,7 @@ export default function AppBar({
           <Appbar.Action
             icon={CLEAR_GLYPH}
             onPress={() => clearSearch?.()}
-            accessibilityLabel="Clear search"
+            accessibilityLabel={t('common.clearSearch')}
             style={styles.action}
             testID="app-bar-clear"
           />
@@ -155,7 +161,10 @@ export default function AppBar({
   );
 }
 
+// The bar is the brand's red in both schemes, with white on it.
 const styles = StyleSheet.create({
+  // At least Paper's height, and taller when a larger text size needs it.
+  bar: { height: 'auto', minHeight: 56, paddingVertical: 4 },
   // Paper's MD2 action is 36 points; the touch target must be at least 44.
   action: { width: 48, height: 48, borderRadius: 24, margin: 0, backgroundColor: 'transparent' },
   title: { fontFamily: fontFaces.bold, fontSize: 18, color: '#FFFFFF' },

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useFontScale } from '../platform';
 import { colors, fontFaces } from './theme';
 
 /** Below this window width the tabs use compact inner spacing. */
@@ -47,8 +48,10 @@ export interface BillsAndPaymentTabProps {
 }
 
 /**
- * One tab of a row of tabs sharing the row equally; the screen decides which is active. The
- * title always stays on one line, so the row keeps its height at every width.
+ * One tab of a row of tabs sharing the row equally; the screen decides which is active. At
+ * the normal text size the title stays on one line, so the row keeps its height at every
+ * width; with a larger text size set on the device it wraps and the row grows, so no title is
+ * cut short.
  */
 export default function BillsAndPaymentTab({
   title,
@@ -60,6 +63,12 @@ export default function BillsAndPaymentTab({
   const [tabWidth, setTabWidth] = useState(0);
   const padding = tabPadding(width);
   const fit = titleFit(title, tabWidth, padding.paddingLeft);
+  const largerText = useFontScale() > 1;
+  // The title wraps between words but a word can't be broken: it grows only as far as its
+  // longest word still fits the tab.
+  const longestWord = Math.max(...title.split(/\s+/).map((word) => word.length), 1);
+  const wordRoom = (tabWidth - 2 * fit.sidePadding) / (longestWord * CHAR_WIDTH * fit.fontSize);
+  const maxGrowth = tabWidth > 0 ? Math.max(1, wordRoom * 0.9) : undefined;
   return (
     <Pressable
       onPress={toggleTab}
@@ -77,7 +86,8 @@ export default function BillsAndPaymentTab({
       testID={`tab-${title}`}
     >
       <Text
-        numberOfLines={1}
+        numberOfLines={largerText ? undefined : 1}
+        maxFontSizeMultiplier={maxGrowth}
         style={[
           styles.title,
           { fontSize: fit.fontSize },

@@ -32,6 +32,7 @@ import {
 
 import { PanelDrag, PanelRoot } from './panelDrag';
 
+import { useColors } from './ColorsContext';
 import { dialogName } from './dialogName';
 
 export interface DraggablePanelHandle {
@@ -299,6 +300,7 @@ export default function DraggablePanel({
   style,
   testID = 'draggable-panel',
 }: DraggablePanelProps) {
+  const c = useColors();
   const { height: windowHeight } = useWindowDimensions();
   const geometry = useMemo(
     () => panelGeometry(windowHeight, initialHeight),
@@ -406,11 +408,12 @@ export default function DraggablePanel({
               testID={`${testID}-sheet`}
             >
               <View style={styles.handleRow} pointerEvents="none">
-                <View style={styles.handle} />
+                <View style={[styles.handle, { backgroundColor: c.divider }]} />
               </View>
               <View
                 style={[
                   styles.surface,
+                  { backgroundColor: c.surface },
                   { height: contentExpanded ? M : Q },
                   { borderTopLeftRadius: borderRadius, borderTopRightRadius: borderRadius },
                   style,
@@ -439,6 +442,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: '#E0E0E0' },
-  surface: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  handle: { width: 44, height: 5, borderRadius: 3 },
+  surface: { overflow: 'hidden' },
 });

@@ -1,9 +1,9 @@
-/** A pale red disc with an icon in the primary colour, heading a panel or notice. */
+/** A disc washed with the brand colour, its icon in the brand's red, heading a panel or notice. */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { useColors } from './ColorsContext';
 
 export interface IconBadgeProps {
   name: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -14,13 +14,20 @@ export interface IconBadgeProps {
 }
 
 export default function IconBadge({ name, size = 52, iconSize = 28, style }: IconBadgeProps) {
+  const c = useColors();
   return (
-    <View style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }, style]}>
-      <MaterialCommunityIcons name={name} size={iconSize} color={colors.primary} />
+    <View
+      style={[
+        styles.badge,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: c.tint },
+        style,
+      ]}
+    >
+      <MaterialCommunityIcons name={name} size={iconSize} color={c.brandText} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  badge: { backgroundColor: '#FBECEB', alignItems: 'center', justifyContent: 'center' },
+  badge: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { links } from '../platform';
 import { dialogName } from './dialogName';
-import { dialogStyles } from './dialogStyles';
+import { useDialogStyles } from './dialogStyles';
 import { followMenuEntry, LINK_FAILED_TITLE, linkFailedMessage } from './directoryRules';
 import { colors, fontFaces, textColors } from './theme';
 import { useOneTap } from './useOneTap';
@@ -33,6 +33,7 @@ export default function InfoCenterRoute({
   navigation,
 }: InfoCenterRouteProps) {
   const [failedLink, setFailedLink] = useState<string | null>(null);
+  const dialogStyles = useDialogStyles();
   const once = useOneTap();
 
   // A double tap follows the entry once: one outside page, one dialog.

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -10,7 +9,8 @@ import {
 } from 'react-native';
 
 import { codeUnitLimit, limitText } from '../utils/limitText';
-import { colors, fontFaces, textColors } from './theme';
+import { makeStyles, useColors } from './ColorsContext';
+import { fontFaces } from './theme';
 
 export type LabelledTextInputProps = Omit<TextInputProps, 'multiline' | 'style'> & {
   label: string;
@@ -26,6 +26,8 @@ export default function LabelledTextInput({
   onChangeText,
   ...inputProps
 }: LabelledTextInputProps) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View style={[styles.frame, style]}>
       <View style={styles.labelBox} pointerEvents="none">
@@ -37,7 +39,7 @@ export default function LabelledTextInput({
       </View>
       <TextInput
         accessibilityLabel={accessibilityLabel ?? label}
-        placeholderTextColor={textColors.muted}
+        placeholderTextColor={c.textMuted}
         {...inputProps}
         // The limit counts visible characters (an emoji is one); the platform's own limit
         // counts code units, so it is only a wider outer bound.
@@ -50,27 +52,27 @@ export default function LabelledTextInput({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   frame: {
     borderWidth: 1,
-    borderColor: colors.primary,
+    borderColor: c.brandText,
     borderRadius: 4,
     marginTop: 10,
     paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
   },
   labelBox: { position: 'absolute', top: -10, left: 10, paddingHorizontal: 4, zIndex: 1 },
-  gap: { position: 'absolute', top: 8, height: 3, left: 0, right: 0, backgroundColor: '#FFFFFF' },
+  gap: { position: 'absolute', top: 8, height: 3, left: 0, right: 0, backgroundColor: c.surface },
   label: {
     fontFamily: fontFaces.bold,
     fontSize: 12,
     lineHeight: 18,
-    color: colors.primary,
+    color: c.brandText,
   },
   input: {
     minHeight: 48,
     fontFamily: fontFaces.regular,
     fontSize: 15,
-    color: textColors.body,
+    color: c.text,
   },
-});
+}));

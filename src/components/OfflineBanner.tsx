@@ -9,23 +9,18 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { useOnline } from '../platform';
 import { fontFaces } from './theme';
 
-const OFFLINE_TEXT = "You're offline. Showing what was saved on this phone.";
-const OFFLINE_NEEDS_CONNECTION_TEXT = "You're offline. This screen needs a connection.";
-const OFFLINE_WORKS_TEXT = "You're offline. This screen works without a connection.";
-const OFFLINE_HUB_TEXT =
-  "You're offline. Your service requests and most services need a connection.";
-
 type OfflineNote = 'saved' | 'needsConnection' | 'works' | 'hub';
 
-const NOTE_TEXTS: Readonly<Record<OfflineNote, string>> = {
-  saved: OFFLINE_TEXT,
-  needsConnection: OFFLINE_NEEDS_CONNECTION_TEXT,
-  works: OFFLINE_WORKS_TEXT,
-  hub: OFFLINE_HUB_TEXT,
-};
+const NOTE_TEXTS = {
+  saved: 'common.offline',
+  needsConnection: 'common.offlineNeedsConnection',
+  works: 'common.offlineWorks',
+  hub: 'common.offlineHub',
+} as const satisfies Record<OfflineNote, string>;
 
 /**
  * What the screens of each route can do offline; a route not named shows what was saved
@@ -64,10 +59,11 @@ function offlineNote(routeName: string | undefined): OfflineNote {
 
 export default function OfflineBanner() {
   const online = useOnline();
+  const { t } = useTranslation();
   // Outside a screen (no route) the banner says what was saved.
   const route = useContext(NavigationRouteContext);
   if (online) return null;
-  const text = NOTE_TEXTS[offlineNote(route?.name)];
+  const text = t(NOTE_TEXTS[offlineNote(route?.name)]);
   return (
     <View
       style={styles.banner}
@@ -76,13 +72,12 @@ export default function OfflineBanner() {
       testID="offline-banner"
     >
       <MaterialCommunityIcons name="wifi-off" size={16} color="#FFFFFF" />
-      <Text style={styles.text} numberOfLines={2}>
-        {text}
-      </Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }
 
+// A dark band in both schemes, white on it.
 const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',

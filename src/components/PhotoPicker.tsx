@@ -4,13 +4,12 @@ import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { imagePicker, log, type PickedPhoto } from '../platform';
+import { useTranslation } from '../i18n';
+import { useColors } from './ColorsContext';
 import { useFieldsReadOnly } from './FieldsReadOnly';
-import { colors } from './theme';
 
 /** The photo record handed to the caller. */
 export type PhotoRecord = PickedPhoto;
-
-const PICKER_TITLE = 'Select Photo';
 
 /** The file name the picker gave, or else the last segment of the photo's address. */
 function photoName(picked: Pick<PickedPhoto, 'name' | 'path'>): string {
@@ -39,18 +38,17 @@ export interface PhotoPickerProps {
 }
 
 /** A camera button that lets the customer take or choose a photo and hands it over. */
-export default function PhotoPicker({
-  UploadPhoto,
-  accessibilityLabel = 'Add a photo',
-}: PhotoPickerProps) {
+export default function PhotoPicker({ UploadPhoto, accessibilityLabel }: PhotoPickerProps) {
   const picking = useRef(false);
+  const { t } = useTranslation();
+  const c = useColors();
   const locked = useFieldsReadOnly();
 
   const pick = async () => {
     if (picking.current) return; // one picker at a time
     picking.current = true;
     try {
-      const picked = await imagePicker.pick({ title: PICKER_TITLE });
+      const picked = await imagePicker.pick({ title: t('common.selectPhoto') });
       if (!picked) {
         log.info('Photo picking cancelled');
         return;
@@ -70,11 +68,11 @@ export default function PhotoPicker({
     <IconButton
       // The button carries the name; its glyph is hidden from assistive technology.
       icon={CameraGlyph}
-      iconColor={colors.primary}
+      iconColor={c.brandText}
       size={28}
       onPress={pick}
       disabled={locked}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? t('common.addPhoto')}
       style={styles.button}
       testID="photo-picker"
     />

@@ -14,22 +14,24 @@ import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import en from '../i18n/catalogues/en';
+import { useTranslation } from '../i18n';
 import { useOnline } from '../platform';
-import { colors, fontFaces, textColors } from './theme';
+import { makeStyles, useColors } from './ColorsContext';
+import { fontFaces } from './theme';
 
 /** How long a request may run before the button says it is still working. */
 export const STILL_WORKING_AFTER_MS = 10_000;
-export const STILL_WORKING_LABEL = 'Still working…';
-/** What a request button says when it is pressed while the device is offline. */
-export const NEEDS_CONNECTION_TEXT =
-  "You're offline. This needs an internet connection: try again once you're back online.";
+/** What the button says after a long wait (English). */
+export const STILL_WORKING_LABEL = en.common.stillWorking;
+/** What a request button says when it is pressed while the device is offline (English). */
+export const NEEDS_CONNECTION_TEXT = en.common.needsConnection;
 
 export interface PrimaryButtonProps {
   /** The text shown, also the accessible name unless `accessibilityLabel` is given. */
@@ -88,9 +90,13 @@ export default function PrimaryButton({
   style,
   testID,
 }: PrimaryButtonProps) {
+  const { t } = useTranslation();
+  const c = useColors();
+  const styles = useStyles();
   const longWait = useLongWait(busy, STILL_WORKING_AFTER_MS);
-  const shown = longWait ? STILL_WORKING_LABEL : busy ? (busyLabel ?? label) : label;
-  const contentColor = disabled ? DISABLED_TEXT : textColors.onPrimary;
+  const stillWorking = t('common.stillWorking');
+  const shown = longWait ? stillWorking : busy ? (busyLabel ?? label) : label;
+  const contentColor = disabled ? c.disabled : c.onPrimary;
   const online = useOnline();
   const [triedOffline, setTriedOffline] = useState(false);
   const offlineNote = triedOffline && !online;
@@ -99,7 +105,7 @@ export default function PrimaryButton({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={longWait ? STILL_WORKING_LABEL : (accessibilityLabel ?? shown)}
+        accessibilityLabel={longWait ? stillWorking : (accessibilityLabel ?? shown)}
         accessibilityHint={accessibilityHint}
         accessibilityState={{ disabled, busy }}
         disabled={disabled}
@@ -141,7 +147,7 @@ export default function PrimaryButton({
           accessibilityRole="alert"
           testID={testID && `${testID}-offline`}
         >
-          {NEEDS_CONNECTION_TEXT}
+          {t('common.needsConnection')}
         </Text>
       ) : null}
     </>
@@ -149,24 +155,21 @@ export default function PrimaryButton({
 }
 
 // Greyed as Paper greys a disabled button; a disabled control needs no contrast minimum.
-const DISABLED_BACKGROUND = '#E0E0E0';
-const DISABLED_TEXT = '#8A8A8A';
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   button: {
     minHeight: 48,
     borderRadius: 4,
-    backgroundColor: colors.primary,
+    backgroundColor: c.primary,
     justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  disabled: { backgroundColor: DISABLED_BACKGROUND },
+  disabled: { backgroundColor: c.divider },
   offline: {
     marginTop: 8,
     fontFamily: fontFaces.regular,
     fontSize: 14,
-    color: colors.primary,
+    color: c.brandText,
     textAlign: 'center',
   },
   pressed: { opacity: 0.85 },
@@ -178,4 +181,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textTransform: 'uppercase',
   },
-});
+}));

@@ -6,14 +6,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import en from '../i18n/catalogues/en';
+import { useTranslation } from '../i18n';
 import AppBar from './AppBar';
+import { makeStyles, useColors } from './ColorsContext';
 import PrimaryButton from './PrimaryButton';
-import { fontFaces, textColors } from './theme';
+import { fontFaces } from './theme';
 
-export const SCREEN_UNAVAILABLE_TEXT =
-  "This screen couldn't be loaded. Check your internet connection and try again.";
+/** The explanation's English text. */
+export const SCREEN_UNAVAILABLE_TEXT = en.common.screenUnavailable;
 
 export default function ScreenUnavailable({
   onRetry,
@@ -24,6 +27,9 @@ export default function ScreenUnavailable({
   title?: string;
 }) {
   const route = useRoute();
+  const { t } = useTranslation();
+  const c = useColors();
+  const styles = useStyles();
   const params = route.params as { title?: unknown } | undefined;
   const title =
     givenTitle || (typeof params?.title === 'string' && params.title ? params.title : route.name);
@@ -31,22 +37,22 @@ export default function ScreenUnavailable({
     <View style={styles.screen} testID="screen-unavailable">
       <AppBar title={title} />
       <View style={styles.body}>
-        <MaterialCommunityIcons name="cloud-off-outline" size={48} color={textColors.muted} />
-        <Text style={styles.text}>{SCREEN_UNAVAILABLE_TEXT}</Text>
-        <PrimaryButton label="Try again" onPress={onRetry} style={styles.button} />
+        <MaterialCommunityIcons name="cloud-off-outline" size={48} color={c.textMuted} />
+        <Text style={styles.text}>{t('common.screenUnavailable')}</Text>
+        <PrimaryButton label={t('common.tryAgain')} onPress={onRetry} style={styles.button} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   text: {
     fontFamily: fontFaces.regular,
     fontSize: 15,
-    color: textColors.body,
+    color: c.text,
     textAlign: 'center',
   },
   button: { alignSelf: 'stretch' },
-});
+}));

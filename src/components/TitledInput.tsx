@@ -3,7 +3,6 @@ import {
   Animated,
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -14,8 +13,9 @@ import {
 } from 'react-native';
 
 import { codeUnitLimit, limitText } from '../utils/limitText';
+import { makeStyles, useColors } from './ColorsContext';
 import { useFieldsReadOnly } from './FieldsReadOnly';
-import { colors, fontFaces, textColors } from './theme';
+import { fontFaces } from './theme';
 
 export type TitledInputProps = Omit<TextInputProps, 'value' | 'style'> & {
   title: string;
@@ -28,7 +28,6 @@ export type TitledInputProps = Omit<TextInputProps, 'value' | 'style'> & {
 };
 
 const LABEL_MOVE_MS = 150;
-const READ_ONLY_BACKGROUND = '#F2F2F2';
 
 // The frame shows the focus (a thicker border in the primary colour), so a browser's own focus
 // ring inside it would only double it. react-native-web takes the CSS value as it stands.
@@ -63,6 +62,8 @@ export default function TitledInput({
   const floated = focused || value.length > 0;
   const [lift] = useState(() => new Animated.Value(floated ? 1 : 0));
   const input = useRef<React.ComponentRef<typeof TextInput>>(null);
+  const c = useColors();
+  const styles = useStyles();
 
   const labelAt = useRef(floated ? 1 : 0);
   useEffect(() => {
@@ -88,7 +89,7 @@ export default function TitledInput({
         <TextInput
           ref={input}
           accessibilityLabel={accessibilityLabel ?? title}
-          placeholderTextColor={textColors.muted}
+          placeholderTextColor={c.textMuted}
           {...inputProps}
           multiline={multiline}
           placeholder={floated ? placeholder : undefined}
@@ -109,7 +110,7 @@ export default function TitledInput({
           style={[styles.input, noFocusRing, multiline && styles.multiline]}
         />
         <Animated.Text
-          style={[styles.label, labelStyle, { color: focused ? colors.primary : textColors.muted }]}
+          style={[styles.label, labelStyle, { color: focused ? c.brandText : c.textMuted }]}
           numberOfLines={1}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
@@ -122,32 +123,33 @@ export default function TitledInput({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   wrap: { marginBottom: 4 },
   title: {
     fontFamily: fontFaces.bold,
     fontWeight: 'bold',
     fontSize: 14,
-    color: textColors.body,
+    color: c.text,
     marginBottom: 8,
   },
   frame: {
     minHeight: 56,
     borderWidth: 1,
-    borderColor: '#767676',
+    // The outline keeps 3:1 on the field, so the field's edge is seen.
+    borderColor: c.disabled,
     borderRadius: 2,
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
   },
-  frameReadOnly: { backgroundColor: READ_ONLY_BACKGROUND, borderColor: '#9E9E9E' },
-  frameFocused: { borderColor: colors.primary, borderWidth: 2 },
+  frameReadOnly: { backgroundColor: c.surfaceMuted, borderColor: c.border },
+  frameFocused: { borderColor: c.brandText, borderWidth: 2 },
   input: {
     minHeight: 54,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontFamily: fontFaces.regular,
     fontSize: 16,
-    color: textColors.body,
+    color: c.text,
   },
   // The text of a multi-line field scrolls inside the input's own box: that box starts below
   // the floated label, so no line ever passes under it.
@@ -156,8 +158,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 8,
     paddingHorizontal: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     fontFamily: fontFaces.regular,
     maxWidth: '90%',
   },
-});
+}));

@@ -38,7 +38,19 @@ export {
   type DraggablePanelHandle,
   type DraggablePanelProps,
 } from './DraggablePanel';
-export { colors, primaryDark, textColors, fontFaces, theme } from './theme';
+export {
+  colors,
+  colorsFor,
+  fontFaces,
+  lightColors,
+  navigationTheme,
+  paperTheme,
+  primaryDark,
+  textColors,
+  theme,
+  type ColorScheme,
+} from './theme';
+export { ColorsProvider, makeStyles, useColors } from './ColorsContext';
 export { appBarTitle, toTitleCase } from './titleCase';
 export { default as IconBadge } from './IconBadge';
 export { default as HeaderIconButton } from './HeaderIconButton';

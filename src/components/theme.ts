@@ -1,31 +1,126 @@
 /**
- * The app's look: the two brand colours, the Paper (MD2) theme built on them and the Open Sans
- * faces. The app root loads `fontMap` with expo-font (`useFonts(fontMap)`) before drawing, and
- * wraps everything in Paper's Provider with `theme`.
+ * The app's look: one set of colour tokens with a light and a dark value each, the Paper (MD2)
+ * and React Navigation themes built from them, and the Open Sans faces. The app root picks the
+ * scheme (the device's, or the customer's choice in Settings), hands the tokens down with
+ * `ColorsProvider` and loads `fontMap` with expo-font before drawing.
+ *
+ * The company's red stays the brand colour of fills (bars, buttons, active tabs) in both
+ * schemes. Red text or icons on the dark background would be too dark to read, so those take
+ * `brandText`, a lighter red that keeps WCAG AA contrast there.
  */
 // Each face from its own module: the package's index names every face of the family.
 import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
+import {
+  DarkTheme as NavigationDarkTheme,
+  DefaultTheme as NavigationLightTheme,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { configureFonts, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import { configureFonts, MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
-/** Brand colours: `primary` for titles, icons, active tabs and rules; `secondary` the accent. */
-export const colors = {
+export type ColorScheme = 'light' | 'dark';
+
+export interface ColorTokens {
+  scheme: ColorScheme;
+  /** The company's red: fills of bars, buttons and active tabs, with `onPrimary` on them. */
+  primary: string;
+  /** The dark variant of the primary colour, behind the status bar's light content. */
+  primaryDark: string;
+  /** The accent colour of secondary buttons, with `onSecondary` on it. */
+  secondary: string;
+  onPrimary: string;
+  onSecondary: string;
+  /** Red titles, icons, links and rules drawn on the background or a surface. */
+  brandText: string;
+  /** The screens' background. */
+  background: string;
+  /** Cards, rows, panels and fields. */
+  surface: string;
+  /** The quieter background of lists and grouped rows. */
+  surfaceMuted: string;
+  /** A pale wash of the brand colour: a pressed row, a highlighted block. */
+  tint: string;
+  text: string;
+  textMuted: string;
+  /** Text of controls that can't be used now. */
+  disabled: string;
+  border: string;
+  divider: string;
+  success: string;
+  shadow: string;
+  /** The dimmed layer behind a panel or a dialog. */
+  scrim: string;
+}
+
+export const lightColors: ColorTokens = {
+  scheme: 'light',
   primary: '#B7312C',
+  primaryDark: '#8A2420',
   secondary: '#ffb100',
+  onPrimary: '#FFFFFF',
+  onSecondary: '#212121',
+  brandText: '#B7312C',
+  background: '#FFFFFF',
+  surface: '#FFFFFF',
+  surfaceMuted: '#F7F4F4',
+  tint: '#FBECEB',
+  text: '#212121',
+  textMuted: '#5F5F5F',
+  disabled: '#767676',
+  border: '#DDDDDD',
+  divider: '#E0E0E0',
+  success: '#1B7F3B',
+  shadow: '#000000',
+  scrim: 'rgba(0, 0, 0, 0.5)',
+};
+
+const darkColors: ColorTokens = {
+  scheme: 'dark',
+  primary: '#B7312C',
+  primaryDark: '#5E1512',
+  secondary: '#ffb100',
+  onPrimary: '#FFFFFF',
+  onSecondary: '#212121',
+  brandText: '#FF8A80',
+  background: '#121212',
+  surface: '#1E1E1E',
+  surfaceMuted: '#171717',
+  tint: '#3A2321',
+  text: '#ECECEC',
+  textMuted: '#B5B5B5',
+  disabled: '#8C8C8C',
+  border: '#3A3A3A',
+  divider: '#2E2E2E',
+  success: '#6FCF7F',
+  shadow: '#000000',
+  scrim: 'rgba(0, 0, 0, 0.6)',
+};
+
+export function colorsFor(scheme: ColorScheme): ColorTokens {
+  return scheme === 'dark' ? darkColors : lightColors;
+}
+
+/**
+ * Brand colours of the light scheme, for code that draws outside a screen's tree (icons
+ * generated at build time, the splash). Screens take `useColors()` instead.
+ */
+export const colors = {
+  primary: lightColors.primary,
+  secondary: lightColors.secondary,
 } as const;
 
 /** The dark variant of the primary colour, behind the status bar's light content. */
-export const primaryDark = '#8A2420';
+export const primaryDark = lightColors.primaryDark;
 
-/** Text and outline colours that keep WCAG AA contrast on white. */
+/** Text colours of the light scheme (see `colors`). */
 export const textColors = {
-  body: '#212121',
-  muted: '#5F5F5F',
+  body: lightColors.text,
+  muted: lightColors.textMuted,
   /** Text on the accent colour (the accent is too light for white text). */
-  onSecondary: '#212121',
-  onPrimary: '#FFFFFF',
+  onSecondary: lightColors.onSecondary,
+  onPrimary: lightColors.onPrimary,
 } as const;
 
 /** Font families as registered by loading `fontMap`. */
@@ -62,16 +157,52 @@ const openSans = {
   thin: { fontFamily: fontFaces.light, fontWeight: 'normal' as const },
 };
 
-export const theme: MD2Theme = {
-  ...MD2LightTheme,
-  roundness: 2,
-  colors: {
-    ...MD2LightTheme.colors,
-    primary: colors.primary,
-    accent: colors.secondary,
-  },
-  fonts: configureFonts({
-    config: { ios: openSans, android: openSans, web: openSans, default: openSans },
-    isV3: false,
-  }),
-};
+const paperFonts = configureFonts({
+  config: { ios: openSans, android: openSans, web: openSans, default: openSans },
+  isV3: false,
+});
+
+/** Paper's theme for a scheme. */
+export function paperTheme(c: ColorTokens): MD2Theme {
+  const base = c.scheme === 'dark' ? MD2DarkTheme : MD2LightTheme;
+  return {
+    ...base,
+    dark: c.scheme === 'dark',
+    // Bars keep the brand's red in the dark scheme too, rather than Paper's grey surface.
+    mode: 'exact',
+    roundness: 2,
+    colors: {
+      ...base.colors,
+      primary: c.primary,
+      accent: c.secondary,
+      background: c.background,
+      surface: c.surface,
+      text: c.text,
+      onSurface: c.text,
+      placeholder: c.textMuted,
+      disabled: c.disabled,
+      backdrop: c.scrim,
+    },
+    fonts: paperFonts,
+  };
+}
+
+/** React Navigation's theme for a scheme. */
+export function navigationTheme(c: ColorTokens): NavigationTheme {
+  const base = c.scheme === 'dark' ? NavigationDarkTheme : NavigationLightTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: c.brandText,
+      background: c.background,
+      card: c.surface,
+      text: c.text,
+      border: c.border,
+      notification: c.primary,
+    },
+  };
+}
+
+/** The light Paper theme (tests that draw one control without the app root). */
+export const theme: MD2Theme = paperTheme(lightColors);

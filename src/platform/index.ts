@@ -22,3 +22,4 @@ export {
 } from './facades';
 export { useOnline } from './useOnline';
 export { setPushTopics, setUpPush, applyStoredPushTopics } from './pushTopics';
+export { installFontScaling, useFontScale } from './fontScale';

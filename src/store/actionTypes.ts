@@ -23,8 +23,11 @@ export const SET_USER_PAYMENT_HISTORY = 'SET_USER_PAYMENT_HISTORY';
 export const FETCH_USER_BILL_HISTORY = 'FETCH_USER_BILL_HISTORY';
 export const SET_USER_BILL_HISTORY = 'SET_USER_BILL_HISTORY';
 export const SHOW_REFERRAL_PANEL = 'SHOW_REFERRAL_PANEL';
+/** The customer's choice of language and of theme (Settings). */
+export const UPDATE_LANGUAGE = 'UPDATE_LANGUAGE';
+export const UPDATE_THEME = 'UPDATE_THEME';
 
-/** All twenty-one, by name. */
+/** All twenty-three, by name. */
 export const ActionTypes = {
   SIGN_UP_REQUESTED,
   VALIDATE_USER_ACCOUNT,
@@ -47,6 +50,8 @@ export const ActionTypes = {
   FETCH_USER_BILL_HISTORY,
   SET_USER_BILL_HISTORY,
   SHOW_REFERRAL_PANEL,
+  UPDATE_LANGUAGE,
+  UPDATE_THEME,
 } as const;
 
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];

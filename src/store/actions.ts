@@ -13,13 +13,22 @@ import {
   SHOW_REFERRAL_PANEL,
   SKIP_ACCOUNT_VERIFICATION,
   UPDATE_FCM_TOKEN,
+  UPDATE_LANGUAGE,
   UPDATE_LOCAL_USER_OBJECT,
   UPDATE_NOTIFICATION_STATUS,
+  UPDATE_THEME,
   UPDATE_USER_ID_TOKEN,
   USER_LOG_OUT,
   VALIDATE_USER_ACCOUNT,
 } from './actionTypes';
-import type { BillRecord, CustomerRecord, NewNotification, PaymentRecord } from './types';
+import type {
+  BillRecord,
+  CustomerRecord,
+  LanguagePreference,
+  NewNotification,
+  PaymentRecord,
+  ThemePreference,
+} from './types';
 
 export const _updateRemoteUserDataAction = (user: CustomerRecord) => ({
   type: VALIDATE_USER_ACCOUNT,
@@ -88,3 +97,12 @@ export const _updateNotificationStatus = () => ({ type: UPDATE_NOTIFICATION_STAT
 
 /** Hides the welcome screen's referral panel for good. */
 export const _hideReferralPanel = () => ({ type: SHOW_REFERRAL_PANEL });
+
+/** The language the app speaks: one of its languages, or 'device' to follow the device. */
+export const _updateLanguage = (language: LanguagePreference) => ({
+  type: UPDATE_LANGUAGE,
+  data: language,
+});
+
+/** Light or dark screens, or 'device' to follow the device. */
+export const _updateTheme = (theme: ThemePreference) => ({ type: UPDATE_THEME, data: theme });

@@ -20,11 +20,14 @@ import {
   DELETE_ALL_NOTIFICATIONS,
   DELETE_NOTIFICATION_BY_ID,
   SET_USER_OBJECT_AS_AUTHORIZED_STATUS,
+  UPDATE_LANGUAGE,
   UPDATE_NOTIFICATION_STATUS,
+  UPDATE_THEME,
   USER_LOG_OUT,
 } from './actionTypes';
 import { initialAppState, type AppState } from './rootReducer';
-import { LINK_STATUSES, type BillsState } from './types';
+import { initialSettingsState } from './slices/settings';
+import { isLanguagePreference, isThemePreference, LINK_STATUSES, type BillsState } from './types';
 import { isRecord, isTimeText } from './util';
 
 /** The device key of the persisted tree. */
@@ -37,6 +40,7 @@ const PERSISTED_SLICES = [
   'NotificationReducer',
   'ReferralReducer',
   'Faqs',
+  'SettingsReducer',
 ] as const;
 
 type PersistedSlice = (typeof PERSISTED_SLICES)[number];
@@ -48,7 +52,7 @@ export const READ_TIMEOUT_MS = 5000;
  * The version of the stored shape. A change to a slice's shape raises it and adds a migration
  * below that turns the earlier shape into the new one, so a stored copy is never lost to it.
  */
-export const STORE_VERSION = 0;
+export const STORE_VERSION = 1;
 
 /**
  * Migrations by the version they lead to. Copies written before the version was kept carry
@@ -56,6 +60,15 @@ export const STORE_VERSION = 0;
  */
 export const MIGRATIONS: MigrationManifest = {
   0: (state) => state,
+  // 1: the display settings (language and theme) join the tree; a phone that had none
+  // follows the device, as the app did before it had the choice.
+  1: (state) =>
+    ({
+      ...state,
+      SettingsReducer: isRecord((state as Record<string, unknown> | undefined)?.SettingsReducer)
+        ? (state as unknown as Record<string, unknown>).SettingsReducer
+        : initialSettingsState,
+    }) as PersistedState,
 };
 
 export interface KeyValueStorage {
@@ -96,6 +109,8 @@ const SHAPES: Record<PersistedSlice, (value: unknown) => boolean> = {
     typeof v.data.total === 'number' &&
     Array.isArray(v.data.faqs) &&
     v.data.faqs.every(isRecord),
+  SettingsReducer: (v) =>
+    isRecord(v) && isLanguagePreference(v.language) && isThemePreference(v.theme),
 };
 
 function isInboxEntry(entry: unknown): boolean {
@@ -251,7 +266,7 @@ async function readStoredText(
 
 /**
  * The customer's own acts on what the device keeps: linking, unlinking, the notification
- * switch and clearing the inbox (one entry or all). Nothing else that happens in a run (a
+ * switch, clearing the inbox (one entry or all) and the choice of language or theme. Nothing else that happens in a run (a
  * screen shown, the referral panel closed, a push message received, an answer of a service)
  * is the customer's work on the stored copy.
  */
@@ -261,6 +276,8 @@ const CUSTOMER_ACTS: readonly string[] = Object.freeze([
   UPDATE_NOTIFICATION_STATUS,
   DELETE_ALL_NOTIFICATIONS,
   DELETE_NOTIFICATION_BY_ID,
+  UPDATE_LANGUAGE,
+  UPDATE_THEME,
 ]);
 
 export interface PersistOptions {

@@ -7,6 +7,7 @@ import { BillsReducer } from './slices/bills';
 import { MessageReducer } from './slices/messages';
 import { NotificationReducer } from './slices/notification';
 import { ReferralReducer } from './slices/referral';
+import { SettingsReducer } from './slices/settings';
 import { UserReducer } from './slices/user';
 import type { StoreAction } from './types';
 
@@ -18,19 +19,25 @@ const sliceReducers = {
   BillsAndPaymentReducer,
   ReferralReducer,
   Faqs,
+  SettingsReducer,
 };
 
 const combined = combineReducers(sliceReducers);
 
-/** The state tree: seven named slices. */
+/** The state tree: seven named slices and the display settings. */
 export type AppState = ReturnType<typeof combined>;
 
 /**
  * The root transition. Logging out discards the whole tree first, so every slice starts
  * again from its initial value and then answers the action (the referral panel stays hidden).
+ * The display settings belong to the phone rather than the account and are kept.
  */
 export function rootReducer(state: AppState | undefined, action: StoreAction): AppState {
-  return combined(action.type === USER_LOG_OUT ? undefined : state, action);
+  if (action.type === USER_LOG_OUT) {
+    const kept = state?.SettingsReducer;
+    return combined(kept ? ({ SettingsReducer: kept } as AppState) : undefined, action);
+  }
+  return combined(state, action);
 }
 
 /** The initial value of every slice, as a fresh install starts. */

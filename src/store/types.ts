@@ -3,6 +3,7 @@
  * back-end are kept as delivered; any of them may be missing. The wire forms (customer, bill
  * and payment records) are the service layer's.
  */
+import { LANGUAGE_PREFERENCES, type LanguagePreference } from '../i18n/languages';
 import type { BillRecord, CustomerRecord, PaymentRecord } from '../services';
 
 export type { BillRecord, CustomerRecord, PaymentRecord };
@@ -93,4 +94,24 @@ export interface FaqsState {
 export interface StoreAction<D = unknown> {
   type: string;
   data?: D;
+}
+
+export type { LanguagePreference };
+
+/** Light or dark screens, or whatever the device shows. */
+export type ThemePreference = 'device' | 'light' | 'dark';
+
+export const THEME_PREFERENCES: readonly ThemePreference[] = ['device', 'light', 'dark'];
+
+export function isThemePreference(value: unknown): value is ThemePreference {
+  return THEME_PREFERENCES.includes(value as ThemePreference);
+}
+
+export function isLanguagePreference(value: unknown): value is LanguagePreference {
+  return LANGUAGE_PREFERENCES.includes(value as LanguagePreference);
+}
+
+export interface SettingsState {
+  language: LanguagePreference;
+  theme: ThemePreference;
 }

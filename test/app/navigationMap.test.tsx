@@ -2,7 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { Keyboard, StyleSheet } from 'react-native';
 import { act, fireEvent, within } from '@testing-library/react-native';
 
-import { colors } from '../../src/components/theme';
+import { colors, lightColors } from '../../src/components/theme';
 import { _updateUserAndSetAuthorizedStatusAction } from '../../src/store/actions';
 import {
   currentRoute,
@@ -87,7 +87,11 @@ describe('the main app', () => {
       'Home',
       'Home',
       undefined,
-      { title: '', headerStyle: { backgroundColor: '#ffffff' }, headerTintColor: colors.primary },
+      {
+        title: '',
+        headerStyle: { backgroundColor: lightColors.background },
+        headerTintColor: colors.primary,
+      },
     ],
     ...linkingSteps.map(([name, params, title]): [string, string, object | undefined, Options] => [
       'Home',
@@ -261,7 +265,8 @@ describe('the bottom tabs', () => {
     act(() => navigationRef.navigate('Auth', { screen: 'Home', params: { screen: 'InfoCenter' } }));
 
     expect(tint('InfoCenter')).toEqual([colors.primary]);
-    for (const tab of ['Home', 'Bills', 'Customer']) expect(tint(tab)).toEqual(['#6b6b6b']);
+    for (const tab of ['Home', 'Bills', 'Customer'])
+      expect(tint(tab)).toEqual([lightColors.textMuted]);
   });
 
   test('the tab bar hides while the keyboard is up', async () => {

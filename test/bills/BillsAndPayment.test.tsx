@@ -96,9 +96,9 @@ describe('Pay Bills', () => {
     [800, 200],
     [1300, 1300 / 6],
     [2400, 350],
-  ])('a window %p points high gives a banner %p points high', async (height, banner) => {
+  ])('a window %p points high gives a banner at least %p points high', async (height, banner) => {
     await startOnBills({ window: { width: 390, height } });
-    expect(flatStyle(screen.getByTestId('pay-bills-banner')).height).toBeCloseTo(banner, 6);
+    expect(flatStyle(screen.getByTestId('pay-bills-banner')).minHeight).toBeCloseTo(banner, 6);
   });
 
   test('a guest is offered only "Third Party", whose page has no query', async () => {

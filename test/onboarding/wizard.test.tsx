@@ -1,8 +1,4 @@
-import {
-  MISSING_CRITERIA_MESSAGE,
-  NO_CONTACTS_NOTE,
-} from '../../src/screens/onboarding/VerifyAccountScreen';
-import { TOKEN_RESENT_NOTICE } from '../../src/screens/onboarding/VerifyOTPScreen';
+import en from '../../src/i18n/catalogues/en';
 import { NETWORK_ERROR_MSG } from '../../src/services';
 import { _skipAccountVerificationAction } from '../../src/store';
 import { memoryPlatform } from '../helpers/platform';
@@ -182,7 +178,7 @@ describe('linking by one-time token', () => {
     expect((await otpsOf(account.uniqueid)).map((otp) => otp.channel)).toEqual(['email']);
 
     press('Resend Token');
-    expect(await screen.findByText(TOKEN_RESENT_NOTICE)).toBeTruthy();
+    expect(await screen.findByText(en.accountSetup.tokenResent)).toBeTruthy();
     const sent = await otpsOf(account.uniqueid);
     expect(sent.map((otp) => otp.channel)).toEqual(['email', 'email']);
 
@@ -228,10 +224,10 @@ describe('linking by one-time token', () => {
     expect(screen.queryByRole('switch')).toBeNull();
     // No row, and nothing that reads like one of their labels.
     expect(screen.queryAllByText(/e-?mail address|phone number/i)).toEqual([]);
-    expect(screen.getByText(NO_CONTACTS_NOTE)).toBeTruthy();
+    expect(screen.getByText(en.accountSetup.noContacts)).toBeTruthy();
     press('Proceed');
     expect(await screen.findByText('Missing Criteria')).toBeTruthy();
-    expect(screen.getByText(MISSING_CRITERIA_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(en.accountSetup.missingCriteriaMessage)).toBeTruthy();
     press('Take me to my Dashboard');
     // The dialog fades out (its fade does not finish under jest): it no longer takes presses.
     await waitFor(() =>
@@ -338,7 +334,7 @@ describe("the steps' fields", () => {
     await screen.findByText('Enter the OTP token that you received');
     press('Resend Token');
     expect(await screen.findByText('There is no e-mail address on this account.')).toBeTruthy();
-    expect(screen.queryByText(TOKEN_RESENT_NOTICE)).toBeNull();
+    expect(screen.queryByText(en.accountSetup.tokenResent)).toBeNull();
   });
 });
 

@@ -61,6 +61,7 @@ describe('a fresh install', () => {
       },
       ReferralReducer: { showPanel: true },
       Faqs: { data: { total: 0, faqs: [] } },
+      SettingsReducer: { language: 'device', theme: 'device' },
     });
   });
 });
@@ -386,8 +387,8 @@ describe('logging out', () => {
 });
 
 describe('the action types', () => {
-  it('are the twenty-one texts equal to their names', () => {
-    expect(Object.keys(T.ActionTypes)).toHaveLength(21);
+  it('are the twenty-three texts equal to their names', () => {
+    expect(Object.keys(T.ActionTypes)).toHaveLength(23);
     for (const [name, value] of Object.entries(T.ActionTypes)) expect(value).toBe(name);
   });
 });

@@ -2,6 +2,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { useTranslation } from '../../i18n';
+
 import BillsAndPaymentScreen from '../../screens/bills/BillsAndPaymentScreen';
 import MakePaymentScreen from '../../screens/bills/MakePaymentScreen';
 import { ownBar, redBarHeader } from './headers';
@@ -10,13 +12,14 @@ import type { BillsStackParamList } from '../../navigation';
 const Stack = createNativeStackNavigator<BillsStackParamList>();
 
 export default function BillsStack() {
+  const { t } = useTranslation();
   return (
     <Stack.Navigator initialRouteName="BillsAndPayment">
       <Stack.Screen name="BillsAndPayment" component={BillsAndPaymentScreen} options={ownBar} />
       <Stack.Screen
         name="MakePayment"
         component={MakePaymentScreen}
-        options={{ ...redBarHeader, title: 'Make Payment', animation: 'none' }}
+        options={{ ...redBarHeader, title: t('headers.makePayment'), animation: 'none' }}
       />
     </Stack.Navigator>
   );

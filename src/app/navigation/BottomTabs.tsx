@@ -2,33 +2,49 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
+import { useTranslation } from '../../i18n';
+
 import { BillsTabIcon, CustomerTabIcon, HomeTabIcon, InfoTabIcon } from '../tabIcons';
-import { colors } from '../../components/theme';
+import { useColors } from '../../components';
 import BillsStack from './BillsStack';
 import CustomerStack from './CustomerStack';
 import HomeStack from './HomeStack';
+import { inLightScheme } from './LightScheme';
 import InfoCenterStack from './InfoCenterStack';
 import { NAVIGATOR_IDS, type BottomTabParamList } from '../../navigation';
 
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
 
-/** Grey of inactive tab icons: readable on the white tab bar (contrast above 4.5:1). */
-const INACTIVE_TINT = '#6b6b6b';
-
-/** The tabs in their order; the home tab has no label of its own (its name is read out). */
+/**
+ * The tabs in their order. The tab bar follows the scheme; the stacks' screens are drawn light
+ * in either scheme until their colours all come from the tokens.
+ */
 const TABS: {
   name: keyof BottomTabParamList;
   component: React.ComponentType;
-  label?: string;
+  /** The catalogue key of the label, which screen readers say. */
+  label: 'tabs.home' | 'tabs.bills' | 'tabs.infoCenter' | 'tabs.customer';
   icon: typeof HomeTabIcon;
 }[] = [
-  { name: 'Home', component: HomeStack, icon: HomeTabIcon },
-  { name: 'Bills', component: BillsStack, label: 'Bills & Payment', icon: BillsTabIcon },
-  { name: 'InfoCenter', component: InfoCenterStack, label: 'Info Center', icon: InfoTabIcon },
-  { name: 'Customer', component: CustomerStack, label: 'My Orvanta', icon: CustomerTabIcon },
+  { name: 'Home', component: inLightScheme(HomeStack), label: 'tabs.home', icon: HomeTabIcon },
+  { name: 'Bills', component: inLightScheme(BillsStack), label: 'tabs.bills', icon: BillsTabIcon },
+  {
+    name: 'InfoCenter',
+    component: inLightScheme(InfoCenterStack),
+    label: 'tabs.infoCenter',
+    icon: InfoTabIcon,
+  },
+  {
+    name: 'Customer',
+    component: inLightScheme(CustomerStack),
+    label: 'tabs.customer',
+    icon: CustomerTabIcon,
+  },
 ];
 
 export default function BottomTabs() {
+  const { t } = useTranslation();
+  const c = useColors();
   return (
     <Tabs.Navigator
       id={NAVIGATOR_IDS.tabs}
@@ -37,8 +53,10 @@ export default function BottomTabs() {
         headerShown: false,
         tabBarShowLabel: false,
         tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: INACTIVE_TINT,
+        tabBarActiveTintColor: c.brandText,
+        // Readable on the tab bar in both schemes (contrast above 4.5:1).
+        tabBarInactiveTintColor: c.textMuted,
+        tabBarStyle: { backgroundColor: c.surface, borderTopColor: c.border },
       }}
     >
       {TABS.map(({ name, component, label, icon }) => (
@@ -47,9 +65,9 @@ export default function BottomTabs() {
           name={name}
           component={component}
           options={{
-            tabBarLabel: label,
+            tabBarLabel: t(label),
             tabBarIcon: icon,
-            tabBarAccessibilityLabel: label ?? name,
+            tabBarAccessibilityLabel: t(label),
             tabBarButtonTestID: `tab-${name}`,
           }}
         />

@@ -2,6 +2,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { useTranslation } from '../../i18n';
+
 import * as Onboarding from '../../screens/onboarding';
 import { ACCOUNT_LINKING_ROUTES } from './accountLinking';
 import { redBarHeader } from './headers';
@@ -15,6 +17,7 @@ const { WelcomeScreen, GetGuestDetailsScreen, LinkingExitProvider } = Onboarding
 const leaveByRootSwitch = () => undefined;
 
 export default function FirstRunStack() {
+  const { t } = useTranslation();
   return (
     <LinkingExitProvider value={leaveByRootSwitch}>
       <Stack.Navigator
@@ -25,15 +28,20 @@ export default function FirstRunStack() {
         <Stack.Screen
           name="Welcome"
           component={WelcomeScreen}
-          options={{ headerShown: false, title: 'Welcome' }}
+          options={{ headerShown: false, title: t('welcome.title') }}
         />
-        {ACCOUNT_LINKING_ROUTES.map(({ name, component, title }) => (
-          <Stack.Screen key={name} name={name} component={component} options={{ title }} />
+        {ACCOUNT_LINKING_ROUTES.map(({ name, component, titleKey }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{ title: t(titleKey) }}
+          />
         ))}
         <Stack.Screen
           name="GetGuestDetails"
           component={GetGuestDetailsScreen}
-          options={{ title: 'Data Acquisition' }}
+          options={{ title: t('headers.dataAcquisition') }}
         />
       </Stack.Navigator>
     </LinkingExitProvider>

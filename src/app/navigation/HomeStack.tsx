@@ -2,6 +2,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { useTranslation } from '../../i18n';
+
 import HomeScreen from '../../screens/home/HomeScreen';
 import { LinkingExitProvider } from '../../screens/onboarding';
 import {
@@ -9,7 +11,7 @@ import {
   ChatwithusScreen,
   LivechatScreen,
 } from '../../screens/customer/channels/channelScreens';
-import { colors } from '../../components/theme';
+import { useColors } from '../../components';
 import { ACCOUNT_LINKING_ROUTES } from './accountLinking';
 import { ownBar, redBarHeader } from './headers';
 import type { HomeStackParamList } from '../../navigation';
@@ -17,6 +19,8 @@ import type { HomeStackParamList } from '../../navigation';
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export default function HomeStack() {
+  const { t } = useTranslation();
+  const c = useColors();
   return (
     <Stack.Navigator initialRouteName="Home">
       <Stack.Screen
@@ -24,8 +28,8 @@ export default function HomeStack() {
         component={HomeScreen}
         options={{
           title: '',
-          headerStyle: { backgroundColor: '#ffffff' },
-          headerTintColor: colors.primary,
+          headerStyle: { backgroundColor: c.background },
+          headerTintColor: c.brandText,
           headerShadowVisible: false,
         }}
       />
@@ -40,8 +44,13 @@ export default function HomeStack() {
           </LinkingExitProvider>
         )}
       >
-        {ACCOUNT_LINKING_ROUTES.map(({ name, component, title }) => (
-          <Stack.Screen key={name} name={name} component={component} options={{ title }} />
+        {ACCOUNT_LINKING_ROUTES.map(({ name, component, titleKey }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{ title: t(titleKey) }}
+          />
         ))}
       </Stack.Group>
       <Stack.Group screenOptions={ownBar}>

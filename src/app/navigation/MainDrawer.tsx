@@ -3,6 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 
 import DrawerContent from '../DrawerContent';
+import { inLightScheme, LightScheme } from './LightScheme';
 import BottomTabs from './BottomTabs';
 import NotificationsStack from './NotificationsStack';
 import ProfileStack from './ProfileStack';
@@ -11,18 +12,26 @@ import { NAVIGATOR_IDS, type MainDrawerParamList } from '../../navigation';
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
 
+// Their screens' colours are not all from the tokens yet: drawn light in either scheme.
+const LightNotificationsStack = inLightScheme(NotificationsStack);
+const LightProfileStack = inLightScheme(ProfileStack);
+
 export default function MainDrawer() {
   return (
     <Drawer.Navigator
       id={NAVIGATOR_IDS.drawer}
       initialRouteName="Home"
-      drawerContent={(props) => <DrawerContent {...props} />}
+      drawerContent={(props) => (
+        <LightScheme>
+          <DrawerContent {...props} />
+        </LightScheme>
+      )}
       screenOptions={{ headerShown: false }}
     >
       <Drawer.Screen name="Home" component={BottomTabs} />
-      <Drawer.Screen name="Notifications" component={NotificationsStack} />
+      <Drawer.Screen name="Notifications" component={LightNotificationsStack} />
       <Drawer.Screen name="Settings" component={SettingsStack} />
-      <Drawer.Screen name="Profiles" component={ProfileStack} />
+      <Drawer.Screen name="Profiles" component={LightProfileStack} />
     </Drawer.Navigator>
   );
 }

@@ -2,6 +2,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { useTranslation } from '../../i18n';
+
 import ClearInboxButton from '../../screens/notifications/ClearInboxButton';
 import NotificationScreen from '../../screens/notifications/NotificationScreen';
 import { withDrawerBack } from './DrawerBackButton';
@@ -11,6 +13,7 @@ import type { NotificationsStackParamList } from '../../navigation';
 const Stack = createNativeStackNavigator<NotificationsStackParamList>();
 
 export default function NotificationsStack() {
+  const { t } = useTranslation();
   return (
     <Stack.Navigator>
       <Stack.Screen
@@ -18,7 +21,7 @@ export default function NotificationsStack() {
         component={NotificationScreen}
         options={withDrawerBack({
           ...redBarHeader,
-          title: 'Notifications',
+          title: t('headers.notifications'),
           headerRight: ({ tintColor }) => <ClearInboxButton tintColor={tintColor} />,
         })}
       />

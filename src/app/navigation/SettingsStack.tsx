@@ -2,6 +2,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { useTranslation } from '../../i18n';
+
 import SettingsScreen from '../../screens/settings/SettingsScreen';
 import { withDrawerBack } from './DrawerBackButton';
 import { redBarHeader } from './headers';
@@ -10,12 +12,13 @@ import type { SettingsStackParamList } from '../../navigation';
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 export default function SettingsStack() {
+  const { t } = useTranslation();
   return (
     <Stack.Navigator>
       <Stack.Screen
         name="Settings"
         component={SettingsScreen}
-        options={withDrawerBack({ ...redBarHeader, title: 'My Settings' })}
+        options={withDrawerBack({ ...redBarHeader, title: t('headers.mySettings') })}
       />
     </Stack.Navigator>
   );

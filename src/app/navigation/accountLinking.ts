@@ -10,7 +10,8 @@ const step = (name: AccountLinkingRoute, component: unknown) => ({
   name,
   // Each step reads its own typed route; both stacks register the same names and params.
   component: component as ComponentType<object>,
-  title: ACCOUNT_LINKING_TITLES[name],
+  /** The catalogue key of the header's title. */
+  titleKey: ACCOUNT_LINKING_TITLES[name],
 });
 
 export const ACCOUNT_LINKING_ROUTES = [

@@ -43,9 +43,9 @@ export const ownBar: NativeStackNavigationOptions = { headerShown: false };
 
 /** Titles of the account-linking steps, the same in the first-run and the home stack. */
 export const ACCOUNT_LINKING_TITLES = {
-  GetAccount: 'Account Setup',
-  VerifyAccount: 'Verify Account Details',
-  VerifyOTP: 'Verify OTP Code',
-  SetPassword: 'Set Password',
-  EnterPassword: 'Account Setup',
+  GetAccount: 'headers.accountSetup',
+  VerifyAccount: 'headers.verifyAccount',
+  VerifyOTP: 'headers.verifyOtp',
+  SetPassword: 'headers.setPassword',
+  EnterPassword: 'headers.accountSetup',
 } as const;

@@ -92,6 +92,8 @@ function MaterialCommunityIcons({
   return (
     <Text
       selectable={false}
+      // Icons keep their size at every text size, as the phones' icon sets do.
+      allowFontScaling={false}
       {...props}
       style={[{ fontSize: size, lineHeight: size, color }, style]}
     >

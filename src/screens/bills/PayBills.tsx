@@ -66,7 +66,7 @@ export default function PayBills({ isLoggedIn, height }: PayBillsProps) {
       contentContainerStyle={styles.content}
       testID="pay-bills"
       ListHeaderComponent={
-        <View style={[styles.banner, { height: banner }]} testID="pay-bills-banner">
+        <View style={[styles.banner, { minHeight: banner }]} testID="pay-bills-banner">
           <View style={styles.bannerGlow} />
           <MaterialCommunityIcons name="lightning-bolt" size={44} color={colors.secondary} />
           <Text style={styles.bannerTitle}>Pay your electricity bill</Text>
@@ -87,6 +87,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
+    // The banner's height is a minimum: a larger text size makes it taller.
+    paddingVertical: 16,
   },
   bannerGlow: {
     position: 'absolute',
@@ -119,6 +121,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 10,
     paddingHorizontal: 14,
+    paddingVertical: 10,
     borderRadius: 12,
     backgroundColor: '#FFFFFF',
     borderWidth: 1,

@@ -155,7 +155,8 @@ const styles = StyleSheet.create({
     gap: 20,
   },
   pressed: { backgroundColor: '#F6E3E2' },
-  itemLabel: { fontFamily: fontFaces.bold, fontSize: 16, color: textColors.body },
+  // Wraps inside the drawer's width at any text size.
+  itemLabel: { flex: 1, fontFamily: fontFaces.bold, fontSize: 16, color: textColors.body },
   follow: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#DDDDDD',

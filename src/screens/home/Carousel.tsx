@@ -7,6 +7,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../components';
+import { useTranslation } from '../../i18n';
 import { log, useOnline } from '../../platform';
 import { FALLBACK_ADVERT_IMAGE_URL, getCarouselImages } from '../../services';
 
@@ -20,6 +21,7 @@ export interface CarouselProps {
 }
 
 export default function Carousel({ height }: CarouselProps) {
+  const { t } = useTranslation();
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.max(0, windowWidth - 20);
   const [adverts, setAdverts] = useState<Advert[]>([]);
@@ -76,7 +78,9 @@ export default function Carousel({ height }: CarouselProps) {
       style={[styles.frame, { width, height }]}
       testID="home-carousel"
       accessibilityRole="image"
-      accessibilityLabel={shown ? `Advert ${index + 1} of ${adverts.length}` : 'Orvanta advert'}
+      accessibilityLabel={
+        shown ? t('home.advertOf', { number: index + 1, count: adverts.length }) : t('home.advert')
+      }
     >
       {/* The app's own picture lies underneath from the start, so it is at hand (already
           loaded) the moment the phone goes offline or an advert can't be loaded. */}

@@ -10,6 +10,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { HeaderIconButton, OfflineBanner, Spacer, TitleDivider } from '../../components';
+import { useTranslation } from '../../i18n';
 import { analytics, handOver } from '../../platform';
 import {
   _updateUserID4Notification,
@@ -25,8 +26,20 @@ import SignInPrompt from './SignInPrompt';
 import UpgradeNotice from './UpgradeNotice';
 import { QUICK_LINKS, drawNotificationUserId, upgradeMessage, type QuickLink } from './homeRules';
 
+/** What each quick link says, by its analytics content type. */
+const QUICK_LINK_LABELS: Record<
+  string,
+  'home.linkBills' | 'home.linkCustomer' | 'home.linkInfo' | 'home.linkChat'
+> = {
+  bills_and_payment: 'home.linkBills',
+  customer: 'home.linkCustomer',
+  info_center: 'home.linkInfo',
+  chat: 'home.linkChat',
+};
+
 export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const user = useAppSelector((state) => state.UserReducer.user);
   const entries = useAppSelector((state) => state.MessageReducer);
@@ -37,7 +50,7 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
       headerLeft: () => (
         <HeaderIconButton
           icon="menu"
-          label="Open menu"
+          label={t('home.openMenu')}
           size={26}
           style={styles.headerButton}
           testID="home-menu-button"
@@ -47,7 +60,7 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
       headerRight: () => (
         <HeaderIconButton
           icon="bell-outline"
-          label="Notifications"
+          label={t('home.notifications')}
           size={26}
           style={styles.headerButton}
           testID="home-notifications-button"
@@ -55,7 +68,7 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
         />
       ),
     });
-  }, [navigation]);
+  }, [navigation, t]);
 
   // Closed by the customer, the notice stays closed while an upgrade entry stays the newest.
   const focused = useIsFocused();
@@ -112,7 +125,7 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
           <SignInPrompt height={cardHeight} />
         )}
         <Spacer size="large" />
-        <TitleDivider title="Quick Links" />
+        <TitleDivider title={t('home.quickLinks')} />
         <View style={[styles.quickLinks, { minHeight: height * 0.27 }]}>
           {rows.map((row, index) => (
             <View key={index} style={styles.quickRow}>
@@ -120,6 +133,7 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
                 <QuickLinkItem
                   key={link.title}
                   title={link.title}
+                  label={t(QUICK_LINK_LABELS[link.contentType])}
                   onPress={() => void openQuickLink(link)}
                 />
               ))}

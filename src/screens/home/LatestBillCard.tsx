@@ -9,10 +9,11 @@ import React, { useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFaces, textColors } from '../../components';
-import { useOnline } from '../../platform';
+import { useFontScale, useOnline } from '../../platform';
 import { NETWORK_ERROR_MSG } from '../../services';
 import { fetchBillHistoryAction, useAppDispatch, useAppSelector } from '../../store';
 import type { CustomerRecord } from '../../store/types';
+import { useTranslation } from '../../i18n';
 import { latestBillView } from './homeRules';
 import { homeCard } from './cardStyle';
 import type { HomeStackScreenProps } from '../../navigation';
@@ -35,6 +36,9 @@ export default function LatestBillCard({ user, height }: LatestBillCardProps) {
   }, [dispatch]);
 
   const online = useOnline();
+  const { t } = useTranslation();
+  const largerText = useFontScale() > 1.2;
+  const oneLine = largerText ? undefined : 1;
   const view = latestBillView(bills, user.tariff, NETWORK_ERROR_MSG, !online);
 
   return (
@@ -58,37 +62,37 @@ export default function LatestBillCard({ user, height }: LatestBillCardProps) {
       {view.kind === 'fetching' ? (
         <View style={styles.row}>
           <ActivityIndicator size="small" color={colors.primary} />
-          <Text style={[styles.body, styles.grow]}>
-            Please wait while we fetch your bills .....
-          </Text>
+          <Text style={[styles.body, styles.grow]}>{t('home.fetchingBills')}</Text>
         </View>
       ) : null}
       {view.kind === 'bill' ? (
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <Text style={styles.caption} numberOfLines={1}>
+        // With a larger text size the figures take the card's whole width and the usage
+        // goes under them, so nothing is cut short.
+        <View style={[styles.row, largerText && styles.wrapped]}>
+          <View style={largerText ? styles.whole : styles.grow}>
+            <Text style={styles.caption} numberOfLines={oneLine}>
               {view.title}
             </Text>
-            <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+            <Text style={styles.amount} numberOfLines={oneLine} adjustsFontSizeToFit={!largerText}>
               {view.amount}
             </Text>
             {view.asOf ? (
-              <Text style={styles.asOf} numberOfLines={1} testID="latest-bill-as-of">
+              <Text style={styles.asOf} numberOfLines={oneLine} testID="latest-bill-as-of">
                 {view.asOf}
               </Text>
             ) : null}
           </View>
-          <View style={styles.side}>
-            <Text style={styles.sideValue} numberOfLines={1}>
+          <View style={[styles.side, largerText && styles.sideWrapped]}>
+            <Text style={styles.sideValue} numberOfLines={oneLine}>
               {view.usage}
             </Text>
-            <Text style={styles.sideLabel} numberOfLines={1}>
+            <Text style={styles.sideLabel} numberOfLines={oneLine}>
               {view.tariff}
             </Text>
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Open bills and payments"
+            accessibilityLabel={t('home.openBills')}
             onPress={() => navigation.navigate('Bills')}
             style={({ pressed }) => [styles.wallet, pressed && styles.walletPressed]}
             hitSlop={4}
@@ -105,6 +109,9 @@ const styles = StyleSheet.create({
   card: { ...homeCard, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
+  wrapped: { flexWrap: 'wrap' },
+  whole: { width: '100%' },
+  sideWrapped: { flexGrow: 1, flexShrink: 1, maxWidth: '100%', alignItems: 'flex-start' },
   body: { fontFamily: fontFaces.regular, fontSize: 14, color: textColors.body },
   caption: { fontFamily: fontFaces.regular, fontSize: 13, color: textColors.muted },
   amount: { fontFamily: fontFaces.bold, fontSize: 22, color: textColors.body },

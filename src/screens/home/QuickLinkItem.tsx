@@ -27,7 +27,10 @@ const TILE_ICONS: Readonly<Record<string, IconName>> = {
 };
 
 export interface QuickLinkItemProps {
+  /** The entry's name, which picks the icon. */
   title: string;
+  /** What the tile says, in the language shown; the title when not given. */
+  label?: string;
   onPress: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
@@ -38,6 +41,7 @@ export interface QuickLinkItemProps {
 
 export default function QuickLinkItem({
   title,
+  label,
   onPress,
   containerStyle,
   titleStyle,
@@ -47,7 +51,7 @@ export default function QuickLinkItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label ?? title}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
@@ -58,9 +62,7 @@ export default function QuickLinkItem({
           <MaterialCommunityIcons name={icon} size={30} color={colors.primary} />
         </View>
       ) : null}
-      <Text style={[styles.title, titleStyle]} numberOfLines={2}>
-        {title.toUpperCase()}
-      </Text>
+      <Text style={[styles.title, titleStyle]}>{(label ?? title).toUpperCase()}</Text>
     </Pressable>
   );
 }

@@ -4,24 +4,26 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFaces, textColors } from '../../components';
+import { useTranslation } from '../../i18n';
 import { homeCard } from './cardStyle';
 import type { HomeStackScreenProps } from '../../navigation';
 
 export default function SignInPrompt({ height }: { height: number }) {
   const navigation = useNavigation<HomeStackScreenProps<'Home'>['navigation']>();
+  const { t } = useTranslation();
   return (
     <View style={[styles.card, { minHeight: height }]} testID="sign-in-prompt">
       <View style={styles.texts}>
-        <Text style={styles.title}>Dear customer,</Text>
-        <Text style={styles.body}>To view your latest bill</Text>
+        <Text style={styles.title}>{t('home.dearCustomer')}</Text>
+        <Text style={styles.body}>{t('home.toViewBill')}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Sign In"
+        accessibilityLabel={t('home.signIn')}
         onPress={() => navigation.push('GetAccount')}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.buttonText}>Sign In</Text>
+        <Text style={styles.buttonText}>{t('home.signIn')}</Text>
       </Pressable>
     </View>
   );

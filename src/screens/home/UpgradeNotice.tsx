@@ -3,16 +3,16 @@
  * version. "Upgrade" takes the customer to the app's page in the application store.
  */
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import {
   DraggablePanel,
   IconBadge,
   type DraggablePanelHandle,
-  colors,
   fontFaces,
-  textColors,
+  makeStyles,
 } from '../../components';
+import { useTranslation } from '../../i18n';
 import { links, log } from '../../platform';
 import { APP_STORE_ID, APP_STORE_PAGE_URL } from '../../services';
 import { appStorePageUrl } from './homeRules';
@@ -37,6 +37,8 @@ export default function UpgradeNotice({ message, onClosed }: UpgradeNoticeProps)
 
 function OpenNotice({ message, onClosed }: { message: string; onClosed?: () => void }) {
   const panel = useRef<DraggablePanelHandle>(null);
+  const { t } = useTranslation();
+  const styles = useStyles();
 
   const upgrade = async () => {
     const opened = await links.open(appStorePageUrl(APP_STORE_PAGE_URL, APP_STORE_ID));
@@ -51,7 +53,7 @@ function OpenNotice({ message, onClosed }: { message: string; onClosed?: () => v
       visible
       animationDuration={200}
       onDismiss={onClosed}
-      accessibilityLabel="Update Available"
+      accessibilityLabel={t('home.updateAvailable')}
     >
       <View style={styles.content} testID="upgrade-notice">
         {/* A long message scrolls inside the panel; "Upgrade" stays in reach below it. */}
@@ -64,24 +66,24 @@ function OpenNotice({ message, onClosed }: { message: string; onClosed?: () => v
         >
           <IconBadge name="rocket-launch-outline" size={64} iconSize={30} />
           <Text style={styles.title} accessibilityRole="header">
-            Update Available
+            {t('home.updateAvailable')}
           </Text>
           <Text style={styles.message}>{message}</Text>
         </ScrollView>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Upgrade"
+          accessibilityLabel={t('home.upgrade')}
           onPress={upgrade}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.buttonText}>Upgrade</Text>
+          <Text style={styles.buttonText}>{t('home.upgrade')}</Text>
         </Pressable>
       </View>
     </DraggablePanel>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   content: {
     flex: 1,
     alignItems: 'center',
@@ -95,7 +97,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     fontFamily: fontFaces.bold,
     fontSize: 20,
-    color: textColors.body,
+    color: c.text,
     textAlign: 'center',
   },
   message: {
@@ -103,7 +105,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFaces.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: textColors.muted,
+    color: c.textMuted,
     textAlign: 'center',
   },
   button: {
@@ -112,10 +114,10 @@ const styles = StyleSheet.create({
     minWidth: 180,
     paddingHorizontal: 24,
     borderRadius: 24,
-    backgroundColor: colors.primary,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: fontFaces.bold, fontSize: 16, color: '#FFFFFF', letterSpacing: 0.4 },
-});
+  buttonText: { fontFamily: fontFaces.bold, fontSize: 16, color: c.onPrimary, letterSpacing: 0.4 },
+}));

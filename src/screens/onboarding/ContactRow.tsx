@@ -4,13 +4,11 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fontFaces, textColors } from '../../components/theme';
+import { fontFaces, makeStyles, useColors } from '../../components';
+import { useTranslation } from '../../i18n';
 import { MIN_TOUCH } from './StepParts';
-
-const TRACK_OFF = '#767676'; // 4.5:1 on white, so the switch outline stays visible
-const TRACK_ON = colors.primary;
 
 /** The value event of a platform switch, handed to the row's pressable. */
 function switchEvents(onChange: (value: boolean) => void) {
@@ -34,10 +32,13 @@ export default function ContactRow({
   disabled?: boolean;
   testID?: string;
 }) {
+  const { t } = useTranslation();
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.iconBox}>
-        <MaterialCommunityIcons name={icon} size={20} color={colors.primary} />
+        <MaterialCommunityIcons name={icon} size={20} color={c.brandText} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
@@ -47,7 +48,7 @@ export default function ContactRow({
       </View>
       <Pressable
         accessibilityRole="switch"
-        accessibilityLabel={`I have access to this ${label.toLowerCase()}`}
+        accessibilityLabel={t('accountSetup.haveAccess', { contact: label.toLowerCase() })}
         accessibilityState={{ checked: value, disabled: !!disabled }}
         aria-checked={value}
         disabled={disabled}
@@ -60,36 +61,36 @@ export default function ContactRow({
         <View
           style={[
             styles.track,
-            { backgroundColor: value ? TRACK_ON : '#ffffff' },
+            { backgroundColor: value ? c.primary : c.surface },
             !value && styles.trackOff,
           ]}
         >
           <View style={[styles.thumb, value ? styles.thumbOn : styles.thumbOff]} />
         </View>
         <Text style={[styles.answer, value && styles.answerOn]}>
-          {value ? 'Yes, i do.' : "No, i don't"}
+          {value ? t('accountSetup.yesIDo') : t('accountSetup.noIDont')}
         </Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 10 },
   iconBox: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FBEDEC',
+    backgroundColor: c.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  label: { fontFamily: fontFaces.bold, fontSize: 15, color: textColors.body },
+  label: { fontFamily: fontFaces.bold, fontSize: 15, color: c.text },
   masked: {
     fontFamily: fontFaces.regular,
     fontSize: 14,
-    color: textColors.muted,
+    color: c.textMuted,
     marginTop: 2,
   },
   switchArea: {
@@ -106,15 +107,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  trackOff: { borderWidth: 2, borderColor: TRACK_OFF, paddingHorizontal: 1 },
+  // The outline keeps 4.5:1 on the row, so the switch stays visible while off.
+  trackOff: { borderWidth: 2, borderColor: c.disabled, paddingHorizontal: 1 },
   thumb: { width: 20, height: 20, borderRadius: 10 },
-  thumbOn: { backgroundColor: '#ffffff', alignSelf: 'flex-end' },
-  thumbOff: { backgroundColor: TRACK_OFF, alignSelf: 'flex-start' },
+  thumbOn: { backgroundColor: c.onPrimary, alignSelf: 'flex-end' },
+  thumbOff: { backgroundColor: c.disabled, alignSelf: 'flex-start' },
   answer: {
     marginTop: 4,
     fontFamily: fontFaces.regular,
     fontSize: 12,
-    color: textColors.muted,
+    color: c.textMuted,
   },
-  answerOn: { color: colors.primary, fontFamily: fontFaces.bold },
-});
+  answerOn: { color: c.brandText, fontFamily: fontFaces.bold },
+}));

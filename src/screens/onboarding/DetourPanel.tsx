@@ -3,10 +3,10 @@
  * it points to the company's new-connection request page.
  */
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { DraggablePanel, IconBadge, PrimaryButton } from '../../components';
-import { fontFaces, textColors } from '../../components/theme';
+import { DraggablePanel, IconBadge, PrimaryButton, fontFaces, makeStyles } from '../../components';
+import { useTranslation } from '../../i18n';
 import { links, log } from '../../platform';
 import { COMPANY_WEBSITE_URL } from '../../services';
 import { TextLink, styles as stepStyles } from './StepParts';
@@ -33,10 +33,12 @@ export default function DetourPanel({
 
   // Drawn only while shown: the panel ignores a close request during its opening movement,
   // so a quick "cancel" could otherwise leave it on screen.
+  const { t } = useTranslation();
+  const styles = useStyles();
   if (!visible) return null;
   return (
     <DraggablePanel
-      accessibilityLabel="Quick Detour"
+      accessibilityLabel={t('accountSetup.detourTitle')}
       visible
       animationDuration={200}
       onDismiss={onClosed}
@@ -46,26 +48,27 @@ export default function DetourPanel({
       <View style={styles.content}>
         <IconBadge name="map-marker-path" style={styles.badge} />
         <Text accessibilityRole="header" style={styles.title}>
-          Quick Detour
+          {t('accountSetup.detourTitle')}
         </Text>
-        <Text style={styles.text}>
-          Obtaining an Orvanta account number requires a few steps. You can start the application
-          process by clicking on the start button below.
-        </Text>
-        <PrimaryButton label="start process" onPress={startProcess} style={stepStyles.proceed} />
-        <TextLink label="cancel" onPress={onClosed} />
+        <Text style={styles.text}>{t('accountSetup.detourText')}</Text>
+        <PrimaryButton
+          label={t('accountSetup.detourStart')}
+          onPress={startProcess}
+          style={stepStyles.proceed}
+        />
+        <TextLink label={t('accountSetup.detourCancel')} onPress={onClosed} />
       </View>
     </DraggablePanel>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24, alignItems: 'stretch' },
   badge: { alignSelf: 'center', marginBottom: 12 },
   title: {
     fontFamily: fontFaces.bold,
     fontSize: 20,
-    color: textColors.body,
+    color: c.text,
     textAlign: 'center',
     marginBottom: 8,
   },
@@ -73,7 +76,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFaces.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: textColors.muted,
+    color: c.textMuted,
     textAlign: 'center',
   },
-});
+}));

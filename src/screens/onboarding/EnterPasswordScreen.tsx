@@ -1,6 +1,7 @@
 /** Step 2 for an account with a password: the password links the phone. */
 import React from 'react';
 
+import { useTranslation } from '../../i18n';
 import type { AccountLinkingScreenProps } from '../../navigation';
 import { verifyUserPassword } from '../../services';
 import PasswordStep from './PasswordStep';
@@ -9,13 +10,14 @@ export default function EnterPasswordScreen({
   navigation,
   route,
 }: AccountLinkingScreenProps<'EnterPassword'>) {
+  const { t } = useTranslation();
   return (
     <PasswordStep
       navigation={navigation}
       user={route.params.user}
-      step="Step 2 of 5 (maximum)"
-      title="What is your password?"
-      caption="So we can verify it is really you."
+      step={t('accountSetup.step2')}
+      title={t('accountSetup.passwordTitle')}
+      caption={t('accountSetup.passwordCaption')}
       send={verifyUserPassword}
       event="login"
       field={{ autoComplete: 'current-password', textContentType: 'password' }}

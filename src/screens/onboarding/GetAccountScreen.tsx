@@ -1,8 +1,9 @@
 /** Step 1 of the wizard: the account (or meter) number, looked up before anything else. */
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { PrimaryButton, Spacer, TitledInput, useSingleFlight } from '../../components';
+import { PrimaryButton, Spacer, TitledInput, makeStyles, useSingleFlight } from '../../components';
+import { useTranslation } from '../../i18n';
 import { NETWORK_ERROR_MSG, isPasswordSet, readEnvelope, validateAccount } from '../../services';
 import type { CustomerRecord } from '../../services';
 import DetourPanel from './DetourPanel';
@@ -13,6 +14,8 @@ export default function GetAccountScreen({ navigation }: AccountLinkingScreenPro
   const [number, setNumber] = useState('');
   const [error, setError] = useState('');
   const [detourShown, setDetourShown] = useState(false);
+  const { t } = useTranslation();
+  const styles = useStyles();
   const { busy, run } = useSingleFlight(() => setError(NETWORK_ERROR_MSG));
 
   const proceed = () =>
@@ -38,20 +41,20 @@ export default function GetAccountScreen({ navigation }: AccountLinkingScreenPro
   return (
     <View style={styles.root}>
       <StepPage
-        step="Step 1 of 5 (maximum)"
-        title="What is your Orvanta Account (or Meter) number?"
-        caption="So we can fetch your account information."
+        step={t('accountSetup.step1')}
+        title={t('accountSetup.accountTitle')}
+        caption={t('accountSetup.accountCaption')}
         testID="get-account-screen"
       >
         <TitledInput
-          title="Account or Meter number"
+          title={t('accountSetup.accountField')}
           defaultValue={number}
           onChangeText={setNumber}
           keyboardType="numeric"
           inputMode="numeric"
           maxLength={16}
           autoFocus
-          placeholder="Ex. 0100022223"
+          placeholder={t('accountSetup.accountPlaceholder')}
           autoComplete="off"
           returnKeyType="go"
           onSubmitEditing={() => {
@@ -62,7 +65,7 @@ export default function GetAccountScreen({ navigation }: AccountLinkingScreenPro
         />
         <ErrorLine message={error} testID="get-account-error" />
         <PrimaryButton
-          label="Proceed"
+          label={t('accountSetup.proceed')}
           onPress={proceed}
           disabled={number === ''}
           busy={busy}
@@ -70,7 +73,7 @@ export default function GetAccountScreen({ navigation }: AccountLinkingScreenPro
         />
         <Spacer size="large" />
         <TextLink
-          label="Don't have an account number yet?"
+          label={t('accountSetup.noAccountNumber')}
           onPress={() => setDetourShown((shown) => !shown)}
         />
       </StepPage>
@@ -79,4 +82,4 @@ export default function GetAccountScreen({ navigation }: AccountLinkingScreenPro
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#ffffff' } });
+const useStyles = makeStyles((c) => ({ root: { flex: 1, backgroundColor: c.background } }));

@@ -5,6 +5,7 @@
 import React, { useState } from 'react';
 
 import { PrimaryButton, TitledInput, useSingleFlight } from '../../components';
+import { useTranslation } from '../../i18n';
 import { NETWORK_ERROR_MSG, readEnvelope, registerGuestDetails } from '../../services';
 import { _skipAccountVerificationAction, useAppDispatch } from '../../store';
 import { canRegisterGuest, type GuestDetails } from './rules';
@@ -12,6 +13,7 @@ import { ErrorLine, FieldStack, StepPage, styles as stepStyles } from './StepPar
 
 export default function GetGuestDetailsScreen() {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const [details, setDetails] = useState<GuestDetails>({ fullName: '', phone: '', email: '' });
   const [error, setError] = useState('');
   const { busy, run } = useSingleFlight(() => setError(NETWORK_ERROR_MSG));
@@ -33,13 +35,10 @@ export default function GetGuestDetailsScreen() {
     });
 
   return (
-    <StepPage
-      caption="To help us serve you better, we'd like to get the following information below: (Full name and phone number are required to proceed)"
-      testID="guest-details-screen"
-    >
+    <StepPage caption={t('guestDetails.caption')} testID="guest-details-screen">
       <FieldStack>
         <TitledInput
-          title="Customer name"
+          title={t('guestDetails.name')}
           defaultValue={details.fullName}
           // Capitals whatever the keyboard does (a browser's keyboard ignores the hint).
           onChangeText={(text) => change('fullName')(text.toUpperCase())}
@@ -49,12 +48,12 @@ export default function GetGuestDetailsScreen() {
           autoFocus
           autoComplete="name"
           textContentType="name"
-          placeholder="Ex. ADAEZE OKAFOR"
+          placeholder={t('guestDetails.namePlaceholder')}
           editable={!busy}
           testID="guest-name-input"
         />
         <TitledInput
-          title="Customer phone number"
+          title={t('guestDetails.phone')}
           defaultValue={details.phone}
           onChangeText={change('phone')}
           keyboardType="phone-pad"
@@ -62,12 +61,12 @@ export default function GetGuestDetailsScreen() {
           maxLength={13}
           autoComplete="tel"
           textContentType="telephoneNumber"
-          placeholder="Ex. 08031234567"
+          placeholder={t('guestDetails.phonePlaceholder')}
           editable={!busy}
           testID="guest-phone-input"
         />
         <TitledInput
-          title="Customer email"
+          title={t('guestDetails.email')}
           defaultValue={details.email}
           onChangeText={change('email')}
           keyboardType="default"
@@ -76,14 +75,14 @@ export default function GetGuestDetailsScreen() {
           maxLength={320}
           autoComplete="email"
           textContentType="emailAddress"
-          placeholder="Ex. adaeze.okafor@example.com"
+          placeholder={t('guestDetails.emailPlaceholder')}
           editable={!busy}
           testID="guest-email-input"
         />
       </FieldStack>
       <ErrorLine message={error} testID="guest-error" />
       <PrimaryButton
-        label="Proceed"
+        label={t('guestDetails.proceed')}
         onPress={proceed}
         disabled={!enabled}
         busy={busy}

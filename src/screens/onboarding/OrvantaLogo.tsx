@@ -4,16 +4,23 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFaces } from '../../components/theme';
+import { useTranslation } from '../../i18n';
 
 export default function OrvantaLogo({ color = '#ffffff' }: { color?: string }) {
+  const { t } = useTranslation();
   return (
-    <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel="Orvanta">
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={t('welcome.logoName')}
+    >
       <View style={styles.disc}>
         <MaterialCommunityIcons name="lightning-bolt" size={30} color="#1A1A1A" />
       </View>
       <View>
         <Text style={[styles.name, { color }]}>ORVANTA</Text>
-        <Text style={[styles.tag, { color }]}>ELECTRICITY DISTRIBUTION</Text>
+        <Text style={[styles.tag, { color }]}>{t('welcome.logoTagline')}</Text>
       </View>
     </View>
   );

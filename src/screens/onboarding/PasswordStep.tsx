@@ -12,12 +12,11 @@ import {
   useSingleFlight,
   type TitledInputProps,
 } from '../../components';
+import { useTranslation } from '../../i18n';
 import type { AccountLinkingParamList, AccountLinkingScreenProps } from '../../navigation';
 import { NETWORK_ERROR_MSG, readEnvelope, type Envelope } from '../../services';
 import { ErrorLine, StepPage, TextLink, styles as stepStyles } from './StepParts';
 import { useLinkCustomer } from './useLinkCustomer';
-
-const PASSWORD_PLACEHOLDER = 'Ex. Mango#27';
 
 type PasswordRoute = 'EnterPassword' | 'SetPassword';
 
@@ -51,6 +50,7 @@ export default function PasswordStep<Name extends PasswordRoute>({
   testIDs,
 }: PasswordStepProps<Name>) {
   const linkCustomer = useLinkCustomer();
+  const { t } = useTranslation();
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
   const { busy, run } = useSingleFlight(() => setError(NETWORK_ERROR_MSG));
@@ -72,7 +72,7 @@ export default function PasswordStep<Name extends PasswordRoute>({
   return (
     <StepPage step={step} title={title} caption={caption} testID={testIDs.screen}>
       <TitledInput
-        title="Password"
+        title={t('accountSetup.passwordField')}
         defaultValue={password}
         onChangeText={setPassword}
         secureTextEntry
@@ -81,7 +81,7 @@ export default function PasswordStep<Name extends PasswordRoute>({
         autoCapitalize="none"
         autoCorrect={false}
         {...field}
-        placeholder={PASSWORD_PLACEHOLDER}
+        placeholder={t('accountSetup.passwordPlaceholder')}
         returnKeyType="go"
         onSubmitEditing={() => {
           if (password !== '') proceed();
@@ -91,7 +91,7 @@ export default function PasswordStep<Name extends PasswordRoute>({
       />
       <ErrorLine message={error} testID={testIDs.error} />
       <PrimaryButton
-        label="Proceed"
+        label={t('accountSetup.proceed')}
         onPress={proceed}
         disabled={password === ''}
         busy={busy}
@@ -99,7 +99,7 @@ export default function PasswordStep<Name extends PasswordRoute>({
       />
       {forgotten ? (
         <TextLink
-          label="Forgot password"
+          label={t('accountSetup.forgotPassword')}
           disabled={busy}
           onPress={() => navigation.replace('VerifyAccount', { user })}
         />

@@ -3,17 +3,18 @@
  * "Skip", by a code or by the panel's own means, it never shows again.
  */
 import React, { useState } from 'react';
-import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   DraggablePanel,
   IconBadge,
   PrimaryButton,
   TitledInput,
+  fontFaces,
+  makeStyles,
   useSingleFlight,
 } from '../../components';
-import { fontFaces, textColors } from '../../components/theme';
-import { NETWORK_ERROR_MSG } from '../../services';
+import { useTranslation } from '../../i18n';
 import { analytics, handOver } from '../../platform';
 import { _hideReferralPanel, useAppDispatch, useAppSelector } from '../../store';
 import { capitalsAsTyped, findReferralCode } from './rules';
@@ -23,11 +24,13 @@ const REFERRAL_EVENT = 'is_referred_by';
 
 export default function ReferralPanel() {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const styles = useStyles();
   const showPanel = useAppSelector((state) => state.ReferralReducer.showPanel);
   const { height } = useWindowDimensions();
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
-  const { busy, run } = useSingleFlight(() => setError(NETWORK_ERROR_MSG));
+  const { busy, run } = useSingleFlight(() => setError(t('common.networkError')));
   const hide = () => dispatch(_hideReferralPanel());
 
   const proceed = () =>
@@ -47,7 +50,7 @@ export default function ReferralPanel() {
   if (!showPanel) return null;
   return (
     <DraggablePanel
-      accessibilityLabel="Were you referred to download?"
+      accessibilityLabel={t('referral.title')}
       visible
       expandable
       initialHeight={height * 0.6}
@@ -59,13 +62,11 @@ export default function ReferralPanel() {
       <View style={styles.content}>
         <IconBadge name="gift-outline" style={styles.badge} />
         <Text accessibilityRole="header" style={styles.title}>
-          Were you referred to download?
+          {t('referral.title')}
         </Text>
-        <Text style={styles.caption}>
-          If you were, then provide the referral code and we can reward the person.
-        </Text>
+        <Text style={styles.caption}>{t('referral.caption')}</Text>
         <TitledInput
-          title="Orvanta Referral Code"
+          title={t('referral.codeTitle')}
           defaultValue={code}
           // A browser has no keyboard setting for capitals: letters typed are put into
           // capitals here, as the phones' keyboards do.
@@ -78,36 +79,41 @@ export default function ReferralPanel() {
           autoComplete="off"
           keyboardType="default"
           maxLength={10}
-          placeholder="Ex. ORV*****"
+          placeholder={t('referral.codePlaceholder')}
           returnKeyType="go"
           onSubmitEditing={proceed}
           testID="referral-code-input"
         />
         <ErrorLine message={error} />
-        <PrimaryButton label="Proceed" onPress={proceed} busy={busy} style={stepStyles.proceed} />
-        <TextLink label="Skip" onPress={hide} disabled={busy} />
+        <PrimaryButton
+          label={t('referral.proceed')}
+          onPress={proceed}
+          busy={busy}
+          style={stepStyles.proceed}
+        />
+        <TextLink label={t('referral.skip')} onPress={hide} disabled={busy} />
       </View>
     </DraggablePanel>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
   badge: { alignSelf: 'center', marginBottom: 12 },
   title: {
     fontFamily: fontFaces.bold,
     fontSize: 20,
     lineHeight: 28,
-    color: textColors.body,
+    color: c.text,
     textAlign: 'center',
   },
   caption: {
     fontFamily: fontFaces.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: textColors.muted,
+    color: c.textMuted,
     textAlign: 'center',
     marginTop: 6,
     marginBottom: 20,
   },
-});
+}));

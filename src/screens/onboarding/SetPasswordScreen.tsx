@@ -1,6 +1,7 @@
 /** Step 4 after a one-time token: the new password, which links the phone. */
 import React from 'react';
 
+import { useTranslation } from '../../i18n';
 import type { AccountLinkingScreenProps } from '../../navigation';
 import { setAccountPassword } from '../../services';
 import PasswordStep from './PasswordStep';
@@ -11,13 +12,14 @@ export default function SetPasswordScreen({
   navigation,
   route,
 }: AccountLinkingScreenProps<'SetPassword'>) {
+  const { t } = useTranslation();
   return (
     <PasswordStep
       navigation={navigation}
       user={route.params.user}
-      step="Step 4 of 5 (maximum)"
-      title="Set new password"
-      caption="You will use this password to sign in afterwards."
+      step={t('accountSetup.step4')}
+      title={t('accountSetup.setPasswordTitle')}
+      caption={t('accountSetup.setPasswordCaption')}
       send={setAccountPassword}
       event="sign_up"
       field={{

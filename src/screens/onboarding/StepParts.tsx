@@ -17,8 +17,8 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { OfflineBanner } from '../../components';
-import { colors, fontFaces, textColors } from '../../components/theme';
+import { OfflineBanner, fontFaces, makeStyles, useColors } from '../../components';
+import { useShownMessage } from '../../i18n';
 
 export const MIN_TOUCH = 48;
 
@@ -35,6 +35,7 @@ export function StepPage({
   children: React.ReactNode;
   testID?: string;
 }) {
+  const styles = useStepStyles();
   return (
     <KeyboardAvoidingView
       style={styles.flex}
@@ -67,12 +68,15 @@ export function FieldStack({ children }: { children: React.ReactNode }) {
 
 /** The error line under a form's fields; drawn only while there is something to say. */
 export function ErrorLine({ message, testID }: { message: string; testID?: string }) {
+  const styles = useStepStyles();
+  const c = useColors();
+  const shown = useShownMessage(message);
   if (!message) return null;
   return (
     <View style={styles.errorRow} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <MaterialCommunityIcons name="alert-circle" size={18} color={colors.primary} />
+      <MaterialCommunityIcons name="alert-circle" size={18} color={c.brandText} />
       <Text style={styles.errorText} testID={testID}>
-        {message}
+        {shown}
       </Text>
     </View>
   );
@@ -80,22 +84,21 @@ export function ErrorLine({ message, testID }: { message: string; testID?: strin
 
 /** A short confirmation under a field (a token sent again). */
 export function NoticeLine({ message }: { message: string }) {
+  const styles = useStepStyles();
+  const c = useColors();
   if (!message) return null;
   return (
     <View style={styles.errorRow} accessibilityRole="text" accessibilityLiveRegion="polite">
-      <MaterialCommunityIcons name="check-circle" size={18} color={NOTICE_GREEN} />
+      <MaterialCommunityIcons name="check-circle" size={18} color={c.success} />
       <Text style={styles.noticeText}>{message}</Text>
     </View>
   );
 }
 
-// 5.9:1 on white.
-const NOTICE_GREEN = '#1B7F3B';
-
 export function TextLink({
   label,
   onPress,
-  color = colors.primary,
+  color,
   uppercase = false,
   style,
   disabled,
@@ -109,11 +112,12 @@ export function TextLink({
   disabled?: boolean;
   testID?: string;
 }) {
+  const c = useColors();
   return (
     <Button
       mode="text"
       onPress={onPress}
-      textColor={color}
+      textColor={color ?? c.brandText}
       uppercase={uppercase}
       disabled={disabled}
       accessibilityRole="button"
@@ -128,47 +132,51 @@ export function TextLink({
   );
 }
 
-export const styles = StyleSheet.create({
-  flex: { flex: 1, backgroundColor: '#ffffff' },
-  page: { flex: 1, backgroundColor: '#ffffff' },
+const useStepStyles = makeStyles((c) => ({
+  flex: { flex: 1, backgroundColor: c.background },
+  page: { flex: 1, backgroundColor: c.background },
   content: { paddingHorizontal: 24, paddingTop: 28, paddingBottom: 40 },
   step: {
     fontFamily: fontFaces.bold,
     fontSize: 13,
     letterSpacing: 0.4,
-    color: colors.primary,
+    color: c.brandText,
     marginBottom: 10,
   },
   title: {
     fontFamily: fontFaces.bold,
     fontSize: 22,
     lineHeight: 30,
-    color: textColors.body,
+    color: c.text,
     marginBottom: 8,
   },
   caption: {
     fontFamily: fontFaces.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: textColors.muted,
+    color: c.textMuted,
     marginBottom: 24,
   },
-  fields: { gap: 14 },
   errorRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10, gap: 6 },
   errorText: {
     flex: 1,
     fontFamily: fontFaces.regular,
     fontSize: 14,
     lineHeight: 20,
-    color: colors.primary,
+    color: c.brandText,
   },
   noticeText: {
     flex: 1,
     fontFamily: fontFaces.regular,
     fontSize: 14,
     lineHeight: 20,
-    color: NOTICE_GREEN,
+    color: c.success,
   },
+}));
+
+/** The layout of the steps' shared parts, the same in both schemes. */
+export const styles = StyleSheet.create({
+  fields: { gap: 14 },
   proceed: { marginTop: 28, borderRadius: 4 },
   buttonContent: { minHeight: MIN_TOUCH },
   textLink: { marginTop: 12, alignSelf: 'center' },

@@ -3,23 +3,16 @@
  * and a one-time token is sent there (e-mail preferred).
  */
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button, Dialog, Divider, Portal } from 'react-native-paper';
 
-import { PrimaryButton, useSingleFlight } from '../../components';
-import { colors, fontFaces, textColors } from '../../components/theme';
+import { PrimaryButton, fontFaces, makeStyles, useColors, useSingleFlight } from '../../components';
+import { useTranslation } from '../../i18n';
 import type { AccountLinkingScreenProps } from '../../navigation';
 import { NETWORK_ERROR_MSG, readEnvelope, sendOTPToCustomer } from '../../services';
 import ContactRow from './ContactRow';
 import { chooseTokenChannel, maskEmail, maskPhone } from './rules';
 import { ErrorLine, MIN_TOUCH, StepPage, styles as stepStyles } from './StepParts';
-
-const MISSING_CRITERIA_TITLE = 'Missing Criteria';
-export const MISSING_CRITERIA_MESSAGE =
-  'To proceed beyond this stage, please contact Orvanta contact center to update your phone number and email.';
-
-/** Shown in place of the rows when the record holds neither contact. */
-export const NO_CONTACTS_NOTE = 'There are no contact details on this account to send a token to.';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -34,6 +27,9 @@ export default function VerifyAccountScreen({
   const [ownsPhone, setOwnsPhone] = useState(false);
   const [missingCriteria, setMissingCriteria] = useState(false);
   const [error, setError] = useState('');
+  const { t } = useTranslation();
+  const c = useColors();
+  const styles = useStyles();
   const { busy, run } = useSingleFlight(() => setError(NETWORK_ERROR_MSG));
 
   const proceed = () =>
@@ -57,16 +53,16 @@ export default function VerifyAccountScreen({
   return (
     <View style={styles.root}>
       <StepPage
-        step="Step 2 of 5 (maximum)"
-        title="Do you have access to the following?"
-        caption="We need to send you a token, to verify it is really you."
+        step={t('accountSetup.step2')}
+        title={t('accountSetup.contactsTitle')}
+        caption={t('accountSetup.contactsCaption')}
         testID="verify-account-screen"
       >
         <View style={styles.card}>
           {email !== '' ? (
             <ContactRow
               icon="email-outline"
-              label="Email address"
+              label={t('accountSetup.emailAddress')}
               masked={maskEmail(email)}
               value={ownsEmail}
               onChange={setOwnsEmail}
@@ -79,7 +75,7 @@ export default function VerifyAccountScreen({
               {email !== '' ? <Divider /> : null}
               <ContactRow
                 icon="cellphone"
-                label="Phone number"
+                label={t('accountSetup.phoneNumber')}
                 masked={maskPhone(phone)}
                 value={ownsPhone}
                 onChange={setOwnsPhone}
@@ -90,11 +86,16 @@ export default function VerifyAccountScreen({
           ) : null}
           {email === '' && phone === '' ? (
             // Worded apart from the rows' labels, so nothing here reads as a row.
-            <Text style={styles.none}>{NO_CONTACTS_NOTE}</Text>
+            <Text style={styles.none}>{t('accountSetup.noContacts')}</Text>
           ) : null}
         </View>
         <ErrorLine message={error} testID="verify-account-error" />
-        <PrimaryButton label="Proceed" onPress={proceed} busy={busy} style={stepStyles.proceed} />
+        <PrimaryButton
+          label={t('accountSetup.proceed')}
+          onPress={proceed}
+          busy={busy}
+          style={stepStyles.proceed}
+        />
       </StepPage>
       <Portal>
         <Dialog
@@ -104,20 +105,22 @@ export default function VerifyAccountScreen({
           testID="missing-criteria-dialog"
           style={styles.dialog}
         >
-          <Dialog.Title style={styles.dialogTitle}>{MISSING_CRITERIA_TITLE}</Dialog.Title>
+          <Dialog.Title style={styles.dialogTitle}>
+            {t('accountSetup.missingCriteriaTitle')}
+          </Dialog.Title>
           <Dialog.Content>
-            <Text style={styles.dialogText}>{MISSING_CRITERIA_MESSAGE}</Text>
+            <Text style={styles.dialogText}>{t('accountSetup.missingCriteriaMessage')}</Text>
           </Dialog.Content>
           <Dialog.Actions>
             <Button
               onPress={() => setMissingCriteria(false)}
-              textColor={colors.primary}
+              textColor={c.brandText}
               accessibilityRole="button"
-              accessibilityLabel="Take me to my Dashboard"
+              accessibilityLabel={t('accountSetup.toDashboard')}
               contentStyle={styles.dialogButton}
               labelStyle={styles.dialogButtonLabel}
             >
-              Take me to my Dashboard
+              {t('accountSetup.toDashboard')}
             </Button>
           </Dialog.Actions>
         </Dialog>
@@ -126,11 +129,11 @@ export default function VerifyAccountScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.background },
   card: {
     borderWidth: 1,
-    borderColor: '#E3E3E3',
+    borderColor: c.border,
     borderRadius: 8,
     paddingHorizontal: 14,
   },
@@ -139,16 +142,16 @@ const styles = StyleSheet.create({
     fontFamily: fontFaces.regular,
     fontSize: 14,
     lineHeight: 20,
-    color: textColors.muted,
+    color: c.textMuted,
   },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 8 },
-  dialogTitle: { fontFamily: fontFaces.bold, color: textColors.body },
+  dialog: { backgroundColor: c.surface, borderRadius: 8 },
+  dialogTitle: { fontFamily: fontFaces.bold, color: c.text },
   dialogText: {
     fontFamily: fontFaces.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: textColors.muted,
+    color: c.textMuted,
   },
   dialogButton: { minHeight: MIN_TOUCH },
   dialogButtonLabel: { fontFamily: fontFaces.bold },
-});
+}));

@@ -8,16 +8,16 @@ import {
   sendOTPToCustomer,
   validateCustomerOTP,
 } from '../../services';
+import { useTranslation } from '../../i18n';
 import type { AccountLinkingScreenProps } from '../../navigation';
 import { chooseTokenChannel } from './rules';
 import { ErrorLine, NoticeLine, StepPage, TextLink, styles as stepStyles } from './StepParts';
-
-export const TOKEN_RESENT_NOTICE = 'A new token is on its way.';
 
 export default function VerifyOTPScreen({
   navigation,
   route,
 }: AccountLinkingScreenProps<'VerifyOTP'>) {
+  const { t } = useTranslation();
   const { user, ownsEmail, ownsPhone } = route.params;
   const [token, setToken] = useState('');
   const [error, setError] = useState('');
@@ -45,20 +45,20 @@ export default function VerifyOTPScreen({
       setError('');
       setNotice('');
       const sent = readEnvelope(await sendOTPToCustomer(channel, { uniqueid: user.uniqueid }));
-      if (sent.ok) setNotice(TOKEN_RESENT_NOTICE);
+      if (sent.ok) setNotice(t('accountSetup.tokenResent'));
       else setError(sent.message);
       return 'done';
     });
 
   return (
     <StepPage
-      step="Step 3 of 5 (maximum)"
-      title="Enter the OTP token that you received"
-      caption="This is confirmation that you have access to this account."
+      step={t('accountSetup.step3')}
+      title={t('accountSetup.otpTitle')}
+      caption={t('accountSetup.otpCaption')}
       testID="verify-otp-screen"
     >
       <TitledInput
-        title="OTP Token"
+        title={t('accountSetup.otpField')}
         defaultValue={token}
         onChangeText={setToken}
         keyboardType="numeric"
@@ -67,7 +67,7 @@ export default function VerifyOTPScreen({
         autoFocus
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
-        placeholder="Ex. 00000"
+        placeholder={t('accountSetup.otpPlaceholder')}
         returnKeyType="go"
         onSubmitEditing={() => {
           if (token !== '') proceed();
@@ -78,13 +78,17 @@ export default function VerifyOTPScreen({
       <ErrorLine message={error} testID="verify-otp-error" />
       <NoticeLine message={notice} />
       <PrimaryButton
-        label="Proceed"
+        label={t('accountSetup.proceed')}
         onPress={proceed}
         disabled={token === ''}
         busy={check.busy}
         style={stepStyles.proceed}
       />
-      <TextLink label="Resend Token" onPress={resendToken} disabled={resend.busy} />
+      <TextLink
+        label={t('accountSetup.resendToken')}
+        onPress={resendToken}
+        disabled={resend.busy}
+      />
     </StepPage>
   );
 }

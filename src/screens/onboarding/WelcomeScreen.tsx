@@ -3,11 +3,12 @@
  * push messaging and, once per installation, asks whether the customer was referred.
  */
 import React, { useEffect, useRef } from 'react';
-import { ImageBackground, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Platform, StatusBar, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fontFaces, textColors } from '../../components/theme';
+import { fontFaces, makeStyles, useColors } from '../../components';
+import { useTranslation } from '../../i18n';
 import type { FirstRunStackScreenProps } from '../../navigation';
 import { setUpPush } from '../../platform';
 import { _updateFcmToken, useAppDispatch } from '../../store';
@@ -33,6 +34,9 @@ function coverPictureCopies(root: React.ComponentRef<typeof View> | null) {
 export default function WelcomeScreen({ navigation }: FirstRunStackScreenProps<'Welcome'>) {
   const dispatch = useAppDispatch();
   const root = useRef<React.ComponentRef<typeof View>>(null);
+  const { t } = useTranslation();
+  const c = useColors();
+  const styles = useStyles();
 
   useEffect(() => {
     // In the background: the customer may move on before it ends.
@@ -64,41 +68,38 @@ export default function WelcomeScreen({ navigation }: FirstRunStackScreenProps<'
               ))}
             </View>
             <Text accessibilityRole="header" style={styles.title}>
-              Welcome
+              {t('welcome.title')}
             </Text>
-            <Text style={styles.caption}>
-              To enable us provide an enhanced mobile experience, we advise that you sign-in with
-              your Orvanta account number.
-            </Text>
+            <Text style={styles.caption}>{t('welcome.caption')}</Text>
             <Button
               mode="contained"
-              buttonColor={colors.primary}
-              textColor={textColors.onPrimary}
+              buttonColor={c.primary}
+              textColor={c.onPrimary}
               onPress={() => navigation.replace('GetAccount')}
               accessibilityRole="button"
-              accessibilityLabel="Login"
+              accessibilityLabel={t('welcome.login')}
               style={styles.button}
               contentStyle={styles.buttonContent}
               labelStyle={styles.buttonLabel}
             >
-              Login
+              {t('welcome.login')}
             </Button>
             <Button
               mode="contained"
-              buttonColor={colors.secondary}
-              textColor={textColors.onSecondary}
+              buttonColor={c.secondary}
+              textColor={c.onSecondary}
               onPress={() => navigation.replace('GetAccount')}
               accessibilityRole="button"
-              accessibilityLabel="Sign up"
+              accessibilityLabel={t('welcome.signUp')}
               style={styles.button}
               contentStyle={styles.buttonContent}
               labelStyle={styles.buttonLabel}
             >
-              Sign up
+              {t('welcome.signUp')}
             </Button>
             <TextLink
-              label="Skip, i will do it later!"
-              color={colors.secondary}
+              label={t('welcome.skip')}
+              color={c.secondary}
               onPress={() => navigation.replace('GetGuestDetails')}
               style={styles.skip}
             />
@@ -115,7 +116,8 @@ const GROUND = '#060812';
 const FADE_STEPS = [0.15, 0.3, 0.45, 0.6, 0.75, 0.9];
 const FADE_HEIGHT = 48;
 
-const styles = StyleSheet.create({
+// The screen lies over a dark picture in both schemes: its texts stay light.
+const useStyles = makeStyles(() => ({
   root: { flex: 1, backgroundColor: GROUND },
   background: { flex: 1 },
   // The picture fills the screen whatever its own size is.
@@ -137,4 +139,4 @@ const styles = StyleSheet.create({
   buttonContent: { minHeight: MIN_TOUCH + 4 },
   buttonLabel: { fontFamily: fontFaces.bold, fontSize: 15, letterSpacing: 0.8 },
   skip: { marginTop: 4 },
-});
+}));

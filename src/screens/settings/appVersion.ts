@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { i18n, useTranslation, type TFunction } from '../../i18n';
 import { log } from '../../platform';
 
 interface VersionConfig {
@@ -12,7 +13,11 @@ interface VersionConfig {
 }
 
 /** "Version 1.0.0 (build 1)"; the parts that are unknown are left out. */
-export function versionText(config: VersionConfig | null | undefined, os: string = Platform.OS) {
+export function versionText(
+  config: VersionConfig | null | undefined,
+  os: string = Platform.OS,
+  t: TFunction = i18n.t,
+) {
   const version = config?.version?.trim() ?? '';
   const native =
     os === 'android'
@@ -25,9 +30,9 @@ export function versionText(config: VersionConfig | null | undefined, os: string
   const extra = config?.extra?.buildNumber;
   const build = native || (typeof extra === 'string' ? extra.trim() : '');
   if (!version && !build) return '';
-  if (!build) return `Version ${version}`;
-  if (!version) return `Build ${build}`;
-  return `Version ${version} (build ${build})`;
+  if (!build) return t('settings.version', { version });
+  if (!version) return t('settings.build', { build });
+  return t('settings.versionAndBuild', { version, build });
 }
 
 /**
@@ -36,12 +41,13 @@ export function versionText(config: VersionConfig | null | undefined, os: string
  * it can't be loaded (offline before it was ever fetched).
  */
 export function useInstalledVersionText(): string {
-  const [text, setText] = useState('');
+  const { t } = useTranslation();
+  const [config, setConfig] = useState<VersionConfig | null | undefined>(undefined);
   useEffect(() => {
     let live = true;
     import('expo-constants').then(
       ({ default: Constants }) => {
-        if (live) setText(versionText(Constants.expoConfig as VersionConfig | null));
+        if (live) setConfig(Constants.expoConfig as VersionConfig | null);
       },
       (error: unknown) => log.warn('The app version could not be read', error),
     );
@@ -49,5 +55,5 @@ export function useInstalledVersionText(): string {
       live = false;
     };
   }, []);
-  return text;
+  return config === undefined ? '' : versionText(config, Platform.OS, t);
 }

@@ -1,0 +1,94 @@
+/**
+ * The catalogues against each other and against the code: the same keys in all five, the
+ * same placeholders in every translation, each draft marked as one, and no key that no code
+ * asks for (nor one asked for that English lacks).
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import en from '../../src/i18n/catalogues/en';
+import ha from '../../src/i18n/catalogues/ha';
+import ig from '../../src/i18n/catalogues/ig';
+import pcm from '../../src/i18n/catalogues/pcm';
+import yo from '../../src/i18n/catalogues/yo';
+
+const SRC = path.resolve(__dirname, '../../src');
+const CATALOGUES = path.join(SRC, 'i18n', 'catalogues');
+const drafts = { pcm, ha, yo, ig };
+
+type Tree = { [key: string]: string | Tree };
+
+function flatten(tree: Tree, prefix = ''): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(tree)) {
+    const name = prefix ? `${prefix}.${key}` : key;
+    if (typeof value === 'string') out[name] = value;
+    else Object.assign(out, flatten(value, name));
+  }
+  return out;
+}
+
+const english = flatten(en);
+const placeholders = (text: string) =>
+  [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort();
+
+function sources(folder: string): string[] {
+  const files: string[] = [];
+  for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+    const full = path.join(folder, entry.name);
+    if (full === CATALOGUES) continue;
+    if (entry.isDirectory()) files.push(...sources(full));
+    else if (/\.tsx?$/.test(entry.name)) files.push(full);
+  }
+  return files;
+}
+
+const code = sources(SRC)
+  .map((file) => fs.readFileSync(file, 'utf8'))
+  .join('\n');
+/** Every quoted text of the code that looks like a key ("area.name"). */
+const quoted = new Set(
+  [...code.matchAll(/['"`]([a-zA-Z]+(?:\.[a-zA-Z0-9_]+)+)['"`]/g)].map((m) => m[1]),
+);
+/** The keys handed to `t(...)`. */
+const asked = [...code.matchAll(/\bt\(\s*['"`]([^'"`]+)['"`]/g)].map((m) => m[1]);
+
+describe.each(Object.entries(drafts))('the %s catalogue', (code, catalogue) => {
+  const texts = flatten(catalogue as unknown as Tree);
+
+  it('has exactly the English keys', () => {
+    expect(Object.keys(texts).sort()).toEqual(Object.keys(english).sort());
+  });
+
+  it('keeps every placeholder of the English text, and no text is empty', () => {
+    for (const [key, text] of Object.entries(texts)) {
+      expect({ key, text: text.trim().length > 0 }).toEqual({ key, text: true });
+      expect({ key, placeholders: placeholders(text) }).toEqual({
+        key,
+        placeholders: placeholders(english[key] ?? ''),
+      });
+    }
+  });
+
+  it('says in its header that it is a draft for the company to review', () => {
+    const header = fs.readFileSync(path.join(CATALOGUES, `${code}.ts`), 'utf8').slice(0, 400);
+    expect(header).toMatch(/DRAFT TRANSLATION, waiting for the company's review/);
+  });
+});
+
+describe('the keys and the code', () => {
+  it('every key of the catalogues is used by some code', () => {
+    // A plural form ("count_one") is asked for by its base key.
+    const unused = Object.keys(english).filter(
+      (key) => !quoted.has(key) && !quoted.has(key.replace(/_(zero|one|two|few|many|other)$/, '')),
+    );
+    expect(unused).toEqual([]);
+  });
+
+  it('every key the code asks for is in the English catalogue', () => {
+    const plural = (key: string) =>
+      ['one', 'other'].some((form) => english[`${key}_${form}`] !== undefined);
+    const missing = asked.filter((key) => english[key] === undefined && !plural(key));
+    expect(missing).toEqual([]);
+  });
+});

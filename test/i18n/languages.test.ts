@@ -1,0 +1,83 @@
+/**
+ * Which language the app starts in, how a catalogue is loaded on demand, and the formats of
+ * numbers, money and dates in each language (English keeps the app's own).
+ */
+import en from '../../src/i18n/catalogues/en';
+import {
+  deviceLanguageOf,
+  formatMoney,
+  formatNumber,
+  formatShortDate,
+  i18n,
+  isCatalogueLoaded,
+  resolveLanguage,
+  setAppLanguage,
+} from '../../src/i18n';
+
+afterEach(async () => {
+  await setAppLanguage('en');
+});
+
+describe('the language the app speaks', () => {
+  it.each([
+    ['the first device language it speaks', 'device', ['fr-FR', 'ha-NG', 'yo'], 'ha'],
+    ['Nigerian Pidgin by its code', 'device', ['pcm-NG'], 'pcm'],
+    ['English for a device language it does not speak', 'device', ['fr-FR', 'de'], 'en'],
+    ['English for no device language at all', 'device', [], 'en'],
+    ['a tag with an underscore', 'device', ['ig_NG'], 'ig'],
+    ["the customer's own choice over the device's", 'yo', ['ha-NG'], 'yo'],
+    ['the device for a stored value it no longer knows', 'fr', ['ig'], 'ig'],
+  ])('is %s', (_case, preference, tags, expected) => {
+    expect(resolveLanguage(preference as never, tags)).toBe(expected);
+  });
+
+  it('ignores empty tags', () => {
+    expect(deviceLanguageOf([null, undefined, '', 'yo-NG'])).toBe('yo');
+  });
+});
+
+describe('a catalogue loaded on demand', () => {
+  it('is fetched once, then the texts are in that language, with English for nothing missing', async () => {
+    expect(isCatalogueLoaded('ha')).toBe(false);
+    await setAppLanguage('ha');
+    expect(isCatalogueLoaded('ha')).toBe(true);
+    expect(i18n.language).toBe('ha');
+    expect(i18n.t('welcome.title')).toBe('Barka da zuwa');
+    await setAppLanguage('en');
+    expect(i18n.t('welcome.title')).toBe(en.welcome.title);
+  });
+
+  it('fills in placeholders in every language', async () => {
+    await setAppLanguage('yo');
+    expect(i18n.t('settings.versionAndBuild', { version: '1.0.0', build: '7' })).toBe(
+      'Ẹ̀dà 1.0.0 (àkójọ 7)',
+    );
+  });
+});
+
+describe('formats', () => {
+  it.each(['en', 'pcm', 'ha', 'yo', 'ig'] as const)(
+    'money in %s keeps the naira sign, two decimals and the grouping',
+    (language) => {
+      expect(formatMoney(24908.51, language)).toBe('₦24,908.51');
+      expect(formatMoney('1234567.8', language)).toBe('₦1,234,567.80');
+    },
+  );
+
+  it('leaves a value that is not an amount as delivered', () => {
+    expect(formatMoney('N/A', 'ha')).toBe('N/A');
+  });
+
+  it('writes counts the language way', () => {
+    expect(formatNumber(12345, 'en')).toBe('12,345');
+    expect(formatNumber(12345, 'yo')).toBe('12,345');
+  });
+
+  it('keeps the English date form and gives the others their month names', () => {
+    expect(formatShortDate('2021-03-04', 'en')).toBe('4th Mar, 2021');
+    const hausa = formatShortDate('2021-03-04', 'ha');
+    expect(hausa).toContain('2021');
+    expect(hausa).not.toBe('4th Mar, 2021');
+    expect(formatShortDate('not a date', 'ha')).toBe('');
+  });
+});

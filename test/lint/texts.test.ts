@@ -1,0 +1,46 @@
+/**
+ * The rule that keeps the catalogued folders' texts in the catalogues: a text written in their
+ * JSX or in a prop that is shown or read out fails the lint; a key, a code or a test id does
+ * not. Each case lints one component as if written in the named file of the tree.
+ */
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '../..');
+// The project's own config, handed over as it is (as in ./layers.test.ts).
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: [...require('../../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
+});
+
+async function literalTexts(file: string, jsx: string) {
+  const code = `import React from 'react';\nimport { Text, View } from 'react-native';\nimport { useTranslation } from '../../i18n';\nexport default function Probe() {\n  const { t } = useTranslation();\n  return (${jsx});\n}\n`;
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.filter((message) => message.ruleId === 'i18next/no-literal-string');
+}
+
+describe('texts in the catalogued folders', () => {
+  test.each([
+    ['a text in JSX', '<Text>Welcome back</Text>'],
+    ['a shown prop', '<View accessibilityLabel="Open the menu" />'],
+    ['a placeholder', '<Text placeholder="Ex. 0100022223">{t("welcome.title")}</Text>'],
+    ['a text chosen in JSX', '<Text>{Math.random() > 0.5 ? "Yes, i do." : "No"}</Text>'],
+  ])('%s fails the lint', async (_case, jsx) => {
+    expect(await literalTexts('src/screens/settings/Probe.tsx', jsx)).not.toHaveLength(0);
+  });
+
+  test.each([
+    ['a key', '<Text>{t("welcome.title")}</Text>'],
+    ['a test id and a role', '<View testID="settings-language" accessibilityRole="button" />'],
+    ['a key in a shown prop', '<View accessibilityLabel={t("welcome.login")} />'],
+  ])('%s passes', async (_case, jsx) => {
+    expect(await literalTexts('src/screens/onboarding/Probe.tsx', jsx)).toEqual([]);
+  });
+
+  test('folders not yet catalogued are not held by it', async () => {
+    expect(await literalTexts('src/screens/bills/Probe.tsx', '<Text>Bill History</Text>')).toEqual(
+      [],
+    );
+  });
+});
