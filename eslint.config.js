@@ -4,6 +4,19 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const globals = require('globals');
 
+// The screen areas: none imports another; what two share sits below them.
+const SCREEN_AREAS = [
+  'bills',
+  'customer',
+  'drawer',
+  'home',
+  'infocenter',
+  'notifications',
+  'onboarding',
+  'profile',
+  'settings',
+];
+
 // Names of members that hold secrets or personal details.
 const LOGGED_SECRET =
   '/^(password|newPassword|token|otp|fcmToken|clientId|APIC_CLIENT_ID|APIC_METER_CLIENT_ID|email|phone|uniqueid|accountNumber|meterNumber|meterNo|cnumber|base64)$/i';
@@ -68,6 +81,18 @@ module.exports = defineConfig([
               ],
               from: ['./src/screens', './src/app'],
               message: 'Screens and the app shell sit above this layer.',
+            },
+            ...SCREEN_AREAS.map((area) => ({
+              target: `./src/screens/${area}`,
+              from: SCREEN_AREAS.filter((other) => other !== area).map(
+                (other) => `./src/screens/${other}`,
+              ),
+              message: 'Screen areas never import each other: move what they share below them.',
+            })),
+            {
+              target: './src/screens',
+              from: './src/app',
+              message: 'Screens sit below the app shell.',
             },
             {
               target: './src/components',

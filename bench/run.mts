@@ -72,9 +72,10 @@ function build() {
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_BLANK], baseline, {
     EXPO_PUBLIC_BASELINE_FONTS: '',
   });
-  for (const dist of [APP_DIST, BLANK_DIST, BLANK_FONTS_DIST]) {
-    run('node', [path.join(ROOT, 'scripts', 'finish-web-build.mjs'), dist], ROOT);
-  }
+  // Both blanks are served as exported, with the same precompressed copies as the app.
+  const finish = path.join(ROOT, 'scripts', 'finish-web-build.mjs');
+  run('node', [finish, APP_DIST], ROOT);
+  for (const dist of [BLANK_DIST, BLANK_FONTS_DIST]) run('node', [finish, '--plain', dist], ROOT);
 }
 
 /** The scripts index.html loads at start (runtime, common modules and the app's entry). */

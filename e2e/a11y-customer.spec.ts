@@ -56,3 +56,42 @@ test('the hub of a linked customer and the detail of open and closed cases', asy
   await check('customer-case-closed');
   expect(findings).toEqual([]);
 });
+
+test('the detail opened by a link: loading, a failed load and a refused case', async ({
+  page,
+  sb,
+  shot,
+}) => {
+  const { findings, check } = journey(page, shot);
+  const faults = async (method: string, route: string, body?: unknown) => {
+    const response = await fetch(`${sb.url}/__sandbox/api/faults${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    expect(response.ok).toBe(true);
+    return (await response.json()) as { id: number };
+  };
+  const list = '/gateway/api/v1/cases/account/0100022223';
+  const { id } = await faults('POST', '', { path: list, hold: true, times: 1 });
+  await earlierInstall(page, { user: await customerRecord(sb, '0100022223') });
+  await page.goto('/customer/requests/ORV-100101');
+  const detail = page.getByTestId('single-sr').locator('visible=true');
+  await faults('GET', `/${id}/arrived`);
+  await expect(detail.getByTestId('case-loading')).toBeVisible();
+  await check('customer-case-loading');
+  await faults('POST', `/${id}/release`);
+  await expect(detail.getByTestId('case-number-band')).toHaveText('ORV-100101');
+
+  sb.sandbox.addFault({ path: list, status: 503, times: 1 });
+  await page.goto('/customer/requests/ORV-100087');
+  await expect(detail.getByTestId('case-load-failed')).toBeVisible();
+  await check('customer-case-load-failed');
+  await button(page, 'Retry').click();
+  await expect(detail.getByTestId('case-number-band')).toHaveText('ORV-100087');
+
+  await page.goto('/customer/requests/ORV-100095');
+  await expect(detail.getByTestId('case-refused')).toBeVisible();
+  await check('customer-case-refused');
+  expect(findings).toEqual([]);
+});

@@ -302,7 +302,7 @@ async function hasName(element: Locator): Promise<boolean> {
 }
 
 /** The one check of a screen: its findings, each prefixed with the screen's name. */
-export async function audit(page: Page, screen: string): Promise<string[]> {
+async function audit(page: Page, screen: string): Promise<string[]> {
   const findings: string[] = [];
   const scan = await page.evaluate(scanInPage, { controls: CONTROLS, fields: FIELDS });
   const marked = (mark: string) => page.locator(`[data-a11y-audit="${mark}"]`);

@@ -13,7 +13,7 @@ import { secretsIn } from '../test/helpers/logCheck';
 
 // E2E_DIST lets several builds live side by side (one per developer at work).
 const DIST = path.resolve(process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist'));
-export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
 export interface SandboxApi {
   url: string;

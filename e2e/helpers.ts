@@ -75,7 +75,7 @@ export async function closeDrawer(page: Page) {
 }
 
 /** The main API as the app calls it (GET, or POST with a JSON body). */
-export async function mainApi<T>(sb: SandboxApi, path: string, body?: unknown): Promise<T> {
+async function mainApi<T>(sb: SandboxApi, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${sb.url}/gateway/api/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: {

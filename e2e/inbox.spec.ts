@@ -143,6 +143,42 @@ test('a tapped push message opens the inbox with its entry', async ({ page, sb }
   await expect(rows(page).first().getByTestId('inbox-subject')).toHaveText('Bills & Payment');
 });
 
+test.describe('push messages reach the inbox whatever screen the app opens on', () => {
+  for (const start of ['/settings', '/bills']) {
+    test(`opened on ${start}: a message is stored, a tapped one opens the inbox`, async ({
+      page,
+      sb,
+    }) => {
+      const token = `e2e-start-${start.slice(1)}`;
+      await setUpForPush(page, token, true, await customerRecord(sb, ACCOUNT));
+      await page.goto(start);
+      await expect(page).toHaveURL(new RegExp(`${start}$`));
+      await expect
+        .poll(async () => (await sb.sandbox.io.of('/push').fetchSockets()).length)
+        .toBeGreaterThan(0);
+
+      await expect(
+        sb.push({ token, data: { type: 'get-broadcasts', message: `Sent to ${start}` } }),
+      ).resolves.toMatchObject({ delivered: 1 });
+      await expect
+        .poll(async () =>
+          (await stored<Array<{ message: string }>>(page, 'MessageReducer'))?.map((e) => e.message),
+        )
+        .toEqual([`Sent to ${start}`]);
+      await expect(inbox(page)).toHaveCount(0);
+
+      await sb.push({
+        token,
+        data: { type: 'new-bill-available', message: 'Your December bill is ready.' },
+        opened: true,
+      });
+      await expect(inbox(page)).toBeVisible();
+      await expect(rows(page)).toHaveCount(2);
+      await expect(rows(page).first().getByTestId('inbox-title')).toHaveText('New Bill');
+    });
+  }
+});
+
 test('the notify switch moves both topics on the relay and decides whether messages reach the inbox', async ({
   page,
   sb,

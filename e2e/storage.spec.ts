@@ -47,3 +47,75 @@ test('a failed read at start-up: nothing is lost, and a link made in that run su
   await expect(page.getByText('Welcome', { exact: true })).toHaveCount(0);
   await shot(page, 'storage-link-after-failed-read');
 });
+
+test('a failed read, then "Skip" on the referral panel: after a reload the customer is still linked with the whole inbox', async ({
+  page,
+  shot,
+}) => {
+  const inbox = [
+    {
+      type: 'ORVANTA_SR_UPDATE',
+      id: 'm-2',
+      message: 'Your request is in progress',
+      createdOn: '2026-12-20T09:00:00.000Z',
+    },
+    {
+      type: 'ORVANTA_BROADCAST',
+      id: 'm-1',
+      message: 'Planned maintenance on Friday',
+      createdOn: '2026-12-19T09:00:00.000Z',
+    },
+  ];
+  // An earlier run linked 0100022223 and received two messages...
+  await page.addInitScript(
+    ({ key, messages }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem(
+        key,
+        JSON.stringify({
+          UserReducer: JSON.stringify({
+            user: { uniqueid: '0100022223', name: 'ADAEZE OKAFOR' },
+            status: 'authorized',
+          }),
+          MessageReducer: JSON.stringify(messages),
+          ReferralReducer: JSON.stringify({ showPanel: false }),
+        }),
+      );
+    },
+    { key: STORAGE_KEY, messages: inbox },
+  );
+  // ...and this start's reads of it fail while the page loads (not after the reload).
+  await page.addInitScript((key) => {
+    if (sessionStorage.getItem('e2e-read-failed')) return;
+    sessionStorage.setItem('e2e-read-failed', '1');
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (name: string) {
+      if (name === key && document.readyState !== 'complete') {
+        throw new Error('device store unavailable');
+      }
+      return getItem.call(this, name);
+    };
+  }, STORAGE_KEY);
+
+  await page.goto('/');
+  await expect(visible(page, 'Were you referred to download?')).toBeVisible();
+  await shot(page, 'storage-failed-read-welcome');
+  // Closing the panel is no change of the customer's to what the phone keeps.
+  await button(page, 'Skip').click();
+  await expect(visible(page, 'Were you referred to download?')).toHaveCount(0);
+  expect(await stored(page, 'UserReducer')).toMatchObject({ user: { uniqueid: '0100022223' } });
+  expect(await stored(page, 'MessageReducer')).toEqual(inbox);
+
+  await page.reload();
+  await expect(homeScreen(page).first()).toBeVisible();
+  expect(await stored(page, 'UserReducer')).toMatchObject({
+    status: 'authorized',
+    user: { uniqueid: '0100022223' },
+  });
+  await page.goto('/notifications');
+  const rows = page.getByTestId('inbox').locator('visible=true').getByTestId('inbox-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first().getByTestId('inbox-title')).toHaveText('SRUpdate');
+  expect(await stored(page, 'MessageReducer')).toEqual(inbox);
+});

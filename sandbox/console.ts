@@ -8,6 +8,7 @@ import type { Server as IoServer } from 'socket.io';
 
 import { CONSOLE_API_PREFIX } from './config';
 import { pushMemorySizes, pushTopics, sendPush } from './push';
+import { storeSizes } from './services/store';
 import type { SandboxState } from './state';
 
 /** The lists the console shows; each is empty until the app causes its first entry. */
@@ -112,6 +113,9 @@ export async function registerConsoleApi(
   // How much the sandbox holds: its resident memory and the length of every list.
   app.get(`${CONSOLE_API_PREFIX}memory`, async () => ({
     rss: process.memoryUsage().rss,
+    // What the JavaScript heap holds now, and the buffers outside it.
+    heapUsed: process.memoryUsage().heapUsed,
+    external: process.memoryUsage().external,
     listLimit: state.listLimit,
     lists: Object.fromEntries([
       ['events', state.events.length],
@@ -120,6 +124,7 @@ export async function registerConsoleApi(
       ...Object.entries(state.lists).map(([name, items]) => [name, items.length]),
     ]),
     push: pushMemorySizes(state),
+    store: storeSizes(state),
   }));
   registerPushRoute(app, state, io);
   app.get<{ Params: { list: string } }>(`${CONSOLE_API_PREFIX}:list`, async (request, reply) => {
@@ -155,13 +160,16 @@ function registerPushRoute(app: FastifyInstance, state: SandboxState, io: IoServ
           type: 'object',
           required: ['data'],
           properties: {
-            topic: { type: 'string', minLength: 1 },
-            token: { type: 'string', minLength: 1 },
+            topic: { type: 'string', minLength: 1, maxLength: 256 },
+            token: { type: 'string', minLength: 1, maxLength: 256 },
             opened: { type: 'boolean' },
             data: {
               type: 'object',
               required: ['type', 'message'],
-              properties: { type: { type: 'string' }, message: { type: 'string' } },
+              properties: {
+                type: { type: 'string', maxLength: 100 },
+                message: { type: 'string', maxLength: 4000 },
+              },
             },
           },
         },

@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { CONSOLE_API_PREFIX } from './config';
+import { refuseLarge } from './services/http';
 import type { Fault, SandboxState } from './state';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -13,7 +14,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 function holdRegistry() {
   type Hold = { arrivals: number; released: boolean; waiting: Array<() => void> };
   const holds = new Map<number, Hold>();
-  const watchers = new Map<number, Array<() => void>>();
+  /** Who waits for how many requests to have arrived at a rule. */
+  const watchers = new Map<number, Array<{ count: number; tell: () => void }>>();
   const of = (id: number) => {
     let hold = holds.get(id);
     if (!hold) holds.set(id, (hold = { arrivals: 0, released: false, waiting: [] }));
@@ -28,23 +30,27 @@ function holdRegistry() {
     wait(id: number) {
       const hold = of(id);
       hold.arrivals += 1;
-      watchers
-        .get(id)
-        ?.splice(0)
-        .forEach((tell) => tell());
+      const watching = watchers.get(id) ?? [];
+      const told = watching.filter((w) => w.count <= hold.arrivals);
+      watchers.set(
+        id,
+        watching.filter((w) => w.count > hold.arrivals),
+      );
+      told.forEach((w) => w.tell());
       if (hold.released) return Promise.resolve();
       return new Promise<void>((go) => hold.waiting.push(go));
     },
-    arrived(id: number) {
-      if (of(id).arrivals > 0) return Promise.resolve();
+    /** Resolves once `count` requests have reached the rule (at once if they have). */
+    arrived(id: number, count = 1) {
+      if (of(id).arrivals >= count) return Promise.resolve();
       return new Promise<void>((tell) => {
-        watchers.set(id, [...(watchers.get(id) ?? []), tell]);
+        watchers.set(id, [...(watchers.get(id) ?? []), { count, tell }]);
       });
     },
     release,
     releaseAll() {
       [...holds.keys()].forEach(release);
-      [...watchers.values()].forEach((tells) => tells.splice(0).forEach((tell) => tell()));
+      [...watchers.values()].forEach((watching) => watching.splice(0).forEach((w) => w.tell()));
     },
   };
 }
@@ -120,6 +126,8 @@ export function registerFaultRoutes(
   app: FastifyInstance,
   state: SandboxState,
   controls: FaultControls,
+  /** Largest forced body a rule may hold, in bytes of JSON (413 past it). */
+  recordSizeLimit: number,
 ): void {
   app.get(FAULTS_PATH, async () => state.faults);
   app.post<{ Body: Omit<Fault, 'id'> }>(
@@ -130,9 +138,9 @@ export function registerFaultRoutes(
           type: 'object',
           required: ['path'],
           properties: {
-            method: { type: 'string' },
-            path: { type: 'string', minLength: 1 },
-            query: { type: 'string', minLength: 1 },
+            method: { type: 'string', maxLength: 10 },
+            path: { type: 'string', minLength: 1, maxLength: 2000 },
+            query: { type: 'string', minLength: 1, maxLength: 2000 },
             delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
             // Informational statuses (1xx) are no answer at all: the client would wait for good.
             status: { type: 'integer', minimum: 200, maximum: 599 },
@@ -145,13 +153,28 @@ export function registerFaultRoutes(
         },
       },
     },
-    async (request) => ({ id: controls.addFault(request.body) }),
+    async (request, reply) => {
+      if (refuseLarge(reply, 'The forced body', request.body.body, recordSizeLimit)) return reply;
+      return { id: controls.addFault(request.body) };
+    },
   );
-  // A held rule: answers once a matching request is waiting on it (at once if one already is).
-  app.get<{ Params: { id: string } }>(`${FAULTS_PATH}/:id/arrived`, async (request) => {
-    await controls.holds.arrived(Number(request.params.id));
-    return { arrived: true };
-  });
+  // A held rule: answers once a matching request (or `count` of them) has reached it, at once
+  // if they already have.
+  app.get<{ Params: { id: string }; Querystring: { count?: number } }>(
+    `${FAULTS_PATH}/:id/arrived`,
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { count: { type: 'integer', minimum: 1, maximum: 100000 } },
+        },
+      },
+    },
+    async (request) => {
+      await controls.holds.arrived(Number(request.params.id), request.query.count ?? 1);
+      return { arrived: true };
+    },
+  );
   // Lets every request waiting on a held rule go on, and the rule's later requests pass.
   app.post<{ Params: { id: string } }>(`${FAULTS_PATH}/:id/release`, async (request) => {
     controls.holds.release(Number(request.params.id));

@@ -1,8 +1,11 @@
 /**
  * The identity service's guards, as a real identity service has them: one-time token sends
  * are limited per account, and wrong tries (tokens and passwords) per account and per client
- * address, with a lock-out once too many come within the window. Their memory is bounded:
- * expired entries are dropped, and past `MAX_KEYS` the oldest go first.
+ * address, with a lock-out once too many come within the window. A check of a secret is let
+ * in only while the wrong tries counted plus the checks still under way stay below each
+ * limit, so a burst of parallel guesses decides no more tries than the limit allows, however
+ * slow the check. Their memory is bounded: expired entries are dropped, and past `MAX_KEYS`
+ * the oldest go first.
  */
 import type { SandboxSettings } from './settings';
 
@@ -84,11 +87,24 @@ class LockOut {
     return entry && entry.lockedUntil > now ? entry.lockedUntil - now : 0;
   }
 
+  /** The wrong tries of the key that count now. */
+  counted(key: string, now: number): number {
+    const entry = this.tries.get(key);
+    return entry && entry.since > now - this.windowMs ? entry.count : 0;
+  }
+
+  /** Whether `more` tries may still be decided before the key reaches its limit. */
+  hasRoom(key: string, now: number, more: number): boolean {
+    return this.counted(key, now) + more < this.limit;
+  }
+
   /** Counts a wrong try; answers how long the key is now locked (0 when it is not). */
   fail(key: string, now: number): number {
     let entry = this.tries.get(key);
+    // A new window starts the count again; a lock-out in force lasts its full time whatever
+    // the window.
     if (!entry || entry.since <= now - this.windowMs)
-      entry = { count: 0, since: now, lockedUntil: 0 };
+      entry = { count: 0, since: now, lockedUntil: entry?.lockedUntil ?? 0 };
     entry.count += 1;
     if (entry.count >= this.limit) {
       entry = { count: 0, since: now, lockedUntil: now + this.lockoutMs };
@@ -99,8 +115,11 @@ class LockOut {
     return this.lockedFor(key, now);
   }
 
-  clear(key: string): void {
-    this.tries.delete(key);
+  /** Forgets the key's wrong tries; a lock-out in force stays. */
+  clear(key: string, now: number): void {
+    const entry = this.tries.get(key);
+    if (entry && entry.lockedUntil > now) entry.count = 0;
+    else this.tries.delete(key);
   }
 }
 
@@ -122,6 +141,41 @@ export interface Guards {
   wrongTry(account: string | null, address: string): GuardRefusal | null;
   /** A right answer clears the account's wrong tries (not the address's). */
   rightTry(account: string): void;
+  /**
+   * Decides one try of a secret of the account (null: a try on an unknown account, counted
+   * on the address alone) from the address. The check starts only while every wrong try
+   * counted plus every check under way stays below the account's and the address's limits,
+   * and waits for a check under way to end otherwise; so even when all of them prove wrong,
+   * this one is within the limit. A wrong answer is counted, a right one clears the account's
+   * count. `refusal` is set when the try was refused by a lock-out, before the check or
+   * because this wrong try caused one.
+   */
+  attempt(
+    account: string | null,
+    address: string,
+    check: () => boolean | Promise<boolean>,
+  ): Promise<{ right: boolean; refusal: GuardRefusal | null }>;
+}
+
+/** How many checks are under way per key. */
+class Pending {
+  private readonly counts = new Map<string, number>();
+
+  of(key: string): number {
+    return this.counts.get(key) ?? 0;
+  }
+
+  add(key: string, by: 1 | -1): void {
+    const next = this.of(key) + by;
+    if (next > 0) this.counts.set(key, next);
+    else this.counts.delete(key);
+  }
+}
+
+interface Waiter {
+  account: string | null;
+  address: string;
+  wake: () => void;
 }
 
 export function createGuards(
@@ -135,6 +189,8 @@ export function createGuards(
     | 'lockoutMs'
   >,
   clock: () => number = Date.now,
+  /** Called when an account becomes locked (its token and its password grant are void then). */
+  onAccountLocked: (account: string) => void = () => undefined,
 ): Guards {
   const sends = new RateLimit(settings.otpSendLimit, settings.otpSendWindowMs);
   const accounts = new LockOut(
@@ -156,6 +212,51 @@ export function createGuards(
     return null;
   };
 
+  const wrongTry = (account: string | null, address: string) => {
+    const now = clock();
+    addresses.fail(address, now);
+    if (account !== null && accounts.fail(account, now)) onAccountLocked(account);
+    return lockedOut(account, address, now);
+  };
+
+  const pendingAccounts = new Pending();
+  const pendingAddresses = new Pending();
+  let waiters: Waiter[] = [];
+
+  const hasRoom = (account: string | null, address: string, now: number) =>
+    addresses.hasRoom(address, now, pendingAddresses.of(address)) &&
+    (account === null || accounts.hasRoom(account, now, pendingAccounts.of(account)));
+
+  /** Waits until a check of the account from the address may start; the refusal when locked. */
+  async function admit(account: string | null, address: string): Promise<GuardRefusal | null> {
+    for (;;) {
+      const now = clock();
+      const locked = lockedOut(account, address, now);
+      if (locked) return locked;
+      if (hasRoom(account, address, now)) {
+        pendingAddresses.add(address, 1);
+        if (account !== null) pendingAccounts.add(account, 1);
+        return null;
+      }
+      // Only a check under way fills the room (a full count is a lock-out): its end wakes us.
+      await new Promise<void>((wake) => waiters.push({ account, address, wake }));
+    }
+  }
+
+  function leave(account: string | null, address: string) {
+    pendingAddresses.add(address, -1);
+    if (account !== null) pendingAccounts.add(account, -1);
+    const woken: Waiter[] = [];
+    const still: Waiter[] = [];
+    for (const w of waiters) {
+      if (w.address === address || (account !== null && w.account === account)) woken.push(w);
+      else still.push(w);
+    }
+    if (!woken.length) return;
+    waiters = still;
+    for (const waiter of woken) waiter.wake();
+  }
+
   return {
     takeSend(account) {
       const now = clock();
@@ -165,14 +266,23 @@ export function createGuards(
       return wait ? { message: GUARD_MESSAGES.sends(wait), retryAfterMs: wait } : null;
     },
     lockedOut: (account, address) => lockedOut(account, address, clock()),
-    wrongTry(account, address) {
-      const now = clock();
-      addresses.fail(address, now);
-      if (account !== null) accounts.fail(account, now);
-      return lockedOut(account, address, now);
-    },
+    wrongTry,
     rightTry(account) {
-      accounts.clear(account);
+      accounts.clear(account, clock());
+    },
+    async attempt(account, address, check) {
+      const locked = await admit(account, address);
+      if (locked) return { right: false, refusal: locked };
+      try {
+        const right = await check();
+        if (right) {
+          if (account !== null) accounts.clear(account, clock());
+          return { right, refusal: null };
+        }
+        return { right, refusal: wrongTry(account, address) };
+      } finally {
+        leave(account, address);
+      }
     },
   };
 }

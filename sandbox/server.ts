@@ -138,8 +138,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   for (const service of SERVICES) await service(app, ctx);
   registerPushRelay(io, state, settings.pushLingerMs);
   await registerConsoleApi(app, state, io);
-  registerFaultRoutes(app, state, faults);
-  registerPlatformSinks(app, state);
+  registerFaultRoutes(app, state, faults, settings.recordSizeLimit);
+  registerPlatformSinks(app, state, settings.recordSizeLimit);
   await registerStaticApp(app, distDir);
 
   const host = options.host ?? '127.0.0.1';

@@ -27,6 +27,30 @@ export interface SandboxSettings {
   keepAliveTimeoutMs: number;
   /** How long a device's topics outlive its last push-relay connection. */
   pushLingerMs: number;
+  /** How long after an accepted one-time token its client address may set the password. */
+  passwordGrantMs: number;
+  /**
+   * Password hashes (scrypt, on the thread pool) computed at once; the rest wait their turn,
+   * so the pool keeps threads for file reads and compression.
+   */
+  hashConcurrency: number;
+  /** Throw-away accounts kept (the demo accounts always stay); past it the oldest go. */
+  accountLimit: number;
+  /** Cases kept in the CRM, and per account (the seeded cases always stay); the oldest go. */
+  caseLimit: number;
+  casesPerAccountLimit: number;
+  /** Customer notes kept per case, and over all cases; the oldest go. */
+  notesPerCaseLimit: number;
+  noteLimit: number;
+  /** Payments kept in an account's payment history; the oldest go. */
+  paymentsPerAccountLimit: number;
+  /** Uploaded avatar pictures kept (one per account at most); the oldest go. */
+  avatarLimit: number;
+  /**
+   * Largest free-form record kept, in bytes of its JSON: an analytics event's parameters, an
+   * attribution call, an opened link, a push message, a fault rule's forced body (413 past it).
+   */
+  recordSizeLimit: number;
   /** The console key asked for off loopback; a random one is made when unset. */
   consoleKey?: string;
 }
@@ -51,6 +75,17 @@ export const DEFAULT_SETTINGS: Readonly<SandboxSettings> = Object.freeze({
   // Fastify's own default: shorter than this, a client reusing an idle connection races its close.
   keepAliveTimeoutMs: 72_000,
   pushLingerMs: 5 * MINUTE,
+  passwordGrantMs: 15 * MINUTE,
+  // Node's thread pool has four threads unless UV_THREADPOOL_SIZE says otherwise.
+  hashConcurrency: 2,
+  accountLimit: 2000,
+  caseLimit: 2000,
+  casesPerAccountLimit: 200,
+  notesPerCaseLimit: 200,
+  noteLimit: 5000,
+  paymentsPerAccountLimit: 100,
+  avatarLimit: 32,
+  recordSizeLimit: 32 * 1024,
 });
 
 const VARIABLES: Record<Exclude<keyof SandboxSettings, 'consoleKey'>, string> = {
@@ -69,6 +104,16 @@ const VARIABLES: Record<Exclude<keyof SandboxSettings, 'consoleKey'>, string> = 
   requestTimeoutMs: 'SANDBOX_REQUEST_TIMEOUT_MS',
   keepAliveTimeoutMs: 'SANDBOX_KEEP_ALIVE_TIMEOUT_MS',
   pushLingerMs: 'SANDBOX_PUSH_LINGER_MS',
+  passwordGrantMs: 'SANDBOX_PASSWORD_GRANT_MS',
+  hashConcurrency: 'SANDBOX_HASH_CONCURRENCY',
+  accountLimit: 'SANDBOX_ACCOUNT_LIMIT',
+  caseLimit: 'SANDBOX_CASE_LIMIT',
+  casesPerAccountLimit: 'SANDBOX_CASES_PER_ACCOUNT_LIMIT',
+  notesPerCaseLimit: 'SANDBOX_NOTES_PER_CASE_LIMIT',
+  noteLimit: 'SANDBOX_NOTE_LIMIT',
+  paymentsPerAccountLimit: 'SANDBOX_PAYMENTS_PER_ACCOUNT_LIMIT',
+  avatarLimit: 'SANDBOX_AVATAR_LIMIT',
+  recordSizeLimit: 'SANDBOX_RECORD_SIZE_LIMIT',
 };
 
 /** The settings from the environment; a variable that is not a whole number ≥ 0 keeps its default. */

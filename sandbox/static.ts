@@ -20,6 +20,9 @@ export type Encoding = 'br' | 'gzip' | 'identity';
 
 const SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz', identity: '' };
 
+/** The name of a compressed copy the web build writes beside a file. */
+const COMPRESSED_COPY = /\.(br|gz)$/i;
+
 const TYPES: Record<string, string> = {
   '.js': 'application/javascript; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
@@ -98,7 +101,7 @@ export async function registerStaticApp(app: FastifyInstance, distDir: string): 
   async function sendHashed(request: FastifyRequest, reply: FastifyReply) {
     const urlPath = request.url.split('?')[0];
     const file = fileOf(urlPath);
-    if (!file || /\.(br|gz)$/.test(file)) return reply.callNotFound();
+    if (!file || COMPRESSED_COPY.test(file)) return reply.callNotFound();
     let entry = held.get(file);
     if (!entry) {
       entry = {
@@ -135,8 +138,10 @@ export async function registerStaticApp(app: FastifyInstance, distDir: string): 
       prefix: '/',
       cacheControl: false,
       preCompressed: true,
-      // The hashed folders are answered from memory above.
-      allowedPath: (pathName) => !/^\/(_expo|assets)\//.test(pathName),
+      // The hashed folders are answered from memory above. The compressed copies are how a
+      // file is sent, never files of their own: asked for by name they are not found.
+      allowedPath: (pathName) =>
+        !/^\/(_expo|assets)\//.test(pathName) && !COMPRESSED_COPY.test(pathName),
       setHeaders(res) {
         res.header('cache-control', 'no-cache');
       },

@@ -4,7 +4,7 @@
 // (quality 11) and a gzip (level 9) copy next to it, so the sandbox serves compressed files
 // without compressing anything per request. A copy that would not be smaller than the file
 // itself (pictures already compressed) is not written; the file is then served as it is.
-// Usage: node scripts/finish-web-build.mjs [dist]
+// Usage: node scripts/finish-web-build.mjs [--plain] [dist]
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -12,6 +12,8 @@ import zlib from 'node:zlib';
 
 import wawoff2 from 'wawoff2';
 import { generateSW } from 'workbox-build';
+
+import { prerenderWelcome } from './prerender.mjs';
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -262,17 +264,21 @@ async function precompress(dir) {
   return { files: files.length, written, raw, br };
 }
 
-const dir = path.resolve(process.argv[2] ?? 'dist');
-const chunk = await addStartHints(dir);
-const fonts = await addWebFonts(dir);
-const icons = await addManifest(dir);
-const worker = await addServiceWorker(dir);
+// `--plain`: compressed copies only, for an export that is not this app (the bench's blanks).
+const plain = process.argv.includes('--plain');
+const dir = path.resolve(process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'dist');
+const chunk = plain ? null : await addStartHints(dir);
+const fonts = plain ? 0 : await addWebFonts(dir);
+const icons = plain ? 0 : await addManifest(dir);
+const prerendered = plain ? 0 : await prerenderWelcome(dir, STORAGE_KEY);
+const worker = plain ? { count: 0, size: 0 } : await addServiceWorker(dir);
 const summary = await precompress(dir);
 const kb = (n) => `${Math.round(n / 1024)} KB`;
 console.log(
   `web build finished: ${summary.files} files, ${summary.written} compressed copies, ` +
     `${kb(summary.raw)} raw, ${kb(summary.br)} as served with brotli` +
     (chunk ? `; main app chunk ${chunk}` : '; no main app chunk found') +
+    `; welcome screen in the page: ${prerendered ? kb(prerendered) : 'no'}` +
     `; ${fonts} web font faces; manifest with ${icons} icons; service worker precaching ` +
     `${worker.count} files (${kb(worker.size)})`,
 );

@@ -4,6 +4,8 @@
  * last month's. Plain demo passwords live only here; the identity store keeps hashes.
  */
 
+import type { KeyChangeTokenEntry, PaymentRecord } from '../../src/services/types';
+
 export type PaymentType = 'PREPAID' | 'POSTPAID';
 
 /** How the account's bill record looks. */
@@ -257,13 +259,12 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
   },
 ];
 
-/** Meter-token service records: key-change tokens per meter number. */
-export interface KeyChangeEntry {
-  account_number: string;
-  token_number: string;
-  created_datetime: string;
-}
+/** One key-change token as the meter-token service keeps it: every member a text. */
+export type KeyChangeEntry = Required<
+  Pick<KeyChangeTokenEntry, 'account_number' | 'token_number' | 'created_datetime'>
+>;
 
+/** Meter-token service records: key-change tokens per meter number. */
 export type MeterTokenRecord =
   | { kind: 'tokens'; entries: KeyChangeEntry[] }
   /** `entry` is one record instead of a list (the service does so for a single token). */
@@ -401,12 +402,6 @@ export function billRecord(account: SeedAccount, now: Date): Record<string, unkn
   record.payment_due_date = `${String(Math.min(28, now.getUTCDate() + 10)).padStart(2, '0')} ${monthLabel(due)}`;
   record.present_rate = Math.round(account.monthlyCharge / 68);
   return record;
-}
-
-export interface PaymentRecord {
-  id: string;
-  transactionDate: string;
-  amount?: number | string;
 }
 
 /** The account's payments, newest first, as the payment-history service lists them. */

@@ -1,3 +1,4 @@
+import type { AdvertRecord } from '../../src/services/types';
 import { ADVERTS_PREFIX } from '../config';
 import type { SandboxService } from '../context';
 import { envelopeErrors, ok, publicOrigin, refused } from './http';
@@ -17,7 +18,7 @@ const adverts: SandboxService = async (app, ctx) => {
       { schema: { summary: 'The adverts of the home carousel', tags: ['adverts'] } },
       async (request) => {
         const origin = publicOrigin(ctx, request);
-        return ok(
+        return ok<AdvertRecord[]>(
           ADVERT_IDS.map((id) => ({ id, imageUrl: `${origin}${ADVERT_IMAGE_PREFIX}${id}.png` })),
           'Adverts',
         );

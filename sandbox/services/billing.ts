@@ -1,9 +1,9 @@
 import { MAIN_API_PREFIX } from '../config';
 import type { SandboxService, ServiceContext } from '../context';
 import { list, now } from '../state';
-import type { PaymentRecord } from '../seed/accounts';
+import type { PaymentHistoryRequest, PaymentRecord } from '../../src/services/types';
 import { envelopeErrors, ok, refused, requireJson } from './http';
-import { getStore, nextPaymentReference, type Account, type Store } from './store';
+import { addPayment, getStore, nextPaymentReference, type Account, type Store } from './store';
 
 /** A payment completed on the hosted payment page, as the console lists it. */
 export interface PaymentMade {
@@ -59,7 +59,7 @@ export function recordPayment(
     method,
     at,
   };
-  account.payments.unshift({ id: made.reference, transactionDate: at, amount });
+  addPayment(account, { id: made.reference, transactionDate: at, amount }, ctx.settings);
   list<PaymentMade>(ctx.state, 'payments').push(made);
   return made;
 }
@@ -92,7 +92,7 @@ const billing: SandboxService = async (app, ctx) => {
       },
     );
 
-    api.post<{ Body: { accountSource: 'Postpaid' | 'Prepaid'; accountNumber: string } }>(
+    api.post<{ Body: PaymentHistoryRequest }>(
       `${MAIN_API_PREFIX}v1/customer/paymenthistory`,
       {
         preValidation: requireJson,

@@ -1,23 +1,16 @@
+import type { ChatMessage, ChatOption } from '../../src/services/types';
 import { CHATBOT_NAMESPACE } from '../config';
 import type { SandboxService } from '../context';
 import { onEvent } from '../sockets';
 import { list, now, type Fault, type SandboxState } from '../state';
 
-/** One record of the assistant's reply (`user` 1), as the chat screen draws it. */
-export interface ChatRecord {
-  user: number;
-  text: string;
-  options?: Array<{ text: string }>;
-  group?: { options: Array<{ text: string }> };
-}
-
-const opts = (...texts: string[]) => texts.map((text) => ({ text }));
+const opts = (...texts: string[]): ChatOption[] => texts.map((text) => ({ text }));
 
 const MAIN_MENU = opts('Check my bill', 'Buy energy', 'Report an outage', 'Talk to an agent');
 const BACK = 'Main menu';
 
 /** What the digital assistant says to one message of the customer. */
-export function assistantReply(message: string): ChatRecord[] {
+export function assistantReply(message: string): ChatMessage[] {
   const said = message.trim().toLowerCase();
   if (
     !said ||
@@ -113,7 +106,7 @@ export interface ChatTranscriptEntry {
   said: string;
   /** The texts of the reply, in order; options as "[option]". Empty when nothing was sent. */
   answered: string[];
-  response: ChatRecord[];
+  response: ChatMessage[];
   /** Set when a fault rule kept the assistant silent. */
   silent?: boolean;
   at: string;
@@ -137,7 +130,7 @@ function takeChatFault(state: SandboxState): Fault | undefined {
   return fault;
 }
 
-const spoken = (records: ChatRecord[]) =>
+const spoken = (records: ChatMessage[]) =>
   records.flatMap((r) => [
     ...(r.text ? [r.text] : []),
     ...(r.options ?? r.group?.options ?? []).map((o) => `[${o.text}]`),
@@ -167,7 +160,7 @@ const chatbot: SandboxService = (_app, ctx) => {
         if (fault.drop) socket.disconnect(true);
         return;
       }
-      const response: ChatRecord[] =
+      const response: ChatMessage[] =
         typeof payload === 'string'
           ? assistantReply(payload.slice(0, 2000))
           : [{ user: 1, text: 'Please send your message as text.' }];

@@ -11,15 +11,10 @@ import type {
   preValidationHookHandler,
 } from 'fastify';
 
+import type { Envelope } from '../../src/services/types';
 import type { ServiceContext } from '../context';
 
-/** The main API's answer: `error` set when the service refuses, `message`, and `data`. */
-export interface Envelope<T = unknown> {
-  error: boolean;
-  message: string;
-  data?: T;
-}
-
+/** The main API's answer: `error` false, `message`, and `data` when there is a result. */
 export function ok<T>(data?: T, message = 'Successful'): Envelope<T> {
   return data === undefined ? { error: false, message } : { error: false, message, data };
 }
@@ -27,6 +22,21 @@ export function ok<T>(data?: T, message = 'Successful'): Envelope<T> {
 /** A refusal the service answers with 200, as the real back-end does for business rules. */
 export function refused(message: string): Envelope<never> {
   return { error: true, message };
+}
+
+/** The size of a record in bytes of its JSON. */
+export function jsonSize(value: unknown): number {
+  return value === undefined ? 0 : Buffer.byteLength(JSON.stringify(value));
+}
+
+/**
+ * Refuses with 413 a record larger than `limit` bytes of JSON, as a service does with an entry
+ * too large to keep; answers whether it refused.
+ */
+export function refuseLarge(reply: FastifyReply, what: string, value: unknown, limit: number) {
+  if (jsonSize(value) <= limit) return false;
+  void reply.code(413).send(refused(`${what} is larger than ${limit} bytes.`));
+  return true;
 }
 
 /** Media types of the JSON family: application/json and any "+json" type. */

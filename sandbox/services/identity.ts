@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { GuestDetails } from '../../src/services/types';
 import { CONSOLE_API_PREFIX, MAIN_API_PREFIX } from '../config';
 import type { SandboxService, ServiceContext } from '../context';
 import { createGuards, plainAddress, type GuardRefusal, type Guards } from '../guards';
@@ -12,13 +13,16 @@ import {
   checkOtp,
   customerRecord,
   findAccount,
+  addAccount,
+  addAvatar,
   getStore,
-  hashPassword,
+  holdsPasswordGrant,
   issueOtp,
+  passwordHasher,
   takePasswordGrant,
-  verifyPassword,
   voidOtp,
   type Account,
+  type PasswordHasher,
 } from './store';
 
 /** A one-time token as the console lists it. */
@@ -60,7 +64,12 @@ const MESSAGES = {
   noGrant: 'Verify your account with a one-time token before setting a password.',
   shortPassword: `The password must have at least ${MIN_PASSWORD_LENGTH} characters.`,
   badPhone: 'Enter a valid phone number.',
+  tooLarge: (bytes: number) =>
+    `The picture is larger than ${Math.floor(bytes / (1024 * 1024))} MB; choose a smaller one.`,
 };
+
+const MAX_FILENAME_LENGTH = 255;
+const MAX_TYPE_LENGTH = 100;
 
 /** An account as the console's account list shows it. */
 function consoleRecord(account: Account) {
@@ -134,7 +143,12 @@ function guardRefusal(reply: FastifyReply, refusal: GuardRefusal) {
 }
 
 /** The password check, and setting a password after a one-time token was accepted. */
-function registerPasswordRoutes(api: FastifyInstance, ctx: ServiceContext, guards: Guards) {
+function registerPasswordRoutes(
+  api: FastifyInstance,
+  ctx: ServiceContext,
+  guards: Guards,
+  hasher: PasswordHasher,
+) {
   const store = () => getStore(ctx.state);
 
   api.post<{ Body: { uniqueid: string; password: string } }>(
@@ -146,18 +160,17 @@ function registerPasswordRoutes(api: FastifyInstance, ctx: ServiceContext, guard
     async (request, reply) => {
       const address = clientAddress(request);
       const account = store().accounts.get(request.body.uniqueid);
-      const locked = guards.lockedOut(account?.uniqueid ?? null, address);
-      if (locked) return guardRefusal(reply, locked);
-      if (!account) {
-        const refusal = guards.wrongTry(null, address);
-        return refusal ? guardRefusal(reply, refusal) : refused(MESSAGES.unknown);
+      if (account && !account.passwordHash) {
+        const locked = guards.lockedOut(account.uniqueid, address);
+        return locked ? guardRefusal(reply, locked) : refused(MESSAGES.noPassword);
       }
-      if (!account.passwordHash) return refused(MESSAGES.noPassword);
-      if (!(await verifyPassword(request.body.password, account.passwordHash))) {
-        const refusal = guards.wrongTry(account.uniqueid, address);
-        return refusal ? guardRefusal(reply, refusal) : refused(MESSAGES.wrongPassword);
-      }
-      guards.rightTry(account.uniqueid);
+      // The try waits for room under the limits before the slow hash: parallel guesses never
+      // decide more tries than the limits allow.
+      const { right, refusal } = await guards.attempt(account?.uniqueid ?? null, address, () =>
+        account?.passwordHash ? hasher.verify(request.body.password, account.passwordHash) : false,
+      );
+      if (refusal) return guardRefusal(reply, refusal);
+      if (!right) return refused(account ? MESSAGES.wrongPassword : MESSAGES.unknown);
       return ok(undefined, 'Password is correct');
     },
   );
@@ -167,18 +180,33 @@ function registerPasswordRoutes(api: FastifyInstance, ctx: ServiceContext, guard
     {
       preValidation: requireJson,
       schema: {
-        summary: 'Set the account password (after a one-time token was accepted)',
+        summary:
+          'Set the account password (once, from the client that had a one-time token accepted)',
         tags: ['identity'],
         body: passwordBody,
       },
     },
-    async (request) => {
-      const account = store().accounts.get(request.body.uniqueid);
+    async (request, reply) => {
+      const address = clientAddress(request);
+      const { uniqueid, password } = request.body;
+      const account = store().accounts.get(uniqueid);
+      const locked = guards.lockedOut(account?.uniqueid ?? null, address);
+      if (locked) return guardRefusal(reply, locked);
+      // A call without the grant is a wrong try of its address: polling for another client's
+      // grant ends in the address's lock-out. It is not counted on the account, so such calls
+      // cannot lock the owner out of the wizard.
+      const { right, refusal } = await guards.attempt(
+        null,
+        address,
+        () => !!account && holdsPasswordGrant(store(), account.uniqueid, address),
+      );
+      if (refusal) return guardRefusal(reply, refusal);
       if (!account) return refused(MESSAGES.unknown);
-      if (request.body.password.length < MIN_PASSWORD_LENGTH)
-        return refused(MESSAGES.shortPassword);
-      if (!takePasswordGrant(store(), account.uniqueid)) return refused(MESSAGES.noGrant);
-      account.passwordHash = await hashPassword(request.body.password);
+      if (!right) return refused(MESSAGES.noGrant);
+      // The holder may try again with a longer password: the grant stays until it is used.
+      if (password.length < MIN_PASSWORD_LENGTH) return refused(MESSAGES.shortPassword);
+      if (!takePasswordGrant(store(), account.uniqueid, address)) return refused(MESSAGES.noGrant);
+      account.passwordHash = await hasher.hash(password);
       account.demoPassword = null;
       return ok(undefined, 'Password set successfully');
     },
@@ -245,20 +273,22 @@ function registerTokenRoutes(api: FastifyInstance, ctx: ServiceContext, guards: 
     async (request, reply) => {
       const address = clientAddress(request);
       const account = store().accounts.get(request.body.uniqueid);
-      const locked = guards.lockedOut(account?.uniqueid ?? null, address);
-      if (locked) return guardRefusal(reply, locked);
-      if (!account) {
-        const refusal = guards.wrongTry(null, address);
-        return refusal ? guardRefusal(reply, refusal) : refused(MESSAGES.unknown);
-      }
-      if (!checkOtp(store(), account.uniqueid, request.body.token)) {
-        const refusal = guards.wrongTry(account.uniqueid, address);
-        if (!refusal) return refused(MESSAGES.wrongToken);
-        // Once locked out, the token sent before is void: after the wait a new one is needed.
-        voidOtp(store(), account.uniqueid);
-        return guardRefusal(reply, refusal);
-      }
-      guards.rightTry(account.uniqueid);
+      const { right, refusal } = await guards.attempt(
+        account?.uniqueid ?? null,
+        address,
+        () =>
+          !!account &&
+          checkOtp(
+            store(),
+            account.uniqueid,
+            request.body.token,
+            address,
+            ctx.settings.passwordGrantMs,
+          ),
+      );
+      // A lock-out of the account voids its token (see the guards' onAccountLocked).
+      if (refusal) return guardRefusal(reply, refusal);
+      if (!right) return refused(account ? MESSAGES.wrongToken : MESSAGES.unknown);
       return ok(undefined, 'Token is valid');
     },
   );
@@ -266,7 +296,7 @@ function registerTokenRoutes(api: FastifyInstance, ctx: ServiceContext, guards: 
 
 /** Guest registration by phone number. */
 function registerGuests(api: FastifyInstance, ctx: ServiceContext) {
-  api.post<{ Body: { phone: string; accountNumber?: string; meterNumber?: string } }>(
+  api.post<{ Body: GuestDetails & { phone: string } }>(
     `${API}v1/idx/guest`,
     {
       preValidation: requireJson,
@@ -310,6 +340,7 @@ function registerAvatarUpload(api: FastifyInstance, ctx: ServiceContext) {
     },
     async (request, reply) => {
       const account = store().accounts.get(request.params.id);
+      const limit = ctx.settings.uploadBodyLimit;
       if (!request.isMultipart())
         return reply.code(415).send(refused('Send the picture as multipart/form-data.'));
       let part: Awaited<ReturnType<typeof request.file>>;
@@ -330,22 +361,22 @@ function registerAvatarUpload(api: FastifyInstance, ctx: ServiceContext) {
         // An unreadable body: most often a multipart content type set by hand, without the
         // boundary that the HTTP client adds by itself.
         const status = (error as { statusCode?: number }).statusCode;
+        if (status === 413) return reply.code(413).send(refused(MESSAGES.tooLarge(limit)));
         return reply
           .code(status && status >= 400 && status < 500 ? status : 400)
           .send(refused(`The multipart body cannot be read: ${(error as Error).message}`));
       }
+      // The picture was cut at the size limit (the reader may end without an error): nothing
+      // of it is kept.
+      if (part.file.truncated) return reply.code(413).send(refused(MESSAGES.tooLarge(limit)));
       if (!account) return refused(MESSAGES.unknown);
+      if (part.filename.length > MAX_FILENAME_LENGTH || part.mimetype.length > MAX_TYPE_LENGTH)
+        return reply.code(400).send(refused('The file name or type is too long.'));
       const mime = sniffImage(bytes);
       if (!mime) return reply.code(400).send(refused('The file is not a picture.'));
-      const s = store();
       const file = `${account.uniqueid}-${Date.now().toString(36)}.${mime.split('/')[1]}`;
       // One upload kept per account: the picture it replaces is dropped.
-      const previous = account.imagePath.split('/').pop() ?? '';
-      if (previous.startsWith(`${account.uniqueid}-`) && !previous.endsWith('-seed.png')) {
-        s.avatars.delete(previous);
-      }
-      s.avatars.set(file, { bytes, mime });
-      account.imagePath = `/media/avatars/${file}`;
+      addAvatar(store(), account, file, { bytes, mime }, ctx.settings);
       list(ctx.state, 'avatars').push({
         account: account.uniqueid,
         filename: part.filename,
@@ -413,7 +444,11 @@ function registerAvatarFiles(app: FastifyInstance, ctx: ServiceContext) {
 }
 
 /** The console's account list, and throw-away accounts for tests. */
-function registerConsoleAccounts(app: FastifyInstance, ctx: ServiceContext) {
+function registerConsoleAccounts(
+  app: FastifyInstance,
+  ctx: ServiceContext,
+  hasher: PasswordHasher,
+) {
   app.get(
     `${CONSOLE_API_PREFIX}accounts`,
     { schema: { summary: 'The demo accounts and what each is for', tags: ['console'] } },
@@ -433,21 +468,21 @@ function registerConsoleAccounts(app: FastifyInstance, ctx: ServiceContext) {
           additionalProperties: false,
           properties: {
             uniqueid: { type: 'string', pattern: '^[0-9]{8,16}$' },
-            name: { type: 'string' },
-            email: { type: 'string' },
-            phone: { type: 'string' },
-            address: { type: 'string' },
+            name: { type: 'string', maxLength: 200 },
+            email: { type: 'string', maxLength: 320 },
+            phone: { type: 'string', maxLength: 32 },
+            address: { type: 'string', maxLength: 500 },
             paymentType: { enum: ['PREPAID', 'POSTPAID'] },
-            tariff: { type: 'string' },
-            bu: { type: 'string' },
-            ut: { type: 'string' },
+            tariff: { type: 'string', maxLength: 100 },
+            bu: { type: 'string', maxLength: 100 },
+            ut: { type: 'string', maxLength: 100 },
             meterNo: { type: 'string', pattern: '^[0-9]{0,16}$' },
-            password: { type: ['string', 'null'], minLength: 1 },
+            password: { type: ['string', 'null'], minLength: 1, maxLength: 128 },
             bill: { enum: ['full', 'empty-months', 'zero-months', 'none'] },
             payments: { enum: ['regular', 'odd-amounts', 'none'] },
             crm: { type: 'boolean' },
             dt: { type: 'boolean' },
-            case: { type: 'string' },
+            case: { type: 'string', maxLength: 500 },
           },
         },
       },
@@ -476,7 +511,7 @@ function registerConsoleAccounts(app: FastifyInstance, ctx: ServiceContext) {
         bu: body.bu ?? 'Central',
         ut: body.ut ?? 'Independence',
         meterNo: body.meterNo ?? '',
-        password: body.password === undefined ? null : body.password,
+        password: body.password ?? null,
         avatar: false,
         monthlyCharge: 10000,
         bill: body.bill ?? 'full',
@@ -492,8 +527,14 @@ function registerConsoleAccounts(app: FastifyInstance, ctx: ServiceContext) {
         crm: body.crm ?? true,
         case: body.case ?? 'Throw-away test account',
       };
-      const account = accountFrom(seed);
-      store.accounts.set(uniqueid, account);
+      const account = accountFrom(
+        seed,
+        new Date(),
+        seed.password === null ? null : await hasher.hash(seed.password),
+      );
+      if (store.accounts.has(uniqueid))
+        return reply.code(409).send(refused('An account with this number exists'));
+      addAccount(store, account, ctx.settings);
       return reply.code(201).send(consoleRecord(account));
     },
   );
@@ -506,17 +547,22 @@ const identity: SandboxService = async (app, ctx) => {
   list(ctx.state, 'guests');
   list(ctx.state, 'avatars');
 
-  const guards = createGuards(ctx.settings);
+  // Once an account is locked out, the token sent before and any grant it earned are void:
+  // after the wait a new token is needed.
+  const guards = createGuards(ctx.settings, Date.now, (account) =>
+    voidOtp(getStore(ctx.state), account),
+  );
+  const hasher = passwordHasher(ctx.settings.hashConcurrency);
   await app.register(async (api) => {
     envelopeErrors(api);
     registerLookups(api, ctx);
-    registerPasswordRoutes(api, ctx, guards);
+    registerPasswordRoutes(api, ctx, guards, hasher);
     registerTokenRoutes(api, ctx, guards);
     registerGuests(api, ctx);
     registerAvatarUpload(api, ctx);
   });
   registerAvatarFiles(app, ctx);
-  registerConsoleAccounts(app, ctx);
+  registerConsoleAccounts(app, ctx, hasher);
 };
 
 export default identity;

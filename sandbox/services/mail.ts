@@ -1,5 +1,6 @@
 import PDFDocument from 'pdfkit';
 
+import type { ConnectionMailRequest } from '../../src/services/types';
 import { APIC_CLIENT_ID, MAIL_PREFIX } from '../config';
 import type { SandboxService } from '../context';
 import { list, now } from '../state';
@@ -114,7 +115,7 @@ const mail: SandboxService = async (app, ctx) => {
   await app.register(async (api) => {
     envelopeErrors(api);
 
-    api.post<{ Body: { email: string } }>(
+    api.post<{ Body: ConnectionMailRequest }>(
       NOTIFICATION_PATH,
       {
         preValidation: [requireClientId(APIC_CLIENT_ID), requireJson],

@@ -1,3 +1,4 @@
+import type { KeyChangeTokenAnswer, KeyChangeTokenRequest } from '../../src/services/types';
 import { METER_API_PREFIX } from '../config';
 import type { SandboxService } from '../context';
 import { escapeHtml, envelopeErrors, refused, requireJson } from './http';
@@ -27,7 +28,7 @@ const meterToken: SandboxService = async (app, ctx) => {
   await app.register(async (api) => {
     envelopeErrors(api);
 
-    api.post<{ Body: { meteridentifier: string } }>(
+    api.post<{ Body: KeyChangeTokenRequest }>(
       KEY_CHANGE_PATH,
       {
         preValidation: requireJson,
@@ -54,7 +55,8 @@ const meterToken: SandboxService = async (app, ctx) => {
           return reply.type('text/xml; charset=utf-8').send(soapFault(meter));
         }
         const entry = record.kind === 'single' ? record.entry : record.entries;
-        return { key_change_token: { meter_number: meter, entry } };
+        const answer: KeyChangeTokenAnswer = { key_change_token: { meter_number: meter, entry } };
+        return answer;
       },
     );
   });

@@ -18,8 +18,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { colors, theme } from '../components/theme';
-import { splash } from '../platform';
-import { applyStoredPushTopics } from '../screens/settings/pushTopics';
+import { applyStoredPushTopics, splash } from '../platform';
 import type { AppStore } from '../store/createAppStore';
 import { useAppFonts } from './fonts';
 import { linking, navigationRef } from '../navigation';
@@ -48,7 +47,7 @@ const documentTitle = {
 };
 
 /** The navigation container with its screen-view reporter (one per container). */
-export function AppNavigation() {
+function AppNavigation() {
   const reporter = useRef<ScreenViewReporter | null>(null);
   reporter.current ??= createScreenViewReporter();
   return (

@@ -7,7 +7,7 @@ import { fontMap } from '../components/theme';
 import { log } from '../platform';
 
 /** How long the app waits for its fonts before it draws with the system font. */
-export const FONT_WAIT_LIMIT_MS = 4000;
+const FONT_WAIT_LIMIT_MS = 4000;
 
 /** True once the fonts are loaded, failed to load, or took longer than the wait limit. */
 export function useAppFonts(limitMs: number = FONT_WAIT_LIMIT_MS): boolean {

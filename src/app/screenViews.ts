@@ -10,7 +10,7 @@ export interface RouteTree {
   routes?: ReadonlyArray<{ name: string; state?: RouteTree }>;
 }
 
-export const UNKNOWN_SCREEN = 'Unknown';
+const UNKNOWN_SCREEN = 'Unknown';
 
 /**
  * The name of the active leaf route: follow the route at each level's index down through

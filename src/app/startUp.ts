@@ -31,11 +31,11 @@ export function initAttribution(): Promise<void> {
 }
 
 /** Messages that arrive while the app is in the background are only logged; the inbox is filled in the foreground. */
-export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
+async function handleBackgroundMessage(message: PushMessage): Promise<void> {
   log.info('Message handled in the background!', message);
 }
 
-export function registerBackgroundPushHandler(): void {
+function registerBackgroundPushHandler(): void {
   try {
     push.setBackgroundMessageHandler(handleBackgroundMessage);
   } catch (error) {

@@ -16,7 +16,7 @@ import { fontFaces } from './theme';
 import { appBarTitle } from './titleCase';
 
 /** Tab roots: the first screen of a tab has nowhere to go back to. */
-export const TAB_ROOT_ROUTES: readonly string[] = ['InfoCenter', 'BillsAndPayment', 'Customer'];
+const TAB_ROOT_ROUTES: readonly string[] = ['InfoCenter', 'BillsAndPayment', 'Customer'];
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'setOptions'>;
 

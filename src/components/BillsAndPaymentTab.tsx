@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { colors, fontFaces } from './theme';
 
 /** Below this window width the tabs use compact inner spacing. */
-export const COMPACT_WIDTH = 420;
+const COMPACT_WIDTH = 420;
 
-export function tabPadding(width: number) {
+function tabPadding(width: number) {
   return width < COMPACT_WIDTH
     ? { paddingTop: 12, paddingLeft: 12, paddingRight: 12, paddingBottom: 14 }
     : { paddingTop: 19, paddingLeft: 19, paddingRight: 19, paddingBottom: 21 };
@@ -24,7 +24,7 @@ const TIGHT_SIDE_PADDING = 4;
  * usual size when it fits, else tighter sides and a smaller size (never below 11). Before the
  * tab has been measured, the usual look.
  */
-export function titleFit(title: string, tabWidth: number, sidePadding: number) {
+function titleFit(title: string, tabWidth: number, sidePadding: number) {
   const needed = (size: number) => title.length * CHAR_WIDTH * size;
   if (tabWidth <= 0 || needed(TITLE_SIZE) <= tabWidth - 2 * sidePadding) {
     return { fontSize: TITLE_SIZE, sidePadding };

@@ -70,9 +70,9 @@ export interface DraggablePanelProps {
 }
 
 /** Distance kept free above the panel at its maximum height. */
-export const TOP_GAP = 100;
+const TOP_GAP = 100;
 /** Length of the movement that brings a released drag to rest at a stop. */
-export const SETTLE_DURATION_MS = 200;
+const SETTLE_DURATION_MS = 200;
 /** How far (in seconds of the release speed) a flick carries the panel towards a stop. */
 const FLICK_SECONDS = 0.08;
 
@@ -107,7 +107,7 @@ export function panelGeometry(windowHeight: number, initialHeight?: number): Pan
 }
 
 /** The position p for a drag offset d (both in whole points). */
-export function positionForOffset(d: number, H: number): number {
+function positionForOffset(d: number, H: number): number {
   return 1 - Math.round(d) / H;
 }
 

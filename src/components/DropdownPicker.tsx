@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontFaces, textColors } from './theme';
 
 /** An option: a record of label (`key`) and `value`, or a plain text that is both. */
-export type DropdownOption = { key: string; value: string } | string;
+type DropdownOption = { key: string; value: string } | string;
 
 /** The value of the blank first entry; choosing it changes nothing. */
-export const BLANK_VALUE = '0';
+const BLANK_VALUE = '0';
 
 export type DropdownPickerProps = Omit<
   PickerProps<string>,
@@ -21,7 +21,7 @@ export type DropdownPickerProps = Omit<
   onValueChange: (value: string) => void;
 };
 
-export function optionEntry(option: DropdownOption): { label: string; value: string } {
+function optionEntry(option: DropdownOption): { label: string; value: string } {
   if (option !== null && typeof option === 'object') {
     return { label: String(option.key), value: String(option.value) };
   }

@@ -5,7 +5,7 @@ import Spacer from './Spacer';
 import { fontFaces, textColors } from './theme';
 
 /** The filler paragraph of the meter-request page, shown twice. */
-export const METER_REQUEST_PLACEHOLDER =
+const METER_REQUEST_PLACEHOLDER =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut ' +
   'labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco ' +
   'laboris nisi ut aliquip ex ea commodo consequat. Duis aute irure dolor in reprehenderit in ' +

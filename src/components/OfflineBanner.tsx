@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useOnline } from '../platform';
 import { fontFaces } from './theme';
 
-export const OFFLINE_TEXT = "You're offline. Showing what was saved on this phone.";
+const OFFLINE_TEXT = "You're offline. Showing what was saved on this phone.";
 
 export default function OfflineBanner() {
   const online = useOnline();

@@ -9,16 +9,16 @@ import { colors } from './theme';
 /** The photo record handed to the caller. */
 export type PhotoRecord = PickedPhoto;
 
-export const PICKER_TITLE = 'Select Photo';
+const PICKER_TITLE = 'Select Photo';
 
 /** The file name the picker gave, or else the last segment of the photo's address. */
-export function photoName(picked: Pick<PickedPhoto, 'name' | 'path'>): string {
+function photoName(picked: Pick<PickedPhoto, 'name' | 'path'>): string {
   if (picked.name) return picked.name;
   const path = picked.path ?? '';
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-export function toPhotoRecord(picked: PickedPhoto): PhotoRecord {
+function toPhotoRecord(picked: PickedPhoto): PhotoRecord {
   return {
     path: picked.path,
     type: picked.type,

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { links, log } from '../platform';
 
 /** The menu entry a tile stands for: it carries a route name or an outside address. */
-export interface QuickLinkOptions {
+interface QuickLinkOptions {
   title?: string;
   link?: string;
   [key: string]: unknown;

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 /** Gap sizes by name; every other name (or none) gives the default 5. */
 const SIZES: Record<string, number> = { xxxxlarge: 40, large: 10 };
-export const DEFAULT_SPACE = 5;
+const DEFAULT_SPACE = 5;
 
-export function spacerHeight(size?: string): number {
+function spacerHeight(size?: string): number {
   return (
     (size && Object.prototype.hasOwnProperty.call(SIZES, size) && SIZES[size]) || DEFAULT_SPACE
   );

@@ -11,7 +11,7 @@ export interface TabDrawingProps {
   testID?: string;
 }
 
-export const DEFAULT_DRAWING_FILL = 'gray';
+const DEFAULT_DRAWING_FILL = 'gray';
 
 /** Phones: the outline rendered once to a picture and tinted in the fill colour. */
 function drawing(shape: TabDrawingShape, source: ImageSourcePropType, name: string) {

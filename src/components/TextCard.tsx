@@ -7,7 +7,7 @@ import Spacer from './Spacer';
 import { colors, fontFaces, textColors } from './theme';
 
 /** Web addresses (and only they, in the data the cards show) begin with these letters. */
-export function isLinkContent(content: string): boolean {
+function isLinkContent(content: string): boolean {
   return typeof content === 'string' && content.startsWith('htt');
 }
 
@@ -15,7 +15,7 @@ export function isLinkContent(content: string): boolean {
  * The address a link card opens: its leading web address, up to the first space (an FAQ answer
  * may go on with words after it), and only a plain http(s) address; null for anything else.
  */
-export function linkTarget(content: string): string | null {
+function linkTarget(content: string): string | null {
   const address = String(content ?? '').split(/\s/, 1)[0];
   return /^https?:\/\/[^\s/?#]+/i.test(address) ? address : null;
 }

@@ -8,7 +8,7 @@ import Spacer from './Spacer';
 import { colors, fontFaces, textColors } from './theme';
 import { dialLink, directionsUrl, utCardLines, type UtCardInputs } from './directoryRules';
 
-export const PHONE_UNAVAILABLE = 'Phone number is not available';
+const PHONE_UNAVAILABLE = 'Phone number is not available';
 
 export interface UtCardProps extends UtCardInputs {
   /** Base address of the web map service the directions open on; no directions without it. */

@@ -1,5 +1,5 @@
 /** Titles that keep their inner capitals in the app bar. */
-export const TITLES_AS_WRITTEN: readonly string[] = ['Orvanta Serve', 'Meter Request/FAQs', 'FAQs'];
+const TITLES_AS_WRITTEN: readonly string[] = ['Orvanta Serve', 'Meter Request/FAQs', 'FAQs'];
 
 const APOSTROPHES = "'’";
 

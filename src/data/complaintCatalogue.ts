@@ -2,7 +2,7 @@
 // written here, spelling slips included; labels (`key`) are what the pickers and the request detail
 // show. The order of every list is the order the pickers show.
 
-export interface CatalogueEntry {
+interface CatalogueEntry {
   /** Code sent to the CRM. */
   readonly value: string;
   /** Label shown to the customer. */

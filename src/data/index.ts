@@ -28,9 +28,7 @@ export {
   subCategory,
   subCategoriesOf,
   subCategoryLabel,
-  type CatalogueEntry,
 } from './complaintCatalogue';
-export { businessUnits, type BusinessUnitEntry } from './businessUnits';
 
 export type * from './types';
 

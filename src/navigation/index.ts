@@ -1,4 +1,4 @@
 /** Route types, screen props and the navigation container's handle. */
 export * from './types';
 export { navigationRef } from './navigationRef';
-export { linking, linkingConfig, getStateFromPath, LINK_TITLES } from './linking';
+export { linking } from './linking';

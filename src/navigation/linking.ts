@@ -4,25 +4,30 @@
  * on the web, "/customer/complaints?title=Complaints"). On the web each screen then has its
  * own address and the browser's Back goes back one screen.
  *
- * What a link may carry is checked before a screen sees it:
- * - A route whose screen can't work without its parameters (a case, an undertaking, the
- *   customer record of an account-linking step) is dropped when the link lacks them; the link
- *   then opens the screen below it (the case list, the directory, the first step).
+ * An address carries only what names the thing a screen shows (a case number, an undertaking,
+ * a title), never a record: `ADDRESS_PARAMS` lists, per route, the parameters that may go into
+ * an address or come out of one. Everything else a screen was handed in the app (a case
+ * record, a customer record, a centre list) stays out of the address, so it never reaches the
+ * browser's history or a shared link, and a link can't hand a screen a record of its own.
+ *
+ * What a link gives is checked before a screen sees it:
+ * - A route whose screen can't work with what a link can give (an account-linking step needs
+ *   the customer record of the step before) is dropped; the link then opens the screen below
+ *   it. A screen that a link names by its identifier (a case, an undertaking) loads what it
+ *   names and checks it itself.
  * - A screen that shows a `title` gets a readable one when the link gives none.
- * - The live-chat page always loads the company's own chat address, never one from a link.
- * - The customer record that the account-linking steps pass between them never goes into an
- *   address (it would stay in the browser's history).
+ * - The live-chat page always loads the company's own chat address.
  * - The main app's routes exist only while a customer is linked or goes on as a guest; a link
  *   to one of them opened before that lands on the welcome screen (the root switch registers
  *   only the first-run routes then, so the state of the link is dropped).
  */
 import {
+  getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { LIVE_CHAT_URL } from '../services/settings';
 import type {
   AccountLinkingParamList,
   CustomerStackParamList,
@@ -30,42 +35,30 @@ import type {
   RootStackParamList,
 } from './types';
 
-/** Leaves a parameter out of the address. */
-const leftOut = () => 'undefined';
-
-/**
- * A screen the self-service menu opens with its whole tile record: of it, only the title goes
- * into the address.
- */
-const tileScreen = (path: string) => ({
-  path,
-  stringify: { id: leftOut, icon: leftOut, screen: leftOut, link: leftOut },
-});
-
 const accountLinkingScreens = (base: string): PathConfigMap<AccountLinkingParamList> => ({
   GetAccount: base,
-  VerifyAccount: { path: `${base}/verify`, stringify: { user: leftOut } },
-  VerifyOTP: { path: `${base}/otp`, stringify: { user: leftOut } },
-  SetPassword: { path: `${base}/set-password`, stringify: { user: leftOut } },
-  EnterPassword: { path: `${base}/password`, stringify: { user: leftOut } },
+  VerifyAccount: `${base}/verify`,
+  VerifyOTP: `${base}/otp`,
+  SetPassword: `${base}/set-password`,
+  EnterPassword: `${base}/password`,
 });
 
 const contactScreens = (base: string): PathConfigMap<HomeStackParamList> => ({
-  Livechat: { path: `${base}live-chat`, parse: { url: () => LIVE_CHAT_URL } },
-  Chatwithus: tileScreen(`${base}chat-with-us`),
+  Livechat: `${base}live-chat`,
+  Chatwithus: `${base}chat-with-us`,
   ChatBot: `${base}chatbot`,
 });
 
 const customerScreens: PathConfigMap<CustomerStackParamList> = {
   Customer: 'customer',
-  Connection: tileScreen('customer/new-connection'),
+  Connection: 'customer/new-connection',
   Complaints: 'customer/complaints',
-  Safety: tileScreen('customer/safety'),
-  Feedback: tileScreen('customer/feedback'),
+  Safety: 'customer/safety',
+  Feedback: 'customer/feedback',
   OutageReport: 'customer/outage-report',
-  Transformer: tileScreen('customer/supply-check'),
-  MeterToken: tileScreen('customer/meter-token'),
-  Callus: tileScreen('customer/call-us'),
+  Transformer: 'customer/supply-check',
+  MeterToken: 'customer/meter-token',
+  Callus: 'customer/call-us',
   SingleSR: 'customer/requests/:case_no',
   ...(contactScreens('customer/') as PathConfigMap<CustomerStackParamList>),
 };
@@ -105,17 +98,11 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
               screens: {
                 InfoCenter: 'info-centre',
                 TouchPoints: 'info-centre/touch-points',
-                'TouchPoint UnderTaking': {
-                  path: 'info-centre/touch-points/:ut',
-                  stringify: { employees: leftOut },
-                },
+                'TouchPoint UnderTaking': 'info-centre/touch-points/:ut',
                 MeterRequest: 'info-centre/meter-request',
                 Faqs: 'info-centre/faqs',
                 PaymentCenters: 'info-centre/payment-centres',
-                'PaymentCenter UnderTaking': {
-                  path: 'info-centre/payment-centres/:ut',
-                  stringify: { centers: leftOut },
-                },
+                'PaymentCenter UnderTaking': 'info-centre/payment-centres/:ut',
                 EnergySavingTips: 'info-centre/energy-saving-tips',
                 TariffInformation: 'info-centre/tariffs',
                 OrvantaServe: 'info-centre/service-offices',
@@ -134,8 +121,27 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
   },
 };
 
+/**
+ * The parameters of a screen that may stand in its address, by route name. A screen not named
+ * here has none in its address, whatever it was handed.
+ */
+const ADDRESS_PARAMS: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  Connection: ['title'],
+  Complaints: ['title'],
+  Safety: ['title'],
+  Feedback: ['title'],
+  OutageReport: ['title'],
+  Transformer: ['title'],
+  Chatwithus: ['title'],
+  Livechat: ['title'],
+  SingleSR: ['case_no'],
+  'TouchPoint UnderTaking': ['ut'],
+  'PaymentCenter UnderTaking': ['ut'],
+  MakePayment: ['paymentFor'],
+});
+
 /** The title a screen's bar shows when a link gives none. */
-export const LINK_TITLES: Readonly<Record<string, string>> = Object.freeze({
+const LINK_TITLES: Readonly<Record<string, string>> = Object.freeze({
   Connection: 'Request New Connection',
   Complaints: 'Complaints',
   Safety: 'Safety Reporting',
@@ -150,9 +156,20 @@ type Params = Record<string, unknown> | undefined;
 
 const hasText = (value: unknown) => typeof value === 'string' && value.length > 0;
 
+/** Of a screen's parameters, those its address may hold (texts only). */
+function addressParams(name: string, params: Params): Params {
+  const allowed = ADDRESS_PARAMS[name];
+  if (!allowed || !params) return undefined;
+  const kept = Object.fromEntries(
+    allowed.filter((key) => hasText(params[key])).map((key) => [key, params[key]]),
+  );
+  return Object.keys(kept).length > 0 ? kept : undefined;
+}
+
 /**
- * Whether a route's screen can work with the parameters a link gave it; routes not named here
- * need none (or only a title, which `withDefaults` supplies).
+ * Whether a route's screen can work with the parameters a link gave it (already cut down to
+ * its address parameters); routes not named here need none (or only a title, which
+ * `withDefaults` supplies).
  */
 const canOpen: Readonly<Record<string, (params: Params) => boolean>> = {
   // The account-linking steps carry the customer record found in the first step.
@@ -160,11 +177,20 @@ const canOpen: Readonly<Record<string, (params: Params) => boolean>> = {
   VerifyOTP: () => false,
   SetPassword: () => false,
   EnterPassword: () => false,
-  // The staff and centre lists travel with the undertaking from the directory screen.
-  'TouchPoint UnderTaking': (params) => Array.isArray(params?.employees),
-  'PaymentCenter UnderTaking': (params) => Array.isArray(params?.centers),
+  // These screens look up what their identifier names, and check it.
+  'TouchPoint UnderTaking': (params) => hasText(params?.ut),
+  'PaymentCenter UnderTaking': (params) => hasText(params?.ut),
+  SingleSR: (params) => hasText(params?.case_no),
   MakePayment: (params) => params?.paymentFor === 'self' || params?.paymentFor === 'thirdparty',
-  SingleSR: (params) => hasText(params?.case_no) && hasText(params?.id),
+};
+
+/**
+ * Screens opened from a screen that is not their stack's first: a link puts that screen below
+ * them, so the way back leads where it leads in the app.
+ */
+const OPENED_FROM: Readonly<Record<string, string>> = {
+  'TouchPoint UnderTaking': 'TouchPoints',
+  'PaymentCenter UnderTaking': 'PaymentCenters',
 };
 
 function withDefaults(name: string, params: Params): Params {
@@ -179,17 +205,25 @@ interface LinkState {
 }
 
 /**
- * Drops routes that can't open with what the link gave (the stack's first screen, which each
- * stack's `initialRouteName` puts below the linked one, is then shown), and fills in missing
- * titles.
+ * Cuts each screen's parameters down to its address parameters, drops routes that can't open
+ * with what the link gave (the stack's first screen, which each stack's `initialRouteName`
+ * puts below the linked one, is then shown), and fills in missing titles.
  */
 function mend(state: LinkState): LinkState | undefined {
-  const routes = state.routes.flatMap((route) => {
-    const nested = route.state ? mend(route.state) : undefined;
-    if (route.state && !nested) return []; // nothing left to show inside it
-    if (!route.state && canOpen[route.name] && !canOpen[route.name](route.params)) return [];
-    const params = route.state ? route.params : withDefaults(route.name, route.params);
-    return [{ ...route, params, ...(nested ? { state: nested } : {}) }];
+  const routes = state.routes.flatMap((route, position) => {
+    if (route.state) {
+      const nested = mend(route.state);
+      return nested ? [{ ...route, state: nested }] : []; // nothing left to show inside it
+    }
+    const params = addressParams(route.name, route.params);
+    if (canOpen[route.name] && !canOpen[route.name](params)) return [];
+    // The address shown is then written afresh from what is kept, not the link as it came.
+    const { params: _given, path: _linked, ...rest } = route as typeof route & { path?: string };
+    const shown = withDefaults(route.name, params);
+    const opened = shown ? { ...rest, params: shown } : rest;
+    const from = OPENED_FROM[route.name];
+    if (from && state.routes[position - 1]?.name !== from) return [{ name: from }, opened];
+    return [opened];
   });
   if (routes.length === 0) return undefined;
   return { ...state, routes, index: routes.length - 1 };
@@ -208,9 +242,58 @@ export function getStateFromPath(
   return mend(state) as ReturnType<typeof defaultGetStateFromPath>;
 }
 
+type ConfigScreens = Record<string, unknown> | undefined;
+
+/** The nested screens of a route in the address table, when it is a navigator. */
+function screensOf(screens: ConfigScreens, name: string): ConfigScreens {
+  const entry = screens?.[name];
+  if (entry && typeof entry === 'object' && 'screens' in entry) {
+    return (entry as { screens?: ConfigScreens }).screens;
+  }
+  return undefined;
+}
+
+/**
+ * A navigator's params that name a screen inside it (`{ screen, params }`, as `navigate` gives
+ * them before the navigator has a state of its own), with that screen's params cut down too.
+ */
+function addressNested(screens: ConfigScreens, name: string, params: Params): Params {
+  const inner = screensOf(screens, name);
+  if (!inner || !params || typeof params.screen !== 'string') return addressParams(name, params);
+  const { screen } = params;
+  return {
+    ...params,
+    params: addressNested(inner, screen, params.params as Params),
+  };
+}
+
+/** The state with each screen's parameters cut down to those its address may hold. */
+function addressState(state: LinkState, screens: ConfigScreens): LinkState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      if (route.state) {
+        return { ...route, state: addressState(route.state, screensOf(screens, route.name)) };
+      }
+      return { ...route, params: addressNested(screens, route.name, route.params) };
+    }),
+  };
+}
+
+/** The address of a navigation state: each screen with its address parameters only. */
+export function getPathFromState(
+  state: Parameters<typeof defaultGetPathFromState>[0],
+  options: Parameters<typeof defaultGetPathFromState>[1] = linkingConfig,
+): string {
+  const screens = (options as { screens?: ConfigScreens } | undefined)?.screens;
+  const cut = addressState(state as unknown as LinkState, screens);
+  return defaultGetPathFromState(cut as unknown as typeof state, options);
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   // The app's scheme (app.config.ts); on the web the page address is used instead.
   prefixes: ['orvanta://'],
   config: linkingConfig,
   getStateFromPath,
+  getPathFromState,
 };

@@ -32,28 +32,35 @@ type Ids = typeof NAVIGATOR_IDS;
 // ---------------------------------------------------------------------------------------------
 
 /** The customer record as it travels between the account-linking steps. */
-export type RouteCustomer = CustomerRecord;
+type RouteCustomer = CustomerRecord;
 
 /**
  * Screens whose bar shows the `title` they are given. The self-service menu passes its whole
  * tile record; of it, these screens read `title` only.
  */
-export type TitleParams = { title: string };
+type TitleParams = { title: string };
 
 /**
  * Screens with a fixed title of their own: they may be given a tile record, and read nothing
  * of it.
  */
-export type FixedTitleParams = { title?: string } | undefined;
+type FixedTitleParams = { title?: string } | undefined;
 
-/** The web page screen: the bar shows `title`, the page loads `url`. */
-export type WebPageParams = { title: string; url: string };
+/**
+ * The web page screen: the bar shows `title`. The chat options hand over the live-chat page's
+ * `url`; the screen always loads the company's own live-chat page.
+ */
+type WebPageParams = { title: string; url?: string };
 
-/** A case of the customer's case list, plus `title` (its case number) for the heading. */
-export type CaseRouteParams = CaseRecord & { title: string };
+/**
+ * The request detail names its case by `case_no`, all its address holds. Opened from the case
+ * list, it is also handed the case record as the list received it, plus `title` (the case
+ * number) for the heading; opened by a link, it loads the case from the customer's own list.
+ */
+type CaseRouteParams = CaseRecord & { case_no: string; title?: string };
 
 /** One payment centre, as the centre list of an undertaking shows it. */
-export type PaymentCentreParam = {
+type PaymentCentreParam = {
   agentName: string;
   address: string;
   customerType: string;
@@ -62,7 +69,7 @@ export type PaymentCentreParam = {
 };
 
 /** One staff contact of a touch-point station. */
-export type StaffContactParam = {
+type StaffContactParam = {
   name: string;
   staffID: string;
   role: string;
@@ -84,7 +91,7 @@ export type AccountLinkingParamList = {
 };
 
 /** The contact channels; they exist in the home stack and the customer stack. */
-export type ContactParamList = {
+type ContactParamList = {
   Livechat: WebPageParams;
   Chatwithus: TitleParams;
   ChatBot: undefined;
@@ -108,11 +115,13 @@ export type BillsStackParamList = {
 export type InfoCenterStackParamList = {
   InfoCenter: undefined;
   TouchPoints: undefined;
-  'TouchPoint UnderTaking': { ut: string; employees: StaffContactParam[] };
+  /** Named by the station; the directory screen also hands over its staff list. */
+  'TouchPoint UnderTaking': { ut: string; employees?: StaffContactParam[] };
   MeterRequest: undefined;
   Faqs: undefined;
   PaymentCenters: undefined;
-  'PaymentCenter UnderTaking': { ut: string; centers: PaymentCentreParam[] };
+  /** Named by the undertaking; the directory screen also hands over its centre list. */
+  'PaymentCenter UnderTaking': { ut: string; centers?: PaymentCentreParam[] };
   EnergySavingTips: undefined;
   TariffInformation: undefined;
   OrvantaServe: undefined;
@@ -165,7 +174,7 @@ export type RootStackParamList = {
 // can open a route of an enclosing navigator (`navigation.navigate('Notifications')` from home).
 // ---------------------------------------------------------------------------------------------
 
-export type RootStackScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+type RootStackScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   Name,
   Ids['root']
@@ -177,12 +186,12 @@ export type FirstRunStackScreenProps<Name extends keyof FirstRunStackParamList> 
     RootStackScreenProps<'App'>
   >;
 
-export type MainDrawerScreenProps<Name extends keyof MainDrawerParamList> = CompositeScreenProps<
+type MainDrawerScreenProps<Name extends keyof MainDrawerParamList> = CompositeScreenProps<
   DrawerScreenProps<MainDrawerParamList, Name, Ids['drawer']>,
   RootStackScreenProps<'Auth'>
 >;
 
-export type BottomTabsScreenProps<Name extends keyof BottomTabParamList> = CompositeScreenProps<
+type BottomTabsScreenProps<Name extends keyof BottomTabParamList> = CompositeScreenProps<
   BottomTabScreenProps<BottomTabParamList, Name, Ids['tabs']>,
   MainDrawerScreenProps<'Home'>
 >;

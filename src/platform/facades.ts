@@ -8,7 +8,7 @@ import type { Platform } from './types';
 let current: Platform | null = null;
 
 function impl(): Platform {
-  if (!current) current = require('./sandbox').createSandboxPlatform() as Platform;
+  if (!current) current = require('./sandboxBinding').createSandboxPlatform() as Platform;
   return current;
 }
 

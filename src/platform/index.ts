@@ -4,7 +4,7 @@
  * and can be swapped whole or in part, e.g. by tests with the in-memory recorder.
  */
 export * from './types';
-export { log, redact, redactText } from './log';
+export { log, redact } from './log';
 export { handOver, HAND_OVER_LIMIT_MS } from './handOver';
 export { default as WebPage } from './WebPage';
 
@@ -20,3 +20,4 @@ export {
   connectivity,
 } from './facades';
 export { useOnline } from './useOnline';
+export { setPushTopics, setUpPush, applyStoredPushTopics } from './pushTopics';

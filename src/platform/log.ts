@@ -13,7 +13,7 @@ const EMAIL = /[^\s@"'<>(),;:/?&=%]+(?:@|%40)([^\s@"'<>(),;:/?&=%]+\.[A-Za-z]{2,
 const LONG_NUMBER = /\d{8,}/g;
 
 /** A text with e-mail addresses ("***@example.com") and long numbers ("******2223") masked. */
-export function redactText(text: string): string {
+function redactText(text: string): string {
   return text
     .replace(EMAIL, (_m, domain: string) => `***@${domain}`)
     .replace(LONG_NUMBER, (digits) => `${'*'.repeat(digits.length - 4)}${digits.slice(-4)}`);

@@ -5,7 +5,7 @@
  */
 import type { ChatSocket, PickedPhoto, Platform, PushMessage } from './types';
 
-export interface RecordedEvent {
+interface RecordedEvent {
   name: string;
   params: Record<string, unknown>;
 }

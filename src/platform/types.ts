@@ -2,7 +2,6 @@
  * The platform facilities the app uses, each as one small interface shaped after what the
  * screens ask of it. Screens, the store and services reach them only through `./index`.
  */
-import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A push message as the push client hands it over. */
@@ -12,7 +11,7 @@ export interface PushMessage {
   sentTime?: number;
 }
 
-export interface PushClient {
+interface PushClient {
   /** Asks the customer to allow notifications; resolves whether they are allowed. */
   requestPermission(): Promise<boolean>;
   /** The device token of this installation (stable across restarts). */
@@ -36,7 +35,7 @@ export interface AnalyticsClient {
   logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
 }
 
-export interface AttributionInitOptions {
+interface AttributionInitOptions {
   devKey: string;
   appId: string;
   isDebug: boolean;
@@ -44,7 +43,7 @@ export interface AttributionInitOptions {
   timeToWaitForATTUserAuthorization: number;
 }
 
-export interface AttributionClient {
+interface AttributionClient {
   /** Resolves with the client's success result; rejects on failure. */
   init(options: AttributionInitOptions): Promise<unknown>;
   /** The install's device identifier; rejects when the client cannot tell it. */
@@ -67,7 +66,7 @@ export interface PickedPhoto {
   fileSize: number;
 }
 
-export interface ImagePickerClient {
+interface ImagePickerClient {
   /**
    * Lets the customer take a photo or choose one from the library. Resolves null when the
    * customer cancels; rejects when the picker fails (no permission, no camera).
@@ -102,9 +101,7 @@ export interface WebPageProps {
   accessibilityLabel?: string;
 }
 
-export type WebPageComponent = ComponentType<WebPageProps>;
-
-export interface SplashClient {
+interface SplashClient {
   hide(): void;
 }
 

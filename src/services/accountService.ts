@@ -180,7 +180,7 @@ export function meterTokenPostReqWithHeader(
 }
 
 /** The key-change token request of the meter activation screen. */
-export const KEY_CHANGE_TOKEN_REQUEST = Object.freeze({
+const KEY_CHANGE_TOKEN_REQUEST = Object.freeze({
   path: 'customer_keychangetoken_retriever',
   headers: Object.freeze({
     'Content-Type': 'application/json',
@@ -201,7 +201,7 @@ export function requestKeyChangeToken(meterNumber: string): Promise<unknown> {
 }
 
 /** The path of one FAQ page under FAQ_BASE_URL: "idx/faq?page=1&limit=50". */
-export function faqPagePath(page: number, limit: number): string {
+function faqPagePath(page: number, limit: number): string {
   return `idx/faq?page=${queryValue(page)}&limit=${queryValue(limit)}`;
 }
 

@@ -13,7 +13,7 @@ import { requests } from './requests';
 import type { DtAvailabilityQuery } from './types';
 
 /** The attachment upload's content type, exactly as the CRM expects it. */
-export const CASE_ATTACHMENT_CONTENT_TYPE = 'application/vnp.api+json';
+const CASE_ATTACHMENT_CONTENT_TYPE = 'application/vnp.api+json';
 
 export const casePaths = Object.freeze({
   /** POST a case payload here to create a case. */

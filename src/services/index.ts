@@ -4,25 +4,9 @@
  */
 export * from './settings';
 export { MONTH_NAMES } from './helpers';
-export {
-  requests,
-  createRequests,
-  ResponseRecord,
-  isResponseRecord,
-  isJsonContentType,
-  DEFAULT_TIMEOUT_MS,
-} from './requests';
-export type {
-  Requests,
-  RequestsOptions,
-  RequestFailure,
-  FailureKind,
-  HeaderRecord,
-  UploadFile,
-} from './requests';
+export { requests, createRequests, ResponseRecord } from './requests';
 export { readEnvelope, asEnvelope, isJsonObject, holdsMembers } from './envelope';
-export type { EnvelopeOutcome } from './envelope';
-export { pathSegment, queryValue, pathWith } from './paths';
+export { pathWith } from './paths';
 export {
   validateAccount,
   isPasswordSet,
@@ -36,9 +20,6 @@ export {
   registerGuestDetails,
   getCarouselImages,
   meterTokenPostReqWithHeader,
-  requestKeyChangeToken,
-  KEY_CHANGE_TOKEN_REQUEST,
-  faqPagePath,
   getFaqPage,
 } from './accountService';
 export {
@@ -48,7 +29,6 @@ export {
   customerServicePostMailReq,
   verifyAccountNumber,
   casePaths,
-  CASE_ATTACHMENT_CONTENT_TYPE,
 } from './customerService';
 export {
   casePayload,

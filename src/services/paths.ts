@@ -11,7 +11,7 @@
  * something that is not a text or a number. The request layer fails a null path without
  * sending anything.
  */
-export function pathSegment(value: unknown): string | null {
+function pathSegment(value: unknown): string | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
   const text = String(value);
   if (text === '' || text === '.' || text === '..') return null;

@@ -17,7 +17,7 @@ import { log } from '../platform';
 import { settings as defaultSettings } from './settings';
 
 /** How long a request may take, answer body included, before it counts as failed. */
-export const DEFAULT_TIMEOUT_MS = 30_000;
+const DEFAULT_TIMEOUT_MS = 30_000;
 
 const CLIENT_ID_HEADER = 'x-ibm-client-id';
 const JSON_CONTENT_TYPE = 'application/json';
@@ -35,11 +35,11 @@ export function isResponseRecord(value: unknown): value is ResponseRecord {
   return value instanceof ResponseRecord;
 }
 
-export type FailureKind =
+type FailureKind =
   'status' | 'timeout' | 'network' | 'read' | 'body' | 'invalid-path' | 'unexpected';
 
 /** What went wrong with a request; holds nothing the log must not see. */
-export interface RequestFailure {
+interface RequestFailure {
   kind: FailureKind;
   method: string;
   /** The address path, with scheme, host, query and fragment dropped. */
@@ -47,13 +47,13 @@ export interface RequestFailure {
   status?: number;
 }
 
-export type SuccessMapping = (body: unknown) => unknown;
-export type FailureHandler = (failure: RequestFailure) => unknown;
+type SuccessMapping = (body: unknown) => unknown;
+type FailureHandler = (failure: RequestFailure) => unknown;
 
 export type HeaderRecord = Record<string, string>;
 
 /** The picked file of an upload: where its bytes are and the file name to send. */
-export interface UploadFile {
+interface UploadFile {
   uri: string;
   name: string;
 }
@@ -82,7 +82,7 @@ export function isJsonContentType(contentType: string | null | undefined): boole
 }
 
 /** The path of an address for the log: scheme, host, credentials, query and fragment dropped. */
-export function pathForLog(url: string): string {
+function pathForLog(url: string): string {
   const withoutOrigin = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
   const path = withoutOrigin.split(/[?#]/)[0];
   return path === '' ? '/' : path;

@@ -22,7 +22,7 @@ import createSagaMiddleware, { type Task } from 'redux-saga';
 import { log } from '../platform';
 import {
   createCoalescingStorage,
-  createPersistConfig,
+  createPersistence,
   READ_TIMEOUT_MS,
   type KeyValueStorage,
 } from './persistence';
@@ -31,7 +31,7 @@ import { rootSaga } from './sagas';
 import type { StoreAction } from './types';
 
 /** Changes that follow each other within this time reach the device in one write. */
-export const WRITE_DELAY_MS = 250;
+const WRITE_DELAY_MS = 250;
 
 export interface AppStoreOptions {
   /** The device key-value store (AsyncStorage by default). */
@@ -44,6 +44,11 @@ export interface AppStoreOptions {
   runSagas?: boolean;
   /** Write pending changes at once when the app goes to the background (default false). */
   flushOnBackground?: boolean;
+  /**
+   * When the app comes to the foreground, read a stored copy that could not be read at start
+   * again (default false).
+   */
+  rereadOnForeground?: boolean;
   /** Further middleware, placed before the workflows (e.g. an action recorder in tests). */
   middleware?: Middleware[];
   /** The stored shape's version and its migrations (tests give a later version). */
@@ -56,18 +61,26 @@ function build(options: AppStoreOptions) {
     options.storage ?? AsyncStorage,
     options.writeDelayMs ?? WRITE_DELAY_MS,
   );
-  // A stored copy that answers after start-up went on is handed to the store once it exists.
+  // A stored copy read after start-up went on is handed to the store once it exists.
   let dispatch: (action: { type: string; key: string; payload: unknown }) => void = () => {};
+  let getState: () => unknown = () => undefined;
+  const persistence = createPersistence({
+    storage,
+    readTimeoutMs: options.readTimeoutMs ?? READ_TIMEOUT_MS,
+    version: options.version,
+    migrations: options.migrations,
+    dispatch: (action) => dispatch(action),
+    getState: () => getState(),
+  });
   const persistedReducer = persistReducer(
-    createPersistConfig({
-      storage,
-      readTimeoutMs: options.readTimeoutMs ?? READ_TIMEOUT_MS,
-      version: options.version,
-      migrations: options.migrations,
-      dispatch: (action) => dispatch(action),
-    }),
+    persistence.config,
     rootReducer as (state: Tree | undefined, action: StoreAction) => Tree,
   );
+  // Sees each action before the store applies it, so a write it causes is no longer held.
+  const customerActs: Middleware = () => (next) => (action) => {
+    persistence.sawAction((action as { type?: string }).type ?? '');
+    return next(action);
+  };
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => log.error('A background workflow failed', error),
   });
@@ -78,11 +91,13 @@ function build(options: AppStoreOptions) {
         // redux-persist's own actions carry callbacks.
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       })
+        .prepend(customerActs)
         .concat(options.middleware ?? [])
         .concat(sagaMiddleware),
   });
   dispatch = (action) => store.dispatch(action as never);
-  return { store, storage, sagaMiddleware };
+  getState = () => store.getState();
+  return { store, storage, sagaMiddleware, persistence };
 }
 
 export type AppStore = ReturnType<typeof build>['store'];
@@ -95,6 +110,8 @@ export interface AppStoreHandle {
   persist: Persistor;
   /** Writes every pending change to the device now. */
   flush(): Promise<void>;
+  /** Reads a stored copy that could not be read at start again (nothing once one was read). */
+  retryRead(): Promise<void>;
   /** The running root workflow, when started. */
   sagaTask?: Task;
   /** Stops the background workflows and the background listener. */
@@ -103,7 +120,7 @@ export interface AppStoreHandle {
 
 /** A fresh store with its own persistence handle, restoring from the device at once. */
 export function createAppStore(options: AppStoreOptions = {}): AppStoreHandle {
-  const { store, storage, sagaMiddleware } = build(options);
+  const { store, storage, sagaMiddleware, persistence } = build(options);
   const sagaTask = options.runSagas === false ? undefined : sagaMiddleware.run(rootSaga);
   const persist = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
 
@@ -113,7 +130,15 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreHandle {
     await Promise.all([persist.flush(), storage.flush()]);
   };
 
+  const retryRead = () => persistence.retryRead();
+
   const stops: Array<() => void> = [];
+  if (options.rereadOnForeground) {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void retryRead();
+    });
+    stops.push(() => subscription.remove());
+  }
   if (options.flushOnBackground) {
     const writeNow = () =>
       void flush().catch((error: unknown) => log.error('Pending state not written', error));
@@ -131,6 +156,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreHandle {
     store,
     persist,
     flush,
+    retryRead,
     sagaTask,
     close: () => {
       sagaTask?.cancel();

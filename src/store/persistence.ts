@@ -16,6 +16,13 @@ import {
 } from 'redux-persist';
 
 import { log } from '../platform';
+import {
+  DELETE_ALL_NOTIFICATIONS,
+  DELETE_NOTIFICATION_BY_ID,
+  SET_USER_OBJECT_AS_AUTHORIZED_STATUS,
+  UPDATE_NOTIFICATION_STATUS,
+  USER_LOG_OUT,
+} from './actionTypes';
 import { initialAppState, type AppState } from './rootReducer';
 import { LINK_STATUSES, type BillsState } from './types';
 import { isRecord, isTimeText } from './util';
@@ -23,7 +30,7 @@ import { isRecord, isTimeText } from './util';
 /** The device key of the persisted tree. */
 export const STORAGE_KEY = 'orvanta_mobile_ss_storage';
 
-export const PERSISTED_SLICES = [
+const PERSISTED_SLICES = [
   'UserReducer',
   'BillsReducer',
   'MessageReducer',
@@ -32,7 +39,7 @@ export const PERSISTED_SLICES = [
   'Faqs',
 ] as const;
 
-export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
+type PersistedSlice = (typeof PERSISTED_SLICES)[number];
 
 /** How long start-up waits for the device store before going on with the initial values. */
 export const READ_TIMEOUT_MS = 5000;
@@ -50,36 +57,6 @@ export const STORE_VERSION = 0;
 export const MIGRATIONS: MigrationManifest = {
   0: (state) => state,
 };
-
-/**
- * What of the tree is the customer's own: the link, the inbox, the notification switch and the
- * referral panel. The rest is what the services or the device last answered (bills, FAQs, the
- * push token), which the app fetches again.
- */
-function customerPart(tree: Record<string, unknown>): string {
-  const notification = tree.NotificationReducer;
-  return JSON.stringify([
-    tree.UserReducer ?? null,
-    tree.MessageReducer ?? null,
-    isRecord(notification) ? (notification.shouldNotify ?? null) : null,
-    tree.ReferralReducer ?? null,
-  ]);
-}
-
-/** The customer's part of a written copy (each slice a JSON text), or "" when unreadable. */
-function writtenCustomerPart(serialized: string): string {
-  try {
-    const outer: unknown = JSON.parse(serialized);
-    if (!isRecord(outer)) return '';
-    const tree: Record<string, unknown> = {};
-    for (const key of PERSISTED_SLICES) {
-      if (typeof outer[key] === 'string') tree[key] = JSON.parse(outer[key] as string);
-    }
-    return customerPart(tree);
-  } catch {
-    return '';
-  }
-}
 
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -196,7 +173,7 @@ function storedVersion(raw: Record<string, unknown>): number {
  * and checked. Gives undefined (initial values everywhere) for nothing stored or a copy that
  * is not a record of slices. BillsAndPaymentReducer is never taken from storage.
  */
-export async function restoreFromText(
+async function restoreFromText(
   serialized: string | null,
   version: number = STORE_VERSION,
   migrations: MigrationManifest = MIGRATIONS,
@@ -267,10 +244,24 @@ async function readStoredText(
     return { outcome: 'read', text: await withTimeout(answer, readTimeoutMs) };
   } catch (error) {
     if (error instanceof ReadTimeout) return { outcome: 'late', answer };
-    log.error('Stored state could not be read; starting afresh', error);
+    log.error('Stored state could not be read', error);
     return { outcome: 'failed' };
   }
 }
+
+/**
+ * The customer's own acts on what the device keeps: linking, unlinking, the notification
+ * switch and clearing the inbox (one entry or all). Nothing else that happens in a run (a
+ * screen shown, the referral panel closed, a push message received, an answer of a service)
+ * is the customer's work on the stored copy.
+ */
+const CUSTOMER_ACTS: readonly string[] = Object.freeze([
+  SET_USER_OBJECT_AS_AUTHORIZED_STATUS,
+  USER_LOG_OUT,
+  UPDATE_NOTIFICATION_STATUS,
+  DELETE_ALL_NOTIFICATIONS,
+  DELETE_NOTIFICATION_BY_ID,
+]);
 
 export interface PersistOptions {
   storage: KeyValueStorage;
@@ -279,46 +270,131 @@ export interface PersistOptions {
   /** The version of the stored shape and the migrations to it (tests give later ones). */
   version?: number;
   migrations?: MigrationManifest;
-  /** Hands an action to the store: how a stored copy that answered late is applied. */
+  /** Hands an action to the store: how a stored copy read after start-up is applied. */
   dispatch?: (action: { type: string; key: string; payload: unknown }) => void;
+  /** The store's current tree, which a stored copy read after start-up is merged with. */
+  getState?: () => unknown;
 }
 
-export function createPersistConfig(options: PersistOptions): PersistConfig<AppState> {
+export interface Persistence {
+  config: PersistConfig<AppState>;
+  /** Tells of an action before the store applies it; the customer's own acts end a hold. */
+  sawAction(type: string): void;
+  /** Reads the stored copy again while it is held back; a readable copy is then applied. */
+  retryRead(): Promise<void>;
+  /** Whether writes are held back because the stored copy could not be read. */
+  isHolding(): boolean;
+}
+
+const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+
+/**
+ * A stored copy read after start-up, merged with what this run holds so far. The stored copy
+ * is what the customer had; this run added only what is not the customer's work (the
+ * customer's own acts end the hold before any copy is applied): push messages received go in
+ * front of the stored inbox, a referral panel closed in either stays closed, a guest choice
+ * made in this run stands over a stored copy that is not linked, a fresher push token is
+ * kept, and what the services answered in this run is kept over the stored copy's.
+ */
+function mergeHeldRun(restored: Partial<AppState>, current: unknown): Partial<AppState> {
+  const run = asRecord(current) as Partial<AppState>;
+  const merged: Record<string, unknown> = {};
+  for (const key of Object.keys(restored) as PersistedSlice[]) {
+    const stored = restored[key];
+    const now = run[key];
+    switch (key) {
+      case 'MessageReducer':
+        merged[key] = [
+          ...(Array.isArray(now) ? now : []),
+          ...(stored as AppState['MessageReducer']),
+        ];
+        break;
+      case 'ReferralReducer': {
+        const shown = (stored as AppState['ReferralReducer']).showPanel;
+        merged[key] = { showPanel: shown && asRecord(now).showPanel !== false };
+        break;
+      }
+      case 'UserReducer': {
+        const status = asRecord(now).status;
+        const keepRun =
+          status !== undefined &&
+          status !== 'unidentified' &&
+          (stored as AppState['UserReducer']).status !== 'authorized';
+        merged[key] = keepRun ? now : stored;
+        break;
+      }
+      case 'NotificationReducer': {
+        const kept = stored as AppState['NotificationReducer'];
+        const held = asRecord(now);
+        merged[key] = {
+          ...kept,
+          fcmToken: held.fcmToken ?? kept.fcmToken,
+          userId: kept.userId ?? held.userId,
+        };
+        break;
+      }
+      default:
+        // Bills and FAQs: this run's answer, once it has one.
+        merged[key] = now !== undefined && now !== initialAppState[key] ? now : stored;
+    }
+  }
+  return merged as Partial<AppState>;
+}
+
+export function createPersistence(options: PersistOptions): Persistence {
   const {
     storage,
     readTimeoutMs = READ_TIMEOUT_MS,
     version = STORE_VERSION,
     migrations = MIGRATIONS,
     dispatch,
+    getState,
   } = options;
   // When the stored copy could not be read (the device store failed or did not answer in
-  // time), it may still hold a linked customer. This run then writes nothing over it while
-  // the customer has changed nothing of their own; from the first change on (linking, a
-  // message, a switch), this run's state is written as usual. A copy that answers late while
-  // nothing has changed is still applied. A copy that was read but is damaged is replaced as
-  // usual.
+  // time), it may still hold a linked customer, an inbox and settings. This run then writes
+  // nothing over it until the customer acts on what is kept (CUSTOMER_ACTS); from then on,
+  // this run's state is written as usual. Meanwhile the copy is read again (a late answer, a
+  // retry when the app comes to the foreground, the next start); once it reads, it is merged
+  // with this run and applied, and writing resumes. A copy that was read but is damaged is
+  // replaced as usual.
   let holding = false;
-  // The customer's part of a fresh start: while what is written still has it, nothing of the
-  // customer's has changed.
-  const untouched = customerPart(initialAppState as unknown as Record<string, unknown>);
+  let retrying = false;
+
   const release = (why: string) => {
     if (!holding) return;
     holding = false;
     log.info(`The state is written to the device again: ${why}`);
   };
+
   const guarded: KeyValueStorage = {
     getItem: (key) => storage.getItem(key),
     setItem: (key, value) => {
-      if (holding) {
-        if (writtenCustomerPart(value) === untouched) return Promise.resolve();
-        release('the customer changed something');
-      }
+      // Each write holds the whole tree: once the hold ends, the next one brings it all.
+      if (holding) return Promise.resolve();
       return storage.setItem(key, value);
     },
     removeItem: (key) => {
       release('the stored copy is removed');
       return storage.removeItem(key);
     },
+  };
+
+  const sawAction = (type: string) => {
+    if (!holding || !CUSTOMER_ACTS.includes(type)) return;
+    // Released before the act is applied, so the write the act causes goes through.
+    release(`the customer's own change (${type})`);
+  };
+
+  /** Applies a stored copy read while holding, merged with this run. */
+  const applyRead = async (text: string | null, how: string) => {
+    if (!holding) return;
+    const restored = await restoreFromText(text, version, migrations);
+    if (!holding) return;
+    if (restored && Object.keys(restored).length > 0) {
+      const payload = mergeHeldRun(restored, getState?.());
+      dispatch?.({ type: REHYDRATE, key: STORAGE_KEY, payload });
+    }
+    release(`the stored copy ${how} and was applied`);
   };
 
   const applyLate = async (answer: Promise<string | null>) => {
@@ -333,15 +409,22 @@ export function createPersistConfig(options: PersistOptions): PersistConfig<AppS
       log.warn('The stored copy answered late, after the customer changed something: not applied');
       return;
     }
-    const restored = await restoreFromText(text, version, migrations);
-    if (!holding) return;
-    if (restored && Object.keys(restored).length > 0) {
-      dispatch?.({ type: REHYDRATE, key: STORAGE_KEY, payload: restored });
-    }
-    release('the stored copy answered late and was applied');
+    await applyRead(text, 'answered late');
   };
 
-  return {
+  const retryRead = async () => {
+    if (!holding || retrying) return;
+    retrying = true;
+    try {
+      const read = await readStoredText(storage, readTimeoutMs);
+      if (read.outcome === 'read') await applyRead(read.text, 'was read again');
+      else if (read.outcome === 'late') void applyLate(read.answer);
+    } finally {
+      retrying = false;
+    }
+  };
+
+  const config: PersistConfig<AppState> = {
     key: STORAGE_KEY,
     // The device key is exactly STORAGE_KEY, without redux-persist's "persist:" prefix.
     keyPrefix: '',
@@ -356,12 +439,14 @@ export function createPersistConfig(options: PersistOptions): PersistConfig<AppS
       const read = await readStoredText(storage, readTimeoutMs);
       if (read.outcome === 'read') return restoreFromText(read.text, version, migrations);
       holding = true;
-      log.warn('The stored copy is kept as it is until the customer changes something');
+      log.warn('The stored copy is kept as it is until the customer changes what it keeps');
       if (read.outcome === 'late') void applyLate(read.answer);
       return undefined;
     }) as PersistConfig<AppState>['getStoredState'],
     writeFailHandler: (error) => log.error('The state could not be written to the device', error),
   };
+
+  return { config, sawAction, retryRead, isHolding: () => holding };
 }
 
 /**
@@ -428,5 +513,3 @@ export function createCoalescingStorage(base: KeyValueStorage, delayMs: number) 
     flush: writeOut,
   };
 }
-
-export type CoalescingStorage = ReturnType<typeof createCoalescingStorage>;

@@ -4,7 +4,7 @@
  */
 import type { FaqsData, FaqsState, StoreAction } from './types';
 
-export interface ReadTypes {
+interface ReadTypes {
   /** Request: load a page; `data` = { page, limit }. */
   loading: string;
   /** Outcome: `data` = the loaded content. */
@@ -38,7 +38,6 @@ export const action = Actions('FAQS');
 export const FAQS_READ_LOADING = action.read.loading;
 export const FAQS_READ_SUCCESS = action.read.success;
 export const FAQS_READ_ERROR = action.read.error;
-export const FAQS_READ_RESET = action.read.reset;
 
 export interface FaqPageRequest {
   page?: number;

@@ -10,7 +10,7 @@ import { ReferralReducer } from './slices/referral';
 import { UserReducer } from './slices/user';
 import type { StoreAction } from './types';
 
-export const sliceReducers = {
+const sliceReducers = {
   UserReducer,
   BillsReducer,
   MessageReducer,

@@ -4,4 +4,4 @@ export { formatToNumeral, formatGroupedAmount, formatNaira } from './numbers';
 export { FilterFaqs, type FaqLike } from './FilterFaqs';
 export { relativeAge } from './relativeAge';
 export { asOfText } from './asOfText';
-export { characters, codeUnitLimit, limitText } from './limitText';
+export { characters, limitText } from './limitText';

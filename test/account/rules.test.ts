@@ -5,14 +5,9 @@ import {
   drawerItems,
   selectionParams,
 } from '../../src/screens/drawer/drawerItems';
-import {
-  avatarUri,
-  greetingCaption,
-  greetingName,
-  pickedImage,
-  profileDetails,
-  tariffCaption,
-} from '../../src/screens/profile/profileRules';
+import { avatarAddress } from '../../src/components/Avatar';
+import { greetingCaption, greetingName, tariffCaption } from '../../src/screens/drawer/drawerRules';
+import { pickedImage, profileDetails } from '../../src/screens/profile/profileRules';
 import { PLACEHOLDER_AVATAR_URL } from '../../src/services';
 
 const NOW = new Date('2026-12-23T12:00:00Z');
@@ -90,7 +85,8 @@ describe('the avatar, greeting and details of a customer record', () => {
     ['a linked customer without imageUrl', { uniqueid: '1' }, PLACEHOLDER_AVATAR_URL],
     ['no linked customer', undefined, null],
   ])('%s', (_case, user, uri) => {
-    expect(avatarUri(user)).toBe(uri);
+    const imageUrl = user && 'imageUrl' in user ? user.imageUrl : null;
+    expect(avatarAddress(!!user, imageUrl, PLACEHOLDER_AVATAR_URL)).toBe(uri);
   });
 
   test('the greeting: name, else account number; "Customer" and "Not Signed in" without one', () => {

@@ -149,7 +149,10 @@ async function openCase(record: Record<string, string>) {
       screen: 'Home',
       params: {
         screen: 'Customer',
-        params: { screen: 'SingleSR', params: { ...record, title: record.case_no } },
+        params: {
+          screen: 'SingleSR',
+          params: { ...record, case_no: record.case_no, title: record.case_no },
+        },
       },
     });
   });
@@ -359,4 +362,84 @@ describe('the request detail', () => {
       expect(screen.queryByText('Could not load the history.')).toBeNull();
     },
   );
+});
+
+/** Counts the requests to `path` that reach the sandbox, without changing their answers. */
+async function watch(path: string) {
+  const { id } = await sandbox.addFault({ path });
+  return async () => {
+    const rules = await sandbox.list<{ id: number; hits?: number }>('faults');
+    return rules.find((rule) => rule.id === id)?.hits ?? 0;
+  };
+}
+
+/** Opens the detail as a link does: by the case number alone. */
+async function openByNumber(caseNo: string) {
+  act(() => {
+    navigationRef.navigate('Auth', {
+      screen: 'Home',
+      params: { screen: 'Customer', params: { screen: 'SingleSR', params: { case_no: caseNo } } },
+    });
+  });
+  await settle();
+  await screen.findByTestId('single-sr');
+}
+
+describe('the request detail opened by its case number alone (a link, a reload)', () => {
+  test('loads the case from the customer’s own list behind a spinner', async () => {
+    const { uniqueid, record } = await accountWithCase({
+      name: 'Pole leaning',
+      status: 'Open',
+      description: 'The pole by gate 4 leans',
+    });
+    const held = await sandbox.hold({ path: `${API}v1/cases/account/${uniqueid}`, times: 1 });
+    await startApp({ user: customerOf(uniqueid) });
+    await openByNumber(record.case_no);
+    expect(screen.getByTestId('case-loading')).toBeTruthy();
+    await held.arrived();
+    await held.release();
+    expect(await screen.findByTestId('case-number-band')).toBeTruthy();
+    expect(screen.getByTestId('case-number-band').props.children).toBe(record.case_no);
+    expect(screen.getByText('Pole Leaning')).toBeTruthy();
+    expect(screen.getByTestId('case-description').props.children).toBe('The pole by gate 4 leans');
+    expect(screen.queryByTestId('case-loading')).toBeNull();
+  });
+
+  test('a failed load says so, and "Retry" shows the case', async () => {
+    const { uniqueid, record } = await accountWithCase({ status: 'Open', description: 'mine' });
+    await sandbox.addFault({ path: `${API}v1/cases/account/${uniqueid}`, status: 503, times: 1 });
+    await startApp({ user: customerOf(uniqueid) });
+    await openByNumber(record.case_no);
+    expect(await screen.findByText('Could not load this request.')).toBeTruthy();
+    expect(screen.queryByText(/isn't on your account/)).toBeNull();
+    fireEvent.press(screen.getByTestId('case-load-failed-retry'));
+    expect(await screen.findByTestId('case-description')).toBeTruthy();
+    expect(screen.getByTestId('case-description').props.children).toBe('mine');
+  });
+
+  test.each([
+    ['another account’s case, for a linked customer', true],
+    ['any case, for a guest', false],
+  ])('%s is refused: nothing of it shown, its notes never read', async (_case, linked) => {
+    const { record: theirs } = await accountWithCase({
+      name: 'Their subject',
+      status: 'Open',
+      description: 'their private text',
+      tasks: [{ description: 'their note', date_entered: '2024-01-01T00:00:00Z' }],
+    });
+    const tasksRead = await watch(`${API}v1/cases/tasks/${theirs.case_no}`);
+    const updatesRead = await watch(`${API}v1/cases/updates/${theirs.case_no}`);
+    const { uniqueid: mine } = await accountWithCase({ status: 'Open' });
+    await startApp(linked ? { user: customerOf(mine) } : {});
+    await openByNumber(theirs.case_no);
+    expect(await screen.findByText("This request isn't on your account.")).toBeTruthy();
+    expect(screen.queryByText(/Their Subject|their private text|their note/i)).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByTestId('note-input')).toBeNull();
+    expect([await tasksRead(), await updatesRead()]).toEqual([0, 0]);
+
+    fireEvent.press(screen.getByTestId('case-refused-hub'));
+    await settle();
+    expect(currentRoute()).toBe('Customer');
+  });
 });

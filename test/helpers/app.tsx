@@ -26,19 +26,14 @@ import type { CustomerRecord, StoreAction } from '../../src/store/types';
 import { panelOpened, settle, whenRestored } from './harness';
 import { memoryPlatform } from './platform';
 
-export { act, fireEvent, navigationRef, panelOpened, screen, settle, waitFor, whenRestored };
+export { act, fireEvent, navigationRef, panelOpened, screen, settle, waitFor };
 
 /** The device's key-value store, in memory: one per test, so no store of an earlier test reaches it. */
-export type Device = Map<string, string>;
+type Device = Map<string, string>;
 
 let device: Device = new Map();
 const open: AppStoreHandle[] = [];
 const DEFAULT_WINDOW = Dimensions.get('window');
-
-/** The device of the running test: what the app stored, under the store's key. */
-export function currentDevice(): Device {
-  return device;
-}
 
 function storageOf(of: Device): NonNullable<AppStoreOptions['storage']> {
   return {
@@ -49,7 +44,7 @@ function storageOf(of: Device): NonNullable<AppStoreOptions['storage']> {
 }
 
 /** A store on the test's device, closed after the test. */
-export function makeStore(options: AppStoreOptions = {}): AppStoreHandle {
+function makeStore(options: AppStoreOptions = {}): AppStoreHandle {
   const handle = createAppStore({
     storage: storageOf(device),
     writeDelayMs: 0,
@@ -117,7 +112,7 @@ afterEach(() => {
   setWindow(DEFAULT_WINDOW);
 });
 
-export function setWindow({ width, height }: { width: number; height: number }) {
+function setWindow({ width, height }: { width: number; height: number }) {
   act(() => {
     Dimensions.set({
       window: { width, height, scale: 2, fontScale: 1 },

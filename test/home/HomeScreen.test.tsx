@@ -12,7 +12,6 @@ import {
   fetchBillHistorySuccessfulAction,
   UPDATE_USER_ID_TOKEN,
 } from '../../src/store';
-import { forgetInitialMessageCheck } from '../../src/screens/home/usePushInbox';
 import { memoryPlatform } from '../helpers/platform';
 import { ACCOUNTS, sandbox, sandboxBill } from '../helpers/sandbox';
 import {
@@ -403,6 +402,37 @@ describe('push messages', () => {
     });
   });
 
+  test('the notice shows on home only: an upgrade that comes elsewhere waits until home is back', async () => {
+    await startApp();
+    await screen.findByText('Dear customer,');
+    act(() => navigationRef.navigate('Auth', { screen: 'Settings' }));
+    await waitFor(() => expect(currentRoute()).toBe('Settings'));
+    act(() => memoryPlatform().emitMessage(upgrade));
+    await settle();
+    expect(screen.queryByText('Update Available')).toBeNull();
+
+    act(() => navigationRef.navigate('Auth', { screen: 'Home' }));
+    expect(await screen.findByText('Version 2 is here')).toBeTruthy();
+    await panelOpened();
+
+    // Left open, it goes with home and comes back with it.
+    act(() => navigationRef.navigate('Auth', { screen: 'Home', params: { screen: 'Bills' } }));
+    await noticeGone();
+    act(() => navigationRef.navigate('Auth', { screen: 'Home', params: { screen: 'Home' } }));
+    expect(await screen.findByText('Version 2 is here')).toBeTruthy();
+    await panelOpened();
+
+    // Closed, it stays closed when home is left and shown again.
+    fireEvent.press(screen.getByRole('button', { name: 'Upgrade' }));
+    await noticeGone();
+    act(() => navigationRef.navigate('Auth', { screen: 'Settings' }));
+    await waitFor(() => expect(currentRoute()).toBe('Settings'));
+    act(() => navigationRef.navigate('Auth', { screen: 'Home' }));
+    await waitFor(() => expect(currentRoute()).toBe('Home'));
+    await settle();
+    expect(screen.queryByText('Update Available')).toBeNull();
+  });
+
   test('an older upgrade entry behind a newer one of another type shows no notice', async () => {
     await startApp({
       before: [
@@ -430,7 +460,6 @@ describe('push messages', () => {
         data: { type: 'get-broadcasts', message: 'Started me' },
       };
       installPlatform(fresh);
-      forgetInitialMessageCheck();
 
       const app = await startApp();
       await waitFor(() => expect(currentRoute()).toBe('Notification'));
@@ -447,7 +476,6 @@ describe('push messages', () => {
       };
       const asked = jest.spyOn(fresh.push, 'getInitialNotification');
       installPlatform(fresh);
-      forgetInitialMessageCheck();
 
       const app = await startApp({ before: [_updateNotificationStatus()] });
       await screen.findByText('Dear customer,');

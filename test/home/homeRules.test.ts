@@ -1,8 +1,8 @@
+import { entryFromPush } from '../../src/app/pushInbox';
 import {
   advertsFrom,
   appStorePageUrl,
   drawNotificationUserId,
-  entryFromPush,
   latestBillView,
   nextAdvertIndex,
   upgradeMessage,

@@ -119,6 +119,53 @@ describe('directories', () => {
   });
 });
 
+describe('a centre or staff list opened by its name alone (a link, a reload)', () => {
+  test.each([
+    [
+      'an undertaking',
+      'PaymentCenter UnderTaking',
+      async () => {
+        const undertaking = (await loadPaymentCenters())[1].paymentCenters[0];
+        return { name: undertaking.undertaking, first: undertaking.centers[0].agentName };
+      },
+    ],
+    [
+      'a station',
+      'TouchPoint UnderTaking',
+      async () => {
+        const station = touchPoints[2].paymentCenters[1];
+        return { name: station.station, first: station.employee[0].name };
+      },
+    ],
+  ])('%s is looked up in the directory', async (_what, route, entry) => {
+    const { name, first } = await entry();
+    await startApp({ runSagas: false });
+    await openInfoCenter(route, { ut: name });
+    expect(await screen.findByText(first)).toBeTruthy();
+  });
+
+  test.each([
+    ['an undertaking', 'PaymentCenter UnderTaking', 'PaymentCenters'],
+    ['a station', 'TouchPoint UnderTaking', 'TouchPoints'],
+  ])('%s the directory does not hold leads to its business units', async (_w, route, below) => {
+    await startApp({ runSagas: false });
+    act(() =>
+      navigationRef.navigate('Auth', {
+        screen: 'Home',
+        params: {
+          screen: 'InfoCenter',
+          params: { screen: route, params: { ut: 'NO SUCH PLACE' } },
+        },
+      } as never),
+    );
+    await waitFor(async () => {
+      await settle();
+      expect(currentRoute()).toBe(below);
+    });
+    expect(screen.queryByText('NO SUCH PLACE')).toBeNull();
+  });
+});
+
 describe('FAQs', () => {
   const held = [
     faq(1, 'How do I read my meter?', 'Look at the display.'),

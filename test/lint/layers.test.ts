@@ -3,6 +3,7 @@
  * Each case lints one import as if written in the named file of the tree.
  */
 import { ESLint } from 'eslint';
+import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '../..');
@@ -37,7 +38,36 @@ describe('layer rules', () => {
     expect(await zoneMessages(file, code)).toHaveLength(1);
   });
 
+  // Every folder under src/screens is an area, the ones added later included.
+  const areas = fs
+    .readdirSync(path.join(root, 'src/screens'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+
+  test.each(areas.map((area, index) => [area, areas[(index + 1) % areas.length]]))(
+    'the screen area %s may not import from the area %s',
+    async (area, other) => {
+      // A module of that area that exists (an import that resolves nowhere is not judged).
+      const [file] = fs
+        .readdirSync(path.join(root, 'src/screens', other))
+        .filter((name) => /\.tsx?$/.test(name));
+      const code = `import Thing from '../${other}/${file.replace(/\.tsx?$/, '')}';`;
+      expect(await zoneMessages(`src/screens/${area}/Probe.tsx`, code)).toHaveLength(1);
+    },
+  );
+
   test.each([
+    ['src/screens/drawer/Probe.tsx', "import Profile from '../profile/ProfileScreen';"],
+    ['src/screens/customer/forms/Probe.tsx', "import Notice from '../../home/UpgradeNotice';"],
+    ['src/screens/home/Probe.tsx', "import { usePushInbox } from '../../app/pushInbox';"],
+    ['src/screens/settings/Probe.tsx', "import { store } from '../../app/appStore';"],
+  ])('%s may not %s', async (file, code) => {
+    expect(await zoneMessages(file, code)).toHaveLength(1);
+  });
+
+  test.each([
+    ['src/screens/customer/cases/Probe.tsx', "import FormPage from '../shared/FormPage';"],
+    ['src/screens/home/Probe.tsx', "import { Avatar } from '../../components';"],
     ['src/screens/home/Probe.tsx', "import { PrimaryButton } from '../../components';"],
     ['src/screens/home/Probe.tsx', "import type { HomeStackScreenProps } from '../../navigation';"],
     ['src/app/probe.ts', "import HomeScreen from '../screens/home/HomeScreen';"],

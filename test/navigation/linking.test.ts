@@ -1,11 +1,6 @@
-import {
-  getPathFromState,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { getStateFromPath, linkingConfig } from '../../src/navigation/linking';
-import { LIVE_CHAT_URL } from '../../src/services/settings';
+import { getPathFromState, getStateFromPath, linkingConfig } from '../../src/navigation/linking';
 
 type AnyState = PartialState<NavigationState> | NavigationState;
 
@@ -79,31 +74,71 @@ describe('links to screens', () => {
   it.each([
     // Screens that can't work without what the screen before them hands over.
     ['/account-setup/verify', ['App', 'Welcome']],
-    ['/link-account/otp', ['Auth', 'Home', 'Home', 'Home']],
-    ['/customer/requests/ORV-100101', ['Auth', 'Home', 'Customer', 'Customer']],
-    ['/info-centre/touch-points/IKEJA', ['Auth', 'Home', 'InfoCenter', 'InfoCenter']],
+    ['/link-account/otp?user=0100022223', ['Auth', 'Home', 'Home', 'Home']],
     ['/bills/pay?paymentFor=everyone', ['Auth', 'Home', 'Bills', 'BillsAndPayment']],
   ])('%s without the data its screen needs opens the screen below: %j', (path, names) => {
     expect(leaf(open(path)).path).toEqual(names);
   });
 
-  it('opens a case by link when the link carries it', () => {
-    const { path, params } = leaf(open('/customer/requests/ORV-100101?id=c1&title=ORV-100101'));
-    expect(path).toEqual(['Auth', 'Home', 'Customer', 'SingleSR']);
-    expect(params).toEqual({ case_no: 'ORV-100101', id: 'c1', title: 'ORV-100101' });
-  });
-
-  it('opens the payment page for a valid payer', () => {
-    expect(leaf(open('/bills/pay?paymentFor=thirdparty')).params).toEqual({
-      paymentFor: 'thirdparty',
-    });
-  });
-
-  it('loads the company chat page whatever address a link names', () => {
-    const { params } = leaf(
-      open('/customer/live-chat?url=https%3A%2F%2Fevil.example%2F&title=Chat'),
-    );
-    expect(params).toEqual({ url: LIVE_CHAT_URL, title: 'Chat' });
+  // What a link gives a screen: its identifier, never a record; whatever else the link
+  // carries is dropped before the screen sees it.
+  it.each([
+    [
+      'a case, by its number alone',
+      '/customer/requests/ORV-100101',
+      ['Customer', 'SingleSR'],
+      { case_no: 'ORV-100101' },
+    ],
+    [
+      'a crafted case: subject, text and status are dropped',
+      '/customer/requests/ORV-100101?id=x&title=ORV-100101&name=Disconnection%20notice' +
+        '&description=Pay%20to%20account%2012345&status=Open&category=billing',
+      ['Customer', 'SingleSR'],
+      { case_no: 'ORV-100101' },
+    ],
+    [
+      'a case number with spaces and signs, decoded',
+      '/customer/requests/ORV%20100%2F101',
+      ['Customer', 'SingleSR'],
+      { case_no: 'ORV 100/101' },
+    ],
+    [
+      'an undertaking, over its business units',
+      '/info-centre/payment-centres/EDEKIN%20UNDERTAKING?centers=%5B%5D',
+      ['InfoCenter', 'PaymentCenters', 'PaymentCenter UnderTaking'],
+      { ut: 'EDEKIN UNDERTAKING' },
+    ],
+    [
+      'a station, over its business units',
+      '/info-centre/touch-points/IKEJA%20UNDERTAKING?employees=x',
+      ['InfoCenter', 'TouchPoints', 'TouchPoint UnderTaking'],
+      { ut: 'IKEJA UNDERTAKING' },
+    ],
+    [
+      'the live chat, with no address of the link',
+      '/customer/live-chat?url=https%3A%2F%2Fevil.example%2F&title=Chat',
+      ['Customer', 'Livechat'],
+      { title: 'Chat' },
+    ],
+    ['the live chat after a reload', '/live-chat', ['Home', 'Livechat'], { title: 'Live Chat' }],
+    [
+      'a form: the title, not the tile record',
+      '/customer/feedback?title=Feedback&id=feedback&screen=Feedback&email=ada%40example.com',
+      ['Customer', 'Feedback'],
+      { title: 'Feedback' },
+    ],
+    [
+      'the payment page for a valid payer',
+      '/bills/pay?paymentFor=thirdparty&amount=5000',
+      ['BillsAndPayment', 'MakePayment'],
+      { paymentFor: 'thirdparty' },
+    ],
+    ['the hub, with nothing', '/customer?uniqueid=0100022223', ['Customer'], undefined],
+  ])('%s: %s', (_case, path, stack, params) => {
+    const state = open(path);
+    const tab = state?.routes[0].state?.routes[0].state?.routes[0];
+    expect(tab?.state?.routes.map((route) => route.name)).toEqual(stack);
+    expect(leaf(state).params).toEqual(params);
   });
 
   describe('addresses of shown screens', () => {
@@ -159,6 +194,77 @@ describe('links to screens', () => {
         linkingConfig,
       );
       expect(path).toBe('/link-account/verify');
+    });
+
+    const caseRecord = {
+      id: '5c1e0f6a-1b2c-4d3e-8f90-a1b2c3d4e5f6',
+      case_no: 'ORV-100101',
+      name: 'Faulty meter',
+      category: 'technical',
+      sub_category: 'technical_wire_cut',
+      description: 'Name: Ada\nEmail: ada@example.com\nPhone: 08030000000\n' + 'x'.repeat(12000),
+      status: 'Open',
+      account_name: '0100022223',
+      assigned_user_id: '3f0b6a52-7c1d-4e8a-9b2f-5d6c7e8f9a01',
+      title: 'ORV-100101',
+    };
+
+    // Whatever a screen was handed, its address holds its identifier alone.
+    it.each([
+      [
+        'a case with its whole record',
+        'Customer',
+        'SingleSR',
+        caseRecord,
+        '/customer/requests/ORV-100101',
+      ],
+      [
+        'a centre list with its centres',
+        'InfoCenter',
+        'PaymentCenter UnderTaking',
+        { ut: 'EDEKIN UNDERTAKING', centers: [{ agentName: 'A', address: 'B' }] },
+        '/info-centre/payment-centres/EDEKIN%20UNDERTAKING',
+      ],
+      [
+        'the live chat with its page',
+        'Customer',
+        'Livechat',
+        { title: 'Live Chat', url: 'https://chat.example/' },
+        '/customer/live-chat?title=Live%20Chat',
+      ],
+      [
+        'a screen with a record it has no address parameter for',
+        'Customer',
+        'Callus',
+        { id: 'call-us', title: 'Call Us', phone: '08030000000' },
+        '/customer/call-us',
+      ],
+    ])('%s', (_case, tab, name, params, address) => {
+      const first = tab === 'Customer' ? 'Customer' : 'InfoCenter';
+      const path = getPathFromState(
+        stateOf(tab, [{ name: first }, { name, params }]),
+        linkingConfig,
+      );
+      expect(path).toBe(address);
+      expect(path.length).toBeLessThan(200);
+    });
+
+    it('cuts the record out of a screen named inside a navigator that has no state yet', () => {
+      const path = getPathFromState(
+        {
+          routes: [
+            {
+              name: 'Auth',
+              params: {
+                screen: 'Home',
+                params: { screen: 'Customer', params: { screen: 'SingleSR', params: caseRecord } },
+              },
+            },
+          ],
+        },
+        linkingConfig,
+      );
+      expect(path).toBe('/customer/requests/ORV-100101');
     });
 
     it('leaves the staff list of an undertaking out of its address', () => {

@@ -34,7 +34,7 @@ beforeAll(() => {
   // A fresh copy of the module, so it takes the socket client above (the set-up loaded one).
   const hostFetch = globalThis.fetch;
   jest.isolateModules(() => {
-    platform = require('../../src/platform/sandbox').createSandboxPlatform();
+    platform = require('../../src/platform/sandboxBinding').createSandboxPlatform();
   });
   // Loading React Native afresh puts its stand-in fetch back; requests go over real HTTP.
   globalThis.fetch = hostFetch;

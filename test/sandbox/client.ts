@@ -4,7 +4,9 @@
  * services makes them, plus the knob that makes a throw-away account for tests that change
  * state (passwords, payments, cases) so the demo accounts stay as seeded.
  */
-import { FormData, request, type Dispatcher } from 'undici';
+import net from 'node:net';
+
+import { Agent, FormData, request, type Dispatcher } from 'undici';
 
 import { APIC_CLIENT_ID, APIC_METER_CLIENT_ID } from '../../sandbox/config';
 import { SANDBOX_URL } from '../helpers/sandbox';
@@ -109,4 +111,22 @@ export async function consoleList<T = Record<string, any>>(name: string): Promis
 /** A fresh meter number no other test uses. */
 export function freshMeter(): string {
   return `07${String(Date.now() % 1e9).padStart(9, '0')}${Math.floor(Math.random() * 10)}`;
+}
+
+/**
+ * A dispatcher whose connections come from another local address: every 127.x address is
+ * this machine, so a test can act as a second client ("127.0.0.2") on loopback.
+ */
+export function fromAddress(localAddress: string): Agent {
+  return new Agent({
+    connect: (options, done) => {
+      const socket = net.connect({
+        host: options.hostname,
+        port: Number(options.port),
+        localAddress,
+      });
+      socket.once('connect', () => done(null, socket));
+      socket.once('error', (error) => done(error, null));
+    },
+  });
 }

@@ -77,13 +77,12 @@ describe('published contract', () => {
       s.getPaymentHistory({ accountSource: 'Postpaid', accountNumber: LINKED }),
     registerGuestDetails: (s) => s.registerGuestDetails({ phone: '08035551212' }),
     getCarouselImages: (s) => s.getCarouselImages(),
-    requestKeyChangeToken: (s) => s.requestKeyChangeToken('04123456789'),
     keyChangeTokens: (s) => s.keyChangeTokens('04123456789'),
     meterTokenPostReqWithHeader: async (s) =>
       s.meterTokenPostReqWithHeader(
         { meteridentifier: '04123456789' },
-        s.KEY_CHANGE_TOKEN_REQUEST.headers,
-        s.KEY_CHANGE_TOKEN_REQUEST.path,
+        { 'Content-Type': 'application/json', SOAPAction: 'urn:getKeyChangeToken' },
+        'customer_keychangetoken_retriever',
       ),
     getFaqPage: (s) => s.getFaqPage(1, 50),
     verifyAccountNumber: (s) => s.verifyAccountNumber(LINKED).catch(() => 0),

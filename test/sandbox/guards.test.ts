@@ -4,12 +4,10 @@
  * over many. The sandbox is a child process of this file's own with the default settings,
  * so the lock-outs caused here reach no other test.
  */
-import net from 'node:net';
-
-import { Agent } from 'undici';
+import type { Agent } from 'undici';
 
 import { startChildSandbox, type ChildSandbox } from '../helpers/sandboxChild';
-import { API, get, post, type CallOptions, type ConsoleAccount } from './client';
+import { API, fromAddress, get, post, type CallOptions, type ConsoleAccount } from './client';
 
 let sb: ChildSandbox;
 const agents: Agent[] = [];
@@ -29,18 +27,7 @@ afterAll(async () => {
 /** Requests to this file's sandbox, from another loopback address when `from` is given. */
 function at(from?: string): CallOptions {
   if (!from) return { origin: sb.url };
-  // Every 127.x address is this machine; the connection is made from the one given.
-  const dispatcher = new Agent({
-    connect: (options, done) => {
-      const socket = net.connect({
-        host: options.hostname,
-        port: Number(options.port),
-        localAddress: from,
-      });
-      socket.once('connect', () => done(null, socket));
-      socket.once('error', (error) => done(error, null));
-    },
-  });
+  const dispatcher = fromAddress(from);
   agents.push(dispatcher);
   return { origin: sb.url, dispatcher };
 }

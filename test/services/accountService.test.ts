@@ -226,10 +226,11 @@ describe('calls on fixed paths', () => {
     await expect(capture.api.getCarouselImages()).rejects.toThrow(Error);
   });
 
-  test('requestKeyChangeToken sends the meter request', async () => {
+  test('keyChangeTokens sends the meter request', async () => {
     capture.server.reply = { body: '{"key_change_token":{"entry":[]}}' };
-    await expect(capture.api.requestKeyChangeToken('45700000001')).resolves.toEqual({
-      key_change_token: { entry: [] },
+    await expect(capture.api.keyChangeTokens('45700000001')).resolves.toEqual({
+      answered: true,
+      entries: [],
     });
     const request = sent();
     expect(request).toMatchObject({

@@ -6,14 +6,14 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export interface Captured {
+interface Captured {
   method: string;
   url: string;
   headers: http.IncomingHttpHeaders;
   body: string;
 }
 
-export interface Reply {
+interface Reply {
   status?: number;
   contentType?: string;
   body?: string;

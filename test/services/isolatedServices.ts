@@ -28,7 +28,7 @@ export function withBuildVariables<T>(variables: Record<string, string>, load: (
 }
 
 /** The service calls with every address of the settings record pointed at `server`. */
-export function servicesAt(server: CaptureServer): Services {
+function servicesAt(server: CaptureServer): Services {
   return withBuildVariables(
     {
       EXPO_PUBLIC_BASE_URL: `${server.url}/api/`,

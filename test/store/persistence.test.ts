@@ -4,13 +4,18 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import type { PersistedState } from 'redux-persist';
 
 import { FETCH_USER_PAYMENT_HISTORY } from '../../src/store/actionTypes';
 import {
   _addNotificationMessage,
+  _deleteAllNotification,
+  _deleteNotification,
   _getPaymentHistoryAction,
   _hideReferralPanel,
+  _skipAccountVerificationAction,
+  _updateUserID4Notification,
   _updateFcmToken,
   _updateNotificationStatus,
   _updateUserAndSetAuthorizedStatusAction,
@@ -362,6 +367,175 @@ describe('a device store that fails or answers late at start-up', () => {
     const next = await quietStore();
     expect(next.state().UserReducer.user).toEqual(ada);
     expect(next.state().NotificationReducer.shouldNotify).toBe(false);
+  });
+});
+
+describe('a stored copy that could not be read: only the customer writes over it', () => {
+  const inbox = [
+    {
+      type: 'broadcast',
+      id: 'm-2',
+      message: 'Planned outage',
+      createdOn: '2026-04-02T10:00:00.000Z',
+    },
+    { type: 'upgrade', id: 'm-1', message: 'New version', createdOn: '2026-04-01T10:00:00.000Z' },
+  ];
+  const kept = {
+    UserReducer: { user: ada, status: 'authorized', modifiedAt: '2026-04-01T10:00:00.000Z' },
+    MessageReducer: inbox,
+    NotificationReducer: { shouldNotify: true, fcmToken: 'token-0', userId: 42 },
+    ReferralReducer: { showPanel: false },
+  };
+
+  /** AsyncStorage whose reads fail until the test mends it. */
+  function flakyStore() {
+    let failing = true;
+    return {
+      mend: () => {
+        failing = false;
+      },
+      storage: {
+        getItem: (key: string) =>
+          failing
+            ? Promise.reject(new Error('device store unavailable'))
+            : AsyncStorage.getItem(key),
+        setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+        removeItem: (key: string) => AsyncStorage.removeItem(key),
+      },
+    };
+  }
+
+  const heldRun = async () => {
+    await store(kept);
+    const device = flakyStore();
+    const run = await quietStore({ storage: device.storage, writeDelayMs: 0 });
+    expect(run.state().UserReducer.status).toBe('unidentified');
+    return { run, device };
+  };
+
+  /** The next start, with a device store that reads. */
+  const nextStart = async () => {
+    await closeStores();
+    return (await quietStore()).state();
+  };
+
+  test.each([
+    ['closes the referral panel', [_hideReferralPanel()]],
+    [
+      'receives push messages',
+      [_addNotificationMessage({ type: 'broadcast', id: 'm-3', message: 'Hi' })],
+    ],
+    [
+      'sees the home screen (a notification id, a bill, the FAQs)',
+      [
+        _updateUserID4Notification(7),
+        fetchBillHistorySuccessfulAction(bill),
+        { type: FAQS_READ_SUCCESS, data: faqs },
+      ],
+    ],
+    ['gets a push token', [_updateFcmToken('token-1')]],
+    ['goes on as a guest', [_skipAccountVerificationAction()]],
+  ])('a run that only %s leaves the stored copy whole', async (_what, actions) => {
+    const { run } = await heldRun();
+    actions.forEach((action) => run.dispatch(action));
+    await run.flush();
+    expect(await storedSlices()).toMatchObject(kept);
+    const next = await nextStart();
+    expect(next.UserReducer).toMatchObject({ status: 'authorized', user: ada });
+    expect(next.MessageReducer.map((m) => m.id)).toEqual(['m-2', 'm-1']);
+    expect(next.NotificationReducer.shouldNotify).toBe(true);
+  });
+
+  test.each([
+    [
+      'links',
+      _updateUserAndSetAuthorizedStatusAction({ uniqueid: '0100033334', name: 'BELLO IBRAHIM' }),
+      (next: typeof initialAppState) =>
+        expect(next.UserReducer).toMatchObject({
+          status: 'authorized',
+          user: { uniqueid: '0100033334' },
+        }),
+    ],
+    [
+      'unlinks',
+      _userLogoutAction(),
+      (next: typeof initialAppState) => {
+        expect(next.UserReducer.status).toBe('unidentified');
+        expect(next.ReferralReducer.showPanel).toBe(false);
+      },
+    ],
+    [
+      'turns notifications off',
+      _updateNotificationStatus(),
+      (next: typeof initialAppState) => expect(next.NotificationReducer.shouldNotify).toBe(false),
+    ],
+    // The inbox shows empty in this run: clearing it still counts, and reaches the device.
+    [
+      'clears the inbox',
+      _deleteAllNotification(),
+      (next: typeof initialAppState) => expect(next.MessageReducer).toEqual([]),
+    ],
+    [
+      'deletes a message',
+      _deleteNotification('m-2'),
+      (next: typeof initialAppState) => expect(next.MessageReducer).toEqual([]),
+    ],
+  ])('the customer %s: this run is written from then on', async (_what, act, check) => {
+    const { run } = await heldRun();
+    run.dispatch(_hideReferralPanel());
+    run.dispatch(act);
+    await run.flush();
+    check((await nextStart()) as never);
+  });
+
+  test('coming to the foreground reads the copy again: restored, with what this run received', async () => {
+    await store(kept);
+    const device = flakyStore();
+    const listens = jest.mocked(AppState.addEventListener);
+    listens.mockClear();
+    const run = await quietStore({
+      storage: device.storage,
+      writeDelayMs: 0,
+      rereadOnForeground: true,
+    });
+    const [, onChange] = listens.mock.calls.find(([event]) => event === 'change')!;
+    run.dispatch(_hideReferralPanel());
+    run.dispatch(_addNotificationMessage({ type: 'broadcast', id: 'm-3', message: 'While away' }));
+    run.dispatch(_updateFcmToken('token-1'));
+
+    // Still unreadable: nothing changes, nothing is written.
+    await run.retryRead();
+    expect(run.state().UserReducer.status).toBe('unidentified');
+    expect(await storedSlices()).toMatchObject(kept);
+
+    device.mend();
+    onChange('active');
+    const restored = await run.waitFor((s) => s.UserReducer.status === 'authorized');
+    expect(restored.UserReducer.user).toEqual(ada);
+    expect(restored.MessageReducer.map((m) => m.id)).toEqual(['m-3', 'm-2', 'm-1']);
+    expect(restored.NotificationReducer).toMatchObject({
+      shouldNotify: true,
+      fcmToken: 'token-1',
+      userId: 42,
+    });
+    expect(restored.ReferralReducer.showPanel).toBe(false);
+
+    // Writing has resumed: the merged copy reaches the device.
+    await run.flush();
+    const next = await nextStart();
+    expect(next.MessageReducer.map((m) => m.id)).toEqual(['m-3', 'm-2', 'm-1']);
+    expect(next.UserReducer.user).toEqual(ada);
+  });
+
+  test('a guest choice made in this run stands when the copy read again was never linked', async () => {
+    await store({ ReferralReducer: { showPanel: false } });
+    const device = flakyStore();
+    const run = await quietStore({ storage: device.storage, writeDelayMs: 0 });
+    run.dispatch(_skipAccountVerificationAction());
+    device.mend();
+    await run.retryRead();
+    expect(run.state().UserReducer.status).toBe('skip-identification');
+    expect(run.state().ReferralReducer.showPanel).toBe(false);
   });
 });
 

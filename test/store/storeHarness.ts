@@ -9,8 +9,6 @@ import {
 import type { StoreAction } from '../../src/store/types';
 import { whenRestored } from '../helpers/harness';
 
-export { whenRestored };
-
 const open: Array<() => Promise<void>> = [];
 
 /**

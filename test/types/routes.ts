@@ -69,18 +69,24 @@ export function routeParams() {
   hub.navigation.navigate('Safety', { title: 'Safety Reporting', colour: 'red' });
   hub.navigation.navigate('MeterToken');
   hub.navigation.navigate('Livechat', { title: 'Live Chat', url: 'https://example.test/' });
-  // @ts-expect-error: the web page screen needs its address
+  // The page is always the company's live chat: a title is enough.
   hub.navigation.navigate('Livechat', { title: 'Live Chat' });
+  // @ts-expect-error: the web page screen's bar needs its title
+  hub.navigation.navigate('Livechat', { url: 'https://example.test/' });
   hub.navigation.navigate('SingleSR', { title: 'ORV-1', case_no: 'ORV-1', status: 'Open' });
-  // @ts-expect-error: the detail's heading needs the case number as `title`
+  // A link names the case by its number alone.
   hub.navigation.navigate('SingleSR', { case_no: 'ORV-1' });
+  // @ts-expect-error: the detail names its case by `case_no`
+  hub.navigation.navigate('SingleSR', { title: 'ORV-1' });
   const subject: string | undefined = detail.route.params.name;
   // @ts-expect-error: a case record has no such member
   void detail.route.params.colour;
 
   infoCenter.navigation.navigate('PaymentCenter UnderTaking', { ut: 'UT', centers: [] });
-  // @ts-expect-error: the centre list needs its centres
+  // A link names the undertaking alone; the screen looks its centres up.
   infoCenter.navigation.navigate('PaymentCenter UnderTaking', { ut: 'UT' });
+  // @ts-expect-error: the centre list is named by its undertaking
+  infoCenter.navigation.navigate('PaymentCenter UnderTaking', { centers: [] });
 
   step.navigation.replace('SetPassword', { user: customer });
   // @ts-expect-error: the token step needs the chosen channels

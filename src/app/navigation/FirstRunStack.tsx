@@ -9,24 +9,29 @@ import { NAVIGATOR_IDS, type FirstRunStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<FirstRunStackParamList>();
 
-const { WelcomeScreen, GetGuestDetailsScreen } = Onboarding;
+const { WelcomeScreen, GetGuestDetailsScreen, LinkingExitProvider } = Onboarding;
+
+// Linked in the first run, the root switch replaces this whole stack with the main app.
+const leaveByRootSwitch = () => undefined;
 
 export default function FirstRunStack() {
   return (
-    <Stack.Navigator
-      id={NAVIGATOR_IDS.firstRun}
-      initialRouteName="Welcome"
-      screenOptions={redBarHeader}
-    >
-      <Stack.Screen name="Welcome" component={WelcomeScreen} options={{ headerShown: false }} />
-      {ACCOUNT_LINKING_ROUTES.map(({ name, component, title }) => (
-        <Stack.Screen key={name} name={name} component={component} options={{ title }} />
-      ))}
-      <Stack.Screen
-        name="GetGuestDetails"
-        component={GetGuestDetailsScreen}
-        options={{ title: 'Data Acquisition' }}
-      />
-    </Stack.Navigator>
+    <LinkingExitProvider value={leaveByRootSwitch}>
+      <Stack.Navigator
+        id={NAVIGATOR_IDS.firstRun}
+        initialRouteName="Welcome"
+        screenOptions={redBarHeader}
+      >
+        <Stack.Screen name="Welcome" component={WelcomeScreen} options={{ headerShown: false }} />
+        {ACCOUNT_LINKING_ROUTES.map(({ name, component, title }) => (
+          <Stack.Screen key={name} name={name} component={component} options={{ title }} />
+        ))}
+        <Stack.Screen
+          name="GetGuestDetails"
+          component={GetGuestDetailsScreen}
+          options={{ title: 'Data Acquisition' }}
+        />
+      </Stack.Navigator>
+    </LinkingExitProvider>
   );
 }

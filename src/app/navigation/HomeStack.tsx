@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import HomeScreen from '../../screens/home/HomeScreen';
+import { LinkingExitProvider } from '../../screens/onboarding';
 import {
   ChatBotScreen,
   ChatwithusScreen,
@@ -28,7 +29,17 @@ export default function HomeStack() {
           headerShadowVisible: false,
         }}
       />
-      <Stack.Group screenOptions={redBarHeader}>
+      <Stack.Group
+        screenOptions={redBarHeader}
+        // Linked from here, the customer comes back to a stack holding only "Home".
+        screenLayout={({ children, navigation }) => (
+          <LinkingExitProvider
+            value={() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] })}
+          >
+            {children}
+          </LinkingExitProvider>
+        )}
+      >
         {ACCOUNT_LINKING_ROUTES.map(({ name, component, title }) => (
           <Stack.Screen key={name} name={name} component={component} options={{ title }} />
         ))}

@@ -16,7 +16,7 @@ let loaded: ComponentType | null = null;
 let loading: Promise<ComponentType> | null = null;
 
 /** Loads the drawer module once; a failed load is forgotten so the next call tries again. */
-export function loadMainDrawer(): Promise<ComponentType> {
+function loadMainDrawer(): Promise<ComponentType> {
   if (loaded) return Promise.resolve(loaded);
   loading ??= import('./MainDrawer').then(
     (module) => {

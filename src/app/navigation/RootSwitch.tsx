@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { useAppSelector } from '../../store/hooks';
+import { usePushInbox } from '../pushInbox';
 import FirstRunStack from './FirstRunStack';
 import MainApp from './MainApp';
 import { NAVIGATOR_IDS, type RootStackParamList } from '../../navigation';
@@ -16,6 +17,9 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 
 export default function RootSwitch() {
   const status = useAppSelector((state) => state.UserReducer.status);
+  const shouldNotify = useAppSelector((state) => state.NotificationReducer.shouldNotify);
+  // Push messages reach the inbox whatever screen of the main app shows first.
+  usePushInbox(status !== 'unidentified' && shouldNotify !== false);
   return (
     <Root.Navigator
       id={NAVIGATOR_IDS.root}

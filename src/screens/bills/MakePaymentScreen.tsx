@@ -17,11 +17,11 @@ import { useAppSelector } from '../../store';
 import { paymentPageUrl, withoutQuery } from './billRules';
 import type { BillsStackScreenProps } from '../../navigation';
 
-export const PAYMENT_PAGE_FAILED_TITLE = "The payment page didn't load";
-export const PAYMENT_PAGE_FAILED_TEXT =
+const PAYMENT_PAGE_FAILED_TITLE = "The payment page didn't load";
+const PAYMENT_PAGE_FAILED_TEXT =
   'Check your internet connection, then try again. Nothing has been paid.';
-export const PAYMENT_PAGE_OFFLINE_TITLE = 'The payment page needs a connection';
-export const PAYMENT_PAGE_OFFLINE_TEXT =
+const PAYMENT_PAGE_OFFLINE_TITLE = 'The payment page needs a connection';
+const PAYMENT_PAGE_OFFLINE_TEXT =
   "You're offline. The page opens by itself once you're back online. Nothing has been paid.";
 
 export default function MakePaymentScreen({

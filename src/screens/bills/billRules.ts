@@ -6,7 +6,7 @@
 import type { BillRecord, PaymentRecord } from '../../services';
 import { formatNaira } from '../../utils';
 
-export type { BillRecord, PaymentRecord };
+export type { BillRecord };
 
 /** The customer record members these screens read. */
 export type LinkedCustomer = { uniqueid?: unknown; email?: unknown; [member: string]: unknown };
@@ -132,7 +132,7 @@ export function billsTabs(windowWidth: number, linked: boolean): TabSpec[] {
   return tabs;
 }
 
-export type PaymentFor = 'self' | 'thirdparty';
+type PaymentFor = 'self' | 'thirdparty';
 
 export interface PaymentOption {
   id: PaymentFor;
@@ -218,7 +218,7 @@ export function billDownloadUrl(baseUrl: string, uniqueid: unknown): string {
 }
 
 /** A guest's lookup goes ahead only from 8 typed characters on. */
-export const LOOKUP_MIN_LENGTH = 8;
+const LOOKUP_MIN_LENGTH = 8;
 
 export function canLookUp(typed: string): boolean {
   return typed.length >= LOOKUP_MIN_LENGTH;

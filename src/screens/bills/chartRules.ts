@@ -77,8 +77,8 @@ export function spokenMonth(month: ChartMonth): string {
 
 /** Average width of an Open Sans character as a share of the font size (digits and commas). */
 const CHAR_WIDTH = 0.58;
-export const MAX_LABEL_FONT = 11;
-export const MIN_LABEL_FONT = 7;
+const MAX_LABEL_FONT = 11;
+const MIN_LABEL_FONT = 7;
 
 /**
  * The font size that lets the longest label fit in a slot `slotWidth` wide with a small gap,

@@ -13,12 +13,12 @@ import ServiceRequestList from './cases/ServiceRequestList';
 import SwitchedTabs, { type TabSpec } from './shared/SwitchedTabs';
 import type { CustomerProps } from './navigation';
 
-export const HUB_TABS: readonly TabSpec[] = [
+const HUB_TABS: readonly TabSpec[] = [
   { key: 'self-service', title: 'Self Service' },
   { key: 'service-request', title: 'Service Request' },
 ];
 
-export const HUB_TAB_SCREEN_CLASS = 'Customer Service Tab';
+const HUB_TAB_SCREEN_CLASS = 'Customer Service Tab';
 
 export default function CustomerScreen({ navigation, route }: CustomerProps) {
   const user = useAppSelector((state) => state.UserReducer.user);

@@ -8,10 +8,10 @@ import type { ComponentProps } from 'react';
 import type { CustomerStackParamList } from '../../navigation';
 import { settings } from '../../services';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The routes of the customer stack that a tile can open. */
-export type TileRoute = Extract<
+type TileRoute = Extract<
   keyof CustomerStackParamList,
   'Connection' | 'Transformer' | 'Safety' | 'MeterToken' | 'Feedback' | 'Callus' | 'Chatwithus'
 >;

@@ -10,11 +10,11 @@ import React, { useRef } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontFaces, textColors } from '../../components';
+import { Avatar, colors, fontFaces, textColors } from '../../components';
 import { analytics, handOver, links, log } from '../../platform';
+import { PLACEHOLDER_AVATAR_URL } from '../../services';
 import { useAppSelector } from '../../store';
-import Avatar from '../profile/Avatar';
-import { greetingCaption, greetingName, tariffCaption } from '../profile/profileRules';
+import { greetingCaption, greetingName, tariffCaption } from './drawerRules';
 import { FOLLOW_BUTTONS, drawerItems, selectionParams, type DrawerTarget } from './drawerItems';
 
 const HEADER_BACKGROUND = require('../../assets/drawer/header-background.png');
@@ -68,7 +68,14 @@ export default function DrawerPanel({ navigation }: DrawerPanelProps) {
         style={[styles.header, { paddingTop: insets.top + 24 }]}
         testID="drawer-header"
       >
-        <Avatar user={user} size={76} style={styles.avatar} testID="drawer-avatar" />
+        <Avatar
+          signedIn={!!user}
+          imageUrl={typeof user?.imageUrl === 'string' ? user.imageUrl : null}
+          placeholderUrl={PLACEHOLDER_AVATAR_URL}
+          size={76}
+          style={styles.avatar}
+          testID="drawer-avatar"
+        />
         <Text style={styles.welcome}>Welcome,</Text>
         <Text style={styles.name} numberOfLines={2} testID="drawer-name">
           {name}

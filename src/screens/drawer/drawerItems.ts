@@ -48,7 +48,7 @@ export function whatsappChatLink(
   return `${base.replace(/\/+$/, '')}/send?${query}`;
 }
 
-export const DRAWER_ITEMS: readonly DrawerItem[] = [
+const DRAWER_ITEMS: readonly DrawerItem[] = [
   {
     label: 'Profile',
     id: 'profile:drawer',

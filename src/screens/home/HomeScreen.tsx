@@ -1,10 +1,12 @@
 /**
  * The home dashboard: adverts, the latest bill (or the sign-in prompt), the quick links and,
- * when the newest inbox entry announces one, the upgrade notice. While it exists it also turns
- * push messages into inbox entries, prefetches the FAQs and gives a phone without a linked
- * customer its notification user id.
+ * when the newest inbox entry announces one, the upgrade notice, which shows only while home
+ * is the screen on show (an upgrade entry that comes while another screen shows waits until
+ * the customer is back). While it exists it also prefetches the FAQs and gives a phone
+ * without a linked customer its notification user id.
  */
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { HeaderIconButton, OfflineBanner, Spacer, TitleDivider } from '../../components';
@@ -22,7 +24,6 @@ import QuickLinkItem from './QuickLinkItem';
 import SignInPrompt from './SignInPrompt';
 import UpgradeNotice from './UpgradeNotice';
 import { QUICK_LINKS, drawNotificationUserId, upgradeMessage, type QuickLink } from './homeRules';
-import { usePushInbox } from './usePushInbox';
 
 export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
@@ -56,7 +57,14 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
     });
   }, [navigation]);
 
-  usePushInbox(shouldNotify);
+  // Closed by the customer, the notice stays closed while an upgrade entry stays the newest.
+  const focused = useIsFocused();
+  const upgrade = upgradeMessage(entries);
+  const [notice, setNotice] = useState({ present: upgrade !== null, closed: false });
+  if (notice.present !== (upgrade !== null)) {
+    // A new presence (after an entry of another type) starts open again.
+    setNotice({ present: upgrade !== null, closed: false });
+  }
 
   // The FAQ screen finds the first page in the store.
   useEffect(() => {
@@ -120,7 +128,10 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
         </View>
         <Spacer size="large" />
       </ScrollView>
-      <UpgradeNotice message={upgradeMessage(entries)} />
+      <UpgradeNotice
+        message={focused && !notice.closed ? upgrade : null}
+        onClosed={() => setNotice({ present: true, closed: true })}
+      />
     </View>
   );
 }

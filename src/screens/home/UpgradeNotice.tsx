@@ -18,8 +18,10 @@ import { APP_STORE_ID, APP_STORE_PAGE_URL } from '../../services';
 import { appStorePageUrl } from './homeRules';
 
 export interface UpgradeNoticeProps {
-  /** The entry's message while the notice is present; null while it is absent. */
+  /** The entry's message while the notice is shown; null while it is not. */
   message: string | null;
+  /** Runs when the panel has closed (dragged down, tapped outside, or after "Upgrade"). */
+  onClosed?: () => void;
 }
 
 /**
@@ -28,12 +30,12 @@ export interface UpgradeNoticeProps {
  * during its 200 ms movement: an entry of another type arriving while the notice opens would
  * leave it standing, and an upgrade entry arriving while it closes would not open it.
  */
-export default function UpgradeNotice({ message }: UpgradeNoticeProps) {
+export default function UpgradeNotice({ message, onClosed }: UpgradeNoticeProps) {
   if (message === null) return null;
-  return <OpenNotice message={message} />;
+  return <OpenNotice message={message} onClosed={onClosed} />;
 }
 
-function OpenNotice({ message }: { message: string }) {
+function OpenNotice({ message, onClosed }: { message: string; onClosed?: () => void }) {
   const panel = useRef<DraggablePanelHandle>(null);
 
   const upgrade = async () => {
@@ -48,6 +50,7 @@ function OpenNotice({ message }: { message: string }) {
       ref={panel}
       visible
       animationDuration={200}
+      onDismiss={onClosed}
       accessibilityLabel="Update Available"
     >
       <View style={styles.content} testID="upgrade-notice">

@@ -1,36 +1,15 @@
 /**
  * The rules behind the home dashboard, kept free of React so they can be checked on their own:
- * push messages to inbox entries, the upgrade notice, the latest-bill card, the advert
- * rotation and the notification user id.
+ * the upgrade notice, the latest-bill card, the advert rotation and the notification user id.
  */
-import type { PushMessage } from '../../platform';
 import { asOfText, formatNaira } from '../../utils';
 
 /** The push-message type that announces a new version of the app. */
-export const UPGRADE_TYPE = 'ORVANTA_UPGRADE_AVAILABLE';
-
-export type NotificationEntryInput = {
-  type: string;
-  id: string;
-  message: string;
-};
+const UPGRADE_TYPE = 'ORVANTA_UPGRADE_AVAILABLE';
 
 function asText(value: unknown): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : String(value);
-}
-
-/**
- * The inbox entry for a push message: its id and the `type` and `message` of its data part.
- * A message without a data part makes no entry. Title and body of the notification are not kept.
- */
-export function entryFromPush(
-  message: PushMessage | null | undefined,
-): NotificationEntryInput | null {
-  if (!message || typeof message !== 'object') return null;
-  const data = message.data;
-  if (!data || typeof data !== 'object') return null;
-  return { type: asText(data.type), id: asText(message.messageId), message: asText(data.message) };
 }
 
 /** The text of the upgrade notice, when the newest inbox entry announces an upgrade. */
@@ -141,7 +120,7 @@ export function nextAdvertIndex(index: number, count: number): number {
 /** Milliseconds each advert stays on show. */
 export const ADVERT_ROTATION_MS = 5000;
 
-export type QuickLinkTarget =
+type QuickLinkTarget =
   { kind: 'tab'; tab: 'Bills' | 'Customer' | 'InfoCenter' } | { kind: 'chat'; title: string };
 
 export interface QuickLink {

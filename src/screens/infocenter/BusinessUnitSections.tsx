@@ -6,7 +6,7 @@ import { Spacer, colors, fontFaces, textColors } from '../../components';
 import { toggleOpen } from './rules';
 import ToggleHeader from './ToggleHeader';
 
-export interface Section<T> {
+interface Section<T> {
   title: string;
   rows: readonly T[];
 }

@@ -1,19 +1,73 @@
-/** The payment centres of one undertaking, in stored order. */
-import React, { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+/**
+ * The payment centres of one undertaking, in stored order. Opened from the business units,
+ * the screen is handed the undertaking's centres; opened by its address (a reload, a shared
+ * link), which names the undertaking alone, it looks the centres up in the directory, and an
+ * undertaking the directory doesn't hold leads to the business units.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppBar, SafeArea } from '../../components';
+import { AppBar, PrimaryButton, SafeArea, fontFaces, textColors } from '../../components';
+import { loadPaymentCenters, type PaymentCentre } from '../../data';
+import { log, useOnline } from '../../platform';
 import CardList from './CardList';
+import ScreenLoading from './ScreenLoading';
 import type { InfoCenterStackScreenProps } from '../../navigation';
+
+const LOAD_FAILED_TEXT =
+  "The payment centres couldn't be loaded. Check your internet connection and try again.";
+
+/** The centres of the undertaking named `ut`, or null when the directory has no such one. */
+async function centresOf(ut: string): Promise<readonly PaymentCentre[] | null> {
+  const units = await loadPaymentCenters();
+  for (const unit of units) {
+    const found = unit.paymentCenters.find((row) => row.undertaking === ut);
+    if (found) return found.centers;
+  }
+  return null;
+}
 
 export default function PaymentCenterUnderTakingScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'PaymentCenter UnderTaking'>) {
-  const { ut, centers } = route.params ?? { ut: '', centers: [] };
+  const ut = typeof route.params?.ut === 'string' ? route.params.ut : '';
+  const handed = Array.isArray(route.params?.centers) ? route.params.centers : null;
+  const [looked, setLooked] = useState<readonly PaymentCentre[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const online = useOnline();
+  const centers = handed ?? looked;
+
+  // Looked up by name until found: again on "Try again", and by itself once back online.
+  useEffect(() => {
+    if (centers) return undefined;
+    let current = true;
+    centresOf(ut).then(
+      (found) => {
+        if (!current) return;
+        if (found) {
+          setLooked(found);
+          setFailed(false);
+        } else {
+          // No such undertaking (any more): the business units instead.
+          navigation.popTo('PaymentCenters');
+        }
+      },
+      (error) => {
+        log.warn('Could not load the payment-centre directory', error);
+        if (current) setFailed(true);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [centers, ut, navigation, attempt, online]);
+
   const cards = useMemo(
     () =>
-      (Array.isArray(centers) ? centers : []).map((centre) => ({
+      (centers ?? []).map((centre) => ({
         agentName: centre.agentName,
         address: centre.address,
         customerType: centre.customerType,
@@ -22,12 +76,47 @@ export default function PaymentCenterUnderTakingScreen({
       })),
     [centers],
   );
+
+  let body: React.ReactNode;
+  if (centers) {
+    body = <CardList cards={cards} testID="payment-center-list" />;
+  } else if (failed) {
+    body = (
+      <View style={styles.failed}>
+        <MaterialCommunityIcons name="cloud-off-outline" size={48} color={textColors.muted} />
+        <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
+        <PrimaryButton
+          label="Try again"
+          icon="refresh"
+          onPress={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+          style={styles.retry}
+        />
+      </View>
+    );
+  } else {
+    body = <ScreenLoading label="Loading payment centres…" />;
+  }
+
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
-      <AppBar navigation={navigation} route={route} title={ut ?? ''} subtitle="Available Centers" />
-      <CardList cards={cards} testID="payment-center-list" />
+      <AppBar navigation={navigation} route={route} title={ut} subtitle="Available Centers" />
+      {body}
     </SafeArea>
   );
 }
 
-const styles = StyleSheet.create({ screen: { backgroundColor: '#F7F4F4' } });
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#F7F4F4' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: {
+    marginTop: 16,
+    fontFamily: fontFaces.regular,
+    fontSize: 15,
+    color: textColors.body,
+    textAlign: 'center',
+  },
+  retry: { marginTop: 16, alignSelf: 'center' },
+});

@@ -1,4 +1,5 @@
 /** The info centre: its menu screen and its route list. */
 export { default as InfoCenterScreen } from './InfoCenterScreen';
-export { default as Faqs, type FaqsProps } from './Faqs';
-export { infoCenter, name, type InfoCenterRouteEntry, type InfoCenterRouteName } from './routes';
+export { infoCenter } from './routes';
+/** @public The route names by key, the route list's other table. */
+export { name } from './routes';

@@ -18,6 +18,10 @@ const titled =
     return typeof given === 'string' && given ? given : own;
   };
 
+/**
+ * The route name of each info-centre screen, by key.
+ * @public (one of the two tables the route list offers)
+ */
 export const name = {
   touchPoints: 'TouchPoints',
   touchPointUT: 'TouchPoint UnderTaking',
@@ -32,7 +36,7 @@ export const name = {
   customerRedress: 'Customer Re-Dress',
 } as const satisfies Record<string, Exclude<keyof InfoCenterStackParamList, 'InfoCenter'>>;
 
-export type InfoCenterRouteName = (typeof name)[keyof typeof name];
+type InfoCenterRouteName = (typeof name)[keyof typeof name];
 
 export interface InfoCenterRouteEntry {
   name: InfoCenterRouteName;

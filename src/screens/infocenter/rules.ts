@@ -9,9 +9,9 @@ export interface MenuEntry {
   link?: string;
 }
 
-export const TARIFF_PAGE_PATH =
+const TARIFF_PAGE_PATH =
   '/newly-amended-myto-2-1-customer-tariff-classification-and-energy-charges/';
-export const NEWSROOM_PATH = '/news-room/';
+const NEWSROOM_PATH = '/news-room/';
 
 /** The nine entries of the menu, in order, with the outside pages under the company website. */
 export function menuEntries(companyWebsiteUrl: string): MenuEntry[] {
@@ -38,7 +38,7 @@ export function toggleOpen(open: number | null, pressed: number): number | null 
 }
 
 export const FAQ_FIRST_PAGE = { page: 1, limit: 50 } as const;
-export const FAQ_PAGE_GROWTH = 25;
+const FAQ_PAGE_GROWTH = 25;
 
 /**
  * The request sent when the customer reaches the end of the FAQ list: page 1 with a limit 25

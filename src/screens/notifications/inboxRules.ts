@@ -4,13 +4,13 @@
  */
 import { relativeAge } from '../../utils';
 
-export interface EntryKind {
+interface EntryKind {
   title: string;
   subject: string;
 }
 
 /** Titles and subjects by entry type. The two push topics double as entry types. */
-export const ENTRY_KINDS: Readonly<Record<string, EntryKind>> = Object.freeze({
+const ENTRY_KINDS: Readonly<Record<string, EntryKind>> = Object.freeze({
   ORVANTA_UPGRADE_AVAILABLE: { title: 'Upgrade', subject: 'Upgrade Available' },
   'get-app-updates': { title: 'Upgrade', subject: 'Upgrade Available' },
   'new-bill-available': { title: 'New Bill', subject: 'Bills & Payment' },
@@ -34,7 +34,7 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The kind of an entry type; a type outside the table has an empty title and subject. */
-export function entryKind(type: unknown): EntryKind {
+function entryKind(type: unknown): EntryKind {
   const key = text(type);
   return Object.prototype.hasOwnProperty.call(ENTRY_KINDS, key)
     ? ENTRY_KINDS[key]
@@ -42,7 +42,7 @@ export function entryKind(type: unknown): EntryKind {
 }
 
 /** The first two characters of the title, in capitals. */
-export function badgeText(title: string): string {
+function badgeText(title: string): string {
   return title.slice(0, 2).toUpperCase();
 }
 

@@ -11,7 +11,7 @@ import { links, log } from '../../platform';
 import { COMPANY_WEBSITE_URL } from '../../services';
 import { TextLink, styles as stepStyles } from './StepParts';
 
-export const NEW_CONNECTION_PAGE = `${COMPANY_WEBSITE_URL}/request-new-connection/`;
+const NEW_CONNECTION_PAGE = `${COMPANY_WEBSITE_URL}/request-new-connection/`;
 
 export default function DetourPanel({
   visible,

@@ -5,8 +5,6 @@ import type { AccountLinkingScreenProps } from '../../navigation';
 import { verifyUserPassword } from '../../services';
 import PasswordStep from './PasswordStep';
 
-export { PASSWORD_PLACEHOLDER } from './PasswordStep';
-
 export default function EnterPasswordScreen({
   navigation,
   route,

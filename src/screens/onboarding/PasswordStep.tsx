@@ -17,7 +17,7 @@ import { NETWORK_ERROR_MSG, readEnvelope, type Envelope } from '../../services';
 import { ErrorLine, StepPage, TextLink, styles as stepStyles } from './StepParts';
 import { useLinkCustomer } from './useLinkCustomer';
 
-export const PASSWORD_PLACEHOLDER = 'Ex. Mango#27';
+const PASSWORD_PLACEHOLDER = 'Ex. Mango#27';
 
 type PasswordRoute = 'EnterPassword' | 'SetPassword';
 
@@ -50,7 +50,7 @@ export default function PasswordStep<Name extends PasswordRoute>({
   forgotten = false,
   testIDs,
 }: PasswordStepProps<Name>) {
-  const linkCustomer = useLinkCustomer(navigation);
+  const linkCustomer = useLinkCustomer();
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
   const { busy, run } = useSingleFlight(() => setError(NETWORK_ERROR_MSG));

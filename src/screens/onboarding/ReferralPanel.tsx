@@ -19,7 +19,7 @@ import { _hideReferralPanel, useAppDispatch, useAppSelector } from '../../store'
 import { capitalsAsTyped, findReferralCode } from './rules';
 import { ErrorLine, TextLink, styles as stepStyles } from './StepParts';
 
-export const REFERRAL_EVENT = 'is_referred_by';
+const REFERRAL_EVENT = 'is_referred_by';
 
 export default function ReferralPanel() {
   const dispatch = useAppDispatch();

@@ -5,7 +5,7 @@ import type { AccountLinkingScreenProps } from '../../navigation';
 import { setAccountPassword } from '../../services';
 import PasswordStep from './PasswordStep';
 
-export const NEW_PASSWORD_MAX_LENGTH = 10;
+const NEW_PASSWORD_MAX_LENGTH = 10;
 
 export default function SetPasswordScreen({
   navigation,

@@ -14,7 +14,7 @@ import ContactRow from './ContactRow';
 import { chooseTokenChannel, maskEmail, maskPhone } from './rules';
 import { ErrorLine, MIN_TOUCH, StepPage, styles as stepStyles } from './StepParts';
 
-export const MISSING_CRITERIA_TITLE = 'Missing Criteria';
+const MISSING_CRITERIA_TITLE = 'Missing Criteria';
 export const MISSING_CRITERIA_MESSAGE =
   'To proceed beyond this stage, please contact Orvanta contact center to update your phone number and email.';
 

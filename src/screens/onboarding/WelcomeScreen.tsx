@@ -9,9 +9,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fontFaces, textColors } from '../../components/theme';
 import type { FirstRunStackScreenProps } from '../../navigation';
-import { useAppDispatch } from '../../store';
+import { setUpPush } from '../../platform';
+import { _updateFcmToken, useAppDispatch } from '../../store';
 import OrvantaLogo from './OrvantaLogo';
-import { setUpPush } from './pushSetUp';
 import ReferralPanel from './ReferralPanel';
 import { MIN_TOUCH, TextLink } from './StepParts';
 
@@ -36,7 +36,7 @@ export default function WelcomeScreen({ navigation }: FirstRunStackScreenProps<'
 
   useEffect(() => {
     // In the background: the customer may move on before it ends.
-    void setUpPush(dispatch);
+    void setUpPush((token) => dispatch(_updateFcmToken(token)));
   }, [dispatch]);
 
   return (

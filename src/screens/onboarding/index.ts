@@ -6,3 +6,4 @@ export { default as EnterPasswordScreen } from './EnterPasswordScreen';
 export { default as VerifyAccountScreen } from './VerifyAccountScreen';
 export { default as VerifyOTPScreen } from './VerifyOTPScreen';
 export { default as SetPasswordScreen } from './SetPasswordScreen';
+export { LinkingExitProvider } from './linkingExit';

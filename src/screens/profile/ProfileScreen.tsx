@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   OfflineBanner,
   AlertBox,
+  Avatar,
   FocusAwareStatusBar,
   HeaderIconButton,
   colors,
@@ -18,8 +19,8 @@ import {
   textColors,
 } from '../../components';
 import type { ProfileStackScreenProps } from '../../navigation';
+import { PLACEHOLDER_AVATAR_URL } from '../../services';
 import { _userLogoutAction, useAppDispatch, useAppSelector } from '../../store';
-import Avatar from './Avatar';
 import { AVATAR_DIALOGS, useAvatarChange } from './avatarChange';
 import { profileDetails } from './profileRules';
 
@@ -61,7 +62,14 @@ export default function ProfileScreen({ navigation }: ProfileStackScreenProps<'P
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <View style={styles.avatarBox}>
-            <Avatar user={user} size={AVATAR_SIZE} style={styles.avatar} testID="profile-avatar" />
+            <Avatar
+              signedIn={!!user}
+              imageUrl={typeof user?.imageUrl === 'string' ? user.imageUrl : null}
+              placeholderUrl={PLACEHOLDER_AVATAR_URL}
+              size={AVATAR_SIZE}
+              style={styles.avatar}
+              testID="profile-avatar"
+            />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Change profile picture"

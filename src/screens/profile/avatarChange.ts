@@ -14,7 +14,7 @@ import { uploadCustomerProfilePic, validateAccount } from '../../services';
 import { _updateUserAndSetAuthorizedStatusAction, type AppStore } from '../../store';
 import { pickedImage } from './profileRules';
 
-export const PICKER_TITLE = 'Select Photo';
+const PICKER_TITLE = 'Select Photo';
 
 export const AVATAR_DIALOGS = {
   uploadFailed: {

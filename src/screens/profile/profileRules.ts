@@ -1,41 +1,13 @@
 /**
- * What the drawer and the profile show of the customer record: the avatar, the greeting lines
- * and the account details; and the picked image as the avatar upload takes it.
+ * What the profile shows of the customer record (the account details), and the picked image
+ * as the avatar upload takes it.
  */
-import { PLACEHOLDER_AVATAR_URL, type PickedFile } from '../../services';
+import type { PickedFile } from '../../services';
 import type { PickedPhoto } from '../../platform';
 import type { CustomerRecord } from '../../store';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-
-/**
- * The avatar's address: the customer's picture, or the placeholder picture when the linked
- * customer has none. Null without a linked customer (the drawer shows its own picture).
- */
-export function avatarUri(user: CustomerRecord | null | undefined): string | null {
-  if (!user) return null;
-  return text(user.imageUrl) || PLACEHOLDER_AVATAR_URL;
-}
-
-/** The drawer's name line: the name, else the account number, else "Customer". */
-export function greetingName(user: CustomerRecord | null | undefined): string {
-  if (!user) return 'Customer';
-  return text(user.name) || text(user.uniqueid);
-}
-
-/** The drawer's caption: the e-mail address, or "Not Signed in". */
-export function greetingCaption(user: CustomerRecord | null | undefined): string {
-  if (!user) return 'Not Signed in';
-  return text(user.email);
-}
-
-/** "PREPAID | R2" when both are known; empty otherwise. */
-export function tariffCaption(user: CustomerRecord | null | undefined): string {
-  const paymentType = text(user?.paymentType);
-  const tariff = text(user?.tariff);
-  return paymentType && tariff ? `${paymentType} | ${tariff}` : '';
-}
 
 export interface ProfileDetail {
   label: string;

@@ -7,11 +7,10 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OfflineBanner, colors, fontFaces, textColors } from '../../components';
-import { links, log } from '../../platform';
+import { links, log, setPushTopics } from '../../platform';
 import { ABOUT_PAGE_URL } from '../../services';
 import { _updateNotificationStatus, useAppDispatch, useAppSelector } from '../../store';
 import { useInstalledVersionText } from './appVersion';
-import { setPushTopics } from './pushTopics';
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (

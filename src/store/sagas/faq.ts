@@ -20,7 +20,7 @@ function count(value: unknown, fallback: number): number {
 }
 
 /** The page and limit a load asks for: page 1 and limit 50 when missing or zero. */
-export function faqPageRequest(request: unknown): { page: number; limit: number } {
+function faqPageRequest(request: unknown): { page: number; limit: number } {
   return {
     page: count(member(request, 'page'), DEFAULT_PAGE),
     limit: count(member(request, 'limit'), DEFAULT_LIMIT),
@@ -29,7 +29,7 @@ export function faqPageRequest(request: unknown): { page: number; limit: number 
 
 class FaqReadError extends Error {}
 
-export function* loadFaqPage(action: StoreAction) {
+function* loadFaqPage(action: StoreAction) {
   try {
     if (!isRecord(action.data)) throw new FaqReadError('no page was asked for');
     const { page, limit } = faqPageRequest(action.data);

@@ -11,7 +11,3 @@ import { userSaga } from './user';
 export function* rootSaga() {
   yield all([fork(userSaga), fork(faqSaga), fork(reconnectSaga)]);
 }
-
-export { faqSaga, reconnectSaga, userSaga };
-export { fetchBill, fetchPaymentHistory, paymentHistoryRequest } from './user';
-export { faqPageRequest, loadFaqPage } from './faq';

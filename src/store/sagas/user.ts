@@ -30,9 +30,7 @@ import { isRecord, member } from '../util';
  * Which account the history is asked for: the account number, or for a prepaid customer
  * with a meter number, that meter. Null when no customer is linked.
  */
-export function paymentHistoryRequest(
-  user: CustomerRecord | undefined,
-): PaymentHistoryRequest | null {
+function paymentHistoryRequest(user: CustomerRecord | undefined): PaymentHistoryRequest | null {
   const uniqueid = user?.uniqueid;
   if (uniqueid === undefined || uniqueid === null || String(uniqueid) === '') return null;
   if (user?.paymentType === 'PREPAID') {
@@ -43,7 +41,7 @@ export function paymentHistoryRequest(
   return { accountSource: 'Postpaid', accountNumber: String(uniqueid) };
 }
 
-export function* fetchPaymentHistory() {
+function* fetchPaymentHistory() {
   try {
     const userState: UserState = yield select(UserReducer);
     const body = paymentHistoryRequest(userState.user);
@@ -61,7 +59,7 @@ export function* fetchPaymentHistory() {
   }
 }
 
-export function* fetchBill(action: StoreAction) {
+function* fetchBill(action: StoreAction) {
   try {
     const user = member<CustomerRecord>(action.data, 'user');
     const result: unknown = yield call(getCustomerBillHistory, user as CustomerRecord);

@@ -6,7 +6,7 @@ import {
 } from '../actionTypes';
 import type { BillsAndPaymentState, PaymentRecord, StoreAction } from '../types';
 
-export const initialBillsAndPaymentState: BillsAndPaymentState = {
+const initialBillsAndPaymentState: BillsAndPaymentState = {
   paymentHistory: [],
   paymentHistoryLoader: false,
   billHistory: [],

@@ -7,7 +7,7 @@ import {
 import type { MessageState, NotificationEntry, StoreAction } from '../types';
 import { isRecord, member, nowIso } from '../util';
 
-export const initialMessageState: MessageState = [];
+const initialMessageState: MessageState = [];
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 

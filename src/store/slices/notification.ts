@@ -6,7 +6,7 @@ import {
 } from '../actionTypes';
 import type { NotificationState, StoreAction } from '../types';
 
-export const initialNotificationState: NotificationState = { shouldNotify: true };
+const initialNotificationState: NotificationState = { shouldNotify: true };
 
 /** The push identity and the customer's notification switch. */
 export function NotificationReducer(

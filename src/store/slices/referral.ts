@@ -1,7 +1,7 @@
 import { SHOW_REFERRAL_PANEL, USER_LOG_OUT } from '../actionTypes';
 import type { ReferralState, StoreAction } from '../types';
 
-export const initialReferralState: ReferralState = { showPanel: true };
+const initialReferralState: ReferralState = { showPanel: true };
 
 /** Whether the welcome screen still shows the referral panel; once hidden, it stays hidden. */
 export function ReferralReducer(

@@ -9,7 +9,7 @@ import {
 import type { CustomerRecord, PaymentRecord, StoreAction, UserState } from '../types';
 import { isRecord, member, nowIso } from '../util';
 
-export const initialUserState: UserState = { status: 'unidentified', paymentHistory: [] };
+const initialUserState: UserState = { status: 'unidentified', paymentHistory: [] };
 
 /** The linked customer and the link status. */
 export function UserReducer(state: UserState = initialUserState, action: StoreAction): UserState {

@@ -11,7 +11,7 @@ import { formatDate } from '../../../services';
 import { isClosedStatus, textOf, type CaseRecord } from './caseRules';
 import { breakLongWords } from './textWrap';
 
-export interface CaseCardProps {
+interface CaseCardProps {
   record: CaseRecord;
   onOpen: (record: CaseRecord) => void;
 }

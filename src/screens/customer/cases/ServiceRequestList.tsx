@@ -23,7 +23,11 @@ export default function ServiceRequestList({ accountNumber }: { accountNumber: s
 
   const open = useCallback(
     (record: CaseRecord) =>
-      navigation.navigate('SingleSR', { ...record, title: textOf(record.case_no) }),
+      navigation.navigate('SingleSR', {
+        ...record,
+        case_no: textOf(record.case_no),
+        title: textOf(record.case_no),
+      }),
     [navigation],
   );
   const renderItem = useCallback(

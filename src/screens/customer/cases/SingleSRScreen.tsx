@@ -1,36 +1,47 @@
 /**
  * One service request: its subject and category in the bar, its case number in a band, and
  * the SR view; a case that is not closed also has the NOTE view with its history and notes.
+ *
+ * Opened from the case list, the screen shows the case it was handed. Opened by a link, which
+ * names the case by its number only, it looks the case up in the linked customer's own case
+ * list first (a spinner meanwhile; a failed load says so with a retry). A case that list
+ * doesn't hold, or any case without a linked customer, is refused: nothing of it is shown, and
+ * its notes are neither read nor posted.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, SafeArea, colors, fontFaces } from '../../../components';
+import { useAppSelector } from '../../../store';
 import CaseNotes from './CaseNotes';
+import CaseRefused from './CaseRefused';
 import CaseSummary from './CaseSummary';
+import LoadFailedLine from './LoadFailedLine';
 import SwitchedTabs, { type TabSpec } from '../shared/SwitchedTabs';
-import { isClosedStatus, textOf } from './caseRules';
+import { isClosedStatus, textOf, type CaseRecord } from './caseRules';
 import type { SingleSRProps } from '../navigation';
+import { handedCase, useCaseLookup } from './useCaseLookup';
 
-export const CASE_TABS: readonly TabSpec[] = [
+const CASE_TABS: readonly TabSpec[] = [
   { key: 'sr-tab', title: 'SR' },
   { key: 'srnote-tab', title: 'NOTE' },
 ];
 
-export default function SingleSRScreen({ navigation, route }: SingleSRProps) {
-  const params = route.params ?? { title: '' };
-  const caseNumber = textOf(params.title) || textOf(params.case_no);
+/** The bar's title while the case is not shown. */
+const PLAIN_TITLE = 'Service Request';
+
+function CaseView({ record, caseNumber }: { record: CaseRecord; caseNumber: string }) {
   const summary = useMemo(
     () => (
       <CaseSummary
-        category={params.category}
-        subCategory={params.sub_category}
-        description={params.description}
-        status={params.status}
+        category={record.category}
+        subCategory={record.sub_category}
+        description={record.description}
+        status={record.status}
       />
     ),
-    [params.category, params.sub_category, params.description, params.status],
+    [record.category, record.sub_category, record.description, record.status],
   );
 
   const renderTab = useCallback(
@@ -43,30 +54,73 @@ export default function SingleSRScreen({ navigation, route }: SingleSRProps) {
   );
 
   return (
-    <SafeArea edges={['top', 'left', 'right', 'bottom']} style={styles.screen} testID="single-sr">
-      <AppBar
-        navigation={navigation}
-        route={route}
-        title={textOf(params.name)}
-        subtitle={textOf(params.category)}
-      />
+    <>
       <View style={styles.band}>
         <MaterialCommunityIcons name="file-document-outline" size={20} color={colors.primary} />
         <Text style={styles.bandText} accessibilityRole="header" testID="case-number-band">
           {caseNumber}
         </Text>
       </View>
-      {isClosedStatus(params.status) ? (
+      {isClosedStatus(record.status) ? (
         summary
       ) : (
         <SwitchedTabs tabs={CASE_TABS} renderTab={renderTab} testID="case-tabs" />
       )}
+    </>
+  );
+}
+
+export default function SingleSRScreen({ navigation, route }: SingleSRProps) {
+  const params = route.params as (CaseRecord & { title?: string }) | undefined;
+  const handed = useMemo(() => handedCase(params), [params]);
+  const named = textOf(params?.case_no) || textOf(params?.title);
+  const accountNumber = useAppSelector((state) => textOf(state.UserReducer.user?.uniqueid));
+  const lookup = useCaseLookup(accountNumber, named, handed);
+
+  const toHub = useCallback(() => navigation.navigate('Customer'), [navigation]);
+
+  let body: React.ReactNode;
+  let title = PLAIN_TITLE;
+  let subtitle: string | undefined;
+  if (lookup.phase === 'found') {
+    const { record } = lookup;
+    title = textOf(record.name);
+    subtitle = textOf(record.category);
+    const caseNumber = textOf(params?.title) || textOf(record.case_no) || named;
+    body = <CaseView record={record} caseNumber={caseNumber} />;
+  } else if (lookup.phase === 'loading') {
+    body = (
+      <View style={styles.busy} testID="case-loading">
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          accessibilityLabel="Loading service request"
+        />
+      </View>
+    );
+  } else if (lookup.phase === 'failed') {
+    body = (
+      <LoadFailedLine
+        message="Could not load this request."
+        onRetry={lookup.retry}
+        testID="case-load-failed"
+      />
+    );
+  } else {
+    body = <CaseRefused onHub={toHub} />;
+  }
+
+  return (
+    <SafeArea edges={['top', 'left', 'right', 'bottom']} style={styles.screen} testID="single-sr">
+      <AppBar navigation={navigation} route={route} title={title} subtitle={subtitle} />
+      {body}
     </SafeArea>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#F7F4F4' },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   band: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,8 +3,9 @@
  * built (and again on a retry); an answer that comes after the content was taken down, or
  * after a newer request, is dropped.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useLatest } from '../../../components';
 import { caseList } from '../../../services';
 import type { CaseRecord } from './caseRules';
 
@@ -15,25 +16,23 @@ export type CaseListState =
 
 export function useCaseList(accountNumber: string) {
   const [state, setState] = useState<CaseListState>({ phase: 'loading', cases: [] });
-  const latest = useRef(0);
+  const latest = useLatest();
 
-  const fetchList = useCallback(async () => {
-    latest.current += 1;
-    const mine = latest.current;
-    const outcome = await caseList(accountNumber);
-    if (mine !== latest.current) return;
-    setState(
-      outcome.ok ? { phase: 'loaded', cases: outcome.items } : { phase: 'failed', cases: [] },
-    );
-  }, [accountNumber]);
+  const fetchList = useCallback(() => {
+    const current = latest.begin();
+    return caseList(accountNumber).then((outcome) => {
+      if (!current()) return;
+      setState(
+        outcome.ok ? { phase: 'loaded', cases: outcome.items } : { phase: 'failed', cases: [] },
+      );
+    });
+  }, [accountNumber, latest]);
 
   useEffect(() => {
     void fetchList();
-    return () => {
-      // Taken down: whatever is still under way is dropped.
-      latest.current += 1;
-    };
-  }, [fetchList]);
+    // Taken down (or asked for another account): whatever is still under way is dropped.
+    return latest.cancel;
+  }, [fetchList, latest]);
 
   const retry = useCallback(() => {
     setState({ phase: 'loading', cases: [] });

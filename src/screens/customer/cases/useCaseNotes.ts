@@ -18,7 +18,7 @@ import {
   uuidv4,
   type ListOutcome,
 } from '../../../services';
-import { useSingleFlight } from '../../../components';
+import { useLatest, useSingleFlight } from '../../../components';
 import { currentDate } from '../../../utils';
 import { isOwnNote, timeline, type NoteEntry } from './caseRules';
 
@@ -30,7 +30,7 @@ interface LocalNote extends NoteEntry {
   date_entered: string;
 }
 
-export const ADD_NOTE_EVENT = 'add_note';
+const ADD_NOTE_EVENT = 'add_note';
 
 type LoadPhase = 'loading' | 'loaded' | 'failed';
 
@@ -58,7 +58,7 @@ export function useCaseNotes(caseNumber: string) {
   const [draft, setDraft] = useState('');
 
   const alive = useRef(true);
-  const loadSeq = useRef(0);
+  const latestLoad = useLatest();
   // The CRM's ids of the notes added here, so a load that already holds one drops the copy.
   const crmIds = useRef(new Map<string, string>());
 
@@ -70,25 +70,22 @@ export function useCaseNotes(caseNumber: string) {
   }, []);
 
   const load = useCallback(async () => {
-    loadSeq.current += 1;
-    const mine = loadSeq.current;
+    const current = latestLoad.begin();
     const outcome = await loadHistory(caseNumber);
-    if (mine !== loadSeq.current) return;
+    if (!current()) return;
     // A note added here that the load already holds is drawn once, where it was added.
     const added = new Set(crmIds.current.values());
     const loaded = outcome.items.filter(
       (entry) => !isOwnNote(entry) || !added.has(String(entry.id)),
     );
     setHistory({ phase: outcome.ok ? 'loaded' : 'failed', loaded });
-  }, [caseNumber]);
+  }, [caseNumber, latestLoad]);
 
   useEffect(() => {
     void load();
-    return () => {
-      // Taken down: a load still under way is dropped.
-      loadSeq.current += 1;
-    };
-  }, [load]);
+    // Taken down: a load still under way is dropped.
+    return latestLoad.cancel;
+  }, [load, latestLoad]);
 
   const retry = useCallback(() => {
     setHistory({ phase: 'loading', loaded: [] });

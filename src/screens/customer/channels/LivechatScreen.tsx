@@ -1,6 +1,8 @@
 /**
- * The web page screen: a page shown inside the app under the app bar, with a full-size
- * spinner in its place from each start of a page load until that page has loaded.
+ * The web page screen: the company's live-chat page shown inside the app under the app bar,
+ * with a full-size spinner in its place from each start of a page load until that page has
+ * loaded. The page is always the live chat of the settings, whatever address the screen was
+ * handed (a link can't point it at another page).
  */
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -8,9 +10,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppBar, SafeArea, colors } from '../../../components';
 import type { ContactScreenProps } from '../../../navigation';
 import { WebPage } from '../../../platform';
+import { LIVE_CHAT_URL } from '../../../services';
 
 export default function LivechatScreen({ route }: ContactScreenProps<'Livechat'>) {
-  const { title, url } = route.params;
+  const title = route.params?.title || 'Live Chat';
+  const url = LIVE_CHAT_URL;
   const [loading, setLoading] = useState(true);
   return (
     <SafeArea edges={['top', 'left', 'right']} testID="livechat-screen">

@@ -15,7 +15,7 @@ export const ChatwithusScreen = lazyScreen(
 );
 export const LivechatScreen = lazyScreen(
   () => import('./LivechatScreen'),
-  (props: ContactScreenProps<'Livechat'>) => props.route.params.title,
+  (props: ContactScreenProps<'Livechat'>) => props.route.params?.title || 'Live Chat',
 );
 export const ChatBotScreen = lazyScreen(
   () => import('./ChatBotScreen'),

@@ -14,7 +14,7 @@ import { formatDate } from '../../../services';
 import type { TokenEntry } from './meterTokens';
 
 /** How long the copy button says "Copied" (or that copying failed). */
-export const COPY_NOTE_MS = 2500;
+const COPY_NOTE_MS = 2500;
 
 type CopyState = 'idle' | 'copied' | 'failed';
 

@@ -4,7 +4,7 @@ import type { KeyChangeTokenRow, KeyChangeTokens } from '../../../services';
 /** A key-change token as the screen shows it: every member a text. */
 export type TokenEntry = { [member in keyof KeyChangeTokenRow]: string };
 
-export type TokenEvent = 'key_change_token' | 'key_change_token_missing';
+type TokenEvent = 'key_change_token' | 'key_change_token_missing';
 
 export type TokenOutcome =
   /** The meter belongs to the account: the tokens issued to that account, in order. */

@@ -39,9 +39,9 @@ export function canCheckSupply(fields: SupplyCheckFields): boolean {
   );
 }
 
-export const SUPPLY_FOUND = 'DT Supply Found';
+const SUPPLY_FOUND = 'DT Supply Found';
 export const SUPPLY_ERROR = 'An Error occured';
-export const noSupplyFor = (accountNumber: string) => `No DT for account number ${accountNumber}`;
+const noSupplyFor = (accountNumber: string) => `No DT for account number ${accountNumber}`;
 
 /**
  * The title of the answer's alert: found, not found, or the error title when the check could

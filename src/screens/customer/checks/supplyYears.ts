@@ -3,7 +3,7 @@
  * texts. Built once, when this module loads; the app loads it at start, so the list ends with
  * the year in which the app was started.
  */
-export const FIRST_SUPPLY_YEAR = 1970;
+const FIRST_SUPPLY_YEAR = 1970;
 
 /** The years from `from` to `to`, both included, oldest first. */
 export function yearsBetween(from: number, to: number): string[] {

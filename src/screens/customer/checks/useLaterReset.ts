@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 /** How long after an alert is closed its form is emptied. */
-export const RESET_AFTER_ALERT_MS = 200;
+const RESET_AFTER_ALERT_MS = 200;
 
 /**
  * A one-shot reset that runs `RESET_AFTER_ALERT_MS` after it is scheduled. Scheduling again

@@ -35,7 +35,7 @@ import { submitCase } from './submitRequests';
 import { useGuestDetails } from './useGuestDetails';
 import { useRequestAlert } from './useRequestAlert';
 
-export type CaseFormKind = 'complaint' | 'outage';
+type CaseFormKind = 'complaint' | 'outage';
 
 const GUEST_FIELDS: Record<CaseFormKind, readonly GuestField[]> = {
   complaint: ['name', 'hasAccount', 'accountNumber', 'address', 'email', 'phone'],

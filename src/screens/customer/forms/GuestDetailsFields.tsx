@@ -8,7 +8,7 @@ import type { GuestDetails } from './useGuestDetails';
 
 export type GuestField = 'name' | 'hasAccount' | 'accountNumber' | 'address' | 'email' | 'phone';
 
-export const FIELD_TITLES = Object.freeze({
+const FIELD_TITLES = Object.freeze({
   name: 'Full Name',
   hasAccount: 'Do you have an account?',
   accountNumber: 'Account Number',
@@ -17,8 +17,8 @@ export const FIELD_TITLES = Object.freeze({
   phone: 'Phone Number',
 });
 
-export const ACCOUNT_FOUND = 'Account found';
-export const ACCOUNT_NOT_FOUND = 'We could not find this account; your request goes without it';
+const ACCOUNT_FOUND = 'Account found';
+const ACCOUNT_NOT_FOUND = 'We could not find this account; your request goes without it';
 const SUCCESS = '#1E7B34';
 
 export interface GuestDetailsFieldsProps {

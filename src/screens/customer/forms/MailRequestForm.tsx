@@ -27,7 +27,7 @@ import { openMailLink } from './submitRequests';
 import { useGuestDetails } from './useGuestDetails';
 import { useRequestAlert } from './useRequestAlert';
 
-export type MailFormKind = 'safety' | 'feedback';
+type MailFormKind = 'safety' | 'feedback';
 
 const FORMS = {
   safety: {

@@ -36,13 +36,13 @@ export function recordDetails(user: LinkedCustomer): ContactDetails & { accountN
 }
 
 /** Non-empty after trimming white space. */
-export const nonBlank = (value: string) => value.trim().length > 0;
+const nonBlank = (value: string) => value.trim().length > 0;
 
 /**
  * A linked customer, or a guest whose full name, e-mail and phone number are all typed
  * (taken as typed: a single space counts).
  */
-export function identityGiven(
+function identityGiven(
   linked: boolean,
   guest: Pick<ContactDetails, 'name' | 'email' | 'phone'>,
 ): boolean {
@@ -66,9 +66,6 @@ export function canSubmitComplaint(
 ): boolean {
   return canSubmitReport(fields) && !!fields.category && !!fields.subCategory;
 }
-
-export type ResidentType = 'landLord' | 'tenant';
-export type AccountType = 'self' | 'others';
 
 export const RESIDENT_TYPES = Object.freeze([
   { key: 'LandLord', value: 'landLord' },
@@ -160,11 +157,11 @@ export function connectionText(
  * ("&", "#", "?", "%", "=" and the like) is percent-encoded, and each line feed goes as
  * %0D%0A, the line break of mail.
  */
-export function mailValue(value: string): string {
+function mailValue(value: string): string {
   return encodeURIComponent(value.replace(/\r\n|\r|\n/g, '\r\n'));
 }
 
-export const MAIL_SUBJECT_CONNECTION = 'New Connection Request';
+const MAIL_SUBJECT_CONNECTION = 'New Connection Request';
 
 export function safetyMailLink(address: string, subject: string, body: string): string {
   return `mailto:${address}?subject=${mailValue(subject)}&body=${mailValue(body)}`;

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useLatest } from '../../../components';
 import { log } from '../../../platform';
 import { verifyAccountNumber } from '../../../services';
 import { NO_ACCOUNT_CHECK, type AccountCheck } from './requestRules';
 
 /** The length of an account number; a typed number of this length is checked with the CRM. */
-export const ACCOUNT_NUMBER_LENGTH = 10;
+const ACCOUNT_NUMBER_LENGTH = 10;
 
 export interface AccountNumberField {
   accountNumber: string;
@@ -25,33 +26,30 @@ export interface AccountNumberField {
 export function useAccountCheck(): AccountNumberField {
   const [accountNumber, setAccountNumber] = useState('');
   const [check, setCheck] = useState<AccountCheck>(NO_ACCOUNT_CHECK);
-  const typed = useRef('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Every change of the text supersedes the check of the text before.
+  const latest = useLatest();
 
-  const onChange = useCallback((text: string) => {
-    typed.current = text;
-    setAccountNumber(text);
-    setCheck(NO_ACCOUNT_CHECK);
-    if (text.length !== ACCOUNT_NUMBER_LENGTH) return;
-    verifyAccountNumber(text).then(
-      (result) => {
-        if (mounted.current && typed.current === text) setCheck({ number: text, result });
-      },
-      (error: unknown) => log.warn('The account number could not be checked', error),
-    );
-  }, []);
+  const onChange = useCallback(
+    (text: string) => {
+      const current = latest.begin();
+      setAccountNumber(text);
+      setCheck(NO_ACCOUNT_CHECK);
+      if (text.length !== ACCOUNT_NUMBER_LENGTH) return;
+      verifyAccountNumber(text).then(
+        (result) => {
+          if (current()) setCheck({ number: text, result });
+        },
+        (error: unknown) => log.warn('The account number could not be checked', error),
+      );
+    },
+    [latest],
+  );
 
   const clear = useCallback(() => {
-    typed.current = '';
+    latest.cancel();
     setAccountNumber('');
     setCheck(NO_ACCOUNT_CHECK);
-  }, []);
+  }, [latest]);
 
   return { accountNumber, check, onChange, clear };
 }

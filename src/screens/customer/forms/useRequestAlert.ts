@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** How long after "OKAY" a form starts afresh. */
-export const RESET_AFTER_MS = 200;
+const RESET_AFTER_MS = 200;
 
 export interface RequestAlert {
   alert: { show: boolean; title: string; message: string };

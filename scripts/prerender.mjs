@@ -1,0 +1,173 @@
+/**
+ * The first screen from HTML: at build time the finished export is opened in a headless
+ * browser on a first run (empty storage, English, light theme, a 390 × 844 phone) and the
+ * drawn welcome screen, with the style sheet react-native-web wrote for it, is put into
+ * index.html. A first visit then paints the welcome screen as soon as the page arrives,
+ * before any script has run; the app's first drawing replaces it with the same pixels (the
+ * root's first commit clears the container), so nothing flashes.
+ *
+ * The copy is a picture, not the app: it is inert and hidden from assistive technology, and
+ * taps pass through it, so nothing can be pressed before the app is there. The referral
+ * panel is left out (it slides in once the app runs, as it always does). The copy waits in a
+ * template, and a script right after the app's container puts it in only where the app will
+ * open on this English light welcome screen: never for a stored link (the home opens), a
+ * stored or device language other than English, or a dark theme chosen or followed from the
+ * device.
+ *
+ * Needs a chromium (CHROMIUM_PATH or on PATH); without one the page stays as exported.
+ */
+import { execSync } from 'node:child_process';
+import fs from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
+};
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', {
+      encoding: 'utf8',
+      shell: '/bin/sh',
+    }).trim();
+  } catch {
+    return null;
+  }
+}
+
+/** The export served as a host would (unknown paths answer index.html); no back-end. */
+function serve(dir) {
+  const server = http.createServer(async (request, response) => {
+    const urlPath = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    let file = path.join(dir, urlPath);
+    if (!file.startsWith(dir) || !path.extname(urlPath)) file = path.join(dir, 'index.html');
+    try {
+      const body = await fs.readFile(file);
+      response.writeHead(200, {
+        'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      });
+      response.end(body);
+    } catch {
+      response.writeHead(404, { 'content-type': 'application/json' });
+      response.end('{"error":true,"message":"not here"}');
+    }
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => resolve(server));
+  });
+}
+
+/** The drawn welcome screen and its style sheet, or null when it did not draw. */
+async function snapshot(url, executablePath) {
+  const { chromium } = await import('@playwright/test');
+  const root = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      ...(root ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-GB',
+      colorScheme: 'light',
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('welcome-screen').first().waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    return await page.evaluate(() => {
+      const container = document.getElementById('root');
+      const sheet = document.getElementById('react-native-stylesheet');
+      if (!container?.firstElementChild || !sheet) return null;
+      const copy = container.cloneNode(true);
+      for (const part of copy.querySelectorAll('[data-testid^="referral-panel"]')) {
+        // The panel with its overlay: the outermost element that holds nothing else.
+        let top = part;
+        while (
+          top.parentElement &&
+          top.parentElement !== copy &&
+          top.parentElement.childElementCount === 1
+        ) {
+          top = top.parentElement;
+        }
+        top.remove();
+      }
+      const rules = Array.from(sheet.sheet?.cssRules ?? [], (rule) => rule.cssText).join('\n');
+      return { html: copy.innerHTML, css: rules || sheet.textContent || '' };
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Languages the app speaks and English's code (src/i18n); kept in step with them by hand. */
+const LANGUAGES = ['en', 'pcm', 'ha', 'yo', 'ig'];
+
+/** Whether the copy may be shown, as a JS expression: no stored link, English, light. */
+export function prerenderCondition(storageKey) {
+  return `(function(){var t=null;try{t=JSON.parse(localStorage.getItem(${JSON.stringify(storageKey)})||"null")}catch(e){}function slice(n){try{var v=t&&t[n];return typeof v==="string"?JSON.parse(v):v||null}catch(e){return null}}var u=slice("UserReducer");if(u&&typeof u.status==="string"&&u.status!=="unidentified")return false;var s=slice("SettingsReducer")||{};var lang=s.language;if(!lang||lang==="device"){lang="en";var spoken=${JSON.stringify(LANGUAGES)},tags=navigator.languages||[navigator.language||"en"];for(var i=0;i<tags.length;i++){var base=String(tags[i]).toLowerCase().split("-")[0];if(spoken.indexOf(base)>=0){lang=base;break}}}if(lang!=="en")return false;var theme=s.theme;if(theme==="dark")return false;if(theme!=="light"&&window.matchMedia&&matchMedia("(prefers-color-scheme: dark)").matches)return false;return true})()`;
+}
+
+/** Puts the drawn welcome screen into index.html; returns its size in bytes, or 0. */
+export async function prerenderWelcome(dir, storageKey) {
+  const htmlPath = path.join(dir, 'index.html');
+  const html = await fs.readFile(htmlPath, 'utf8');
+  if (html.includes('prerendered-welcome')) return 0;
+  const entries = await fs.readdir(path.join(dir, '_expo', 'static', 'js', 'web')).catch(() => []);
+  if (!entries.some((name) => /^index-[0-9a-f]+\.js$/.test(name))) return 0;
+  if (process.env.ORVANTA_PRERENDER === '0') return 0;
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    console.warn('prerender: no chromium found; the page draws its first screen from script');
+    return 0;
+  }
+  const server = await serve(path.resolve(dir));
+  let drawn;
+  try {
+    drawn = await snapshot(`http://127.0.0.1:${server.address().port}/`, executablePath);
+  } catch (error) {
+    console.warn(`prerender: the welcome screen was not drawn (${error.message})`);
+    drawn = null;
+  } finally {
+    server.close();
+  }
+  if (!drawn) return 0;
+  const marked = drawn.html.replace(
+    /^<div/,
+    '<div data-prerender inert aria-hidden="true" style="pointer-events:none"',
+  );
+  // react-native-web takes the page's own sheet over when it starts (its server-rendering
+  // path), so the app's rules keep their order of precedence over the copy's.
+  const head = `<style id="react-native-stylesheet">${drawn.css}</style>`;
+  // The copy waits in a template; it enters the page only where the app will open on it.
+  const body =
+    `<template id="prerendered-welcome">${marked}</template>` +
+    `<script>(function(){var t=document.getElementById("prerendered-welcome");` +
+    `if(${prerenderCondition(storageKey)})document.getElementById("root").appendChild(t.content.cloneNode(true));` +
+    `t.parentNode.removeChild(t)})()</script>`;
+  const out = html
+    .replace('</head>', `${head}\n</head>`)
+    .replace(/<div id="root">\s*<\/div>/, (root) => `${root}${body}`);
+  if (!out.includes('id="prerendered-welcome"')) return 0;
+  await fs.writeFile(htmlPath, out);
+  return Buffer.byteLength(body) + Buffer.byteLength(head);
+}

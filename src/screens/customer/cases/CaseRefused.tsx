@@ -1,0 +1,48 @@
+/**
+ * What the request detail shows for a case that isn't the customer's: one line saying so and
+ * the way to the customer-service hub. Nothing of the case is shown.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PrimaryButton, fontFaces, textColors } from '../../../components';
+
+const CASE_REFUSED_TEXT = "This request isn't on your account.";
+
+export default function CaseRefused({ onHub }: { onHub: () => void }) {
+  return (
+    <View style={styles.body} testID="case-refused">
+      <MaterialCommunityIcons
+        name="file-lock-outline"
+        size={56}
+        color={textColors.muted}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <Text style={styles.text} accessibilityRole="alert">
+        {CASE_REFUSED_TEXT}
+      </Text>
+      <PrimaryButton
+        label="Go to Customer Service"
+        icon="arrow-left"
+        onPress={onHub}
+        needsConnection={false}
+        style={styles.button}
+        testID="case-refused-hub"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  text: {
+    fontFamily: fontFaces.bold,
+    fontSize: 17,
+    lineHeight: 24,
+    color: textColors.body,
+    textAlign: 'center',
+  },
+  button: { alignSelf: 'stretch' },
+});
