@@ -248,11 +248,13 @@ test('long subjects, statuses and unbroken notes stay inside their cards and bub
     body: JSON.stringify({
       account: uniqueid,
       name: 'Transformer at the junction of Independence Way and Marina Road trips every night',
-      status: 'Awaiting customer confirmation of the repair',
+      // As long as the CRM's status field holds (40 characters).
+      status: 'Awaiting customer confirmation of repair',
       tasks: [{ description: 'A'.repeat(200), date_entered: '2024-01-02T00:00:00Z' }],
       updates: [{ name: link, date_entered: '2024-01-01T00:00:00Z' }],
     }),
   });
+  expect(added.status, 'the case is put in the CRM').toBe(201);
   const { case_no: caseNo } = (await added.json()) as { case_no: string };
   await linkedHub(page, sb, uniqueid);
   const width = page.viewportSize()!.width;
@@ -267,7 +269,7 @@ test('long subjects, statuses and unbroken notes stay inside their cards and bub
   await expect(card).toContainText('trips every night');
   const cardBox = (await card.boundingBox())!;
   await inside(
-    card.getByText('Awaiting customer confirmation of the repair'),
+    card.getByText('Awaiting customer confirmation of repair'),
     cardBox.x + cardBox.width,
   );
 
