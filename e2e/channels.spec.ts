@@ -191,9 +191,26 @@ test.describe('meter activation token', () => {
     await expect(blocks).toHaveCount(3);
     await expect(shown(page, 'token-divider')).toHaveCount(2);
     const expected = await tokensOf(sb, '04123456789');
-    await expect(shown(page, 'token-number')).toHaveText(expected.map((e) => e.token_number));
+    // Read off in groups of four, as they are typed into the meter.
+    await expect(shown(page, 'token-number')).toHaveText(
+      expected.map((e) => e.token_number.replace(/(\d{4})(?=\d)/g, '$1 ')),
+    );
     await expect(visible(page, /^\d{1,2}(st|nd|rd|th) [A-Z][a-z]+, \d{4}$/)).toBeVisible();
     await shot(page, 'meter-token-three');
+
+    // On a 320-point screen each token still stands whole on one line.
+    await page.setViewportSize({ width: 320, height: 640 });
+    await blocks.first().scrollIntoViewIfNeeded();
+    const fits = await shown(page, 'token-number').evaluateAll((tokens) =>
+      tokens.map((token) => {
+        const { height } = token.getBoundingClientRect();
+        const lineHeight = parseFloat(getComputedStyle(token).fontSize) * 1.6;
+        return token.scrollWidth <= token.clientWidth && height < lineHeight;
+      }),
+    );
+    expect(fits).toEqual([true, true, true]);
+    await shot(page, 'meter-token-three-320');
+    await page.setViewportSize({ width: 390, height: 844 });
 
     await blocks
       .nth(1)
@@ -239,11 +256,38 @@ test.describe('meter activation token', () => {
     await openLinked(page, sb);
     await request(page, '04177777777');
     const own = (await tokensOf(sb, '04177777777')).filter((e) => e.account_number === PREPAID);
-    await expect(shown(page, 'token-number')).toHaveText(own.map((e) => e.token_number));
+    await expect(shown(page, 'token-number')).toHaveText(
+      own.map((e) => e.token_number.replace(/(\d{4})(?=\d)/g, '$1 ')),
+    );
     await expect(shown(page, 'token-divider')).toHaveCount(1);
   });
 
-  test('no token, or no answer, says so under the button', async ({ page, sb }) => {
+  test('a token service that fails says so, apart from a meter without tokens', async ({
+    page,
+    sb,
+    shot,
+  }) => {
+    await openLinked(page, sb);
+    const failed = "The token service couldn't be reached. Please try again in a moment.";
+    // A fault text of the service, and a 503 of the gateway.
+    await request(page, '04199999999');
+    await expect(visible(page, failed)).toBeVisible();
+    await expect(visible(page, /No activation token/)).toHaveCount(0);
+    await shot(page, 'meter-token-failed');
+    sb.sandbox.addFault({ path: '/gateway/meter/', status: 503, times: 1 });
+    await (await field(page, 'Meter Number')).fill('');
+    await request(page, '04123456789');
+    await expect(visible(page, failed)).toBeVisible();
+    // Tried again, the service answers.
+    await button(page, 'Request Token').click();
+    await expect(shown(page, 'token-block')).toHaveCount(3);
+    await expect(visible(page, failed)).toHaveCount(0);
+  });
+
+  test('a meter without tokens, or one the service does not know, says so under the button', async ({
+    page,
+    sb,
+  }) => {
     await openLinked(page, sb);
     for (const meter of ['04155555555', '04100000001']) {
       await request(page, meter);
@@ -344,9 +388,11 @@ test.describe('chatbot', () => {
     await expect(shown(page, 'chat-customer')).toHaveCount(0);
     await shot(page, 'chatbot-greeting');
 
-    await transcript(page).getByRole('button', { name: 'Check my bill', exact: true }).click();
+    // A double tap on an option is one answer: one bubble, one message to the assistant.
+    await transcript(page).getByRole('button', { name: 'Check my bill', exact: true }).dblclick();
     await expect(shown(page, 'chat-customer').last()).toHaveText('Check my bill');
     await expect(transcript(page)).toContainText('Your latest bill is on the home screen');
+    await expect(shown(page, 'chat-customer')).toHaveCount(1);
 
     const input = await field(page, 'Message');
     await input.fill('Is there an outage on my street?');
@@ -368,7 +414,39 @@ test.describe('chatbot', () => {
     expect(new Set(chats.map((c) => c.connection)).size).toBe(3);
   });
 
-  test('a silent assistant: the dots give way to the not-answering line, and a send retries', async ({
+  test('an answer sent as an options record without options shows its text', async ({
+    page,
+    shot,
+  }) => {
+    await openChatbot(page);
+    await expect(transcript(page)).toContainText("Hello! I'm Ada");
+    await (await field(page, 'Message')).fill('When are your offices open?');
+    await button(page, 'Send').click();
+    const answer = shown(page, 'chat-assistant').last();
+    await expect(answer).toContainText('Our customer service offices and their addresses');
+    await expect(shown(page, 'chat-waiting')).toHaveCount(0);
+    await shot(page, 'chatbot-options-without-options');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await answer.scrollIntoViewIfNeeded();
+    await shot(page, 'chatbot-options-without-options-320');
+  });
+
+  test('a reply that comes after the slow-reply line is still shown', async ({ page, sb }) => {
+    // The assistant holds its greeting back; meanwhile the page's clock passes the app's limit.
+    const id = sb.sandbox.addFault({ path: '/chatbot', delayMs: 5_000, times: 1 });
+    const slow = sb.sandbox.state.faults.find((f) => f.id === id)!;
+    await page.clock.install();
+    await openChatbot(page);
+    await expect.poll(() => slow.hits ?? 0, 'the greeting is asked for').toBeGreaterThan(0);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.clock.runFor(CHAT_REPLY_LIMIT_MS);
+    await expect(shown(page, 'chat-not-answering')).toBeVisible();
+    await expect(transcript(page)).toContainText("Hello! I'm Ada");
+    await expect(shown(page, 'chat-not-answering')).toHaveCount(0);
+    await expect(shown(page, 'chat-waiting')).toHaveCount(0);
+  });
+
+  test('a silent assistant: the slow-reply line joins the dots, and a send retries', async ({
     page,
     sb,
     shot,
@@ -384,7 +462,8 @@ test.describe('chatbot', () => {
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.clock.runFor(CHAT_REPLY_LIMIT_MS);
     await expect(shown(page, 'chat-not-answering')).toBeVisible();
-    await expect(shown(page, 'chat-waiting')).toHaveCount(0);
+    // The exchange is still awaited: a reply that comes late is still shown.
+    await expect(shown(page, 'chat-waiting')).toBeVisible();
     await shot(page, 'chatbot-not-answering');
 
     await (await field(page, 'Message')).fill('hello');

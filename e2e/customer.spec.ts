@@ -79,7 +79,7 @@ test('a guest sees the self-service menu alone: ten tiles in two sections', asyn
   await expect(page.getByTestId('chatwithus-screen').locator('visible=true')).toBeVisible();
 });
 
-test('the three outside tiles reach their pages through the link opener', async ({
+test('the three outside tiles reach their pages through the link opener, once for a double tap', async ({
   page,
   context,
   sb,
@@ -93,7 +93,7 @@ test('the three outside tiles reach their pages through the link opener', async 
   ];
   for (const [title, url] of expected) {
     const opened = context.waitForEvent('page');
-    await hub(page).getByRole('link', { name: title, exact: true }).click();
+    await hub(page).getByRole('link', { name: title, exact: true }).dblclick();
     const outside = await opened;
     await outside.waitForLoadState();
     expect(outside.url()).toBe(url);
@@ -280,3 +280,59 @@ test('long subjects, statuses and unbroken notes stay inside their cards and bub
   for (const bubble of await bubbles.all()) await inside(bubble);
   await shot(page, 'customer-case-notes-long');
 });
+
+for (const [width, height] of [
+  [390, 844],
+  [320, 640],
+] as const) {
+  test(`the NOTE view opens at the newest entry and follows a tall new note (${width}×${height})`, async ({
+    page,
+    sb,
+    shot,
+  }) => {
+    await page.setViewportSize({ width, height });
+    const { uniqueid } = await newAccount(sb, {});
+    const day = (n: number) => `2024-03-0${n}T09:00:00Z`;
+    const words = 'The crew checked the line and the transformer at the end of the street.';
+    const added = await fetch(`${sb.url}/__sandbox/api/cases`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        account: uniqueid,
+        name: 'Low voltage every evening',
+        status: 'Open',
+        tasks: [1, 3, 5, 7].map((n) => ({
+          description: `Note ${n}. ${words}`,
+          date_entered: day(n),
+        })),
+        updates: [2, 4, 6].map((n) => ({ name: `Update ${n}. ${words}`, date_entered: day(n) })),
+      }),
+    });
+    const { case_no: caseNo } = (await added.json()) as { case_no: string };
+    await linkedHub(page, sb, uniqueid);
+    await openCase(page, caseNo);
+    await tab(page, 'NOTE').click();
+
+    const list = detail(page).getByTestId('case-notes-list');
+    const bubbles = detail(page).locator('[data-testid="note-own"], [data-testid="note-update"]');
+    /** How far the end of the history stands below the bottom of the view. */
+    const belowFold = () =>
+      list.evaluate((node) => Math.round(node.scrollHeight - node.scrollTop - node.clientHeight));
+    await expect(bubbles).toHaveCount(7);
+    await expect(detail(page).getByTestId('case-notes-busy')).toHaveCount(0);
+    // The history is taller than the view, and it opens on the newest entry.
+    expect(await list.evaluate((node) => node.scrollHeight > node.clientHeight)).toBe(true);
+    await expect.poll(belowFold).toBeLessThanOrEqual(1);
+    await expect(bubbles.last()).toBeInViewport();
+    await shot(page, `customer-case-notes-newest-${width}`);
+
+    const tall = Array.from({ length: 9 }, (_, i) => `Line ${i + 1} of a long note.`).join(' ');
+    await detail(page).getByLabel('Note', { exact: true }).fill(tall);
+    await button(page, 'Send note').click();
+    await expect(bubbles).toHaveCount(8);
+    await expect(detail(page).getByTestId('case-notes-busy')).toHaveCount(0);
+    await expect.poll(belowFold).toBeLessThanOrEqual(1);
+    await expect(bubbles.last()).toBeInViewport({ ratio: 1 });
+    await shot(page, `customer-case-notes-tall-note-${width}`);
+  });
+}

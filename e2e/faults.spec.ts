@@ -77,7 +77,7 @@ interface ScreenCase {
   /** What sends it again after a failure, where that is not `act`. */
   retry?(page: Page): Promise<void>;
   /** The clear message the customer reads after the failure. */
-  message(page: Page): Locator;
+  message(page: Page, fault: FaultKind): Locator;
 }
 
 const LINKED = '0100022223';
@@ -285,7 +285,12 @@ const SCREENS: ScreenCase[] = [
       return typeInto(page, [['Meter Number', '04123456789']]);
     },
     act: (page) => button(page, 'Request Token').click(),
-    message: (page) => visible(page, 'No activation token was found for meter 04123456789.'),
+    // A refusal (4xx) or a record without tokens is the service's answer: no token for the
+    // meter. Everything else means the service was not reached.
+    message: (page, fault) =>
+      /^4\d\d$/.test(fault.name) || fault.name === 'wrong JSON types'
+        ? visible(page, 'No activation token was found for meter 04123456789.')
+        : visible(page, "The token service couldn't be reached. Please try again in a moment."),
   },
 ];
 
@@ -389,7 +394,7 @@ for (const screen of SCREENS) {
             await page.clock.runFor(REQUEST_TIME_OUT_MS + 1_000);
           }
           await expect(busy(page), 'no spinner left').toHaveCount(0);
-          await expect(screen.message(page), 'a clear message').toBeVisible();
+          await expect(screen.message(page, fault), 'a clear message').toBeVisible();
           for (const [label, value] of typed) {
             await expect(await field(page, label), `"${label}" keeps what was typed`).toHaveValue(
               value,

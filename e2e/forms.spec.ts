@@ -207,6 +207,149 @@ test.describe('cases', () => {
     await shot(page, 'forms-upload-failed');
   });
 
+  test('the form is free once the case exists, its picture goes up on its own, and a late upload failure leaves the next complaint alone', async ({
+    page,
+    sb,
+    shot,
+  }) => {
+    // The more specific rule first: the first matching rule applies.
+    const upload = sb.sandbox.addFault({
+      method: 'POST',
+      path: '/gateway/api/v1/cases/attachments/',
+      status: 500,
+      hold: true,
+      times: 1,
+    });
+    const creation = sb.sandbox.addFault({
+      method: 'POST',
+      path: '/gateway/api/v1/cases',
+      hold: true,
+      times: 1,
+    });
+    await earlierInstall(page);
+    await openForm(page, '/customer/complaints?title=Complaints', 'Complaints');
+    await guestDetails(page);
+    await fill(page, { Address: '4 Wharf Rd', Subject: 'Sparks', Description: 'Meter sparks' });
+    await choose(page, 'Category', 'TECHNICAL');
+    await choose(page, 'Sub Category', 'BROKEN POLE');
+    await pickImage(page, 'meter.png');
+    await submit(page).click();
+    await consoleCall(sb, 'GET', `faults/${creation}/arrived`);
+
+    // While the case is being created nothing typed can change, the description included.
+    for (const label of ['Full Name', 'Email', 'Phone Number', 'Address', 'Subject', 'Description'])
+      await expect(await field(page, label), label).not.toBeEditable();
+    for (const label of ['Category', 'Sub Category'])
+      await expect(page.getByLabel(label, { exact: true }).locator('visible=true')).toBeDisabled();
+    await expect(button(page, 'Change image')).toBeDisabled();
+    const spinner = page.getByTestId('request-submit-busy').locator('visible=true');
+    await expect(spinner).toBeVisible();
+    await shot(page, 'forms-sending-read-only');
+
+    await consoleCall(sb, 'POST', `faults/${creation}/release`);
+    await expect(alertBox(page)).toContainText(/created with case number ORV-\d+/);
+    await expect(alertBox(page)).not.toContainText('failed to upload image');
+    const caseNo = /ORV-\d+/.exec((await alertBox(page).textContent()) ?? '')![0];
+    // The case exists: the form's busy state is over while the picture is still on its way.
+    await consoleCall(sb, 'GET', `faults/${upload}/arrived`);
+    await expect(spinner).toHaveCount(0);
+    await okay(page);
+    const progress = page.getByTestId('request-progress').locator('visible=true');
+    await expect(progress).toHaveText(`Uploading the image of ${caseNo}…`);
+    await expectValue(field(page, 'Description'), '');
+    await expectValue(field(page, 'Full Name'), '');
+    await expect(await field(page, 'Description')).toBeEditable();
+    await shot(page, 'forms-uploading');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await progress.scrollIntoViewIfNeeded();
+    await shot(page, 'forms-uploading-320');
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    // The customer starts the next complaint; then the first picture's upload fails.
+    await fill(page, { 'Full Name': 'Ada Obi', Description: 'Second complaint' });
+    await consoleCall(sb, 'POST', `faults/${upload}/release`);
+    await expect(alertBox(page)).toContainText(`${caseNo}, but failed to upload image`);
+    await expect(progress).toHaveCount(0);
+    await page.clock.install();
+    await okay(page);
+    // Past the reset delay: closing the first case's late word resets nothing of the second.
+    await page.clock.runFor(1_000);
+    await expectValue(field(page, 'Description'), 'Second complaint');
+    await expectValue(field(page, 'Full Name'), 'Ada Obi');
+    await expect(visible(page, 'Add Image')).toBeVisible();
+  });
+
+  test('closing the late upload failure of one case leaves the next complaint as typed', async ({
+    page,
+    sb,
+  }) => {
+    const upload = sb.sandbox.addFault({
+      method: 'POST',
+      path: '/gateway/api/v1/cases/attachments/',
+      status: 500,
+      hold: true,
+      times: 1,
+    });
+    await earlierInstall(page);
+    await openForm(page, '/customer/complaints?title=Complaints', 'Complaints');
+    await guestDetails(page);
+    await fill(page, { Description: 'First complaint' });
+    await choose(page, 'Category', 'TECHNICAL');
+    await choose(page, 'Sub Category', 'BROKEN POLE');
+    await pickImage(page, 'pole.png');
+    await submit(page).click();
+    await expect(alertBox(page)).toContainText('Service request was created with case number');
+    await consoleCall(sb, 'GET', `faults/${upload}/arrived`);
+    await okay(page);
+    await expectValue(field(page, 'Description'), '');
+
+    await fill(page, { 'Full Name': 'Ada Obi', Description: 'Second complaint' });
+    await consoleCall(sb, 'POST', `faults/${upload}/release`);
+    await expect(alertBox(page)).toContainText('but failed to upload image');
+    await page.clock.install();
+    await okay(page);
+    await page.clock.runFor(1_000);
+    await expectValue(field(page, 'Description'), 'Second complaint');
+    await expectValue(field(page, 'Full Name'), 'Ada Obi');
+  });
+
+  for (const [width, height] of [
+    [390, 844],
+    [320, 640],
+  ] as const) {
+    test(`a long description scrolls clear of its floating label (${width}×${height})`, async ({
+      page,
+      shot,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await earlierInstall(page);
+      await openForm(page, '/customer/complaints?title=Complaints', 'Complaints');
+      const description = await field(page, 'Description');
+      const lines = Array.from({ length: 14 }, (_, i) => `Line ${i + 1} of what happened`);
+      await description.fill(lines.join('\n'));
+      await description.evaluate((node) => {
+        node.scrollTop = node.scrollHeight;
+      });
+      // Scrolled to its end, the text runs on under the input's top edge, never under the label.
+      expect(await description.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+      const label = page
+        .getByTestId('complaints-form')
+        .locator('visible=true')
+        .getByText('Description', { exact: true })
+        .last();
+      // Measured once the label has floated up into the border (it moves there on focus).
+      await expect
+        .poll(async () => {
+          const labelBox = (await label.boundingBox())!;
+          const inputBox = (await description.boundingBox())!;
+          return Math.round((labelBox.y + labelBox.height - inputBox.y) * 10) / 10;
+        })
+        .toBeLessThanOrEqual(0.5);
+      await description.blur();
+      await shot(page, `forms-description-scrolled-${width}`);
+    });
+  }
+
   test('a failed creation keeps every field and the picture', async ({ page, sb }) => {
     sb.sandbox.addFault({ method: 'POST', path: '/gateway/api/v1/cases', status: 503, times: 1 });
     await earlierInstall(page);
@@ -295,6 +438,65 @@ test.describe('cases', () => {
         .toHaveLength(1);
     });
   }
+});
+
+test.describe('the account check of a guest', () => {
+  const KNOWN = '0100022223';
+
+  /** Types the number and waits until the CRM's answer is in and drawn. */
+  async function typeChecked(page: Page, number: string) {
+    const answered = page.waitForResponse((response) =>
+      response.url().includes(`/v1/crmcustomers/${number}`),
+    );
+    await fill(page, { 'Account Number': number });
+    await answered;
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  }
+
+  for (const form of [
+    {
+      path: '/customer/safety?title=Safety%20Reporting',
+      heading: 'Safety Reporting',
+      toggle: true,
+    },
+    { path: '/customer/feedback?title=Feedback', heading: 'Feedback', toggle: false },
+  ]) {
+    test(`${form.heading} says nothing of it: its mail never carries the account`, async ({
+      page,
+    }) => {
+      await earlierInstall(page);
+      await openForm(page, form.path, form.heading);
+      if (form.toggle) await page.getByLabel('Do you have an account?', { exact: true }).click();
+      await typeChecked(page, KNOWN);
+      await expect(visible(page, 'Account found')).toHaveCount(0);
+      await expect(page.getByTestId('account-check')).toHaveCount(0);
+    });
+  }
+
+  test('a case form says when the check failed, and asks again on request', async ({
+    page,
+    sb,
+    shot,
+  }) => {
+    sb.sandbox.addFault({ path: `/gateway/api/v1/crmcustomers/${KNOWN}`, status: 503, times: 1 });
+    await earlierInstall(page);
+    await openForm(page, '/customer/complaints?title=Complaints', 'Complaints');
+    await page.getByLabel('Do you have an account?', { exact: true }).click();
+    await typeChecked(page, KNOWN);
+    await expect(
+      visible(page, 'We could not check this account number, so your request would go without it.'),
+    ).toBeVisible();
+    await shot(page, 'forms-account-check-failed');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.getByTestId('account-check-failed').scrollIntoViewIfNeeded();
+    await shot(page, 'forms-account-check-failed-320');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await button(page, 'Check the account number again').click();
+    await expect(visible(page, 'Account found')).toBeVisible();
+    await expect(visible(page, /We could not check this account number/)).toHaveCount(0);
+  });
 });
 
 test.describe('pre-filled mails', () => {

@@ -137,7 +137,8 @@ test('the tariff entry opens the outside page; a staff contact dials its number'
   const person = station.employee.find((e) => e.phoneNumber)!;
 
   await openInfoCenter(page);
-  await menuRow(page, 'Tariff Information').locator('visible=true').click();
+  // A double tap opens the page once (counted below, once later links are in).
+  await menuRow(page, 'Tariff Information').locator('visible=true').dblclick();
   await expect
     .poll(() => recordedLinks(sb))
     .toContainEqual(
@@ -157,6 +158,9 @@ test('the tariff entry opens the outside page; a staff contact dials its number'
   await expect(list.getByRole('link', { name: `Directions to ${person.email}` })).toHaveCount(0);
   await list.getByRole('link', { name: `Call ${person.phoneNumber}` }).click();
   await expect.poll(() => recordedLinks(sb)).toContain(`tel:${person.phoneNumber}`);
+  expect(
+    (await recordedLinks(sb)).filter((url) => url.includes('/newly-amended-myto')),
+  ).toHaveLength(1);
 });
 
 test('the FAQs filter to the "Oops" line and back, and page in by 25 until all 120 are held', async ({

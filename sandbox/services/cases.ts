@@ -39,6 +39,8 @@ const LENGTH = {
   id: 40,
   personName: 200,
   fileName: 255,
+  /** A status label ("Pending Input", or a longer one the CRM's staff wrote). */
+  status: 100,
 };
 const required = (max: number) => ({ type: 'string', minLength: 1, maxLength: max });
 const param = (name: string) => ({
@@ -122,7 +124,7 @@ function registerCaseCreation(api: FastifyInstance, ctx: ServiceContext) {
             'description',
           ],
           properties: {
-            status: required(40),
+            status: required(LENGTH.status),
             priority: required(20),
             assigned_user_id: { type: 'string', pattern: UUID },
             created_by: { type: 'string', pattern: UUID },
@@ -412,7 +414,7 @@ function registerConsoleCases(app: FastifyInstance, ctx: ServiceContext) {
             category: upTo(80),
             sub_category: upTo(120),
             description: upTo(LENGTH.description),
-            status: upTo(40),
+            status: upTo(LENGTH.status),
             date_entered: upTo(LENGTH.date),
             tasks: {
               type: 'array',

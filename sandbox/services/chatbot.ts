@@ -84,6 +84,16 @@ export function assistantReply(message: string): ChatMessage[] {
       { user: 1, text: '', options: opts(BACK) },
     ];
   }
+  if (said.includes('office') || said.includes('open')) {
+    // The server sends some answers as an options record whose list is empty.
+    return [
+      {
+        user: 1,
+        text: 'Our customer service offices and their addresses are under Info Center, Orvanta Serve.',
+        options: [],
+      },
+    ];
+  }
   if (said.includes('agent') || said.includes('human') || said.includes('person')) {
     return [
       {

@@ -2,6 +2,7 @@ import { Picker, type PickerProps } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useFieldsReadOnly } from './FieldsReadOnly';
 import { colors, fontFaces, textColors } from './theme';
 
 /** An option: a record of label (`key`) and `value`, or a plain text that is both. */
@@ -38,6 +39,8 @@ export default function DropdownPicker({
   accessibilityLabel,
   ...pickerProps
 }: DropdownPickerProps) {
+  const locked = useFieldsReadOnly();
+  const enabled = pickerProps.enabled !== false && !locked;
   const entries = (datas ?? []).map(optionEntry);
   const chosen =
     defaultValue != null && entries.some((entry) => entry.value === String(defaultValue))
@@ -46,10 +49,11 @@ export default function DropdownPicker({
   return (
     <View style={styles.wrap}>
       <Text style={styles.label}>{defaultLabel}</Text>
-      <View style={[styles.frame, pickerProps.enabled === false && styles.frameDisabled]}>
+      <View style={[styles.frame, !enabled && styles.frameDisabled]}>
         <Picker<string>
           accessibilityLabel={accessibilityLabel ?? defaultLabel}
           {...pickerProps}
+          enabled={enabled}
           style={[styles.picker, style]}
           selectedValue={chosen}
           onValueChange={(value) => {

@@ -8,6 +8,7 @@ import { dialogName } from './dialogName';
 import { dialogStyles } from './dialogStyles';
 import { followMenuEntry, LINK_FAILED_TITLE, linkFailedMessage } from './directoryRules';
 import { colors, fontFaces, textColors } from './theme';
+import { useOneTap } from './useOneTap';
 
 export interface InfoCenterRouteProps {
   id: string;
@@ -32,23 +33,27 @@ export default function InfoCenterRoute({
   navigation,
 }: InfoCenterRouteProps) {
   const [failedLink, setFailedLink] = useState<string | null>(null);
+  const once = useOneTap();
 
+  // A double tap follows the entry once: one outside page, one dialog.
   const onPress = () =>
-    followMenuEntry(
-      { route, link },
-      {
-        canOpen: links.canOpen,
-        open: links.open,
-        navigate: (name) => navigation.navigate(name),
-        linkFailed: setFailedLink,
-      },
+    once(() =>
+      followMenuEntry(
+        { route, link },
+        {
+          canOpen: links.canOpen,
+          open: links.open,
+          navigate: (name) => navigation.navigate(name),
+          linkFailed: setFailedLink,
+        },
+      ),
     );
 
   const close = () => setFailedLink(null);
   return (
     <>
       <Pressable
-        onPress={onPress}
+        onPress={() => void onPress()}
         accessibilityRole={link ? 'link' : 'button'}
         accessibilityLabel={title}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { imagePicker, log, type PickedPhoto } from '../platform';
+import { useFieldsReadOnly } from './FieldsReadOnly';
 import { colors } from './theme';
 
 /** The photo record handed to the caller. */
@@ -43,6 +44,7 @@ export default function PhotoPicker({
   accessibilityLabel = 'Add a photo',
 }: PhotoPickerProps) {
   const picking = useRef(false);
+  const locked = useFieldsReadOnly();
 
   const pick = async () => {
     if (picking.current) return; // one picker at a time
@@ -71,6 +73,7 @@ export default function PhotoPicker({
       iconColor={colors.primary}
       size={28}
       onPress={pick}
+      disabled={locked}
       accessibilityLabel={accessibilityLabel}
       style={styles.button}
       testID="photo-picker"

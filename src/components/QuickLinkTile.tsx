@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { links, log } from '../platform';
+import { useOneTap } from './useOneTap';
 
 /** The menu entry a tile stands for: it carries a route name or an outside address. */
 interface QuickLinkOptions {
@@ -23,7 +24,7 @@ export interface QuickLinkTileProps {
 
 /**
  * A pressable tile: it opens `screen` with a copy of `options` as the route parameters, or,
- * without a screen, the address in `options.link` outside the app.
+ * without a screen, the address in `options.link` outside the app (one page for a double tap).
  */
 export default function QuickLinkTile({
   navigation,
@@ -34,6 +35,7 @@ export default function QuickLinkTile({
   accessibilityLabel,
   testID,
 }: QuickLinkTileProps) {
+  const once = useOneTap();
   const onPress = () => {
     if (screen) {
       navigation.navigate(screen, { ...options });
@@ -41,8 +43,10 @@ export default function QuickLinkTile({
     }
     const link = options?.link;
     if (!link) return;
-    // Opened straight away; a failure is not reported to the customer.
-    links.open(link).catch((error) => log.warn('Could not open the tile link', error));
+    // Opened straight away, once for a double tap; a failure is not reported to the customer.
+    void once(() =>
+      links.open(link).catch((error) => log.warn('Could not open the tile link', error)),
+    );
   };
   return (
     <Pressable

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { codeUnitLimit, limitText } from '../utils/limitText';
+import { useFieldsReadOnly } from './FieldsReadOnly';
 import { colors, fontFaces, textColors } from './theme';
 
 export type TitledInputProps = Omit<TextInputProps, 'value' | 'style'> & {
@@ -54,8 +55,10 @@ export default function TitledInput({
   ...inputProps
 }: TitledInputProps) {
   const value = defaultValue ?? '';
-  // A field that can't be changed is drawn greyed, as the disabled pickers are.
-  const readOnly = editable === false;
+  // A field that can't be changed is drawn greyed, as the disabled pickers are; so is every
+  // field of a form while it is being sent.
+  const locked = useFieldsReadOnly();
+  const readOnly = editable === false || locked;
   const [focused, setFocused] = useState(false);
   const floated = focused || value.length > 0;
   const [lift] = useState(() => new Animated.Value(floated ? 1 : 0));
@@ -90,7 +93,7 @@ export default function TitledInput({
           multiline={multiline}
           placeholder={floated ? placeholder : undefined}
           value={value}
-          editable={editable}
+          editable={readOnly ? false : editable}
           // The limit counts visible characters (an emoji is one); the platform's own limit
           // counts code units, so it is only a wider outer bound.
           maxLength={codeUnitLimit(value, maxLength)}
@@ -146,7 +149,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: textColors.body,
   },
-  multiline: { minHeight: 96, textAlignVertical: 'top', paddingTop: 16 },
+  // The text of a multi-line field scrolls inside the input's own box: that box starts below
+  // the floated label, so no line ever passes under it.
+  multiline: { minHeight: 86, marginTop: 10, paddingTop: 6, textAlignVertical: 'top' },
   label: {
     position: 'absolute',
     left: 8,

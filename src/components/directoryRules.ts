@@ -79,9 +79,14 @@ export interface FollowDeps {
 
 /**
  * Follows a menu entry: a link is opened when the link opener can open it (else the customer
- * is told), a route is navigated to; an entry with neither does nothing.
+ * is told), a route is navigated to; an entry with neither does nothing. Resolves whether the
+ * entry was followed (false when the customer was told the link can't be opened, or there was
+ * nothing to follow).
  */
-export async function followMenuEntry(entry: { route?: string; link?: string }, deps: FollowDeps) {
+export async function followMenuEntry(
+  entry: { route?: string; link?: string },
+  deps: FollowDeps,
+): Promise<boolean> {
   if (entry.link) {
     let openable = false;
     try {
@@ -89,9 +94,14 @@ export async function followMenuEntry(entry: { route?: string; link?: string }, 
     } catch {
       openable = false;
     }
-    if (openable) await deps.open(entry.link);
-    else deps.linkFailed(entry.link);
-    return;
+    if (openable) {
+      await deps.open(entry.link);
+      return true;
+    }
+    deps.linkFailed(entry.link);
+    return false;
   }
-  if (entry.route) deps.navigate(entry.route);
+  if (!entry.route) return false;
+  deps.navigate(entry.route);
+  return true;
 }

@@ -29,6 +29,8 @@ export {
 } from './PrimaryButton';
 export { useSingleFlight, type FlightEnd } from './useSingleFlight';
 export { useLatest } from './useLatest';
+export { REPEAT_TAP_MS, useOneTap } from './useOneTap';
+export { FieldsReadOnly, useFieldsReadOnly } from './FieldsReadOnly';
 export { default as PhotoPicker, type PhotoRecord } from './PhotoPicker';
 export { Bills, Info, Customer } from './TabDrawings';
 export {

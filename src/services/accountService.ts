@@ -10,7 +10,13 @@
  */
 import { asEnvelope, isJsonObject } from './envelope';
 import { pathWith, queryValue } from './paths';
-import { isResponseRecord, requests, type HeaderRecord } from './requests';
+import {
+  isResponseRecord,
+  logFailure,
+  requests,
+  type HeaderRecord,
+  type RequestFailure,
+} from './requests';
 import { ADVERTS_URL, FAQ_BASE_URL } from './settings';
 import type {
   AdvertRecord,
@@ -157,26 +163,52 @@ export function getCarouselImages(): Promise<AdvertRecord[]> {
 }
 
 /**
+ * A meter-token request that brought no answer. `answered` tells a refusal by the service (a
+ * 4xx status: it was reached and turned the request down, an unknown meter for one) from a
+ * service that could not be reached (no answer, a time-out, a dropped connection, a 5xx).
+ */
+export class MeterTokenRequestError extends Error {
+  constructor(readonly answered: boolean) {
+    super(
+      answered ? 'The meter-token service refused the request' : 'The meter-token request failed',
+    );
+    this.name = 'MeterTokenRequestError';
+  }
+}
+
+/**
  * POSTs to the meter-token API (meter client id) with the given headers. Yields the raw text
  * when the answer was not JSON and has a text, otherwise the parsed body (or the response
  * record of an empty answer).
  *
- * REJECTS with an Error when the request fails. Every caller must handle that: `await` it
- * inside try/catch, or end the chain with `.catch(...)`. A call whose promise is dropped
- * cannot raise an unhandled rejection.
+ * REJECTS with a `MeterTokenRequestError` when the request fails. Every caller must handle
+ * that: `await` it inside try/catch, or end the chain with `.catch(...)`. A call whose promise
+ * is dropped cannot raise an unhandled rejection.
  */
 export function meterTokenPostReqWithHeader(
   body: unknown,
   headers: HeaderRecord,
   path: string,
 ): Promise<unknown> {
+  let failure: RequestFailure | null = null;
   return handledAtSource(
-    requests.postWithHeaderMeterToken(path, body, headers).then((result) => {
-      if (result === null) throw new Error('The meter-token request failed');
-      if (isResponseRecord(result) && result.text !== '') return result.text;
-      return result;
-    }),
+    requests
+      .postWithHeaderMeterToken(path, body, headers, undefined, (failed) => {
+        logFailure(failed);
+        failure = failed;
+        return null;
+      })
+      .then((result) => {
+        if (result === null) throw new MeterTokenRequestError(refusedByService(failure));
+        if (isResponseRecord(result) && result.text !== '') return result.text;
+        return result;
+      }),
   );
+}
+
+function refusedByService(failure: RequestFailure | null): boolean {
+  const status = failure?.kind === 'status' ? failure.status : undefined;
+  return status !== undefined && status >= 400 && status < 500;
 }
 
 /** The key-change token request of the meter activation screen. */

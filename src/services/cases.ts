@@ -6,7 +6,7 @@
  */
 import { log } from '../platform';
 
-import { requestKeyChangeToken } from './accountService';
+import { MeterTokenRequestError, requestKeyChangeToken } from './accountService';
 import {
   casePaths,
   customerServiceGetReq,
@@ -177,7 +177,9 @@ export async function notifyNewConnection(email: string): Promise<boolean> {
 
 /** The key-change token answer read as rows (see `KeyChangeTokens`). */
 export function readKeyChangeTokenAnswer(answer: unknown): KeyChangeTokens {
-  if (!isJsonObject(answer) || !('key_change_token' in answer)) return { answered: false };
+  // A text (an HTML page, a SOAP fault) or a list is no answer of the service.
+  if (!isJsonObject(answer)) return { answered: false, failed: true };
+  if (!('key_change_token' in answer)) return { answered: false, failed: false };
   const holder = answer.key_change_token;
   const entry = isJsonObject(holder) ? holder.entry : undefined;
   const list: unknown[] = Array.isArray(entry) ? entry : isJsonObject(entry) ? [entry] : [];
@@ -196,13 +198,15 @@ export function readKeyChangeTokenAnswer(answer: unknown): KeyChangeTokens {
 }
 
 /**
- * The key-change tokens of a meter. A failed request reads as no answer; it never rejects.
+ * The key-change tokens of a meter. A failed request reads as no answer (failed, unless the
+ * service refused it: then it answered that it has no tokens for the meter); it never rejects.
  */
 export async function keyChangeTokens(meterNumber: string): Promise<KeyChangeTokens> {
   try {
     return readKeyChangeTokenAnswer(await requestKeyChangeToken(meterNumber));
   } catch (error) {
     log.warn('The key-change tokens could not be fetched', error);
-    return { answered: false };
+    const refused = error instanceof MeterTokenRequestError && error.answered;
+    return { answered: false, failed: !refused };
   }
 }

@@ -19,6 +19,7 @@ export {
   getPaymentHistory,
   registerGuestDetails,
   getCarouselImages,
+  MeterTokenRequestError,
   meterTokenPostReqWithHeader,
   getFaqPage,
 } from './accountService';

@@ -39,7 +39,7 @@ type FailureKind =
   'status' | 'timeout' | 'network' | 'read' | 'body' | 'invalid-path' | 'unexpected';
 
 /** What went wrong with a request; holds nothing the log must not see. */
-interface RequestFailure {
+export interface RequestFailure {
   kind: FailureKind;
   method: string;
   /** The address path, with scheme, host, query and fragment dropped. */
@@ -130,7 +130,8 @@ function successBody(response: Response, text: string): unknown {
   return new ResponseRecord(response.status, headerRecord(response), text);
 }
 
-function logFailure(failure: RequestFailure) {
+/** Writes a failed request to the log, as the layer does when the caller has no handler. */
+export function logFailure(failure: RequestFailure) {
   const where = `${failure.method} ${failure.path}`;
   if (failure.kind === 'status') {
     log.error('>@#$%^ HTTP Call failed', `${where} status ${failure.status}`);

@@ -236,12 +236,15 @@ export interface KeyChangeTokenRow {
 }
 
 /**
- * What the meter-token service answered: no record holding `key_change_token` (no answer at
- * all, or one without it), or the entries of that record, in order (a single record counts as
- * a list of one; an element that is no record reads as a row of nulls).
+ * What the meter-token service answered: no record holding `key_change_token`, or the entries
+ * of that record, in order (a single record counts as a list of one; an element that is no
+ * record reads as a row of nulls). Without that record, `failed` tells a service that could
+ * not be reached or sent nothing readable (no answer, a time-out, a 5xx, a page or a fault
+ * text) from one that answered without tokens (a record without them, a refusal such as an
+ * unknown meter).
  */
 export type KeyChangeTokens =
-  { answered: false } | { answered: true; entries: KeyChangeTokenRow[] };
+  { answered: false; failed: boolean } | { answered: true; entries: KeyChangeTokenRow[] };
 
 /** An answer offered by the chatbot: its `text` is the button's label and what is sent. */
 export interface ChatOption {

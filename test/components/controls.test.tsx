@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -260,4 +260,22 @@ describe('QuickLinkTile', () => {
       expect(navigation.navigate).not.toHaveBeenCalled();
     },
   );
+
+  test('a double tap on an outside tile opens the page once', async () => {
+    renderThemed(
+      <QuickLinkTile
+        navigation={{ navigate: jest.fn() }}
+        options={{ title: 'Kalvero', link: 'https://kalvero.example/login' }}
+      >
+        <Text>Kalvero</Text>
+      </QuickLinkTile>,
+    );
+    const tile = screen.getByRole('link', { name: 'Kalvero' });
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+    await waitFor(() => expect(memoryPlatform().opened).toHaveLength(1));
+    fireEvent.press(tile);
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(memoryPlatform().opened).toEqual(['https://kalvero.example/login']);
+  });
 });

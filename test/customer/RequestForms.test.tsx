@@ -5,6 +5,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { fireEvent } from '@testing-library/react-native';
 
+import { NEEDS_CONNECTION_TEXT } from '../../src/components';
 import { installPlatform, type LinkOpener } from '../../src/platform';
 import { memoryPlatform } from '../helpers/platform';
 import { sandbox } from '../helpers/sandbox';
@@ -187,6 +188,38 @@ describe('pre-filled mails', () => {
     await waitFor(() => expect(value('Description')).toBe(''));
     expect(value('Subject')).toBe('Safety reporting');
     expect(value('Full Name')).toBe('');
+  });
+
+  describe('offline', () => {
+    afterEach(() => act(() => memoryPlatform().setOnline(true)));
+
+    test.each([
+      ['Safety', 'Safety Reporting'],
+      ['Feedback', 'Feedback'],
+    ] as const)('%s hands its mail to the mail app all the same', async (form, title) => {
+      await startApp();
+      await openForm(form, title);
+      act(() => memoryPlatform().setOnline(false));
+      await guest();
+      type('Description', 'Sent while offline');
+      await press();
+      await screen.findByText('Done');
+      expect(screen.queryByText(NEEDS_CONNECTION_TEXT)).toBeNull();
+      expect(memoryPlatform().opened).toHaveLength(1);
+    });
+
+    test('a complaint needs the connection: nothing is sent and the button says so', async () => {
+      await startApp();
+      await openForm('Complaints');
+      act(() => memoryPlatform().setOnline(false));
+      await guest();
+      type('Description', 'No light');
+      choose('Category', 'technical');
+      choose('Sub Category', 'technical_broken_pole');
+      await press();
+      expect(screen.getByText(NEEDS_CONNECTION_TEXT)).toBeTruthy();
+      expect(value('Description')).toBe('No light');
+    });
   });
 
   test('a linked customer gives feedback from their record, under their account number', async () => {

@@ -8,7 +8,11 @@ import {
   type ChatMessage,
 } from '../../src/screens/customer/channels/chatRules';
 import { whatsAppChatLink } from '../../src/screens/customer/channels/channels';
-import { tokenOutcome } from '../../src/screens/customer/checks/meterTokens';
+import {
+  copiedToken,
+  groupedToken,
+  tokenOutcome,
+} from '../../src/screens/customer/checks/meterTokens';
 import {
   canCheckSupply,
   supplyOutcomeTitle,
@@ -116,14 +120,36 @@ describe('key-change tokens', () => {
   });
 
   test.each([
-    ['no answer', null, 'key_change_token_missing'],
-    ['a SOAP text answer', '<soapenv:Envelope/>', 'key_change_token_missing'],
+    ['no answer', null],
+    ['a SOAP fault text', '<soapenv:Envelope><soapenv:Fault/></soapenv:Envelope>'],
+    ['an HTML page', '<!doctype html><h1>Service Unavailable</h1>'],
+    ['a list', [entry(ACCOUNT, '1')]],
+  ])('%s: the service failed, which is not a meter without tokens', (_case, given) => {
+    expect(readKeyChangeTokens(given, ACCOUNT)).toEqual({
+      show: 'failed',
+      event: 'key_change_token_missing',
+    });
+  });
+
+  test.each([
     ['an answer without key_change_token', { error: true }, 'key_change_token_missing'],
     ['an empty entry list', answer([]), 'key_change_token'],
     ['no entry', { key_change_token: {} }, 'key_change_token'],
     ['entries without a token', answer([{ account_number: ACCOUNT }]), 'key_change_token'],
   ])('%s: nothing to show', (_case, given, event) => {
     expect(readKeyChangeTokens(given, ACCOUNT)).toEqual({ show: 'missing', event });
+  });
+});
+
+describe('how a token is shown and copied', () => {
+  test.each([
+    ['twenty digits', '58241937065128430917', '5824 1937 0651 2843 0917', '58241937065128430917'],
+    ['a short last group', '123456789', '1234 5678 9', '123456789'],
+    ['digits already spaced', '5824 19370651 2843', '5824 1937 0651 2843', '5824193706512843'],
+    ['a token with letters, as it came', 'AB12-34', 'AB12-34', 'AB12-34'],
+  ])('%s', (_case, token, shown, copied) => {
+    expect(groupedToken(token)).toBe(shown);
+    expect(copiedToken(token)).toBe(copied);
   });
 });
 
@@ -147,6 +173,21 @@ describe('chat transcript', () => {
       'options without a text are left out',
       { user: 1, text: '', options: [{ text: 'Yes' }, {} as { text: string }] },
       { kind: 'options', text: '', options: [{ text: 'Yes' }] },
+    ],
+    [
+      'an empty options list shows the text',
+      { user: 1, text: 'Our offices open at 8.', options: [] },
+      { kind: 'assistant', text: 'Our offices open at 8.' },
+    ],
+    [
+      'options of which none can be offered show the text',
+      { user: 1, text: 'Anything else?', options: [{} as { text: string }] },
+      { kind: 'assistant', text: 'Anything else?' },
+    ],
+    [
+      'an empty options list gives way to the group',
+      { user: 1, text: 'Choose one:', options: [], group: { options: opts } },
+      { kind: 'options', text: 'Choose one:', options: opts },
     ],
   ])('%s', (_case, record, bubble) => {
     expect(bubbleOf(record)).toEqual(bubble);

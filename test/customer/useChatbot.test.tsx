@@ -1,7 +1,7 @@
 /**
  * The chatbot conversation over a stand-in socket client that lets each test answer on a
  * chosen connection: one connection per exchange, "hi" first and unshown, late replies of an
- * abandoned exchange dropped, the not-answering line after the reply limit.
+ * abandoned exchange dropped, the slow-reply line after the reply limit with the exchange kept.
  */
 import { act, renderHook } from '@testing-library/react-native';
 
@@ -129,20 +129,65 @@ test.each(['', '   '])('sending "%s" does nothing', (text) => {
   expect(result.current.waiting).toBe(true);
 });
 
-test('no reply within the limit: the waiting ends, the line shows, the next send tries again', () => {
+test('past the limit the exchange stays open: the slow-reply line shows and a late reply still lands', () => {
   jest.useFakeTimers();
   const { result } = renderHook(() => useChatbot());
+  connections[0].reply({ response: [assistant('Hello')] });
+  act(() => void result.current.send('Outage on my street'));
   act(() => jest.advanceTimersByTime(CHAT_REPLY_LIMIT_MS - 1));
   expect(result.current.notAnswering).toBe(false);
   act(() => jest.advanceTimersByTime(1));
-  expect(result.current).toMatchObject({ waiting: false, notAnswering: true });
-  expect(connections[0].closed).toBe(true);
+  expect(result.current).toMatchObject({ waiting: true, notAnswering: true });
+  expect(connections[1].closed).toBe(false);
+
+  // The reply after 17 s is the reply of the exchange still awaited.
+  act(() => jest.advanceTimersByTime(2000));
+  connections[1].reply({ response: [assistant('We are on it')] });
+  expect(result.current).toMatchObject({ waiting: false, notAnswering: false });
+  expect(result.current.transcript).toEqual([
+    assistant('Hello'),
+    { user: 0, text: 'Outage on my street' },
+    assistant('We are on it'),
+  ]);
+  expect(connections[1].closed).toBe(true);
+});
+
+test('a send after the slow-reply line still abandons the late exchange', () => {
+  jest.useFakeTimers();
+  const { result } = renderHook(() => useChatbot());
+  act(() => jest.advanceTimersByTime(CHAT_REPLY_LIMIT_MS));
+  expect(result.current.notAnswering).toBe(true);
 
   act(() => void result.current.send('hello'));
   expect(result.current).toMatchObject({ waiting: true, notAnswering: false });
-  expect(connections[1].sent).toEqual(['hello']);
+  expect(connections[0].closed).toBe(true);
+  connections[0].reply({ response: [assistant('late greeting')] });
   connections[1].reply({ response: [assistant('Hi!')] });
   expect(result.current.transcript).toEqual([{ user: 0, text: 'hello' }, assistant('Hi!')]);
+});
+
+test('a double tap on an option sends it once; after the reply, or past the limit, it sends again', () => {
+  jest.useFakeTimers();
+  const { result } = renderHook(() => useChatbot());
+  connections[0].reply({ response: [] });
+  let second = true;
+  act(() => void result.current.choose('Pay my bill'));
+  act(() => {
+    second = result.current.choose('Pay my bill');
+  });
+  expect(second).toBe(false);
+  expect(connections).toHaveLength(2);
+  expect(result.current.transcript).toEqual([{ user: 0, text: 'Pay my bill' }]);
+
+  // Another option is another answer: it replaces the awaited one.
+  act(() => void result.current.choose('Report outage'));
+  expect(connections).toHaveLength(3);
+  act(() => jest.advanceTimersByTime(CHAT_REPLY_LIMIT_MS));
+  act(() => void result.current.choose('Report outage'));
+  expect(connections).toHaveLength(4);
+  connections[3].reply({ response: [assistant('Where?')] });
+  act(() => void result.current.choose('Report outage'));
+  expect(connections).toHaveLength(5);
 });
 
 test('leaving the screen closes the open connection', () => {

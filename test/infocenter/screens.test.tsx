@@ -5,6 +5,7 @@
  */
 import { fireEvent, within } from '@testing-library/react-native';
 
+import { REPEAT_TAP_MS } from '../../src/components';
 import { COMPANY_WEBSITE_URL } from '../../src/services/settings';
 import { FAQS_READ_LOADING, FAQS_READ_SUCCESS } from '../../src/store';
 import { loadPaymentCenters, tariffs, touchPoints } from '../../src/data';
@@ -51,6 +52,33 @@ describe('menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Faqs' }));
     await settle();
     expect(currentRoute()).toBe('Faqs');
+  });
+
+  test.each([
+    [
+      'Tariff Information',
+      '/newly-amended-myto-2-1-customer-tariff-classification-and-energy-charges/',
+    ],
+    ['Newsroom', '/news-room/'],
+  ])('a double tap on "%s" opens its page once; a later tap opens it again', async (name, path) => {
+    const now = jest.spyOn(Date, 'now');
+    try {
+      await startApp({ runSagas: false });
+      await openInfoCenter();
+      now.mockReturnValue(1_000_000);
+      const entry = screen.getByRole('link', { name });
+      fireEvent.press(entry);
+      fireEvent.press(entry);
+      await settle();
+      fireEvent.press(entry);
+      await settle();
+      expect(memoryPlatform().opened).toEqual([`${COMPANY_WEBSITE_URL}${path}`]);
+      now.mockReturnValue(1_000_000 + REPEAT_TAP_MS);
+      fireEvent.press(entry);
+      await waitFor(() => expect(memoryPlatform().opened).toHaveLength(2));
+    } finally {
+      now.mockRestore();
+    }
   });
 
   test('a link that cannot open shows the "Error" dialog, closed only by its buttons', async () => {

@@ -255,8 +255,18 @@ describe('calls on fixed paths', () => {
     else expect(result).toMatchObject(expected);
   });
 
-  test('meterTokenPostReqWithHeader rejects when the request fails', async () => {
-    capture.server.reply = { status: 500, body: '{"error":true}' };
-    await expect(capture.api.meterTokenPostReqWithHeader({}, {}, 'p')).rejects.toThrow(Error);
-  });
+  test.each([
+    ['a 500', 500, false],
+    ['a 503', 503, false],
+    ['a 404 (an unknown meter)', 404, true],
+    ['a 400', 400, true],
+  ])(
+    'meterTokenPostReqWithHeader rejects after %s, telling a refusal from a failure',
+    async (_, status, answered) => {
+      capture.server.reply = { status, body: '{"error":true}' };
+      const call = capture.api.meterTokenPostReqWithHeader({}, {}, 'p');
+      await expect(call).rejects.toThrow(Error);
+      await expect(call).rejects.toMatchObject({ answered });
+    },
+  );
 });

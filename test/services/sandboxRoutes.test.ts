@@ -84,6 +84,13 @@ describe('bills, payments, adverts, FAQs and meter tokens', () => {
       token_number: expect.any(String),
     });
   });
+
+  test.each([
+    ['a meter the service does not know (it refuses it)', '04100000001', false],
+    ['a meter the service answers with a fault text for', '04199999999', true],
+  ])('%s: no tokens, failed %s', async (_, meter, failed) => {
+    await expect(keyChangeTokens(meter)).resolves.toEqual({ answered: false, failed });
+  });
 });
 
 describe('case management', () => {

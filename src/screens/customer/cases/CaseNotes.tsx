@@ -1,7 +1,7 @@
 /**
  * The NOTE view of a case: the customer's notes (right, brand red) and the company's updates
  * (left, white) in time order, then the field and button to add a note. The view scrolls to
- * its end whenever the list grows.
+ * its end whenever the list grows, so it opens at the newest entry.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useRef } from 'react';
@@ -70,8 +70,17 @@ export default function CaseNotes({ caseNumber }: { caseNumber: string }) {
   const height = useRef(0);
   const items = drawn(notes.entries);
 
+  const viewport = useRef(0);
+  // Called once the content has been laid out, the new rows measured: its height is then
+  // exact, where the list's own scroll to the end would rest on its estimate of rows it has
+  // not measured yet.
   const onContentSizeChange = useCallback((_width: number, next: number) => {
-    if (next > height.current) list.current?.scrollToEnd({ animated: true });
+    if (next > height.current) {
+      list.current?.scrollToOffset({
+        offset: Math.max(0, next - viewport.current),
+        animated: true,
+      });
+    }
     height.current = next;
   }, []);
 
@@ -89,6 +98,9 @@ export default function CaseNotes({ caseNumber }: { caseNumber: string }) {
         renderItem={({ item }) => <Bubble note={item} />}
         contentContainerStyle={styles.content}
         onContentSizeChange={onContentSizeChange}
+        onLayout={(event) => {
+          viewport.current = event.nativeEvent.layout.height;
+        }}
         ListHeaderComponent={
           notes.phase === 'failed' ? (
             <LoadFailedLine

@@ -85,12 +85,15 @@ function WaitingDots() {
 }
 
 export default function ChatBotScreen(_props: ContactScreenProps<'ChatBot'>) {
-  const { transcript, waiting, notAnswering, send } = useChatbot();
+  const { transcript, waiting, notAnswering, send, choose } = useChatbot();
   const [input, setInput] = useState('');
   const scroller = useRef<React.ComponentRef<typeof ScrollView>>(null);
 
   const sendText = (text: string) => {
     if (send(text)) setInput('');
+  };
+  const chooseOption = (text: string) => {
+    if (choose(text)) setInput('');
   };
 
   return (
@@ -110,7 +113,7 @@ export default function ChatBotScreen(_props: ContactScreenProps<'ChatBot'>) {
         >
           {transcript.map((record, index) => {
             const bubble = bubbleOf(record);
-            return bubble ? <Bubble key={index} bubble={bubble} onSend={sendText} /> : null;
+            return bubble ? <Bubble key={index} bubble={bubble} onSend={chooseOption} /> : null;
           })}
           {waiting ? <WaitingDots /> : null}
           {notAnswering ? (

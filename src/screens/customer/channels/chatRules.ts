@@ -16,11 +16,11 @@ export type ChatBubble =
 /** The first text sent on opening; it is not shown. */
 export const OPENING_TEXT = 'hi';
 
-/** How long an exchange waits for the assistant's reply before it is given up. */
+/** How long an exchange waits for the assistant's reply before the slow-reply line shows. */
 export const CHAT_REPLY_LIMIT_MS = 15000;
 
 export const NOT_ANSWERING =
-  'The assistant is not answering right now. Send your message again to try once more.';
+  'The assistant is taking longer than usual. Its reply shows here when it comes, or send your message again.';
 
 const optionsOf = (value: unknown): ChatOption[] =>
   Array.isArray(value)
@@ -37,13 +37,13 @@ const textOf = (value: unknown) =>
 /**
  * How a record is drawn: the assistant's `options` win over its `group` (and then its text is
  * not shown); a group shows the text with the group's options; a plain record shows its text.
- * A record of any other speaker is not drawn.
+ * An `options` list with no option to offer counts as none, so the record's text shows. A
+ * record of any other speaker is not drawn.
  */
 export function bubbleOf(record: ChatMessage): ChatBubble | null {
   if (record.user === 1) {
-    if (Array.isArray(record.options)) {
-      return { kind: 'options', text: '', options: optionsOf(record.options) };
-    }
+    const options = optionsOf(record.options);
+    if (options.length > 0) return { kind: 'options', text: '', options };
     if (isJsonObject(record.group)) {
       return {
         kind: 'options',

@@ -3,8 +3,8 @@
  * takes the first "chat" event on it as the reply; the connection then closes. A new exchange
  * closes the one before, so a late reply to an earlier message is never shown. Leaving the
  * screen closes any open connection. An exchange without a reply within
- * `CHAT_REPLY_LIMIT_MS` is given up: the waiting dots give way to the not-answering line, and
- * the next send tries again.
+ * `CHAT_REPLY_LIMIT_MS` stays open: the slow-reply line shows beside the waiting dots, and a
+ * reply that still comes on that exchange is shown (and clears the line).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -22,10 +22,15 @@ export interface Chatbot {
   transcript: ChatMessage[];
   /** An exchange is awaited: the waiting dots show. */
   waiting: boolean;
-  /** The last exchange got no reply in time. */
+  /** The awaited exchange has had no reply within the limit; it is still awaited. */
   notAnswering: boolean;
-  /** Sends a text (typed or an option's); false when there is nothing to send. */
+  /** Sends a typed text; false when there is nothing to send. */
   send: (text: string) => boolean;
+  /**
+   * Sends a chat option's text. A tap on the option whose exchange is still awaited (a double
+   * tap) sends nothing more, until the slow-reply line invites a second try.
+   */
+  choose: (text: string) => boolean;
 }
 
 export function useChatbot(url: string = CHATBOT_URL): Chatbot {
@@ -34,6 +39,12 @@ export function useChatbot(url: string = CHATBOT_URL): Chatbot {
   const [waiting, setWaiting] = useState(true);
   const [notAnswering, setNotAnswering] = useState(false);
   const sends = useRef(0);
+  // What the awaited exchange sent, and whether it is past the limit: read by `choose`, which
+  // must see a tap made before the next render.
+  const awaited = useRef<{ text: string; late: boolean } | null>({
+    text: OPENING_TEXT,
+    late: false,
+  });
 
   useEffect(() => {
     if (!pending) return;
@@ -48,19 +59,20 @@ export function useChatbot(url: string = CHATBOT_URL): Chatbot {
     socket.on('chat', (payload) => {
       if (!open) return;
       close();
+      awaited.current = null;
       const records = replyRecords(payload);
       if (records.length > 0) setTranscript((current) => [...current, ...records]);
       setWaiting(false);
+      setNotAnswering(false);
       setPending(null);
     });
     socket.emit('chat', pending.text);
+    // Past the limit the exchange stays open: a slow reply is still the reply.
     const limit = setTimeout(() => {
       if (!open) return;
-      log.warn('The chatbot did not answer in time');
-      close();
-      setWaiting(false);
+      log.warn('The chatbot is slow to answer');
+      if (awaited.current) awaited.current = { ...awaited.current, late: true };
       setNotAnswering(true);
-      setPending(null);
     }, CHAT_REPLY_LIMIT_MS);
     return () => {
       if (open) close();
@@ -70,6 +82,7 @@ export function useChatbot(url: string = CHATBOT_URL): Chatbot {
   const send = useCallback((text: string) => {
     if (!isSendable(text)) return false;
     sends.current += 1;
+    awaited.current = { text, late: false };
     setNotAnswering(false);
     setWaiting(true);
     setTranscript((current) => [...current, { user: 0, text }]);
@@ -77,5 +90,14 @@ export function useChatbot(url: string = CHATBOT_URL): Chatbot {
     return true;
   }, []);
 
-  return { transcript, waiting, notAnswering, send };
+  const choose = useCallback(
+    (text: string) => {
+      const current = awaited.current;
+      if (current && current.text === text && !current.late) return false;
+      return send(text);
+    },
+    [send],
+  );
+
+  return { transcript, waiting, notAnswering, send, choose };
 }

@@ -20,7 +20,13 @@ import { eventAnalyticsFunction, keyChangeTokens, verifyAccountNumber } from '..
 import { useAppSelector } from '../../../store';
 import FormPage from '../shared/FormPage';
 import TokenCard from './TokenCard';
-import { TOKEN_MISMATCH_TITLE, noTokenFor, tokenOutcome, type TokenEntry } from './meterTokens';
+import {
+  TOKEN_MISMATCH_TITLE,
+  TOKEN_SERVICE_FAILED,
+  noTokenFor,
+  tokenOutcome,
+  type TokenEntry,
+} from './meterTokens';
 import { MIN_ACCOUNT_LENGTH, MIN_METER_LENGTH } from './supplyCheck';
 import { useLaterReset } from './useLaterReset';
 
@@ -29,9 +35,10 @@ export default function MeterTokenScreen(_props: CustomerStackScreenProps<'Meter
   const [accountNumber, setAccountNumber] = useState(linkedAccount);
   const [meterNumber, setMeterNumber] = useState('');
   const [tokens, setTokens] = useState<TokenEntry[]>([]);
-  const [missingFor, setMissingFor] = useState<string | null>(null);
+  // What stands under the button when there is no token: none for the meter, or a failure.
+  const [note, setNote] = useState<{ failed: boolean; meter: string } | null>(null);
   const [alertShown, setAlertShown] = useState(false);
-  const flight = useSingleFlight(() => setMissingFor(meterNumber));
+  const flight = useSingleFlight(() => setNote({ failed: true, meter: meterNumber }));
   const resetLater = useLaterReset(() => {
     setAccountNumber(linkedAccount);
     setMeterNumber('');
@@ -48,11 +55,11 @@ export default function MeterTokenScreen(_props: CustomerStackScreenProps<'Meter
       const asked = { account: accountNumber, meter: meterNumber };
       // Tokens of an earlier meter never stand under a new meter number.
       setTokens([]);
-      setMissingFor(null);
+      setNote(null);
       const outcome = tokenOutcome(await keyChangeTokens(asked.meter), asked.account);
       if (outcome.show === 'tokens') setTokens(outcome.tokens);
       else if (outcome.show === 'mismatch') setAlertShown(true);
-      else setMissingFor(asked.meter);
+      else setNote({ failed: outcome.show === 'failed', meter: asked.meter });
       void eventAnalyticsFunction(outcome.event, {
         account_number: asked.account,
         metter_number: asked.meter,
@@ -88,10 +95,20 @@ export default function MeterTokenScreen(_props: CustomerStackScreenProps<'Meter
         style={styles.button}
         testID="token-request"
       />
-      {missingFor !== null ? (
-        <View style={styles.missing} accessibilityLiveRegion="polite" testID="token-missing">
-          <MaterialCommunityIcons name="information-outline" size={18} color={colors.primary} />
-          <Text style={styles.missingText}>{noTokenFor(missingFor)}</Text>
+      {note !== null ? (
+        <View
+          style={styles.missing}
+          accessibilityLiveRegion="polite"
+          testID={note.failed ? 'token-failed' : 'token-missing'}
+        >
+          <MaterialCommunityIcons
+            name={note.failed ? 'cloud-alert-outline' : 'information-outline'}
+            size={18}
+            color={colors.primary}
+          />
+          <Text style={styles.missingText}>
+            {note.failed ? TOKEN_SERVICE_FAILED : noTokenFor(note.meter)}
+          </Text>
         </View>
       ) : null}
       {tokens.length > 0 ? <TokenCard tokens={tokens} /> : null}

@@ -1,7 +1,8 @@
 /**
- * The meter activation tokens: a heading between two rules, then one block per token (the
- * token in large type, when it was issued under it, both selectable) with a copy button.
- * Dividers stand between blocks only.
+ * The meter activation tokens: a heading between two rules, then one block per token: the
+ * token in large type, its digits in groups of four on one line of its own, and under it when
+ * it was issued (both selectable) beside a copy button that copies the bare digits. Dividers
+ * stand between blocks only.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Clipboard from 'expo-clipboard';
@@ -11,7 +12,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontFaces, textColors } from '../../../components';
 import { log } from '../../../platform';
 import { formatDate } from '../../../services';
-import type { TokenEntry } from './meterTokens';
+import { copiedToken, groupedToken, type TokenEntry } from './meterTokens';
 
 /** How long the copy button says "Copied" (or that copying failed). */
 const COPY_NOTE_MS = 2500;
@@ -19,6 +20,7 @@ const COPY_NOTE_MS = 2500;
 type CopyState = 'idle' | 'copied' | 'failed';
 
 function CopyButton({ token }: { token: string }) {
+  const copiedText = copiedToken(token);
   const [state, setState] = useState<CopyState>('idle');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -31,7 +33,7 @@ function CopyButton({ token }: { token: string }) {
   const copy = async () => {
     let copied = false;
     try {
-      copied = (await Clipboard.setStringAsync(token)) !== false;
+      copied = (await Clipboard.setStringAsync(copiedText)) !== false;
     } catch (error) {
       log.warn('Could not copy a token', error instanceof Error ? error.message : error);
     }
@@ -44,7 +46,7 @@ function CopyButton({ token }: { token: string }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={state === 'idle' ? `Copy token ${token}` : label}
+      accessibilityLabel={state === 'idle' ? `Copy token ${copiedText}` : label}
       accessibilityLiveRegion="polite"
       onPress={() => void copy()}
       style={({ pressed }) => [styles.copy, pressed && styles.copyPressed]}
@@ -81,15 +83,15 @@ export default function TokenCard({ tokens }: { tokens: readonly TokenEntry[] })
           <React.Fragment key={`${entry.token_number}-${index}`}>
             {index > 0 ? <View style={styles.divider} testID="token-divider" /> : null}
             <View style={styles.block} testID="token-block">
-              <View style={styles.texts}>
-                <Text selectable style={styles.token} testID="token-number">
-                  {entry.token_number}
-                </Text>
+              <Text selectable style={styles.token} numberOfLines={1} testID="token-number">
+                {groupedToken(entry.token_number)}
+              </Text>
+              <View style={styles.under}>
                 <Text selectable style={styles.date}>
                   {formatDate(entry.created_datetime)}
                 </Text>
+                <CopyButton token={entry.token_number} />
               </View>
-              <CopyButton token={entry.token_number} />
             </View>
           </React.Fragment>
         ))}
@@ -123,15 +125,16 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  block: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 8 },
-  texts: { flex: 1 },
+  block: { paddingTop: 14, paddingBottom: 6 },
+  // Twenty digits in five groups fit one line of a 320-point screen.
   token: {
     fontFamily: fontFaces.bold,
-    fontSize: 20,
-    letterSpacing: 0.5,
+    fontSize: 19,
     color: textColors.body,
+    fontVariant: ['tabular-nums'],
   },
-  date: { fontFamily: fontFaces.regular, fontSize: 12, color: textColors.muted, marginTop: 4 },
+  under: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  date: { flex: 1, fontFamily: fontFaces.regular, fontSize: 12, color: textColors.muted },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#E0E0E0' },
   copy: {
     minWidth: 64,

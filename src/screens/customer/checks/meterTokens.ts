@@ -11,13 +11,37 @@ export type TokenOutcome =
   | { show: 'tokens'; event: TokenEvent; tokens: TokenEntry[] }
   /** The first token belongs to another account: the alert, and no token. */
   | { show: 'mismatch'; event: TokenEvent }
-  /** No token to show (no answer, no `key_change_token`, nothing in `entry`). */
-  | { show: 'missing'; event: TokenEvent };
+  /** The service answered, with no token to show (none for the meter, nothing in `entry`). */
+  | { show: 'missing'; event: TokenEvent }
+  /** The service could not be reached, or sent nothing readable. */
+  | { show: 'failed'; event: TokenEvent };
 
 export const TOKEN_MISMATCH_TITLE = 'Meter Number not tied to this Account Number';
 
 export const noTokenFor = (meterNumber: string) =>
   `No activation token was found for meter ${meterNumber}.`;
+
+export const TOKEN_SERVICE_FAILED =
+  "The token service couldn't be reached. Please try again in a moment.";
+
+/**
+ * A token as the customer reads it off the screen to type it into the meter: its digits in
+ * groups of four ("5824 1937 0651 2843 0917"). A token that is not all digits is shown as it
+ * came.
+ */
+export function groupedToken(token: string): string {
+  const digits = bareToken(token);
+  if (!/^\d+$/.test(digits)) return token;
+  return digits.replace(/(\d{4})(?=\d)/g, '$1 ');
+}
+
+const bareToken = (token: string) => token.replace(/\s+/g, '');
+
+/** What the copy button copies: a digit token's bare digits, any other token as it came. */
+export function copiedToken(token: string): string {
+  const digits = bareToken(token);
+  return /^\d+$/.test(digits) ? digits : token;
+}
 
 /**
  * What the screen shows for the service's answer, given the account number typed. The first
@@ -26,7 +50,9 @@ export const noTokenFor = (meterNumber: string) =>
  * `key_change_token_missing` only when no record holding `key_change_token` came back.
  */
 export function tokenOutcome(answer: KeyChangeTokens, accountNumber: string): TokenOutcome {
-  if (!answer.answered) return { show: 'missing', event: 'key_change_token_missing' };
+  if (!answer.answered) {
+    return { show: answer.failed ? 'failed' : 'missing', event: 'key_change_token_missing' };
+  }
   const event: TokenEvent = 'key_change_token';
   const list = answer.entries;
   if (list.length === 0) return { show: 'missing', event };

@@ -3,7 +3,7 @@
  * sub-category) and the outage report (both preset to "no power supply"). Either may carry one
  * picture, uploaded once the case exists.
  */
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 
 import {
   DropdownPicker,
@@ -30,10 +30,11 @@ import {
   canSubmitReport,
   caseAccountName,
   caseDescription,
+  uploadingText,
 } from './requestRules';
 import { submitCase } from './submitRequests';
-import { useGuestDetails } from './useGuestDetails';
-import { useRequestAlert } from './useRequestAlert';
+import { useGuestDetails, type SentDetails } from './useGuestDetails';
+import { resetOnce, useRequestAlert } from './useRequestAlert';
 
 type CaseFormKind = 'complaint' | 'outage';
 
@@ -46,6 +47,16 @@ const INTRO: Record<CaseFormKind, string> = {
   complaint: 'Tell us what went wrong. We open a service request and send you its case number.',
   outage: 'No power? Report it here and we open a service request for the outage.',
 };
+
+/** What one submission sent, so that its success resets only those fields. */
+interface SentFields {
+  guest: SentDetails;
+  subject: string;
+  category: string;
+  subCategory: string;
+  description: string;
+  image: PhotoRecord | null;
+}
 
 export interface CaseRequestFormProps {
   kind: CaseFormKind;
@@ -64,27 +75,47 @@ export default function CaseRequestForm({ kind, navigation, route }: CaseRequest
   const [description, setDescription] = useState('');
   const [image, setImage] = useState<PhotoRecord | null>(null);
 
-  const { reset: resetGuest } = guest;
-  const reset = useCallback(() => {
-    resetGuest();
-    setSubject(outage ? OUTAGE_PRESET.subject : '');
-    setCategory(outage ? OUTAGE_PRESET.category : null);
-    setSubCategory(outage ? OUTAGE_PRESET.subCategory : null);
-    setDescription('');
-    setImage(null);
-  }, [outage, resetGuest]);
-
-  const alert = useRequestAlert(reset);
-  const flight = useSingleFlight(() => alert.show(CASE_ALERT.failedTitle, '', false));
+  const alert = useRequestAlert();
+  const submissions = useRef(0);
+  // The cases whose picture is going up: the form is free meanwhile.
+  const [uploads, setUploads] = useState<string[]>([]);
+  const flight = useSingleFlight(() => alert.show({ title: CASE_ALERT.failedTitle, message: '' }));
 
   const fields = { linked: guest.linked, guest: guest.details, description };
   const enabled = outage
     ? canSubmitReport(fields)
     : canSubmitComplaint({ ...fields, category, subCategory });
 
+  const { sent: guestSent, resetSent: resetGuestSent } = guest;
+  /** Starts afresh the fields that still hold what a submission sent; later input stays. */
+  const resetSent = useCallback(
+    (sent: SentFields) => {
+      resetGuestSent(sent.guest);
+      if (!outage) {
+        setSubject((current) => (current === sent.subject ? '' : current));
+        setCategory((current) => (current === sent.category ? null : current));
+        setSubCategory((current) => (current === sent.subCategory ? null : current));
+      }
+      setDescription((current) => (current === sent.description ? '' : current));
+      setImage((current) => (current === sent.image ? null : current));
+    },
+    [outage, resetGuestSent],
+  );
+
   const submit = () =>
     flight.run(async () => {
       if (!category || !subCategory) return;
+      submissions.current += 1;
+      const submission = submissions.current;
+      const sent: SentFields = {
+        guest: guestSent(),
+        subject,
+        category,
+        subCategory,
+        description,
+        image,
+      };
+      const reset = resetOnce(() => resetSent(sent));
       const payload = casePayload({
         priority: outage ? CASE_PRIORITY.outage : CASE_PRIORITY.complaint,
         assignee: CRM_CASE_ASSIGNEE_ID,
@@ -100,11 +131,17 @@ export default function CaseRequestForm({ kind, navigation, route }: CaseRequest
         ),
         description: caseDescription(guest.details, description),
       });
+      // Resolves once the case exists: the picture's upload shows its own progress.
       await submitCase({
         payload,
         picture: image,
         eventName: outage ? EVENTS.outage(!!image) : EVENTS.complaint(!!image),
-        showAlert: alert.show,
+        showAlert: (title, message, succeeded) =>
+          alert.show({ title, message, submission, reset: succeeded ? reset : undefined }),
+        uploading: (caseNumber, running) =>
+          setUploads((current) =>
+            running ? [...current, caseNumber] : current.filter((number) => number !== caseNumber),
+          ),
       });
     });
 
@@ -128,6 +165,7 @@ export default function CaseRequestForm({ kind, navigation, route }: CaseRequest
         busy: flight.busy,
         onPress: submit,
       }}
+      progress={uploads.length > 0 ? uploadingText(uploads) : null}
       alert={alert}
       testID={outage ? 'outage-report-form' : 'complaints-form'}
     >

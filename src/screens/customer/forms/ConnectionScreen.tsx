@@ -38,9 +38,18 @@ import {
   type ContactDetails,
 } from './requestRules';
 import { openMailLink } from './submitRequests';
-import { useRequestAlert } from './useRequestAlert';
+import { resetOnce, useRequestAlert } from './useRequestAlert';
 
 const EMPTY: ContactDetails = { name: '', email: '', phone: '', address: '' };
+
+/** What one request carried, so that its success resets only those fields. */
+interface ConnectionFields {
+  residentType: string | null;
+  accountType: string | null;
+  details: ContactDetails;
+  businessUnit: string | null;
+  landmark: string;
+}
 
 export default function ConnectionScreen({
   navigation,
@@ -63,21 +72,29 @@ export default function ConnectionScreen({
   const set = (field: keyof ContactDetails) => (text: string) =>
     setDetails((current) => ({ ...current, [field]: text }));
 
-  const reset = useCallback(() => {
-    setResidentType(null);
-    setAccountType(null);
-    setDetails({
-      name: record.name,
-      email: record.email,
-      phone: record.phone,
-      address: record.address,
-    });
-    setBusinessUnit(null);
-    setLandmark('');
-  }, [record]);
+  /** After a mail opened: the fields that still hold what it carried start afresh. */
+  const resetSent = useCallback(
+    (sent: ConnectionFields) => {
+      const back =
+        <T,>(was: T, preset: T) =>
+        (current: T) =>
+          current === was ? preset : current;
+      setResidentType(back(sent.residentType, null));
+      setAccountType(back(sent.accountType, null));
+      setDetails((current) => ({
+        name: current.name === sent.details.name ? record.name : current.name,
+        email: current.email === sent.details.email ? record.email : current.email,
+        phone: current.phone === sent.details.phone ? record.phone : current.phone,
+        address: current.address === sent.details.address ? record.address : current.address,
+      }));
+      setBusinessUnit(back(sent.businessUnit, null));
+      setLandmark(back(sent.landmark, ''));
+    },
+    [record],
+  );
 
-  const alert = useRequestAlert(reset);
-  const flight = useSingleFlight(() => alert.show(MAIL_ALERT.unsupported, '', false));
+  const alert = useRequestAlert();
+  const flight = useSingleFlight(() => alert.show({ title: MAIL_ALERT.unsupported, message: '' }));
   const forSelf = linked && accountType === 'self';
   const shown = showsConnectionDetails(linked, accountType);
   const enabled = canConfirmConnection({
@@ -94,11 +111,16 @@ export default function ConnectionScreen({
 
   const submit = () =>
     flight.run(async () => {
+      const sent: ConnectionFields = { residentType, accountType, details, businessUnit, landmark };
       const from = forSelf ? record : details;
       const text = connectionText(from, landmark, !forSelf);
       const outcome = await openMailLink(connectionMailLink(CUSTOMER_CARE_MAIL_ADDRESS, text));
       const outcomeAlert = mailAlert(outcome, 'Feedback');
-      alert.show(outcomeAlert.title, outcomeAlert.message, outcome === 'opened');
+      alert.show({
+        title: outcomeAlert.title,
+        message: outcomeAlert.message,
+        reset: outcome === 'opened' ? resetOnce(() => resetSent(sent)) : undefined,
+      });
       if (outcome === 'opened') {
         // The customer has seen "Done"; a failed notification changes nothing for them.
         await notifyNewConnection(from.email);

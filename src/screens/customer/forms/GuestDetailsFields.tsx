@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { TitledInput, colors, fontFaces, textColors } from '../../../components';
+import { TitledInput, colors, fontFaces, textColors, useFieldsReadOnly } from '../../../components';
 import ContactInput from './ContactInput';
 import type { GuestDetails } from './useGuestDetails';
 
@@ -19,6 +19,8 @@ const FIELD_TITLES = Object.freeze({
 
 const ACCOUNT_FOUND = 'Account found';
 const ACCOUNT_NOT_FOUND = 'We could not find this account; your request goes without it';
+const ACCOUNT_CHECK_FAILED =
+  'We could not check this account number, so your request would go without it.';
 const SUCCESS = '#1E7B34';
 
 export interface GuestDetailsFieldsProps {
@@ -27,6 +29,11 @@ export interface GuestDetailsFieldsProps {
   fields: readonly GuestField[];
   /** The account number shows without the switch (the feedback form). */
   accountAlwaysShown?: boolean;
+  /**
+   * Whether the form says what the CRM check found. Only forms whose request carries the
+   * account do: the mails of the safety and feedback forms never name it.
+   */
+  showsAccountCheck?: boolean;
 }
 
 /** The guest's contact fields; nothing when a customer record is linked. */
@@ -34,7 +41,9 @@ export default function GuestDetailsFields({
   guest,
   fields,
   accountAlwaysShown = false,
+  showsAccountCheck = true,
 }: GuestDetailsFieldsProps) {
+  const locked = useFieldsReadOnly();
   if (guest.linked) return null;
   const { typed, set, account } = guest;
   const showsAccount = accountAlwaysShown || guest.hasAccount;
@@ -62,6 +71,7 @@ export default function GuestDetailsFields({
               accessibilityLabel={FIELD_TITLES.hasAccount}
               value={guest.hasAccount}
               onValueChange={guest.toggleAccount}
+              disabled={locked}
               trackColor={{ false: '#9E9E9E', true: '#E59A96' }}
               thumbColor={guest.hasAccount ? colors.primary : '#F4F4F4'}
               {...({ activeThumbColor: colors.primary } as object)}
@@ -83,7 +93,32 @@ export default function GuestDetailsFields({
               keyboardType="number-pad"
               inputMode="numeric"
             />
-            {checked ? (
+            {showsAccountCheck && account.checkFailed ? (
+              <View
+                style={styles.checkRow}
+                accessibilityLiveRegion="polite"
+                testID="account-check-failed"
+              >
+                <MaterialCommunityIcons
+                  name="alert-circle-outline"
+                  size={16}
+                  color={colors.primary}
+                  style={styles.checkIcon}
+                />
+                <View style={styles.checkTexts}>
+                  <Text style={styles.checkText}>{ACCOUNT_CHECK_FAILED}</Text>
+                  <Pressable
+                    onPress={account.retry}
+                    accessibilityRole="button"
+                    accessibilityLabel="Check the account number again"
+                    style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+                  >
+                    <Text style={styles.retryText}>Check again</Text>
+                  </Pressable>
+                </View>
+              </View>
+            ) : null}
+            {showsAccountCheck && checked ? (
               <View style={styles.checkRow} accessibilityLiveRegion="polite" testID="account-check">
                 <MaterialCommunityIcons
                   name={account.check.result === 1 ? 'check-circle' : 'information-outline'}
@@ -121,4 +156,9 @@ const styles = StyleSheet.create({
   switch: { minWidth: 48, minHeight: 44 },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2, marginBottom: 4 },
   checkText: { flex: 1, fontFamily: fontFaces.regular, fontSize: 13, color: textColors.muted },
+  checkIcon: { alignSelf: 'flex-start', marginTop: 2 },
+  checkTexts: { flex: 1 },
+  retry: { minHeight: 44, minWidth: 44, alignSelf: 'flex-start', justifyContent: 'center' },
+  retryPressed: { opacity: 0.7 },
+  retryText: { fontFamily: fontFaces.bold, fontSize: 13, color: colors.primary },
 });

@@ -24,8 +24,8 @@ import {
   safetyMailLink,
 } from './requestRules';
 import { openMailLink } from './submitRequests';
-import { useGuestDetails } from './useGuestDetails';
-import { useRequestAlert } from './useRequestAlert';
+import { useGuestDetails, type SentDetails } from './useGuestDetails';
+import { resetOnce, useRequestAlert } from './useRequestAlert';
 
 type MailFormKind = 'safety' | 'feedback';
 
@@ -70,20 +70,24 @@ export default function MailRequestForm({ kind, navigation, route }: MailRequest
   const [subject, setSubject] = useState<string>(form.subject);
   const [description, setDescription] = useState('');
 
-  const { reset: resetGuest } = guest;
-  const reset = useCallback(() => {
-    resetGuest();
-    setSubject(form.subject);
-    setDescription('');
-  }, [form.subject, resetGuest]);
-
-  const alert = useRequestAlert(reset);
-  const flight = useSingleFlight(() => alert.show(MAIL_ALERT.unsupported, '', false));
+  const alert = useRequestAlert();
+  const flight = useSingleFlight(() => alert.show({ title: MAIL_ALERT.unsupported, message: '' }));
+  const { sent: guestSent, resetSent: resetGuestSent } = guest;
+  /** After a mail opened: the fields that still hold what it carried start afresh. */
+  const resetSent = useCallback(
+    (sent: { guest: SentDetails; subject: string; description: string }) => {
+      resetGuestSent(sent.guest);
+      setSubject((current) => (current === sent.subject ? form.subject : current));
+      setDescription((current) => (current === sent.description ? '' : current));
+    },
+    [form.subject, resetGuestSent],
+  );
   const enabled = canSubmitReport({ linked: guest.linked, guest: guest.details, description });
 
   const submit = () =>
     flight.run(async () => {
       const { details } = guest;
+      const sent = { guest: guestSent(), subject, description };
       const link =
         kind === 'safety'
           ? safetyMailLink(SAFETY_MAIL_ADDRESS, subject, caseDescription(details, description))
@@ -95,7 +99,11 @@ export default function MailRequestForm({ kind, navigation, route }: MailRequest
             );
       const outcome = await openMailLink(link);
       const shown = mailAlert(outcome, form.openedTitle);
-      alert.show(shown.title, shown.message, outcome === 'opened');
+      alert.show({
+        title: shown.title,
+        message: shown.message,
+        reset: outcome === 'opened' ? resetOnce(() => resetSent(sent)) : undefined,
+      });
       if (kind === 'safety') {
         await eventAnalyticsFunction(EVENTS.safety, {
           ...SAFETY_CATEGORY,
@@ -133,6 +141,8 @@ export default function MailRequestForm({ kind, navigation, route }: MailRequest
         guest={guest}
         fields={form.guestFields}
         accountAlwaysShown={kind === 'feedback'}
+        // Neither mail carries the account, so the form says nothing of the CRM's check.
+        showsAccountCheck={false}
       />
       <FormSection title={kind === 'safety' ? 'Your report' : 'Your feedback'} />
       <TitledInput

@@ -3,11 +3,12 @@
  * card that scrolls clear of the keyboard, the submit button and the outcome box.
  */
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   AlertBox,
   AppBar,
+  FieldsReadOnly,
   PrimaryButton,
   SafeArea,
   colors,
@@ -38,6 +39,8 @@ export interface RequestFormFrameProps {
     needsConnection?: boolean;
   };
   alert: RequestAlert;
+  /** Work that goes on after the submission (a picture going up), shown under the button. */
+  progress?: string | null;
   children: React.ReactNode;
   testID?: string;
 }
@@ -49,6 +52,7 @@ export default function RequestFormFrame({
   intro,
   submit,
   alert,
+  progress,
   children,
   testID,
 }: RequestFormFrameProps) {
@@ -67,16 +71,26 @@ export default function RequestFormFrame({
         automaticallyAdjustKeyboardInsets
       >
         {intro ? <Text style={styles.intro}>{intro}</Text> : null}
-        <View style={styles.card}>{children}</View>
+        {/* Nothing typed changes under a submission on its way. */}
+        <FieldsReadOnly.Provider value={submit.busy}>
+          <View style={styles.card}>{children}</View>
+        </FieldsReadOnly.Provider>
         <PrimaryButton
           label={submit.label}
           accessibilityLabel={submit.accessibilityLabel}
           disabled={!submit.enabled}
           busy={submit.busy}
+          needsConnection={submit.needsConnection ?? true}
           onPress={submit.onPress}
           style={styles.submit}
           testID="request-submit"
         />
+        {progress ? (
+          <View style={styles.progress} accessibilityLiveRegion="polite" testID="request-progress">
+            <ActivityIndicator size="small" color={colors.primary} />
+            <Text style={styles.progressText}>{progress}</Text>
+          </View>
+        ) : null}
       </ScrollView>
       <AlertBox
         showAlert={alert.alert.show}
@@ -133,4 +147,17 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   submit: { marginTop: 20 },
+  progress: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 12,
+  },
+  progressText: {
+    flexShrink: 1,
+    fontFamily: fontFaces.regular,
+    fontSize: 14,
+    color: textColors.muted,
+  },
 });

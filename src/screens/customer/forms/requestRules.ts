@@ -241,6 +241,10 @@ export const CASE_ALERT = Object.freeze({
   failedTitle: 'Failed to Create Service Request',
 });
 
+/** The line under the button while the pictures of created cases go up. */
+export const uploadingText = (caseNumbers: readonly string[]) =>
+  `Uploading the image of ${caseNumbers.join(', ')}…`;
+
 export type MailOutcome = 'opened' | 'unsupported' | 'not-opened';
 
 export const MAIL_ALERT = Object.freeze({

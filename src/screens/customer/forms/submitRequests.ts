@@ -15,20 +15,23 @@ import { CASE_ALERT, type MailOutcome } from './requestRules';
 type ShowAlert = (title: string, message: string, succeeded: boolean) => void;
 
 /**
- * Creates the case, shows its number, then uploads the picture (the outcome shows meanwhile;
- * a failed upload changes it to say the case exists without its picture) and logs the event.
- * Resolves whether the case was created.
+ * Creates the case and shows its number; resolves as soon as the case exists (true) or has
+ * failed (false), so the form is free again while the picture, if any, goes up. Then, on its
+ * own: the upload (`uploading` says when it starts and ends; a failed upload changes the
+ * outcome to say the case exists without its picture) and the event.
  */
 export async function submitCase({
   payload,
   picture,
   eventName,
   showAlert,
+  uploading,
 }: {
   payload: CasePayload;
   picture: CasePicture | null;
   eventName: string;
   showAlert: ShowAlert;
+  uploading: (caseNumber: string, running: boolean) => void;
 }): Promise<boolean> {
   const created = await createCase(payload);
   if (!created) {
@@ -36,16 +39,21 @@ export async function submitCase({
     return false;
   }
   showAlert(CASE_ALERT.createdTitle, CASE_ALERT.created(created.case_no), true);
-  if (picture) {
-    if (!(await attachToCase(created, picture))) {
-      log.warn('The picture of a new case could not be uploaded', { case: created.case_no });
-      showAlert(CASE_ALERT.createdTitle, CASE_ALERT.uploadFailed(created.case_no), true);
+  void (async () => {
+    if (picture) {
+      uploading(created.case_no, true);
+      const attached = await attachToCase(created, picture);
+      uploading(created.case_no, false);
+      if (!attached) {
+        log.warn('The picture of a new case could not be uploaded', { case: created.case_no });
+        showAlert(CASE_ALERT.createdTitle, CASE_ALERT.uploadFailed(created.case_no), true);
+      }
     }
-  }
-  await eventAnalyticsFunction(eventName, {
-    case_number: created.case_no,
-    created_by: created.created_by_name,
-  });
+    await eventAnalyticsFunction(eventName, {
+      case_number: created.case_no,
+      created_by: created.created_by_name,
+    });
+  })().catch((error: unknown) => log.error('A new case could not be finished', error));
   return true;
 }
 

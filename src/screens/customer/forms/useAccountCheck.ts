@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useLatest } from '../../../components';
 import { log } from '../../../platform';
@@ -12,44 +12,81 @@ export interface AccountNumberField {
   accountNumber: string;
   /** The CRM's answer for the number as typed now (0 until it answers for exactly this text). */
   check: AccountCheck;
+  /** The check of the number as typed now could not be made (no answer from the CRM). */
+  checkFailed: boolean;
+  /** Asks the CRM again about the number as typed now. */
+  retry: () => void;
   onChange: (text: string) => void;
   /** Empties the number and forgets the answer. */
   clear: () => void;
+  /** Empties the number and forgets the answer, if the number is still `number`. */
+  clearIf: (number: string) => void;
 }
 
 /**
  * The guest's "Account Number" with its CRM check: each 10-character text is sent to the CRM,
  * and the answer counts only while the typed text is still the number it was given for. Every
- * change sets the result back to 0; an answer that comes after the text changed is dropped, and
- * so is one that fails (the result stays 0).
+ * change sets the result back to 0; an answer that comes after the text changed is dropped. A
+ * check that fails leaves the result at 0 and says so (`checkFailed`), so the customer knows the
+ * request would go without the account; `retry` asks again.
  */
 export function useAccountCheck(): AccountNumberField {
   const [accountNumber, setAccountNumber] = useState('');
   const [check, setCheck] = useState<AccountCheck>(NO_ACCOUNT_CHECK);
+  const [failedFor, setFailedFor] = useState<string | null>(null);
   // Every change of the text supersedes the check of the text before.
   const latest = useLatest();
+  // The text as typed now, for a retry and for the reset of one submission's number.
+  const typed = useRef('');
 
-  const onChange = useCallback(
+  const ask = useCallback(
     (text: string) => {
       const current = latest.begin();
-      setAccountNumber(text);
-      setCheck(NO_ACCOUNT_CHECK);
-      if (text.length !== ACCOUNT_NUMBER_LENGTH) return;
       verifyAccountNumber(text).then(
         (result) => {
           if (current()) setCheck({ number: text, result });
         },
-        (error: unknown) => log.warn('The account number could not be checked', error),
+        (error: unknown) => {
+          log.warn('The account number could not be checked', error);
+          if (current()) setFailedFor(text);
+        },
       );
     },
     [latest],
   );
 
+  const onChange = useCallback(
+    (text: string) => {
+      latest.cancel();
+      typed.current = text;
+      setAccountNumber(text);
+      setCheck(NO_ACCOUNT_CHECK);
+      setFailedFor(null);
+      if (text.length === ACCOUNT_NUMBER_LENGTH) ask(text);
+    },
+    [ask, latest],
+  );
+
+  const retry = useCallback(() => {
+    setFailedFor(null);
+    if (typed.current.length === ACCOUNT_NUMBER_LENGTH) ask(typed.current);
+  }, [ask]);
+
   const clear = useCallback(() => {
     latest.cancel();
+    typed.current = '';
     setAccountNumber('');
     setCheck(NO_ACCOUNT_CHECK);
+    setFailedFor(null);
   }, [latest]);
 
-  return { accountNumber, check, onChange, clear };
+  const clearIf = useCallback(
+    (number: string) => {
+      if (typed.current === number) clear();
+    },
+    [clear],
+  );
+
+  const checkFailed = failedFor !== null && failedFor === accountNumber;
+  return { accountNumber, check, checkFailed, retry, onChange, clear, clearIf };
 }

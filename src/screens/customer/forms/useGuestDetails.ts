@@ -18,6 +18,18 @@ export interface GuestDetails {
   account: AccountNumberField;
   /** Back to empty guest details (the account switch stays as it is). */
   reset: () => void;
+  /** What the guest has typed now, to hand to `resetSent` once it has been sent. */
+  sent: () => SentDetails;
+  /**
+   * Empties the guest details that still hold what a submission sent; what was typed since
+   * stays (the account switch stays as it is).
+   */
+  resetSent: (sent: SentDetails) => void;
+}
+
+export interface SentDetails {
+  typed: ContactDetails;
+  accountNumber: string;
 }
 
 const EMPTY: ContactDetails = { name: '', email: '', phone: '', address: '' };
@@ -30,7 +42,7 @@ export function useGuestDetails(): GuestDetails {
   const [typed, setTyped] = useState<ContactDetails>(EMPTY);
   const [hasAccount, setHasAccount] = useState(false);
   const account = useAccountCheck();
-  const { clear } = account;
+  const { clear, clearIf } = account;
 
   const set = useCallback((field: keyof ContactDetails, text: string) => {
     setTyped((current) => ({ ...current, [field]: text }));
@@ -49,6 +61,25 @@ export function useGuestDetails(): GuestDetails {
     clear();
   }, [clear]);
 
+  const sent = useCallback(
+    (): SentDetails => ({ typed, accountNumber: account.accountNumber }),
+    [typed, account.accountNumber],
+  );
+
+  const resetSent = useCallback(
+    (snapshot: SentDetails) => {
+      setTyped((current) => {
+        const next = { ...current };
+        for (const field of Object.keys(EMPTY) as Array<keyof ContactDetails>) {
+          if (current[field] === snapshot.typed[field]) next[field] = '';
+        }
+        return next;
+      });
+      clearIf(snapshot.accountNumber);
+    },
+    [clearIf],
+  );
+
   return {
     linked,
     details: record ?? typed,
@@ -59,5 +90,7 @@ export function useGuestDetails(): GuestDetails {
     toggleAccount,
     account,
     reset,
+    sent,
+    resetSent,
   };
 }
