@@ -248,8 +248,7 @@ test('long subjects, statuses and unbroken notes stay inside their cards and bub
     body: JSON.stringify({
       account: uniqueid,
       name: 'Transformer at the junction of Independence Way and Marina Road trips every night',
-      // As long as the CRM's status field holds (40 characters).
-      status: 'Awaiting customer confirmation of repair',
+      status: 'Awaiting customer confirmation of the repair',
       tasks: [{ description: 'A'.repeat(200), date_entered: '2024-01-02T00:00:00Z' }],
       updates: [{ name: link, date_entered: '2024-01-01T00:00:00Z' }],
     }),
@@ -269,7 +268,7 @@ test('long subjects, statuses and unbroken notes stay inside their cards and bub
   await expect(card).toContainText('trips every night');
   const cardBox = (await card.boundingBox())!;
   await inside(
-    card.getByText('Awaiting customer confirmation of repair'),
+    card.getByText('Awaiting customer confirmation of the repair'),
     cardBox.x + cardBox.width,
   );
 
