@@ -353,10 +353,6 @@ function registerAvatarUpload(api: FastifyInstance, ctx: ServiceContext) {
           return reply.code(400).send(refused('The file part must be named "image".'));
         }
         bytes = await part.toBuffer();
-        // A picture past the upload limit is cut short by the parser, which only says so
-        // while chunks still come: one that ends on a chunk boundary reads as whole.
-        if (part.file.truncated)
-          return reply.code(413).send(refused('The picture is larger than the upload limit.'));
       } catch (error) {
         // An unreadable body: most often a multipart content type set by hand, without the
         // boundary that the HTTP client adds by itself.
