@@ -75,7 +75,7 @@ for (const width of [320, 390, 430]) {
   });
 }
 
-test('a zero month is a tick, and a tapped bar shows its month below the chart', async ({
+test('a listed zero month is a tick, an unlisted one is not drawn, and a tapped bar shows its month below the chart', async ({
   page,
   sb,
   shot,
@@ -85,9 +85,12 @@ test('a zero month is a tick, and a tapped bar shows its month below the chart',
   await earlierInstall(page, { user: await customerRecord(sb, ZERO_MONTHS) });
   await openBillHistory(page);
 
-  // Month 5 is the number 0 and month 3 the text "0": both are ticks, not missing bars.
-  await expect(page.getByTestId('bill-chart-tick-5')).toHaveCount(1);
+  // Month 3 is the text "0": listed, so drawn as a tick. Month 5 is the number 0: left out of
+  // the list, so out of the chart too.
   await expect(page.getByTestId('bill-chart-tick-3')).toHaveCount(1);
+  await expect(page.getByTestId('bill-chart-slot-5')).toHaveCount(0);
+  await expect(page.getByTestId('bill-month-5')).toHaveCount(0);
+  await expect(page.getByTestId('bill-month-3').locator('visible=true')).toHaveCount(1);
   await expect(page.getByTestId('bill-chart-bar-6')).toHaveCount(1);
   const details = page.getByTestId('bill-chart-details').locator('visible=true');
   await expect(details).toContainText(String(bill.month6));
@@ -96,7 +99,7 @@ test('a zero month is a tick, and a tapped bar shows its month below the chart',
   await page.getByTestId('bill-chart-slot-2').click();
   await expect(details).toContainText(String(bill.month2));
   await expect(details).not.toContainText('Latest');
-  await page.getByTestId('bill-chart-slot-5').click();
+  await page.getByTestId('bill-chart-slot-3').click();
   await expect(details).toContainText('No charge this month');
   await check('bill-chart-zero-month');
   expect(findings).toEqual([]);

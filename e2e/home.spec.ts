@@ -92,7 +92,7 @@ test('an upgrade message sent from the console adds an inbox entry and opens the
   await consolePage.goto('/__sandbox');
   await consolePage.getByLabel('Target kind').selectOption('token');
   await consolePage.getByLabel('Topic or token').fill(token);
-  await consolePage.getByLabel('Message type').fill('ORVANTA_UPGRADE_AVAILABLE');
+  await consolePage.getByLabel('Message type').selectOption('ORVANTA_UPGRADE_AVAILABLE');
   await consolePage.getByLabel('Message text').fill('Version 2.0 brings faster bill payments.');
   await consolePage.getByRole('button', { name: 'Send' }).click();
   await expect(consolePage.getByRole('status')).toContainText('sent to');

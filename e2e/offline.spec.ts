@@ -38,7 +38,7 @@ test('offline, home and the bill history show the held bill "as of" its fetch; b
   await expect(visible(page, OFFLINE)).toBeVisible();
   await expect(card).toContainText(naira(bill.charge6));
   await expect(card.getByTestId('latest-bill-as-of')).toHaveText(
-    /^as of \d{1,2} [A-Z][a-z]{2}, \d{2}:\d{2}$/,
+    /^as of \d{1,2}(st|nd|rd|th) [A-Z][a-z]{2}, \d{2}:\d{2}$/,
   );
   await shot(page, 'offline-home');
 
@@ -47,7 +47,7 @@ test('offline, home and the bill history show the held bill "as of" its fetch; b
   await tab(page, 'Bill...').click();
   await expect(visible(page, OFFLINE)).toBeVisible();
   await expect(page.getByTestId('bill-history-as-of').locator('visible=true')).toContainText(
-    /Saved bill, as of \d{1,2} [A-Z][a-z]{2}, \d{2}:\d{2}/,
+    /Saved bill, as of \d{1,2}(st|nd|rd|th) [A-Z][a-z]{2}, \d{2}:\d{2}/,
   );
   await expect(page.getByTestId('bill-month-6').locator('visible=true')).toContainText(
     String(bill.month6),

@@ -48,7 +48,7 @@ test('a start offline opens home with the held bill; back online the fresh bill 
   await expect(visible(page, OFFLINE)).toBeVisible();
   await expect(card).toContainText(naira(bill.charge6));
   await expect(card.getByTestId('latest-bill-as-of')).toHaveText(
-    /^as of \d{1,2} [A-Z][a-z]{2}, \d{2}:\d{2}$/,
+    /^as of \d{1,2}(st|nd|rd|th) [A-Z][a-z]{2}, \d{2}:\d{2}$/,
   );
   await shot(page, 'offline-cold-start-home');
 

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Server as IoServer } from 'socket.io';
 
 import { CONSOLE_API_PREFIX } from './config';
-import { pushMemorySizes, pushTopics, sendPush } from './push';
+import { PUSH_MESSAGE_TYPES, pushMemorySizes, pushTopics, sendPush } from './push';
 import { storeSizes } from './services/store';
 import type { SandboxState } from './state';
 
@@ -54,7 +54,7 @@ button{background:#B7312C;color:#fff;border:0;border-radius:4px;cursor:pointer}
 <form id="push-form">
 <label>Target <select name="kind" aria-label="Target kind"><option value="topic">topic</option><option value="token">device token</option></select></label>
 <input name="target" aria-label="Topic or token" value="get-broadcasts" required>
-<input name="type" aria-label="Message type" placeholder="type" value="broadcast" required>
+<select name="type" aria-label="Message type" required>${PUSH_MESSAGE_TYPES.map((type) => `<option value="${type}"${type === 'ORVANTA_BROADCAST' ? ' selected' : ''}>${type}</option>`).join('')}</select>
 <input name="message" aria-label="Message text" placeholder="message" required>
 <label><input type="checkbox" name="opened"> as a tapped notification</label>
 <button type="submit">Send</button><span id="push-result" role="status"></span>

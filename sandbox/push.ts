@@ -6,6 +6,20 @@ import { PUSH_NAMESPACE } from './config';
 import { handshakeText, onEvent } from './sockets';
 import { now, type PushRecord, type SandboxState } from './state';
 
+/**
+ * The message types the company's push service sends (the app's inbox knows each of them);
+ * the console offers these and nothing else.
+ */
+export const PUSH_MESSAGE_TYPES = [
+  'ORVANTA_UPGRADE_AVAILABLE',
+  'get-app-updates',
+  'new-bill-available',
+  'ORVANTA_BROADCAST',
+  'get-broadcasts',
+  'ORVANTA_SR_UPDATE',
+  'ORVANTA_COMPLAINTS_UPDATE',
+] as const;
+
 /** What a device receives from the relay. */
 export interface RelayMessage {
   messageId: string;

@@ -196,6 +196,8 @@ async function addServiceWorker(dir) {
       '_expo/static/js/web/__common-*.js',
       '_expo/static/js/web/MainDrawer-*.js',
       'assets/**/OpenSans_*.woff2',
+      // The home carousel's own picture, which stands in for the adverts offline.
+      'assets/src/assets/home/advert-fallback.*.png',
     ],
     globIgnores: ['**/*.br', '**/*.gz', 'sw.js', 'workbox-*.js'],
     // Hashed names change with their content: no revision query needed.

@@ -37,13 +37,9 @@ const steps = [
     'Contact customer care',
     'Call, chat or visit any service office. Write down your complaint number.',
   ],
-  [
-    '2',
-    'Business unit review',
-    'Not resolved in 5 working days? Your business unit manager reviews it.',
-  ],
-  ['3', 'Complaints unit', 'Still unhappy? The complaints unit answers in 10 working days.'],
-  ['4', 'Consumer forum', 'Take the matter to the independent consumer forum, free of charge.'],
+  ['2', 'Business unit review', 'Not resolved? Your business unit manager reviews it.'],
+  ['3', 'Complaints unit', 'Still unhappy? The complaints unit takes it up.'],
+  ['4', 'Consumer forum', 'Take the matter to the independent consumer forum.'],
 ];
 const step = ([n, title, text], i) => {
   const y = 170 + i * 290;
@@ -73,6 +69,24 @@ const redress = `
   <text x="380" y="1350" text-anchor="middle" font-size="24" fill="#5F5F5F">Keep your complaint number for every step.</text>
 </svg>`;
 
+// The home carousel's own picture, compiled into the app: shown while the phone is offline or
+// an advert can't be loaded.
+const advertFallback = `
+<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="720" viewBox="0 0 1080 720"
+  font-family="Open Sans, DejaVu Sans, sans-serif">
+  <defs>
+    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#7A1C18"/><stop offset="1" stop-color="${RED}"/>
+    </linearGradient>
+  </defs>
+  <rect width="1080" height="720" fill="url(#sky)"/>
+  <circle cx="540" cy="250" r="110" fill="${AMBER}"/>
+  <path d="M555 165 L490 265 L540 265 L520 340 L595 230 L545 230 Z" fill="#212121"/>
+  <text x="540" y="470" text-anchor="middle" font-size="84" font-weight="700" letter-spacing="14" fill="#FFFFFF">ORVANTA</text>
+  <text x="540" y="530" text-anchor="middle" font-size="30" letter-spacing="8" fill="#FBE3E1">ELECTRICITY DISTRIBUTION</text>
+  <rect y="640" width="1080" height="80" fill="#5E1512"/>
+</svg>`;
+
 const executablePath = execSync('command -v chromium || command -v chromium-browser', {
   encoding: 'utf8',
   shell: '/bin/sh',
@@ -82,10 +96,11 @@ const page = await browser.newPage({ deviceScaleFactor: 1 });
 for (const [file, svg, width, height] of [
   ['faq-icon.png', faqIcon, 96, 96],
   ['customer-redress.png', redress, 760, 1400],
+  ['../home/advert-fallback.png', advertFallback, 1080, 720],
 ]) {
   await page.setViewportSize({ width, height });
   await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
   await page.locator('svg').screenshot({ path: path.join(OUT, file), omitBackground: true });
 }
 await browser.close();
-console.log(`Wrote faq-icon.png and customer-redress.png to ${OUT}`);
+console.log(`Wrote faq-icon.png, customer-redress.png and ../home/advert-fallback.png in ${OUT}`);

@@ -279,6 +279,15 @@ function monthStart(now: Date, back: number): Date {
   return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
 }
 
+/** A day of the month as an English ordinal: 1st, 2nd, 3rd, 11th, 22nd. */
+function ordinal(day: number): string {
+  const teen = day % 100 >= 11 && day % 100 <= 13;
+  const suffix = teen
+    ? 'th'
+    : (({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[day % 10] ?? 'th');
+  return `${day}${suffix}`;
+}
+
 function monthLabel(date: Date): string {
   return `${MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
 }
@@ -399,7 +408,9 @@ export function billRecord(account: SeedAccount, now: Date): Record<string, unkn
   record.bill_month = record[`month${latest}`];
   record.previous_balance = previous;
   record.total_amount_due = round2(previous + charge);
-  record.payment_due_date = `${String(Math.min(28, now.getUTCDate() + 10)).padStart(2, '0')} ${monthLabel(due)}`;
+  // Written as the app writes its own dates: "28th Dec, 2026".
+  const dueDay = Math.min(28, now.getUTCDate() + 10);
+  record.payment_due_date = `${ordinal(dueDay)} ${MONTHS[due.getUTCMonth()]}, ${due.getUTCFullYear()}`;
   record.present_rate = Math.round(account.monthlyCharge / 68);
   return record;
 }

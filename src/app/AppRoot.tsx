@@ -38,10 +38,13 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.primary, background: '#ffffff' },
 };
 
-/** The browser tab's title: the screen's title, then the app's name. */
+/**
+ * The browser tab's title: the title of the screen's bar, then the app's name. A screen whose
+ * bar has no title (home) gives the app's name alone; route names are never shown.
+ */
 const documentTitle = {
-  formatter: (options?: { title?: string }, route?: { name: string }) => {
-    const title = options?.title || route?.name;
+  formatter: (options?: { title?: string }) => {
+    const title = typeof options?.title === 'string' ? options.title.trim() : '';
     return title ? `${title} | Orvanta` : 'Orvanta';
   },
 };

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useLayoutEffect } from 'react';
+import React, { useLayoutEffect, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -30,9 +30,34 @@ export interface AppBarProps {
   handleSearch?: () => void;
   searchQuery?: string;
   clearSearch?: () => void;
+  /** The title as given, without the bar's title case (a person's name). */
+  titleAsWritten?: boolean;
+  /** Further actions at the right end of the bar (the profile's logout). */
+  actions?: readonly AppBarAction[];
 }
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface AppBarAction {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** An action of the bar at the right end, 48 points square like the others. */
+function ExtraAction({ icon, label, onPress, testID }: AppBarAction) {
+  const drawn = useMemo(() => glyph(icon), [icon]);
+  return (
+    <Appbar.Action
+      icon={drawn}
+      onPress={onPress}
+      accessibilityLabel={label}
+      style={styles.action}
+      testID={testID}
+    />
+  );
+}
 
 /**
  * An action's glyph, hidden from assistive technology: the action itself carries the name
@@ -67,6 +92,8 @@ export default function AppBar({
   handleSearch,
   searchQuery,
   clearSearch,
+  actions,
+  titleAsWritten = false,
 }: AppBarProps) {
   const screenNavigation = useNavigation<NavigationProp<ParamListBase>>();
   const screenRoute = useRoute();
@@ -74,11 +101,13 @@ export default function AppBar({
   const routeName = (route ?? screenRoute).name;
   const topInsetTaken = useTopInsetTaken();
 
-  useLayoutEffect(() => {
-    nav.setOptions({ headerShown: false });
-  }, [nav]);
+  const shownTitle = titleAsWritten ? title : appBarTitle(title);
 
-  const shownTitle = appBarTitle(title);
+  // The navigator's header stands aside; the screen's title (the browser tab's too) is the
+  // bar's.
+  useLayoutEffect(() => {
+    nav.setOptions({ headerShown: false, title: shownTitle });
+  }, [nav, shownTitle]);
 
   return (
     <>
@@ -117,6 +146,9 @@ export default function AppBar({
             testID="app-bar-clear"
           />
         )}
+        {actions?.map((action) => (
+          <ExtraAction key={action.label} {...action} />
+        ))}
       </Appbar.Header>
       <OfflineBanner />
     </>

@@ -78,8 +78,8 @@ export interface FollowDeps {
 }
 
 /**
- * Follows a menu entry: a link is opened when the link opener can open it (else the customer
- * is told), a route is navigated to; an entry with neither does nothing. Resolves whether the
+ * Follows a menu entry: a link is opened when the link opener can open it and does (else the
+ * customer is told), a route is navigated to; an entry with neither does nothing. Resolves whether the
  * entry was followed (false when the customer was told the link can't be opened, or there was
  * nothing to follow).
  */
@@ -94,10 +94,9 @@ export async function followMenuEntry(
     } catch {
       openable = false;
     }
-    if (openable) {
-      await deps.open(entry.link);
-      return true;
-    }
+    // An opening the platform refuses (a browser's blocked pop-up) is told like one that
+    // can't be opened at all.
+    if (openable && (await deps.open(entry.link))) return true;
     deps.linkFailed(entry.link);
     return false;
   }

@@ -39,7 +39,7 @@ export {
   type DraggablePanelProps,
 } from './DraggablePanel';
 export { colors, primaryDark, textColors, fontFaces, theme } from './theme';
-export { toTitleCase } from './titleCase';
+export { appBarTitle, toTitleCase } from './titleCase';
 export { default as IconBadge } from './IconBadge';
 export { default as HeaderIconButton } from './HeaderIconButton';
 export { default as UtCard, type UtCardProps } from './UtCard';

@@ -129,8 +129,11 @@ export type InfoCenterStackParamList = {
   'Customer Re-Dress': undefined;
 };
 
+/** The hub's tab a link opens; the self-service menu when none is named. */
+export type HubTabKey = 'self-service' | 'service-request';
+
 export type CustomerStackParamList = {
-  Customer: undefined;
+  Customer: { tab?: HubTabKey } | undefined;
   Connection: TitleParams;
   Complaints: TitleParams;
   Safety: TitleParams;

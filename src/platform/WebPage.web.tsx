@@ -15,22 +15,27 @@ export default function WebPage({
   onLoadEnd,
   onNavigationChange,
   onError,
+  onHistory,
   style,
   testID,
   accessibilityLabel,
 }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const handlers = useRef({ onLoadStart, onLoadEnd, onNavigationChange, onError });
+  const handlers = useRef({ onLoadStart, onLoadEnd, onNavigationChange, onError, onHistory });
   const watching = useRef<(() => void) | null>(null);
+  // The length of the browser's history when the page first loaded: what the page's own
+  // navigations add comes on top of it.
+  const baseLength = useRef<number | null>(null);
 
   useEffect(() => {
-    handlers.current = { onLoadStart, onLoadEnd, onNavigationChange, onError };
+    handlers.current = { onLoadStart, onLoadEnd, onNavigationChange, onError, onHistory };
   });
 
   // A new address starts a new load. A frame tells nothing of a host that can't be reached
   // (it loads the browser's own error page), so the address is also asked for directly: a
   // refused connection, or a server error where the answer can be read, is a failed load.
   useEffect(() => {
+    baseLength.current = null;
     handlers.current.onLoadStart?.({ url: uri });
     let current = true;
     fetch(uri, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' })
@@ -61,11 +66,35 @@ export default function WebPage({
     }
   };
 
+  /**
+   * Where the page stands in the browser's history. A page of the app's own origin tells it
+   * itself (its navigation entries, and how this load came about); of another origin's page
+   * only the entries it added are seen, and it is taken to stand on the last of them.
+   */
+  const reportHistory = (page: ReturnType<typeof inside>) => {
+    baseLength.current ??= window.history.length;
+    const added = Math.max(0, window.history.length - baseLength.current);
+    let behind = added;
+    let traversed = false;
+    if (page) {
+      const nav = (page.win as Window & { navigation?: FrameNavigation }).navigation;
+      const index = nav?.currentEntry?.index;
+      if (typeof index === 'number' && index >= 0) behind = Math.min(index, added);
+      const how =
+        nav?.activation?.navigationType ??
+        (page.win.performance.getEntriesByType('navigation')[0] as { type?: string } | undefined)
+          ?.type;
+      traversed = how === 'traverse' || how === 'back_forward';
+    }
+    handlers.current.onHistory?.({ behind, traversed });
+  };
+
   const loaded = () => {
     watching.current?.();
     watching.current = null;
     const page = inside();
     handlers.current.onLoadEnd?.({ url: page ? page.win.location.href : uri });
+    reportHistory(page);
     if (!page) return;
 
     const report = () =>
@@ -102,6 +131,12 @@ export default function WebPage({
       />
     </View>
   );
+}
+
+/** The part of a frame's Navigation API read here (not in every browser's typings). */
+interface FrameNavigation {
+  currentEntry?: { index: number } | null;
+  activation?: { navigationType?: string } | null;
 }
 
 const styles = StyleSheet.create({ box: { flex: 1 } });

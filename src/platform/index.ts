@@ -7,6 +7,7 @@ export * from './types';
 export { log, redact } from './log';
 export { handOver, HAND_OVER_LIMIT_MS } from './handOver';
 export { default as WebPage } from './WebPage';
+export { stepBackOverPage } from './pageHistory';
 
 export {
   installPlatform,

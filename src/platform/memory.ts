@@ -3,6 +3,7 @@
  * a test play the outside world (push messages, a refusing analytics client, a link that
  * can't be opened, the photo the customer picks, the chatbot's replies).
  */
+import { jpegName } from './photoName';
 import type { ChatSocket, PickedPhoto, Platform, PushMessage } from './types';
 
 interface RecordedEvent {
@@ -32,6 +33,9 @@ export interface MemoryPlatform extends Platform {
   /** What the next `imagePicker.pick` gives: a photo, null (cancelled) or an error. */
   nextPhoto: PickedPhoto | null | Error;
   pickerCalls: Array<{ title: string; source?: string }>;
+  /** The photos handed to `imagePicker.shrink`, with their limits; an Error fails the next one. */
+  shrinkCalls: Array<{ photo: PickedPhoto; maxSide: number; quality: number }>;
+  nextShrinkError: Error | null;
   chat: {
     connections: Array<{ url: string; options: unknown }>;
     sent: Array<{ event: string; payload: unknown }>;
@@ -75,6 +79,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     initialMessage: null as PushMessage | null,
     nextPhoto: null as PickedPhoto | null | Error,
     pickerCalls: [] as Array<{ title: string; source?: string }>,
+    shrinkCalls: [] as Array<{ photo: PickedPhoto; maxSide: number; quality: number }>,
+    nextShrinkError: null as Error | null,
     splashHidden: 0,
     attributionInits: [] as unknown[],
     attributionFails: false,
@@ -177,6 +183,16 @@ export function createMemoryPlatform(): MemoryPlatform {
         const next = self.nextPhoto;
         if (next instanceof Error) throw next;
         return next;
+      },
+      // Stands in for the phone's resizing: the same bytes, renamed as the JPEG copy would be.
+      shrink: async (photo, limits) => {
+        self.shrinkCalls.push({ photo, ...limits });
+        const failure = self.nextShrinkError;
+        if (failure) {
+          self.nextShrinkError = null;
+          throw failure;
+        }
+        return { ...photo, name: jpegName(photo.name) };
       },
     },
     chatSocket: {

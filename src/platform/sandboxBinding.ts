@@ -11,8 +11,16 @@ import type { Socket } from 'socket.io-client';
 
 import { log } from './log';
 import { SANDBOX_ORIGIN } from './origin';
+import { openLink } from './openLink';
+import { shrinkPhoto } from './shrinkPhoto';
 import { loadSocketLibrary } from './socketLibrary';
-import type { ChatSocket, PickedPhoto, Platform, PushMessage } from './types';
+import {
+  NotAPictureError,
+  type ChatSocket,
+  type PickedPhoto,
+  type Platform,
+  type PushMessage,
+} from './types';
 import { createConnectivity } from './connectivity';
 
 const TOKEN_KEY = 'orvanta.platform.deviceToken';
@@ -179,10 +187,17 @@ export function createSandboxPlatform(): Platform {
       base64: true,
       quality: 0.7,
     };
-    const result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync(options)
-        : await ImagePicker.launchImageLibraryAsync(options);
+    let result: ImagePicker.ImagePickerResult;
+    try {
+      result =
+        source === 'camera'
+          ? await ImagePicker.launchCameraAsync(options)
+          : await ImagePicker.launchImageLibraryAsync(options);
+    } catch (error) {
+      // In a browser the picker fails only on the chosen file: one it can't read as a picture.
+      if (RNPlatform.OS === 'web') throw new NotAPictureError(String(error));
+      throw error;
+    }
     if (result.canceled || !result.assets?.length) return null;
     const asset = result.assets[0];
     return {
@@ -262,8 +277,9 @@ export function createSandboxPlatform(): Platform {
       open: async (url) => {
         postJson('/__sandbox/links', { url }).catch(() => undefined);
         try {
-          await Linking.openURL(url);
-          return true;
+          const opened = await openLink(url);
+          if (!opened) log.warn('The browser refused to open a link (a blocked pop-up)');
+          return opened;
         } catch (error) {
           log.warn('Could not open a link', error);
           return false;
@@ -284,6 +300,7 @@ export function createSandboxPlatform(): Platform {
           ]);
         });
       },
+      shrink: (photo, limits) => shrinkPhoto(photo, limits),
     },
     chatSocket,
     splash: {

@@ -66,12 +66,30 @@ export interface PickedPhoto {
   fileSize: number;
 }
 
+/** The customer chose a file that can't be read as a picture (a document, a broken file). */
+export class NotAPictureError extends Error {
+  constructor(message = 'The chosen file is not a picture') {
+    super(message);
+    this.name = 'NotAPictureError';
+  }
+}
+
 interface ImagePickerClient {
   /**
    * Lets the customer take a photo or choose one from the library. Resolves null when the
    * customer cancels; rejects when the picker fails (no permission, no camera).
    */
   pick(options: { title: string; source?: 'camera' | 'library' }): Promise<PickedPhoto | null>;
+  /**
+   * A copy of `photo` fit for sending: no side longer than `maxSide` pixels, saved as JPEG at
+   * `quality` (0 to 1). Rejects when the file can't be read as a picture.
+   */
+  shrink(photo: PickedPhoto, limits: ShrinkLimits): Promise<PickedPhoto>;
+}
+
+export interface ShrinkLimits {
+  maxSide: number;
+  quality: number;
 }
 
 export interface ChatSocket {
@@ -96,6 +114,14 @@ export interface WebPageProps {
    * read) it answered with a server error. The view then shows the platform's error page.
    */
   onError?: (event: { url: string }) => void;
+  /**
+   * In a browser, where the embedded page's own navigations go into the browser's history
+   * (a phone's web view keeps its own): after each load, how many of the page's own entries
+   * lie behind the one shown (`behind`, 0 on the first page), and whether this load was the
+   * customer stepping through that history with the browser's Back or Forward (`traversed`;
+   * seen for pages of the app's own origin only).
+   */
+  onHistory?: (event: { behind: number; traversed: boolean }) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;

@@ -3,5 +3,5 @@ export { currentDate } from './currentDate';
 export { formatToNumeral, formatGroupedAmount, formatNaira } from './numbers';
 export { FilterFaqs, type FaqLike } from './FilterFaqs';
 export { relativeAge } from './relativeAge';
-export { asOfText } from './asOfText';
+export { asOfText, dayText } from './asOfText';
 export { characters, limitText } from './limitText';

@@ -4,7 +4,12 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { changeAvatar } from '../../src/screens/profile/avatarChange';
+import { NotAPictureError } from '../../src/platform';
+import {
+  AVATAR_DIALOGS,
+  AVATAR_LIMITS,
+  changeAvatar,
+} from '../../src/screens/profile/avatarChange';
 import { APIC_CLIENT_ID } from '../../src/services';
 import {
   _updateUserAndSetAuthorizedStatusAction,
@@ -67,6 +72,45 @@ test('a picked photo is uploaded, the record read afresh and stored with the new
   expect(stored.user?.imageUrl).toMatch(/\/media\/avatars\//);
   expect(stored.user?.imageUrl).not.toBe(user.imageUrl);
   expect(memoryPlatform().events.map((e) => e.name)).toContain('profile_image_updated');
+});
+
+test('the photo is scaled down and compressed before it is sent, and the smaller copy is what arrives', async () => {
+  const user = await account();
+  const store = await linkedStore(user);
+  await expect(changeAvatar(store, 'web')).resolves.toBe('updated');
+  expect(memoryPlatform().shrinkCalls).toEqual([
+    { photo: PHOTO, maxSide: AVATAR_LIMITS.maxSide, quality: AVATAR_LIMITS.quality },
+  ]);
+  expect(await avatarsOf(user.uniqueid)).toEqual([
+    expect.objectContaining({ account: user.uniqueid }),
+  ]);
+});
+
+describe('told before anything is sent', () => {
+  test('offline: the picker does not open, nothing is sent, and the customer is told it needs a connection', async () => {
+    const user = await account();
+    const store = await linkedStore(user);
+    memoryPlatform().setOnline(false);
+    await expect(changeAvatar(store, 'web')).resolves.toBe('offline');
+    expect(memoryPlatform().pickerCalls).toEqual([]);
+    expect(await avatarsOf(user.uniqueid)).toEqual([]);
+    expect(AVATAR_DIALOGS.offline.message).toMatch(/needs a connection/);
+  });
+
+  test.each([
+    ['a file the picker could not read as a picture', new NotAPictureError(), null],
+    ['a document', { ...PHOTO, type: 'application/pdf', name: 'bill.pdf' }, null],
+    ['a file without a media type', { ...PHOTO, type: '', name: 'photo' }, null],
+    ["a file named as a picture that can't be read as one", PHOTO, new Error('not an image')],
+  ])('%s: "Not a picture", nothing sent', async (_name, photo, shrinkError) => {
+    const user = await account();
+    const store = await linkedStore(user);
+    memoryPlatform().nextPhoto = photo;
+    memoryPlatform().nextShrinkError = shrinkError;
+    await expect(changeAvatar(store, 'web')).resolves.toBe('notPicture');
+    expect(await avatarsOf(user.uniqueid)).toEqual([]);
+    expect(store.getState().UserReducer.user?.imageUrl).toBe(user.imageUrl);
+  });
 });
 
 test('a refused analytics event does not keep the new picture from showing', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, within } from '@testing-library/react-native';
 
 import { log } from '../../src/platform';
-import { BILL_DOWNLOAD_URL, PAYMENT_PAGE_URL } from '../../src/services';
+import { BILL_DOWNLOAD_URL, NETWORK_ERROR_MSG, PAYMENT_PAGE_URL } from '../../src/services';
 import {
   FETCH_CUSTOMER_BILL_HISTORY,
   FETCH_USER_PAYMENT_HISTORY,
@@ -236,21 +236,38 @@ describe('Bill History for a linked customer', () => {
     );
   });
 
-  test('without a held bill: "--" on the card, no list and no download', async () => {
-    await sandbox.addFault({
-      path: '/gateway/api/v2/digibill/premium/0109999011',
-      status: 503,
-      times: 3,
-    });
-    const app = await startOnBills({ user: customerOf('0109999011') });
-    await selectTab('Bill History');
-    await waitFor(() => expect(app.state().BillsReducer.status).toBe('error'));
-    expect(screen.getByTestId('summary-month').props.children).toBe('--');
-    expect(screen.getByTestId('summary-amount').props.children).toBe('--');
-    expect(screen.getByTestId('summary-usage').props.children).toBe('0KWh');
-    expect(screen.queryByTestId(/^bill-month-/)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Download Current Bill' })).toBeNull();
-  });
+  test.each([
+    [
+      "an account without a bill: the service's own reason, as on the home screen",
+      '0100088889',
+      null,
+      'No bill is available for this account yet.',
+    ],
+    ['a failed fetch: the generic failure text', '0109999011', 503, NETWORK_ERROR_MSG],
+  ])(
+    'without a held bill (%s), no card of "--", no list and no download',
+    async (_name, account, status, text) => {
+      const held = await sandbox.hold({
+        path: `/gateway/api/v2/digibill/premium/${account}`,
+        ...(status ? { status } : {}),
+      });
+      const app = await startOnBills({ user: customerOf(account) });
+      await selectTab('Bill History');
+      await held.arrived();
+      expect(
+        within(screen.getByTestId('bill-history-fetching')).getByText(
+          'Please wait while we fetch your bills .....',
+        ),
+      ).toBeTruthy();
+      await held.release();
+      await waitFor(() => expect(app.state().BillsReducer.status).toBe('error'));
+      expect(within(screen.getByTestId('bill-history-no-bill')).getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('bill-summary-card')).toBeNull();
+      expect(screen.queryByText('0KWh')).toBeNull();
+      expect(screen.queryByTestId(/^bill-month-/)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Download Current Bill' })).toBeNull();
+    },
+  );
 });
 
 describe('Bill History for a guest', () => {

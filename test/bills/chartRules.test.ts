@@ -1,4 +1,6 @@
+import { monthList } from '../../src/screens/bills/billRules';
 import {
+  amountLabel,
   barHeights,
   chargeValue,
   chartMonths,
@@ -36,34 +38,40 @@ describe('bill chart', () => {
     expect(chargeValue(charge)).toBe(value);
   });
 
-  it('draws the months with a label oldest first, keeps months without a charge, marks the newest', () => {
-    const months = chartMonths({
+  it('draws exactly the months of the list, oldest first, and marks the newest', () => {
+    const bill = {
       month1: 'Jan 2026',
       charge1: '1,000',
       month2: 'Feb 2026',
       charge2: 0,
       month3: 'Mar 2026',
-      charge3: '',
+      charge3: '0',
       month4: '',
       charge4: '900',
       month5: 'May 2026',
       charge5: '2500.5',
       month6: 'Jun 2026',
-    });
+    };
+    const months = chartMonths(bill);
+    // The number 0 (Feb), an empty label (month 4) and a missing charge (Jun) are in neither;
+    // the text "0" (Mar) is in both, drawn at 0.
     expect(months.map((m) => [m.n, m.value, m.latest])).toEqual([
       [1, 1000, false],
-      [2, 0, false],
       [3, 0, false],
-      [5, 2500.5, false],
-      [6, 0, true],
+      [5, 2500.5, true],
     ]);
+    expect(months.map((m) => m.n)).toEqual(
+      monthList(bill)
+        .map((m) => m.n)
+        .reverse(),
+    );
     expect(months.map(spokenMonth)).toEqual([
       'Jan 2026, ₦1,000.00',
-      'Feb 2026, ₦0.00',
       'Mar 2026, ₦0.00',
       'May 2026, ₦2,500.50',
-      'Jun 2026, ₦0.00',
     ]);
+    // Every bar label has the same form: separators and two decimals.
+    expect(months.map(amountLabel)).toEqual(['1,000.00', '0.00', '2,500.50']);
     expect(chartMonths(undefined)).toEqual([]);
   });
 

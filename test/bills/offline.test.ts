@@ -11,7 +11,7 @@ import {
 import { FETCH_CUSTOMER_BILL_HISTORY } from '../../src/store/actionTypes';
 import { BillsReducer, initialBillsState } from '../../src/store/slices/bills';
 import { latestBillView, OFFLINE_NO_BILL } from '../../src/screens/home/homeRules';
-import { asOfText } from '../../src/utils';
+import { asOfText, dayText } from '../../src/utils';
 import { memoryPlatform } from '../helpers/platform';
 import { closeStores, startStore } from '../store/storeHarness';
 
@@ -32,14 +32,24 @@ describe('the fetch time beside the bill', () => {
     ).not.toHaveProperty('fetchedAt');
   });
 
+  // The same family as the payment dates (4th Mar, 2021): ordinal day, short month, and the
+  // year only when it is not this year.
+  const NOW = new Date(2026, 11, 25, 15, 26);
   it.each([
-    [new Date(2026, 2, 12, 14, 5).toISOString(), 'as of 12 Mar, 14:05'],
-    [new Date(2026, 11, 1, 9, 0).toISOString(), 'as of 1 Dec, 09:00'],
+    [new Date(2026, 2, 12, 14, 5).toISOString(), 'as of 12th Mar, 14:05'],
+    [new Date(2026, 11, 1, 9, 0).toISOString(), 'as of 1st Dec, 09:00'],
+    [new Date(2026, 11, 22, 23, 59).toISOString(), 'as of 22nd Dec, 23:59'],
+    [new Date(2025, 11, 31, 18, 30).toISOString(), 'as of 31st Dec, 2025, 18:30'],
     [undefined, 'as of an earlier visit'],
     ['yesterday', 'as of an earlier visit'],
     [42, 'as of an earlier visit'],
   ])('%p reads %p', (fetchedAt, text) => {
-    expect(asOfText(fetchedAt)).toBe(text);
+    expect(asOfText(fetchedAt, NOW)).toBe(text);
+  });
+
+  it('writes a day of another year with its year, one of this year without', () => {
+    expect(dayText(new Date(2026, 0, 3), NOW)).toBe('3rd Jan');
+    expect(dayText(new Date(2027, 0, 3), NOW)).toBe('3rd Jan, 2027');
   });
 });
 

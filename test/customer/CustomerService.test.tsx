@@ -2,6 +2,7 @@
  * The customer-service hub and the request detail inside the whole app, on a real store, with
  * every request going to the jest run's sandbox.
  */
+import { DrawerActions } from '@react-navigation/native';
 import { fireEvent, within } from '@testing-library/react-native';
 
 import type { NewCaseBody } from '../../sandbox/services/cases';
@@ -109,7 +110,7 @@ describe('the "Service Request" tab', () => {
     expect(currentParams()).toEqual({ ...record, title: record.case_no });
   });
 
-  test('an account without cases shows an empty tab', async () => {
+  test('an account without cases says it has none yet', async () => {
     const { uniqueid } = await newAccount();
     await startApp({ user: customerOf(uniqueid) });
     await openCustomerTab();
@@ -121,6 +122,30 @@ describe('the "Service Request" tab', () => {
     expect(screen.getByTestId('case-list')).toBeTruthy();
     expect(screen.queryByTestId(/^case-card-/)).toBeNull();
     expect(screen.queryByTestId('case-list-failed')).toBeNull();
+    expect(
+      within(screen.getByTestId('case-list-empty')).getByText('You have no service requests yet.'),
+    ).toBeTruthy();
+  });
+
+  test('the drawer\'s "My Service Request" opens the list, also when the hub shows its menu', async () => {
+    const { uniqueid, record } = await accountWithCase({ name: 'Meter bypass', status: 'Open' });
+    await startApp({ user: customerOf(uniqueid) });
+    const fromDrawer = async () => {
+      act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'My Service Request' }));
+      await waitFor(() => expect(currentRoute()).toBe('Customer'));
+      await screen.findByTestId(`case-card-${record.case_no}`);
+      expect(screen.getByTestId('tab-Service Request').props.accessibilityState.selected).toBe(
+        true,
+      );
+    };
+    await fromDrawer();
+    // The customer goes back to the menu; the drawer item still opens the list.
+    fireEvent.press(screen.getByTestId('tab-Self Service'));
+    await settle();
+    expect(screen.getByTestId('self-service-menu')).toBeTruthy();
+    await fromDrawer();
   });
 
   test.each([

@@ -1,10 +1,5 @@
-import { ResponseRecord, readRecordList } from '../../src/services';
-import {
-  isClosedStatus,
-  noteText,
-  timeline,
-  type NoteEntry,
-} from '../../src/screens/customer/cases/caseRules';
+import { ResponseRecord, readRecordList, type CaseNote } from '../../src/services';
+import { isClosedStatus, noteText, timeline } from '../../src/screens/customer/cases/caseRules';
 
 describe('readRecordList', () => {
   test.each([
@@ -38,13 +33,13 @@ test.each([
 });
 
 describe('timeline', () => {
-  const task = (label: string, date: unknown): NoteEntry => ({
+  const task = (label: string, date: unknown): CaseNote => ({
     id: label,
     description: label,
     date_entered: date,
   });
-  const update = (label: string, date: unknown): NoteEntry => ({ name: label, date_entered: date });
-  const order = (entries: NoteEntry[]) => entries.map((e) => e.description ?? e.name);
+  const update = (label: string, date: unknown): CaseNote => ({ name: label, date_entered: date });
+  const order = (entries: CaseNote[]) => entries.map((e) => e.description ?? e.name);
 
   test('tasks at 10:00 and 12:00 with an update at 11:00 give task, update, task', () => {
     const tasks = [task('t10', '2024-03-01T10:00:00Z'), task('t12', '2024-03-01T12:00:00Z')];

@@ -2,11 +2,7 @@
  * The pure rules of the supply check, the meter activation token, the chat transcript and the
  * contact links.
  */
-import {
-  bubbleOf,
-  isSendable,
-  type ChatMessage,
-} from '../../src/screens/customer/channels/chatRules';
+import { bubbleOf, isSendable } from '../../src/screens/customer/channels/chatRules';
 import { whatsAppChatLink } from '../../src/screens/customer/channels/channels';
 import {
   copiedToken,
@@ -24,6 +20,7 @@ import {
   readKeyChangeTokenAnswer,
   readSupplyAnswer,
   replyRecords,
+  type ChatMessage,
 } from '../../src/services';
 
 /** The service's reading of an answer, then the screen's rule on it. */

@@ -38,7 +38,11 @@ describe('menu', () => {
     for (const entry of menuEntries(SITE)) expect(!!entry.route !== !!entry.link).toBe(true);
   });
 
-  const follow = async (entry: { route?: string; link?: string }, canOpen: boolean | Error) => {
+  const follow = async (
+    entry: { route?: string; link?: string },
+    canOpen: boolean | Error,
+    opens = true,
+  ) => {
     const calls: string[] = [];
     await followMenuEntry(entry, {
       canOpen: async (url) => {
@@ -48,7 +52,7 @@ describe('menu', () => {
       },
       open: async (url) => {
         calls.push(`open ${url}`);
-        return true;
+        return opens;
       },
       navigate: (route) => calls.push(`navigate ${route}`),
       linkFailed: (link) => calls.push(`failed ${link}`),
@@ -85,6 +89,14 @@ describe('menu', () => {
     ['an entry with neither does nothing', {}, true, []],
   ])('%s', async (_case, entry, canOpen, calls) => {
     expect(await follow(entry, canOpen)).toEqual(calls);
+  });
+
+  test('an opening the platform refuses (a blocked pop-up) is reported like a link that cannot open', async () => {
+    expect(await follow({ link: 'https://x/' }, true, false)).toEqual([
+      'can https://x/',
+      'open https://x/',
+      'failed https://x/',
+    ]);
   });
 });
 
@@ -223,6 +235,22 @@ describe('FAQ paging and filter', () => {
     ['zzz', []],
   ])('query %j shows %j', (query, ids) => {
     expect(shownFaqs(held, query).map((faq) => faq.id)).toEqual(ids);
+  });
+
+  test('an entry whose question is no text, or a blank one, is left out; the others keep their order', () => {
+    const odd = [
+      held[0],
+      { id: 4, question: 42, answer: 'A number for a question.' },
+      null,
+      { id: 5, question: { text: 'nested' }, answer: 'A record for a question.' },
+      { id: 6, answer: 'No question at all.' },
+      { id: 7, question: '   ', answer: 'Only blanks.' },
+      held[1],
+    ] as unknown as typeof held;
+    expect(shownFaqs(odd, '').map((faq) => faq.id)).toEqual([1, 2]);
+    // The filter looks only at the entries that can be shown.
+    expect(shownFaqs(odd, 'for a question').map((faq) => faq.id)).toEqual([]);
+    expect(shownFaqs(odd, 'pay').map((faq) => faq.id)).toEqual([2]);
   });
 
   test('the "Oops" line quotes the query', () => {

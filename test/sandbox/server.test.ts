@@ -2,6 +2,7 @@
  * The sandbox's shared parts: the gateway guard, the console's JSON lists, the push route and
  * the analytics sink.
  */
+import { inboxRow } from '../../src/screens/notifications/inboxRules';
 import { sandbox } from '../helpers/sandbox';
 import { APIC_CLIENT_ID, APIC_METER_CLIENT_ID, get, post } from './client';
 
@@ -53,6 +54,20 @@ describe('console lists', () => {
       expect(Array.isArray(answer.json)).toBe(true);
     },
   );
+});
+
+test("the console's push form offers the message types of the inbox's type table, and only them", async () => {
+  const page = await get('/__sandbox', { clientId: null });
+  expect(page.status).toBe(200);
+  const select = /<select name="type"[^>]*>(.*?)<\/select>/s.exec(page.text)?.[1] ?? '';
+  const offered = [...select.matchAll(/<option value="([^"]*)"/g)].map((match) => match[1]);
+  // Each type has its row in the inbox's table (a title), and each of the seven is offered once.
+  const untitled = offered.filter((type) => inboxRow({ type }, 0, new Date()).title === '');
+  expect(untitled).toEqual([]);
+  expect(new Set(offered).size).toBe(7);
+  expect(offered).toHaveLength(7);
+  // Nothing to type: no free text field for the type remains.
+  expect(page.text).not.toMatch(/<input[^>]*name="type"/);
 });
 
 describe('the push route', () => {

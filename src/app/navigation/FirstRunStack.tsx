@@ -22,7 +22,11 @@ export default function FirstRunStack() {
         initialRouteName="Welcome"
         screenOptions={redBarHeader}
       >
-        <Stack.Screen name="Welcome" component={WelcomeScreen} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="Welcome"
+          component={WelcomeScreen}
+          options={{ headerShown: false, title: 'Welcome' }}
+        />
         {ACCOUNT_LINKING_ROUTES.map(({ name, component, title }) => (
           <Stack.Screen key={name} name={name} component={component} options={{ title }} />
         ))}

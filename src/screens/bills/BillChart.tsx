@@ -10,7 +10,7 @@ import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { colors, fontFaces, textColors } from '../../components';
 import { formatNaira } from '../../utils';
-import type { BillRecord } from './billRules';
+import type { BillRecord } from '../../services';
 import {
   amountLabel,
   barHeights,

@@ -5,18 +5,19 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
   LabelledTextInput,
   LazyPart,
   PrimaryButton,
+  colors,
   fontFaces,
   textColors,
   useSingleFlight,
 } from '../../components';
 import { analytics, handOver, links, log, useOnline } from '../../platform';
-import { BILL_DOWNLOAD_URL } from '../../services';
+import { BILL_DOWNLOAD_URL, NETWORK_ERROR_MSG } from '../../services';
 import {
   fetchBillHistoryAction,
   fetchBillHistorySuccessfulAction,
@@ -27,7 +28,14 @@ import type { CustomerRecord } from '../../store/types';
 import { asOfText, currentDate, formatNaira } from '../../utils';
 import BillSummaryCard from './BillSummaryCard';
 import { HistoryRow, HistorySeparator } from './HistoryRow';
-import { asDelivered, billDownloadUrl, canLookUp, monthList, type BillMonth } from './billRules';
+import {
+  asDelivered,
+  billDownloadUrl,
+  canLookUp,
+  missingBill,
+  monthList,
+  type BillMonth,
+} from './billRules';
 
 // The chart and its drawing library load with the first bill shown, not at start.
 const loadBillChart = () => import('./BillChart');
@@ -70,9 +78,38 @@ function ChartLater() {
   );
 }
 
+/** In place of the card and the list while the linked account has no bill to show. */
+function NoBill({ status, error, online }: { status: unknown; error: unknown; online: boolean }) {
+  const view = missingBill(status, error, !online, NETWORK_ERROR_MSG);
+  return (
+    <View
+      style={styles.noBill}
+      testID={`bill-history-${view.kind === 'none' ? 'no-bill' : view.kind}`}
+    >
+      {view.kind === 'fetching' ? (
+        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading your bill" />
+      ) : (
+        <MaterialCommunityIcons
+          name={view.kind === 'offline' ? 'wifi-off' : 'alert-circle-outline'}
+          size={24}
+          color={colors.primary}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+      )}
+      <Text style={styles.noBillText} accessibilityRole={view.kind === 'none' ? 'alert' : 'text'}>
+        {view.text}
+      </Text>
+    </View>
+  );
+}
+
 function LinkedBillHistory({ user }: { user: CustomerRecord }) {
   const bill = useAppSelector((state) => state.BillsReducer.bills);
   const fetchedAt = useAppSelector((state) => state.BillsReducer.fetchedAt);
+  const status = useAppSelector((state) => state.BillsReducer.status);
+  const error = useAppSelector((state) => state.BillsReducer.error);
   const online = useOnline();
   const download = useSingleFlight();
   const months = bill ? monthList(bill) : [];
@@ -100,7 +137,7 @@ function LinkedBillHistory({ user }: { user: CustomerRecord }) {
       testID="bill-history-list"
       ListHeaderComponent={
         <>
-          <BillSummaryCard />
+          {bill ? <BillSummaryCard /> : <NoBill status={status} error={error} online={online} />}
           {bill && !online ? (
             <View style={styles.asOfRow} testID="bill-history-as-of">
               <MaterialCommunityIcons name="history" size={18} color={textColors.muted} />
@@ -214,6 +251,25 @@ function BillLookup() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
+  noBill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#EEE6E5',
+  },
+  noBillText: {
+    flex: 1,
+    fontFamily: fontFaces.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: textColors.body,
+  },
   chartSpace: { height: 260, marginTop: 16 },
   chartLater: {
     marginHorizontal: 16,

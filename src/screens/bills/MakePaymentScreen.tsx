@@ -6,12 +6,12 @@
  * app's own message with "Try again".
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { OfflineBanner, PrimaryButton, colors, fontFaces, textColors } from '../../components';
 import { NAVIGATOR_IDS } from '../../navigation';
-import { WebPage, log, useOnline } from '../../platform';
+import { WebPage, log, stepBackOverPage, useOnline } from '../../platform';
 import { PAYMENT_PAGE_URL } from '../../services';
 import { useAppSelector } from '../../store';
 import { paymentPageUrl, withoutQuery } from './billRules';
@@ -23,6 +23,9 @@ const PAYMENT_PAGE_FAILED_TEXT =
 const PAYMENT_PAGE_OFFLINE_TITLE = 'The payment page needs a connection';
 const PAYMENT_PAGE_OFFLINE_TEXT =
   "You're offline. The page opens by itself once you're back online. Nothing has been paid.";
+
+/** How long leaving waits for the page to say it is back on its first page. */
+const LEAVE_WAIT_MS = 2000;
 
 export default function MakePaymentScreen({
   navigation,
@@ -40,6 +43,72 @@ export default function MakePaymentScreen({
   // Offline before the page has ever loaded, there is nothing to show but a dead page; once it
   // has loaded, a short drop in the connection leaves the checkout as it stands.
   const [everLoaded, setEverLoaded] = useState(false);
+
+  /**
+   * Leaving the page never leads back into it. In a browser the payment page's own steps (the
+   * filled form, the receipt) go into the browser's history: going back from the screen first
+   * steps back over them, hidden behind the busy indicator, and only then leaves, so the
+   * address is Bills & Payments' again and neither Back nor a reload opens a payment. The
+   * browser's Back inside the page (to the form just sent) leaves the screen the same way.
+   */
+  const pageBehind = useRef(0);
+  const pendingLeave = useRef<Parameters<typeof navigation.dispatch>[0] | null>(null);
+  const leaving = useRef(false);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [hidden, setHidden] = useState(false);
+  useEffect(() => () => clearTimeout(leaveTimer.current), []);
+
+  const leave = useCallback(
+    (action: Parameters<typeof navigation.dispatch>[0]) => {
+      if (stepBackOverPage(pageBehind.current)) {
+        pendingLeave.current = action;
+        setHidden(true);
+        // A page whose steps end without a load of their own can't say it has arrived: the
+        // screen is left all the same.
+        clearTimeout(leaveTimer.current);
+        leaveTimer.current = setTimeout(() => {
+          const pending = pendingLeave.current;
+          if (!pending) return;
+          pendingLeave.current = null;
+          leaving.current = true;
+          navigation.dispatch(pending);
+        }, LEAVE_WAIT_MS);
+        return;
+      }
+      leaving.current = true;
+      navigation.dispatch(action);
+    },
+    [navigation],
+  );
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current || pageBehind.current === 0) return;
+        event.preventDefault();
+        leave(event.data.action);
+      }),
+    [navigation, leave],
+  );
+
+  const onHistory = useCallback(
+    ({ behind, traversed }: { behind: number; traversed: boolean }) => {
+      pageBehind.current = behind;
+      const pending = pendingLeave.current;
+      if (pending && behind === 0) {
+        pendingLeave.current = null;
+        clearTimeout(leaveTimer.current);
+        leaving.current = true;
+        navigation.dispatch(pending);
+      } else if (traversed && !pending && !leaving.current) {
+        // The browser's Back (or Forward) through the page's own steps: the payment is over
+        // either way, so the screen is left rather than the form shown again.
+        setHidden(true);
+        leave({ type: 'GO_BACK' });
+      }
+    },
+    [navigation, leave],
+  );
 
   useLayoutEffect(() => {
     const tabs = navigation.getParent(NAVIGATOR_IDS.tabs);
@@ -120,8 +189,9 @@ export default function MakePaymentScreen({
           log.warn('Payment page could not be loaded', withoutQuery(url || uri));
           setFailed(true);
         }}
+        onHistory={onHistory}
       />
-      {loading ? (
+      {loading || hidden ? (
         <View style={styles.busy} testID="payment-page-loading">
           <ActivityIndicator
             size="large"

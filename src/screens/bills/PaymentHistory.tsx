@@ -7,12 +7,15 @@ import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 
 import { colors, fontFaces, textColors } from '../../components';
 import { FETCH_USER_PAYMENT_HISTORY } from '../../store/actionTypes';
+import { useOnline } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { CustomerRecord, PaymentRecord } from '../../store/types';
 import { formatISODate } from '../../utils';
 import BillSummaryCard from './BillSummaryCard';
 import { HistoryRow, HistorySeparator } from './HistoryRow';
 import { paymentRowAmount, paymentTotal } from './billRules';
+
+const PAYMENTS_OFFLINE_TEXT = 'Payments show once you are back online';
 
 export interface PaymentHistoryProps {
   isLoggedIn?: CustomerRecord;
@@ -34,17 +37,22 @@ export default function PaymentHistory({ isLoggedIn }: PaymentHistoryProps) {
     (state) => state.BillsAndPaymentReducer,
   );
 
+  const online = useOnline();
   // Before the first paint, so the list held before never shows without the busy indicator.
+  // Offline nothing is asked for (the answer could only wipe what is held); the list is asked
+  // for again once the phone is back online.
   useLayoutEffect(() => {
-    dispatch({ type: FETCH_USER_PAYMENT_HISTORY, data: true });
-  }, [dispatch]);
+    if (online) dispatch({ type: FETCH_USER_PAYMENT_HISTORY, data: true });
+  }, [dispatch, online]);
 
   const payments: PaymentRecord[] = Array.isArray(paymentHistory) ? paymentHistory : [];
   const total = paymentTotal(paymentHistory);
+  // Offline the held payments show as they are; there is nothing to wait for.
+  const waiting = paymentHistoryLoader && online;
 
   return (
     <FlatList
-      data={paymentHistoryLoader ? [] : payments}
+      data={waiting ? [] : payments}
       keyExtractor={(payment, index) =>
         payment && payment.id !== undefined && payment.id !== null
           ? `payment-${String(payment.id)}-${index}`
@@ -67,13 +75,11 @@ export default function PaymentHistory({ isLoggedIn }: PaymentHistoryProps) {
               totalAmount={total}
             />
           ) : null}
-          {!paymentHistoryLoader && payments.length > 0 ? (
-            <Text style={styles.heading}>Payments</Text>
-          ) : null}
+          {!waiting && payments.length > 0 ? <Text style={styles.heading}>Payments</Text> : null}
         </>
       }
       ListEmptyComponent={
-        paymentHistoryLoader ? (
+        waiting ? (
           <ActivityIndicator
             size="large"
             color={colors.primary}
@@ -81,8 +87,12 @@ export default function PaymentHistory({ isLoggedIn }: PaymentHistoryProps) {
             accessibilityLabel="Loading payment history"
             testID="payment-history-loading"
           />
-        ) : (
+        ) : online ? (
           <Text style={styles.empty}>No available payment history</Text>
+        ) : (
+          <Text style={styles.empty} testID="payment-history-offline">
+            {PAYMENTS_OFFLINE_TEXT}
+          </Text>
         )
       }
     />

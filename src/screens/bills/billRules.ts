@@ -6,13 +6,11 @@
 import type { BillRecord, PaymentRecord } from '../../services';
 import { formatNaira } from '../../utils';
 
-export type { BillRecord };
-
 /** The customer record members these screens read. */
 export type LinkedCustomer = { uniqueid?: unknown; email?: unknown; [member: string]: unknown };
 
 /** A value the bill shows: present, not an empty text and not the number 0. */
-export function isShown(value: unknown): boolean {
+function isShown(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0;
 }
 
@@ -222,4 +220,33 @@ const LOOKUP_MIN_LENGTH = 8;
 
 export function canLookUp(typed: string): boolean {
   return typed.length >= LOOKUP_MIN_LENGTH;
+}
+
+const NO_BILL_TEXT = 'No bill is available for this account yet.';
+const FETCHING_BILL_TEXT = 'Please wait while we fetch your bills .....';
+const OFFLINE_NO_BILL_TEXT = "You're offline. Your latest bill will show once you're back online.";
+
+export type MissingBill =
+  | { kind: 'fetching'; text: string }
+  | { kind: 'offline'; text: string }
+  | { kind: 'none'; text: string };
+
+/**
+ * What the bill history says while a linked account has no bill to show: the wait while it is
+ * fetched, that it needs a connection, or the service's own reason (the same text the home
+ * screen shows), else that the account has no bill yet.
+ */
+export function missingBill(
+  status: unknown,
+  error: unknown,
+  offline: boolean,
+  networkErrorText: string,
+): MissingBill {
+  if (offline) return { kind: 'offline', text: OFFLINE_NO_BILL_TEXT };
+  if (status === 'fetching') return { kind: 'fetching', text: FETCHING_BILL_TEXT };
+  if (status === 'error') {
+    const reason = typeof error === 'string' ? error.trim() : '';
+    return { kind: 'none', text: reason || networkErrorText };
+  }
+  return { kind: 'none', text: NO_BILL_TEXT };
 }

@@ -2,8 +2,9 @@
  * The rules of the bill chart, free of React: which months it draws, how tall each bar is and
  * how large its labels may be so that six of them fit side by side at any phone width.
  */
-import { formatGroupedAmount, formatNaira } from '../../utils';
-import { asDelivered, isShown, type BillRecord } from './billRules';
+import { formatNaira, formatToNumeral } from '../../utils';
+import type { BillRecord } from '../../services';
+import { monthList } from './billRules';
 
 export interface ChartMonth {
   /** 6 is the latest month, 1 the oldest. */
@@ -26,25 +27,21 @@ export function chargeValue(charge: unknown): number {
 }
 
 /**
- * The months of the chart, oldest on the left: every month 1 to 6 whose label is shown, with
- * its charge. Unlike the month list, a month without a charge stays: it is drawn as a tick on
- * the baseline, so a gap in the bills shows as a gap. The latest is the newest month drawn.
+ * The months of the chart, oldest on the left: exactly the months of the month list below it,
+ * so a month is in both or in neither. A charge of the text "0" is listed, and drawn as a tick
+ * on the baseline; a month without a charge (the number 0, empty, absent) is in neither. The
+ * latest is the newest month drawn.
  */
 export function chartMonths(bill: BillRecord | null | undefined): ChartMonth[] {
-  if (!bill || typeof bill !== 'object') return [];
-  const months: ChartMonth[] = [];
-  for (let n = 1; n <= 6; n += 1) {
-    const month = bill[`month${n}`];
-    if (!isShown(month)) continue;
-    const charge = bill[`charge${n}`];
-    months.push({
+  const months: ChartMonth[] = monthList(bill)
+    .reverse()
+    .map(({ n, month, charge }) => ({
       n,
-      month: asDelivered(month),
-      charge: isShown(charge) ? asDelivered(charge) : '',
+      month,
+      charge,
       value: chargeValue(charge),
       latest: false,
-    });
-  }
+    }));
   if (months.length > 0) months[months.length - 1].latest = true;
   return months;
 }
@@ -65,9 +62,9 @@ export function barHeights(values: readonly number[], plotHeight: number): numbe
   });
 }
 
-/** The amount label of a bar: the grouped amount, or "0" for a zero month. */
+/** The amount label of a bar: the charge with thousands separators and two decimals. */
 export function amountLabel(month: ChartMonth): string {
-  return month.value > 0 ? formatGroupedAmount(month.value) : '0';
+  return formatToNumeral(Math.max(0, month.value));
 }
 
 /** What a screen reader says for one bar: "month, amount". */

@@ -11,9 +11,10 @@ import { useAppSelector } from '../../store';
 import SelfServiceMenu from './SelfServiceMenu';
 import ServiceRequestList from './cases/ServiceRequestList';
 import SwitchedTabs, { type TabSpec } from './shared/SwitchedTabs';
+import type { HubTabKey } from '../../navigation';
 import type { CustomerProps } from './navigation';
 
-const HUB_TABS: readonly TabSpec[] = [
+const HUB_TABS: readonly (TabSpec & { key: HubTabKey })[] = [
   { key: 'self-service', title: 'Self Service' },
   { key: 'service-request', title: 'Service Request' },
 ];
@@ -29,6 +30,11 @@ export default function CustomerScreen({ navigation, route }: CustomerProps) {
       .logScreenView({ screen_name: tab.title, screen_class: HUB_TAB_SCREEN_CLASS })
       .catch((error) => log.warn('Could not report the tab view', error));
   }, []);
+
+  // A link (the drawer's "My Service Request") names the tab to show; once shown, the name is
+  // dropped from the route so the same link can ask for it again.
+  const askedTab = route.params?.tab;
+  const onSelected = useCallback(() => navigation.setParams({ tab: undefined }), [navigation]);
 
   const renderTab = useCallback(
     (key: string, shown: boolean) => {
@@ -47,6 +53,8 @@ export default function CustomerScreen({ navigation, route }: CustomerProps) {
           tabs={HUB_TABS}
           renderTab={renderTab}
           onSwitch={onSwitch}
+          selectedKey={askedTab}
+          onSelected={onSelected}
           testID="customer-tabs"
         />
       ) : (

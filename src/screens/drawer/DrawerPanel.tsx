@@ -42,7 +42,10 @@ export default function DrawerPanel({ navigation }: DrawerPanelProps) {
         const opened = await links.open(target.url);
         if (!opened) log.warn('A drawer link could not be opened');
       } else if (target.kind === 'tab') {
-        navigation.navigate('Home', { screen: target.tab });
+        navigation.navigate('Home', {
+          screen: target.tab,
+          params: { screen: 'Customer', params: { tab: target.section } },
+        });
         navigation.closeDrawer();
       } else {
         navigation.navigate(target.route);

@@ -10,10 +10,11 @@ import {
   WHATSAPP_CHAT_URL,
   WHISTLEBLOWER_URL,
 } from '../../services';
+import type { HubTabKey } from '../../navigation';
 
 export type DrawerTarget =
   | { kind: 'route'; route: 'Profiles' | 'Settings' }
-  | { kind: 'tab'; tab: 'Customer' }
+  | { kind: 'tab'; tab: 'Customer'; section: HubTabKey }
   | { kind: 'link'; url: string };
 
 export interface DrawerItem {
@@ -61,7 +62,7 @@ const DRAWER_ITEMS: readonly DrawerItem[] = [
     id: 'customer_drawer',
     icon: 'clipboard-text-outline',
     linkedOnly: true,
-    target: { kind: 'tab', tab: 'Customer' },
+    target: { kind: 'tab', tab: 'Customer', section: 'service-request' },
   },
   {
     label: 'Whistleblower',

@@ -7,9 +7,13 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../components';
-import { log } from '../../platform';
+import { log, useOnline } from '../../platform';
 import { FALLBACK_ADVERT_IMAGE_URL, getCarouselImages } from '../../services';
+
 import { ADVERT_ROTATION_MS, advertsFrom, nextAdvertIndex, type Advert } from './homeRules';
+
+/** The app's own advert picture: offline, or when no advert picture can be loaded. */
+const OWN_ADVERT = require('../../assets/home/advert-fallback.png');
 
 export interface CarouselProps {
   height: number;
@@ -49,8 +53,23 @@ export default function Carousel({ height }: CarouselProps) {
     return () => clearTimeout(timer);
   }, [index, adverts]);
 
-  const shown = adverts.length > 0 ? adverts[Math.min(index, adverts.length - 1)] : null;
-  const uri = shown ? shown.imageUrl : FALLBACK_ADVERT_IMAGE_URL;
+  const online = useOnline();
+  // The addresses that could not be loaded: the fallback address among them, the app's own
+  // picture shows instead. Offline nothing from the network is tried.
+  const [broken, setBroken] = useState<ReadonlySet<string>>(() => new Set());
+  const markBroken = (address: string) =>
+    setBroken((current) => (current.has(address) ? current : new Set(current).add(address)));
+  // Back online, every address is tried afresh.
+  const [wasOnline, setWasOnline] = useState(online);
+  if (online !== wasOnline) {
+    setWasOnline(online);
+    if (online && broken.size > 0) setBroken(new Set());
+  }
+
+  const listed = adverts.length > 0 ? adverts[Math.min(index, adverts.length - 1)] : null;
+  const shown = online && listed && !broken.has(listed.imageUrl) ? listed : null;
+  const remote = shown ? shown.imageUrl : FALLBACK_ADVERT_IMAGE_URL;
+  const ownPicture = !online || broken.has(remote);
 
   return (
     <View
@@ -59,25 +78,39 @@ export default function Carousel({ height }: CarouselProps) {
       accessibilityRole="image"
       accessibilityLabel={shown ? `Advert ${index + 1} of ${adverts.length}` : 'Orvanta advert'}
     >
-      {/* The advert whole, over a blurred fill of itself where the proportions differ. */}
+      {/* The app's own picture lies underneath from the start, so it is at hand (already
+          loaded) the moment the phone goes offline or an advert can't be loaded. */}
       <Image
-        key={`${uri}-fill`}
-        source={{ uri }}
-        style={StyleSheet.absoluteFill}
+        source={OWN_ADVERT}
+        style={styles.own}
         resizeMode="cover"
-        blurRadius={16}
-        accessible={false}
-      />
-      <View style={styles.veil} />
-      <Image
-        key={uri}
-        source={{ uri }}
-        style={styles.image}
-        resizeMode="contain"
         accessibilityIgnoresInvertColors
-        testID={shown ? `advert-${shown.id}` : 'advert-fallback'}
+        testID={ownPicture ? 'advert-own' : undefined}
       />
-      {adverts.length > 0 ? (
+      {ownPicture ? null : (
+        <>
+          {/* The advert whole, over a blurred fill of itself where the proportions differ. */}
+          <Image
+            key={`${remote}-fill`}
+            source={{ uri: remote }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            blurRadius={16}
+            accessible={false}
+          />
+          <View style={styles.veil} />
+          <Image
+            key={remote}
+            source={{ uri: remote }}
+            style={styles.image}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            onError={() => markBroken(remote)}
+            testID={shown ? `advert-${shown.id}` : 'advert-fallback'}
+          />
+        </>
+      )}
+      {shown ? (
         <View style={styles.dots} testID="carousel-dots">
           {adverts.map((advert, i) => (
             <View
@@ -100,6 +133,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#5E1512',
   },
   image: { width: '100%', height: '100%' },
+  // A picture of the app's own has a size of its own: the frame's is given outright.
+  own: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.18)' },
   dots: {
     position: 'absolute',

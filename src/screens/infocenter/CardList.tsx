@@ -1,22 +1,44 @@
 import React from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Spacer, UtCard, type UtCardProps } from '../../components';
+import {
+  Spacer,
+  UtCard,
+  appBarTitle,
+  fontFaces,
+  textColors,
+  type UtCardProps,
+} from '../../components';
 import { MAP_SERVICE_URL } from '../../services/settings';
 
 export interface CardListProps {
   cards: readonly UtCardProps[];
+  /**
+   * The name of what the cards belong to (a station, an undertaking), written out in full over
+   * them: a long one is cut short in the bar.
+   */
+  heading?: string;
   testID?: string;
 }
 
 /** Directory cards in a list that builds only the cards near the visible part. */
-export default function CardList({ cards, testID }: CardListProps) {
+export default function CardList({ cards, heading, testID }: CardListProps) {
   return (
     <FlatList
       data={cards}
       keyExtractor={(_card, index) => String(index)}
       renderItem={({ item }) => <UtCard {...item} mapServiceUrl={MAP_SERVICE_URL} />}
-      ListHeaderComponent={<Spacer size="large" />}
+      ListHeaderComponent={
+        heading ? (
+          <View style={styles.heading}>
+            <Text style={styles.headingText} accessibilityRole="header" testID="card-list-heading">
+              {appBarTitle(heading)}
+            </Text>
+          </View>
+        ) : (
+          <Spacer size="large" />
+        )
+      }
       ListFooterComponent={<Spacer size="xxxxlarge" />}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
@@ -27,4 +49,8 @@ export default function CardList({ cards, testID }: CardListProps) {
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#F7F4F4' } });
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#F7F4F4' },
+  heading: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 10 },
+  headingText: { fontFamily: fontFaces.bold, fontSize: 17, lineHeight: 24, color: textColors.body },
+});

@@ -79,7 +79,7 @@ export default function PaymentCenterUnderTakingScreen({
 
   let body: React.ReactNode;
   if (centers) {
-    body = <CardList cards={cards} testID="payment-center-list" />;
+    body = <CardList cards={cards} heading={ut} testID="payment-center-list" />;
   } else if (failed) {
     body = (
       <View style={styles.failed}>

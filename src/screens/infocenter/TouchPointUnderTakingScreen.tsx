@@ -48,7 +48,11 @@ export default function TouchPointUnderTakingScreen({
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
       <AppBar navigation={navigation} route={route} title={ut} subtitle="Available Centers" />
-      {employees ? <CardList cards={cards} testID="staff-contact-list" /> : <ScreenLoading />}
+      {employees ? (
+        <CardList cards={cards} heading={ut} testID="staff-contact-list" />
+      ) : (
+        <ScreenLoading />
+      )}
     </SafeArea>
   );
 }

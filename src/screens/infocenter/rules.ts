@@ -52,10 +52,20 @@ export function nextFaqRequest(
   return { page: 1, limit: held + FAQ_PAGE_GROWTH };
 }
 
-/** The held FAQs that match the query, in held order; all of them for an empty query. */
+/** An entry the list can show: a record whose question is a text with something in it. */
+const hasQuestion = (faq: unknown): boolean => {
+  const question = (faq as FaqLike | null)?.question;
+  return typeof question === 'string' && question.trim() !== '';
+};
+
+/**
+ * The held FAQs that match the query, in held order; all of them for an empty query. An entry
+ * without a question text (none, a number, a record) would be an empty row: it is left out.
+ */
 export function shownFaqs<T extends FaqLike>(held: readonly T[], query: string): T[] {
-  if (!query) return [...held];
-  return new FilterFaqs(held).filterField(query);
+  const readable = held.filter(hasQuestion);
+  if (!query) return readable;
+  return new FilterFaqs(readable).filterField(query);
 }
 
 /** The line shown when no FAQ is listed. */

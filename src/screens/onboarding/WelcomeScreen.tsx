@@ -55,6 +55,14 @@ export default function WelcomeScreen({ navigation }: FirstRunStackScreenProps<'
             <OrvantaLogo />
           </View>
           <View style={styles.bottom}>
+            {/* On short windows the skyline reaches down behind the text: the block stands on
+                the picture's own night colour, faded in above it, so the words never sit on
+                lit windows. */}
+            <View style={styles.fade} pointerEvents="none">
+              {FADE_STEPS.map((opacity) => (
+                <View key={opacity} style={[styles.fadeStep, { opacity }]} />
+              ))}
+            </View>
             <Text accessibilityRole="header" style={styles.title}>
               Welcome
             </Text>
@@ -102,14 +110,21 @@ export default function WelcomeScreen({ navigation }: FirstRunStackScreenProps<'
   );
 }
 
+/** The night colour at the foot of the picture. */
+const GROUND = '#060812';
+const FADE_STEPS = [0.15, 0.3, 0.45, 0.6, 0.75, 0.9];
+const FADE_HEIGHT = 48;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#060812' },
+  root: { flex: 1, backgroundColor: GROUND },
   background: { flex: 1 },
   // The picture fills the screen whatever its own size is.
   picture: { width: '100%', height: '100%' },
   safe: { flex: 1, justifyContent: 'space-between' },
   logo: { alignItems: 'center', paddingTop: 48 },
-  bottom: { paddingHorizontal: 24, paddingBottom: 28 },
+  bottom: { paddingHorizontal: 24, paddingBottom: 28, paddingTop: 8, backgroundColor: GROUND },
+  fade: { position: 'absolute', left: 0, right: 0, top: -FADE_HEIGHT, height: FADE_HEIGHT },
+  fadeStep: { flex: 1, backgroundColor: GROUND },
   title: { fontFamily: fontFaces.bold, fontSize: 34, color: '#ffffff', marginBottom: 10 },
   caption: {
     fontFamily: fontFaces.regular,

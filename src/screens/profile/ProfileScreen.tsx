@@ -5,14 +5,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  OfflineBanner,
   AlertBox,
+  AppBar,
   Avatar,
-  FocusAwareStatusBar,
-  HeaderIconButton,
   colors,
   fontFaces,
   primaryDark,
@@ -22,42 +19,34 @@ import type { ProfileStackScreenProps } from '../../navigation';
 import { PLACEHOLDER_AVATAR_URL } from '../../services';
 import { _userLogoutAction, useAppDispatch, useAppSelector } from '../../store';
 import { AVATAR_DIALOGS, useAvatarChange } from './avatarChange';
-import { profileDetails } from './profileRules';
+import { profileDetails, profileTitle } from './profileRules';
 
 const AVATAR_SIZE = 120;
 
-export default function ProfileScreen({ navigation }: ProfileStackScreenProps<'Profile'>) {
+export default function ProfileScreen({ navigation, route }: ProfileStackScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const user = useAppSelector((state) => state.UserReducer.user);
   const { busy, start, dialog, closeDialog } = useAvatarChange();
   const shown = dialog ? AVATAR_DIALOGS[dialog] : null;
 
   return (
     <View style={styles.screen} testID="profile">
-      <FocusAwareStatusBar barStyle="light-content" />
-      <View style={[styles.bar, { paddingTop: insets.top }]} testID="profile-bar">
-        <HeaderIconButton
-          icon="arrow-left"
-          label="Go back"
-          color="#FFFFFF"
-          onPress={() => navigation.navigate('Home')}
-          style={styles.barButton}
-          testID="profile-back"
-        />
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.barTitle}>
-          {user?.name ?? ''}
-        </Text>
-        <HeaderIconButton
-          icon="logout"
-          label="Log out"
-          color="#FFFFFF"
-          onPress={() => dispatch(_userLogoutAction())}
-          style={styles.barButton}
-          testID="profile-logout"
-        />
-      </View>
-      <OfflineBanner />
+      {/* The shared bar, so its arrow and title sit where every other bar has them; the title is
+          the customer's name, else the account number. */}
+      <AppBar
+        navigation={navigation}
+        route={route}
+        title={profileTitle(user)}
+        titleAsWritten
+        actions={[
+          {
+            icon: 'logout',
+            label: 'Log out',
+            onPress: () => dispatch(_userLogoutAction()),
+            testID: 'profile-logout',
+          },
+        ]}
+      />
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top}>
@@ -123,21 +112,6 @@ export default function ProfileScreen({ navigation }: ProfileStackScreenProps<'P
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  bar: {
-    backgroundColor: colors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-    elevation: 4,
-  },
-  barButton: { marginVertical: 4 },
-  barTitle: {
-    flex: 1,
-    marginHorizontal: 12,
-    fontFamily: fontFaces.bold,
-    fontSize: 18,
-    color: '#FFFFFF',
-  },
   content: { paddingBottom: 32 },
   top: {
     alignItems: 'center',

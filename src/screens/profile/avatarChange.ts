@@ -9,7 +9,14 @@ import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useSingleFlight } from '../../components';
-import { analytics, handOver, imagePicker, log } from '../../platform';
+import {
+  NotAPictureError,
+  analytics,
+  connectivity,
+  handOver,
+  imagePicker,
+  log,
+} from '../../platform';
 import { uploadCustomerProfilePic, validateAccount } from '../../services';
 import { _updateUserAndSetAuthorizedStatusAction, type AppStore } from '../../store';
 import { pickedImage } from './profileRules';
@@ -25,7 +32,26 @@ export const AVATAR_DIALOGS = {
     title: 'Avatar Not Updated',
     message: 'Your new profile image uploaded successfully and will reflect at next login.',
   },
+  offline: {
+    title: 'No connection',
+    message:
+      'Changing your profile picture needs a connection. Try again once you are back online.',
+  },
+  notPicture: {
+    title: 'Not a picture',
+    message: 'The file you chose is not a picture. Choose a photo (JPEG or PNG).',
+  },
 } as const;
+
+/**
+ * What an avatar is sent as: at most 1024 pixels on its longer side, as JPEG at 0.7. A
+ * camera's full-size photo (several megabytes) would otherwise be refused or crawl over a
+ * phone connection; the avatar is never shown larger than this.
+ */
+export const AVATAR_LIMITS = { maxSide: 1024, quality: 0.7 } as const;
+
+/** Whether the picker's media type names a picture. */
+const isPicture = (type: unknown) => typeof type === 'string' && /^image\//i.test(type.trim());
 
 export type AvatarDialog = keyof typeof AVATAR_DIALOGS;
 
@@ -41,11 +67,17 @@ export async function changeAvatar(
 ): Promise<AvatarOutcome> {
   const account = store.getState().UserReducer.user?.uniqueid;
   if (!account) return 'cancelled';
+  // Without a connection the upload can't happen: say so before the customer chooses a photo.
+  if (!connectivity.isOnline()) return 'offline';
 
   let photo;
   try {
     photo = await imagePicker.pick({ title: PICKER_TITLE });
   } catch (error) {
+    if (error instanceof NotAPictureError) {
+      log.info('The chosen file is not a picture');
+      return 'notPicture';
+    }
     log.warn('The image picker failed', error);
     return 'cancelled';
   }
@@ -60,8 +92,22 @@ export async function changeAvatar(
     return status !== 'unidentified' && user?.uniqueid === account;
   };
   if (!current()) return 'dropped';
+  if (!isPicture(photo.type)) {
+    log.info('The chosen file is not a picture');
+    return 'notPicture';
+  }
 
-  const upload = await uploadCustomerProfilePic(account, pickedImage(photo, os));
+  // Scaled down and compressed on the phone before it is sent.
+  let fit;
+  try {
+    fit = await imagePicker.shrink(photo, AVATAR_LIMITS);
+  } catch (error) {
+    log.warn('The chosen file could not be read as a picture', error);
+    return 'notPicture';
+  }
+  if (!current()) return 'dropped';
+
+  const upload = await uploadCustomerProfilePic(account, pickedImage(fit, os));
   if (!current()) {
     log.info('Avatar upload answer dropped: the customer changed meanwhile');
     return 'dropped';
@@ -95,7 +141,7 @@ export function useAvatarChange() {
     () =>
       flight.run(async () => {
         const outcome = await changeAvatar(store);
-        if (outcome === 'uploadFailed' || outcome === 'rereadFailed') setDialog(outcome);
+        if (outcome in AVATAR_DIALOGS) setDialog(outcome as AvatarDialog);
       }),
     [flight, store],
   );

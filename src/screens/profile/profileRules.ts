@@ -15,6 +15,11 @@ export interface ProfileDetail {
 }
 
 /** The profile's labelled values, in order; an empty value shows "-" except for the first two. */
+/** The profile bar's title: the customer's name, else the account number; never empty. */
+export function profileTitle(user: CustomerRecord | null | undefined): string {
+  return text(user?.name) || text(user?.uniqueid) || 'Profile';
+}
+
 export function profileDetails(user: CustomerRecord | null | undefined): ProfileDetail[] {
   const orDash = (value: unknown) => text(value) || '-';
   return [

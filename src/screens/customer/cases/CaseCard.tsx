@@ -8,7 +8,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFaces, textColors } from '../../../components';
 import { formatDate } from '../../../services';
-import { isClosedStatus, textOf, type CaseRecord } from './caseRules';
+import type { CaseRecord } from '../../../services';
+import { isClosedStatus, textOf } from './caseRules';
 import { breakLongWords } from './textWrap';
 
 interface CaseCardProps {

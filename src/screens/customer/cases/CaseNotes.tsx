@@ -21,7 +21,8 @@ import { formatDate } from '../../../services';
 import BusyDots from '../shared/BusyDots';
 import LoadFailedLine from './LoadFailedLine';
 import { breakLongWords } from './textWrap';
-import { isOwnNote, noteText, textOf, type NoteEntry } from './caseRules';
+import type { CaseNote } from '../../../services';
+import { isOwnNote, noteText, textOf } from './caseRules';
 import { useCaseNotes } from './useCaseNotes';
 
 interface DrawnNote {
@@ -31,7 +32,7 @@ interface DrawnNote {
   date: string;
 }
 
-function drawn(entries: readonly NoteEntry[]): DrawnNote[] {
+function drawn(entries: readonly CaseNote[]): DrawnNote[] {
   const notes: DrawnNote[] = [];
   entries.forEach((entry, index) => {
     const text = noteText(entry);

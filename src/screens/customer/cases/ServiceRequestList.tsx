@@ -1,21 +1,25 @@
 /**
  * The "Service Request" tab: the account's cases, newest as the CRM orders them, each opening
  * its detail. A busy spinner fills the tab while the list loads; a failed load says so with a
- * retry; an account without cases shows nothing.
+ * retry; an account without cases says it has none yet.
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components';
+import { colors, fontFaces, textColors } from '../../../components';
 import CaseCard from './CaseCard';
 import LoadFailedLine from './LoadFailedLine';
-import { textOf, type CaseRecord } from './caseRules';
+import type { CaseRecord } from '../../../services';
+import { textOf } from './caseRules';
 import type { CustomerNavigation } from '../navigation';
 import { useCaseList } from './useCaseList';
 
 const keyOf = (record: CaseRecord, index: number) =>
   `${textOf(record.id) || textOf(record.case_no)}-${index}`;
+
+const NO_CASES_TEXT = 'You have no service requests yet.';
 
 export default function ServiceRequestList({ accountNumber }: { accountNumber: string }) {
   const navigation = useNavigation<CustomerNavigation>();
@@ -63,7 +67,20 @@ export default function ServiceRequestList({ accountNumber }: { accountNumber: s
       data={cases}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, cases.length === 0 && styles.emptyContent]}
+      ListEmptyComponent={
+        <View style={styles.empty} testID="case-list-empty">
+          <MaterialCommunityIcons
+            name="clipboard-text-outline"
+            size={48}
+            color={colors.primary}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+          <Text style={styles.emptyText}>{NO_CASES_TEXT}</Text>
+        </View>
+      }
       testID="case-list"
     />
   );
@@ -73,4 +90,14 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F7F4F4' },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F4F4' },
   content: { paddingBottom: 24 },
+  emptyContent: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  emptyText: {
+    marginTop: 12,
+    fontFamily: fontFaces.regular,
+    fontSize: 16,
+    lineHeight: 24,
+    color: textColors.body,
+    textAlign: 'center',
+  },
 });

@@ -1,6 +1,6 @@
 /**
- * One service request: its subject and category in the bar, its case number in a band, and
- * the SR view; a case that is not closed also has the NOTE view with its history and notes.
+ * One service request: its subject and category in the bar, its case number and the whole
+ * subject in a band, and the SR view; a case that is not closed also has the NOTE view with its history and notes.
  *
  * Opened from the case list, the screen shows the case it was handed. Opened by a link, which
  * names the case by its number only, it looks the case up in the linked customer's own case
@@ -12,14 +12,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar, SafeArea, colors, fontFaces } from '../../../components';
+import { AppBar, SafeArea, colors, fontFaces, textColors } from '../../../components';
 import { useAppSelector } from '../../../store';
 import CaseNotes from './CaseNotes';
 import CaseRefused from './CaseRefused';
 import CaseSummary from './CaseSummary';
 import LoadFailedLine from './LoadFailedLine';
 import SwitchedTabs, { type TabSpec } from '../shared/SwitchedTabs';
-import { isClosedStatus, textOf, type CaseRecord } from './caseRules';
+import type { CaseRecord } from '../../../services';
+import { isClosedStatus, textOf } from './caseRules';
+import { breakLongWords } from './textWrap';
 import type { SingleSRProps } from '../navigation';
 import { handedCase, useCaseLookup } from './useCaseLookup';
 
@@ -32,6 +34,7 @@ const CASE_TABS: readonly TabSpec[] = [
 const PLAIN_TITLE = 'Service Request';
 
 function CaseView({ record, caseNumber }: { record: CaseRecord; caseNumber: string }) {
+  const subject = textOf(record.name).trim();
   const summary = useMemo(
     () => (
       <CaseSummary
@@ -56,10 +59,18 @@ function CaseView({ record, caseNumber }: { record: CaseRecord; caseNumber: stri
   return (
     <>
       <View style={styles.band}>
-        <MaterialCommunityIcons name="file-document-outline" size={20} color={colors.primary} />
-        <Text style={styles.bandText} accessibilityRole="header" testID="case-number-band">
-          {caseNumber}
-        </Text>
+        <View style={styles.bandRow}>
+          <MaterialCommunityIcons name="file-document-outline" size={20} color={colors.primary} />
+          <Text style={styles.bandText} accessibilityRole="header" testID="case-number-band">
+            {caseNumber}
+          </Text>
+        </View>
+        {/* The bar cuts a long subject short: here it is written out in full. */}
+        {subject ? (
+          <Text style={[styles.subject, breakLongWords]} selectable testID="case-subject">
+            {subject}
+          </Text>
+        ) : null}
       </View>
       {isClosedStatus(record.status) ? (
         summary
@@ -121,13 +132,14 @@ export default function SingleSRScreen({ navigation, route }: SingleSRProps) {
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#F7F4F4' },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: '#FBECEB',
+  band: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#FBECEB' },
+  bandRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  subject: {
+    marginTop: 4,
+    fontFamily: fontFaces.regular,
+    fontSize: 15,
+    lineHeight: 21,
+    color: textColors.body,
   },
   bandText: { fontFamily: fontFaces.bold, fontSize: 16, color: colors.primary, letterSpacing: 0.5 },
 });

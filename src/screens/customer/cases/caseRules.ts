@@ -3,12 +3,7 @@
  * of the entries of the NOTE view.
  */
 import { pointInTime } from '../../../services';
-import type { CaseNote, CaseRecord } from '../../../services';
-
-export type { CaseRecord };
-
-/** One entry of the NOTE view: a task (the customer's own note) or an update. */
-export type NoteEntry = CaseNote;
+import type { CaseNote } from '../../../services';
 
 /** Whether a case is closed: its status is "closed" in any mix of capitals. */
 export function isClosedStatus(status: unknown): boolean {
@@ -19,7 +14,7 @@ export function isClosedStatus(status: unknown): boolean {
  * Tasks followed by updates, in time order of `date_entered`. Entries with equal times keep
  * that order; entries whose date cannot be read come after all others, in the order received.
  */
-export function timeline<T extends NoteEntry>(tasks: readonly T[], updates: readonly T[]): T[] {
+export function timeline<T extends CaseNote>(tasks: readonly T[], updates: readonly T[]): T[] {
   const all = [...tasks, ...updates].map((entry, index) => ({
     entry,
     index,
@@ -36,12 +31,12 @@ export function timeline<T extends NoteEntry>(tasks: readonly T[], updates: read
 }
 
 /** Whether an entry is the customer's own note (drawn on the right) or the company's update. */
-export function isOwnNote(entry: NoteEntry): boolean {
+export function isOwnNote(entry: CaseNote): boolean {
   return entry.id !== undefined && entry.id !== null;
 }
 
 /** The text a note entry shows, or null when it is not drawn (its text is blank). */
-export function noteText(entry: NoteEntry): string | null {
+export function noteText(entry: CaseNote): string | null {
   const text = isOwnNote(entry) ? entry.description : entry.name;
   if (typeof text !== 'string' || text.trim() === '') return null;
   return text;

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useLatest } from '../../../components';
 import { caseList } from '../../../services';
-import type { CaseRecord } from './caseRules';
+import type { CaseRecord } from '../../../services';
 
 export type CaseListState =
   | { phase: 'loading'; cases: CaseRecord[] }

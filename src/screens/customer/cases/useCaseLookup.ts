@@ -9,7 +9,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useLatest } from '../../../components';
 import { caseList } from '../../../services';
-import { textOf, type CaseRecord } from './caseRules';
+import type { CaseRecord } from '../../../services';
+import { textOf } from './caseRules';
 
 export type CaseLookup =
   | { phase: 'loading' }

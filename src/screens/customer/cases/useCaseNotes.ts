@@ -16,14 +16,15 @@ import {
   caseUpdates,
   eventAnalyticsFunction,
   uuidv4,
+  type CaseNote,
   type ListOutcome,
 } from '../../../services';
 import { useLatest, useSingleFlight } from '../../../components';
 import { currentDate } from '../../../utils';
-import { isOwnNote, timeline, type NoteEntry } from './caseRules';
+import { isOwnNote, timeline } from './caseRules';
 
 /** A note added on this phone: the entry drawn, plus the id the CRM gave it. */
-interface LocalNote extends NoteEntry {
+interface LocalNote extends CaseNote {
   id: string;
   description: string;
   name: string;
@@ -39,15 +40,15 @@ type LoadPhase = 'loading' | 'loaded' | 'failed';
  * time order. When one of the two fails, what the other brought is still shown, and the load
  * counts as failed so the view offers a retry.
  */
-async function loadHistory(caseNumber: string): Promise<{ ok: boolean; items: NoteEntry[] }> {
+async function loadHistory(caseNumber: string): Promise<{ ok: boolean; items: CaseNote[] }> {
   const tasks = await caseTasks(caseNumber);
   const updates = await caseUpdates(caseNumber);
-  const itemsOf = (outcome: ListOutcome<NoteEntry>) => (outcome.ok ? outcome.items : []);
+  const itemsOf = (outcome: ListOutcome<CaseNote>) => (outcome.ok ? outcome.items : []);
   return { ok: tasks.ok && updates.ok, items: timeline(itemsOf(tasks), itemsOf(updates)) };
 }
 
 export function useCaseNotes(caseNumber: string) {
-  const [history, setHistory] = useState<{ phase: LoadPhase; loaded: NoteEntry[] }>({
+  const [history, setHistory] = useState<{ phase: LoadPhase; loaded: CaseNote[] }>({
     phase: 'loading',
     loaded: [],
   });

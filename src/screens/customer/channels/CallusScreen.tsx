@@ -9,11 +9,7 @@ import { callCentreNumbers, dialLink } from './channels';
 
 export default function CallusScreen(_props: CustomerStackScreenProps<'Callus'>) {
   return (
-    <FormPage
-      title="Call Us"
-      caption="Our call centre is open every day. Tap a number to call it."
-      testID="callus-screen"
-    >
+    <FormPage title="Call Us" caption="Tap a number to call it." testID="callus-screen">
       {callCentreNumbers().map((number) => (
         <ChannelRow
           key={number}

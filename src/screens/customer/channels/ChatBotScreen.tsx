@@ -18,7 +18,8 @@ import {
 
 import { AppBar, SafeArea, colors, fontFaces, textColors } from '../../../components';
 import type { ContactScreenProps } from '../../../navigation';
-import { NOT_ANSWERING, bubbleOf, type ChatBubble, type ChatOption } from './chatRules';
+import type { ChatOption } from '../../../services';
+import { NOT_ANSWERING, bubbleOf, type ChatBubble } from './chatRules';
 import BusyDots from '../shared/BusyDots';
 import { useChatbot } from './useChatbot';
 

@@ -3,8 +3,6 @@
  */
 import { isJsonObject, type ChatMessage, type ChatOption } from '../../../services';
 
-export type { ChatMessage, ChatOption };
-
 export type ChatBubble =
   /** The assistant's text (may be empty) with a button per option. */
   | { kind: 'options'; text: string; options: ChatOption[] }

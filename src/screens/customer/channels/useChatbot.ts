@@ -10,7 +10,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { chatSocket, log } from '../../../platform';
 import { CHATBOT_URL, replyRecords } from '../../../services';
-import { CHAT_REPLY_LIMIT_MS, OPENING_TEXT, isSendable, type ChatMessage } from './chatRules';
+import type { ChatMessage } from '../../../services';
+import { CHAT_REPLY_LIMIT_MS, OPENING_TEXT, isSendable } from './chatRules';
 
 interface Exchange {
   /** Counts sends, so sending the same text twice still starts a second exchange. */

@@ -3,7 +3,7 @@
  * it anew (so a list on it loads again), switching away takes it down. The tab bar sits on
  * top; on a phone the pages also follow a swipe.
  */
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
@@ -20,6 +20,13 @@ export interface SwitchedTabsProps {
   renderTab: (key: string, shown: boolean) => React.ReactNode;
   /** Called after each switch, with the tab now shown. */
   onSwitch?: (tab: TabSpec) => void;
+  /**
+   * A tab to show, asked for from outside (a link): each new value switches to that tab; the
+   * customer's own switches follow as before.
+   */
+  selectedKey?: string;
+  /** Called once a `selectedKey` has been shown, so the same tab can be asked for again. */
+  onSelected?: () => void;
   testID?: string;
 }
 
@@ -61,9 +68,21 @@ function TabRow({
   );
 }
 
-export default function SwitchedTabs({ tabs, renderTab, onSwitch, testID }: SwitchedTabsProps) {
+export default function SwitchedTabs({
+  tabs,
+  renderTab,
+  onSwitch,
+  selectedKey,
+  onSelected,
+  testID,
+}: SwitchedTabsProps) {
   const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(() =>
+    Math.max(
+      0,
+      tabs.findIndex((tab) => tab.key === selectedKey),
+    ),
+  );
   const routes = useMemo<Route[]>(
     () =>
       tabs.map((tab) => ({ ...tab, testID: `tab-${tab.title}`, accessibilityLabel: tab.title })),
@@ -79,6 +98,25 @@ export default function SwitchedTabs({ tabs, renderTab, onSwitch, testID }: Swit
     },
     [current, onSwitch, tabs],
   );
+
+  // A tab asked for from outside is shown as the page draws (each new ask once); the switch is
+  // then reported and the ask handed back.
+  const [handled, setHandled] = useState<string | undefined>(selectedKey);
+  const [reported, setReported] = useState<{ tab: TabSpec } | null>(null);
+  if (selectedKey !== handled) {
+    setHandled(selectedKey);
+    const asked = tabs.findIndex((tab) => tab.key === selectedKey);
+    if (selectedKey && asked >= 0 && asked !== current) {
+      setIndex(asked);
+      setReported({ tab: tabs[asked] });
+    }
+  }
+  useEffect(() => {
+    if (reported) onSwitch?.(reported.tab);
+  }, [reported, onSwitch]);
+  useEffect(() => {
+    if (selectedKey) onSelected?.();
+  }, [selectedKey, onSelected]);
 
   const renderTabBar = useCallback(
     ({
