@@ -253,6 +253,7 @@ test('long subjects, statuses and unbroken notes stay inside their cards and bub
       updates: [{ name: link, date_entered: '2024-01-01T00:00:00Z' }],
     }),
   });
+  expect(added.status, 'the case is put in the CRM').toBe(201);
   const { case_no: caseNo } = (await added.json()) as { case_no: string };
   await linkedHub(page, sb, uniqueid);
   const width = page.viewportSize()!.width;

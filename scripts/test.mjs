@@ -39,12 +39,13 @@ function run(stage, live) {
       const passed = code === 0;
       const output = Buffer.concat(chunks).toString('utf8').trimEnd();
       const head = `${stage.name}: ${passed ? 'passed' : 'FAILED'} in ${seconds(ms)}`;
-      if (!live) {
-        console.log(`\n── ${head} ${'─'.repeat(Math.max(0, 72 - head.length))}`);
+      const line = `[${since()}] ${head}`;
+      if (live) console.log(line);
+      else {
+        console.log(`\n── ${line} ${'─'.repeat(Math.max(0, 70 - line.length))}`);
         if (output) console.log(output);
         if (error) console.log(error.message);
       }
-      console.log(`[${since()}] ${head}`);
       resolve({ name: stage.name, passed, ms });
     };
     child.on('error', (error) => finish(1, error));

@@ -2,7 +2,9 @@ import { configure } from '@testing-library/react-native';
 
 // Whole-app component tests wait on real timers (panel movements) and real HTTP; on a loaded
 // machine those take longer than the library's 1 s default. The limit is a ceiling only.
-configure({ asyncUtilTimeout: 5000 });
+// With no test tried twice, the ceiling leaves room for a machine that runs the lint, the type
+// check and the bundles beside the tests.
+configure({ asyncUtilTimeout: 15_000 });
 
 // Every test starts on a fresh in-memory platform (see src/platform/memory.ts).
 beforeEach(() => {
