@@ -131,7 +131,7 @@ export function prerenderCondition(storageKey) {
 export async function prerenderWelcome(dir, storageKey) {
   const htmlPath = path.join(dir, 'index.html');
   const html = await fs.readFile(htmlPath, 'utf8');
-  if (html.includes('prerendered-welcome')) return 0;
+  if (html.includes('prerendered-welcome') || !/<div id="root">\s*<\/div>/.test(html)) return 0;
   const entries = await fs.readdir(path.join(dir, '_expo', 'static', 'js', 'web')).catch(() => []);
   if (!entries.some((name) => /^index-[0-9a-f]+\.js$/.test(name))) return 0;
   if (process.env.ORVANTA_PRERENDER === '0') return 0;

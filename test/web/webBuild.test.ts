@@ -26,9 +26,11 @@ function put(relative: string, body: string | Buffer) {
   return file;
 }
 
+// These exports hold no app to draw: the welcome screen is not put into their page.
 const finish = () =>
   execFileSync('node', [path.join(ROOT, 'scripts', 'finish-web-build.mjs'), top], {
     encoding: 'utf8',
+    env: { ...process.env, ORVANTA_PRERENDER: '0' },
   });
 
 const HTML = '<!DOCTYPE html><html><head><title>App</title></head><body></body></html>';
