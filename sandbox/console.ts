@@ -29,7 +29,7 @@ export const LISTS = [
   'accounts',
 ];
 
-export function consolePage(): string {
+function consolePage(): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Orvanta sandbox console</title>

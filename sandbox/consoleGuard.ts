@@ -12,17 +12,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { CONSOLE_API_PREFIX } from './config';
 import { plainAddress } from './guards';
 
-export const CONSOLE_KEY_HEADER = 'x-sandbox-key';
+const CONSOLE_KEY_HEADER = 'x-sandbox-key';
 
 const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
-export function isLoopbackAddress(address: string | undefined): boolean {
+function isLoopbackAddress(address: string | undefined): boolean {
   const plain = plainAddress(address);
   return plain === '::1' || /^127\./.test(plain);
 }
 
 /** The console's page and JSON, also when reached through a percent-encoded path. */
-export function isConsoleRequest(request: FastifyRequest): boolean {
+function isConsoleRequest(request: FastifyRequest): boolean {
   const paths = [request.url.split('?')[0], request.routeOptions.url ?? ''];
   return paths.some(
     (p) => p === '/__sandbox' || p === '/__sandbox/' || p.startsWith(CONSOLE_API_PREFIX),
@@ -45,12 +45,12 @@ const IP_OR_LOCALHOST = /^(?:localhost|\d{1,3}(?:\.\d{1,3}){3}|\[[0-9a-f:.]+\])(
  * never under another name: a page whose name was pointed at this machine (DNS rebinding)
  * would otherwise count as the sandbox's own origin.
  */
-export function isAddressHost(host: string | undefined): boolean {
+function isAddressHost(host: string | undefined): boolean {
   return host !== undefined && IP_OR_LOCALHOST.test(host);
 }
 
 /** A page of the sandbox's own origin (as the client reached it) or one served on this machine. */
-export function isAllowedOrigin(request: FastifyRequest, ownOrigin: string): boolean {
+function isAllowedOrigin(request: FastifyRequest, ownOrigin: string): boolean {
   const origin = request.headers.origin;
   if (origin === undefined) return request.headers['sec-fetch-site'] !== 'cross-site';
   const host = originHost(origin);

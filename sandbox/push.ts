@@ -22,7 +22,7 @@ export const PUSH_MESSAGE_TYPES = [
 ] as const;
 
 /** What a device receives from the relay. */
-export interface RelayMessage {
+interface RelayMessage {
   messageId: string;
   data: { type: string; message: string };
   sentTime: number;

@@ -4,7 +4,7 @@
  * list keeps only its newest records (the list limit), so memory stays bounded however long
  * the sandbox runs.
  */
-export interface AnalyticsEvent {
+interface AnalyticsEvent {
   name: string;
   params: Record<string, unknown>;
   at: string;
@@ -66,7 +66,7 @@ export interface SandboxState {
  * A list that drops its oldest records once it holds more than `limit`. It is a real array
  * (JSON, iteration, filter and find work as on any list); derived lists are plain arrays.
  */
-export class BoundedList<T> extends Array<T> {
+class BoundedList<T> extends Array<T> {
   static get [Symbol.species]() {
     return Array;
   }
@@ -99,7 +99,7 @@ export function createState(listLimit = 1000): SandboxState {
 }
 
 /** Whether `record` has its own member `name` (a prototype member such as "constructor" is none). */
-export const hasOwn = (record: object, name: string): boolean =>
+const hasOwn = (record: object, name: string): boolean =>
   Object.prototype.hasOwnProperty.call(record, name);
 
 /** The list `name` of the state, created empty on first use. */

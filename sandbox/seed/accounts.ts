@@ -6,7 +6,7 @@
 
 import type { KeyChangeTokenEntry, PaymentRecord } from '../../src/services/types';
 
-export type PaymentType = 'PREPAID' | 'POSTPAID';
+type PaymentType = 'PREPAID' | 'POSTPAID';
 
 /** How the account's bill record looks. */
 export type BillShape =
@@ -260,7 +260,7 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
 ];
 
 /** One key-change token as the meter-token service keeps it: every member a text. */
-export type KeyChangeEntry = Required<
+type KeyChangeEntry = Required<
   Pick<KeyChangeTokenEntry, 'account_number' | 'token_number' | 'created_datetime'>
 >;
 

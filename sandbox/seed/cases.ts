@@ -4,7 +4,7 @@
  * to the start of the sandbox.
  */
 
-export interface SeedNote {
+interface SeedNote {
   /** Hours after the case was opened. */
   after: number;
   text: string;

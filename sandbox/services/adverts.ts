@@ -4,9 +4,9 @@ import type { SandboxService } from '../context';
 import { envelopeErrors, ok, publicOrigin, refused } from './http';
 import { ADVERT_IDS, advertPng, fallbackAdvertPng, type AdvertId } from './png';
 
-export const ADVERTS_LIST_PATH = `${ADVERTS_PREFIX}api/idx/adverts`;
-export const ADVERT_IMAGE_PREFIX = `${ADVERTS_PREFIX}images/`;
-export const FALLBACK_ADVERT_FILE = 'fallback.png';
+const ADVERTS_LIST_PATH = `${ADVERTS_PREFIX}api/idx/adverts`;
+const ADVERT_IMAGE_PREFIX = `${ADVERTS_PREFIX}images/`;
+const FALLBACK_ADVERT_FILE = 'fallback.png';
 
 /** Stand-in for the adverts server: three adverts for the home carousel and their pictures. */
 const adverts: SandboxService = async (app, ctx) => {

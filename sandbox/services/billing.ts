@@ -22,7 +22,7 @@ export interface PaymentMade {
  * Prepaid ones by meter number, or by account number for a prepaid account without a meter,
  * the way the vending system keys them.
  */
-export function paymentHistory(
+function paymentHistory(
   store: Store,
   accountSource: 'Postpaid' | 'Prepaid',
   accountNumber: string,

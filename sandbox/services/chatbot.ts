@@ -10,7 +10,7 @@ const MAIN_MENU = opts('Check my bill', 'Buy energy', 'Report an outage', 'Talk 
 const BACK = 'Main menu';
 
 /** What the digital assistant says to one message of the customer. */
-export function assistantReply(message: string): ChatMessage[] {
+function assistantReply(message: string): ChatMessage[] {
   const said = message.trim().toLowerCase();
   if (
     !said ||
@@ -110,7 +110,7 @@ export function assistantReply(message: string): ChatMessage[] {
 }
 
 /** One exchange as the console lists it: what the customer said and what the assistant said. */
-export interface ChatTranscriptEntry {
+interface ChatTranscriptEntry {
   /** The socket connection the exchange came on (each exchange opens its own). */
   connection: string;
   said: string;

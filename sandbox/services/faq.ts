@@ -3,8 +3,8 @@ import type { SandboxService } from '../context';
 import { envelopeErrors, publicOrigin } from './http';
 import { getStore } from './store';
 
-export const FAQ_PATH = `${FAQ_PREFIX}idx/faq`;
-export const MAX_FAQ_LIMIT = 500;
+const FAQ_PATH = `${FAQ_PREFIX}idx/faq`;
+const MAX_FAQ_LIMIT = 500;
 
 /** Stand-in for the FAQ server: pages of questions and answers with the total held. */
 const faq: SandboxService = async (app, ctx) => {

@@ -25,7 +25,7 @@ export function refused(message: string): Envelope<never> {
 }
 
 /** The size of a record in bytes of its JSON. */
-export function jsonSize(value: unknown): number {
+function jsonSize(value: unknown): number {
   return value === undefined ? 0 : Buffer.byteLength(JSON.stringify(value));
 }
 
@@ -40,7 +40,7 @@ export function refuseLarge(reply: FastifyReply, what: string, value: unknown, l
 }
 
 /** Media types of the JSON family: application/json and any "+json" type. */
-export const JSON_FAMILY = /^application\/(?:json|[\w.-]+\+json)(?:\s*;.*)?$/i;
+const JSON_FAMILY = /^application\/(?:json|[\w.-]+\+json)(?:\s*;.*)?$/i;
 
 /** The media type of a request without its parameters, lower-cased ("" when absent). */
 export function mediaType(request: FastifyRequest): string {
@@ -65,7 +65,7 @@ export function envelopeErrors(scope: FastifyInstance): void {
 }
 
 /** The deepest nesting of objects and lists in a JSON text, counted up to `stopAt`. */
-export function jsonNesting(text: string, stopAt = Infinity): number {
+function jsonNesting(text: string, stopAt = Infinity): number {
   let depth = 0;
   let deepest = 0;
   let inString = false;

@@ -26,7 +26,7 @@ import {
 } from './store';
 
 /** A one-time token as the console lists it. */
-export interface OtpSent {
+interface OtpSent {
   account: string;
   channel: 'email' | 'sms';
   to: string;
@@ -34,7 +34,7 @@ export interface OtpSent {
   at: string;
 }
 
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 
 const API = MAIN_API_PREFIX;
 const text = (max: number) => ({ type: 'string', minLength: 1, maxLength: max });

@@ -7,11 +7,11 @@ import { list, now } from '../state';
 import { envelopeErrors, escapeHtml, ok, requireClientId, requireJson, sendHtml } from './http';
 import { getStore, type Account } from './store';
 
-export const NOTIFICATION_PATH = `${MAIL_PREFIX}/api/digibill/notification/send/email`;
-export const BILL_DOWNLOAD_PATH = `${MAIL_PREFIX}/api/digibill/download/`;
+const NOTIFICATION_PATH = `${MAIL_PREFIX}/api/digibill/notification/send/email`;
+const BILL_DOWNLOAD_PATH = `${MAIL_PREFIX}/api/digibill/download/`;
 
 /** A mail the service sent, as the console lists it. */
-export interface MailSent {
+interface MailSent {
   to: string;
   kind: string;
   subject: string;
@@ -35,7 +35,7 @@ const shown = (value: unknown) =>
   value === '' || value === undefined || value === null ? '-' : String(value);
 
 /** The account's current bill as a one-page PDF document. */
-export function billPdf(account: Account, bill: Record<string, unknown>): Promise<Buffer> {
+function billPdf(account: Account, bill: Record<string, unknown>): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const doc = new PDFDocument({
       size: 'A4',

@@ -4,8 +4,8 @@ import type { SandboxService } from '../context';
 import { escapeHtml, envelopeErrors, refused, requireJson } from './http';
 import { getStore } from './store';
 
-export const KEY_CHANGE_PATH = `${METER_API_PREFIX}customer_keychangetoken_retriever`;
-export const KEY_CHANGE_SOAP_ACTION = 'urn:getKeyChangeToken';
+const KEY_CHANGE_PATH = `${METER_API_PREFIX}customer_keychangetoken_retriever`;
+const KEY_CHANGE_SOAP_ACTION = 'urn:getKeyChangeToken';
 
 /** A SOAP fault as the older meter line answers it: XML text, not JSON. */
 function soapFault(meter: string): string {

@@ -13,7 +13,7 @@ interface OutsidePage {
   text: string;
 }
 
-export const OUTSIDE_PAGES: Record<string, OutsidePage> = {
+const OUTSIDE_PAGES: Record<string, OutsidePage> = {
   about: {
     title: 'About Orvanta',
     text: 'Orvanta distributes electricity to homes and businesses in six business units. This app lets you follow your bills, pay, and reach us.',

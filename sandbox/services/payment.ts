@@ -8,8 +8,8 @@ import { page, registerWebPages } from './pages';
 import { findAccount, getStore, type Account } from './store';
 
 /** The hosted payment page; the app frames it with ?cnumber=<account>&email=<address>. */
-export const PAYMENT_PAGE_PATH = `${PAYMENT_PREFIX}orvantapay/isw/pay`;
-export const MAX_PAYMENT = 10_000_000;
+const PAYMENT_PAGE_PATH = `${PAYMENT_PREFIX}orvantapay/isw/pay`;
+const MAX_PAYMENT = 10_000_000;
 
 const METHODS = new Map([
   ['card', 'Debit card'],
@@ -71,7 +71,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 }
 
 /** The amount typed, in naira, or null when it is not a payable amount. */
-export function parseAmount(text: string): number | null {
+function parseAmount(text: string): number | null {
   const cleaned = text.replace(/[\s,]/g, '');
   if (!/^\d+(\.\d{1,2})?$/.test(cleaned)) return null;
   const amount = Number(cleaned);

@@ -117,7 +117,7 @@ export interface Store {
   paymentSeq: number;
 }
 
-export const OTP_LIFETIME_MS = 10 * 60 * 1000;
+const OTP_LIFETIME_MS = 10 * 60 * 1000;
 export const MOBILE_APP_CREATOR_NAME = 'Orvanta Mobile App';
 
 const STORE_KEY = 'orvanta';
@@ -141,7 +141,7 @@ function scryptAsync(password: string, salt: Buffer, keylen: number, options: ob
 }
 
 /** Runs at most `width` tasks at once; the others wait their turn in the order they came. */
-export function taskLimiter(width: number) {
+function taskLimiter(width: number) {
   const most = Math.max(1, width);
   let running = 0;
   const queue: Array<() => void> = [];
