@@ -154,6 +154,20 @@ const ha: Catalogue = {
     build: 'Gini {{build}}',
     versionAndBuild: 'Siga {{version}} (gini {{build}})',
   },
+  // Bills & payments: bill history, payment history, the payment page.
+  bills: {},
+
+  // Notifications inbox.
+  inbox: {},
+
+  // Profile and the side drawer.
+  profile: {},
+
+  // Info centre: menu, directories, FAQs, tips, tariffs.
+  infoCentre: {},
+
+  // Customer service: hub, cases, forms, checks, channels.
+  customer: {},
 };
 
 export default ha;

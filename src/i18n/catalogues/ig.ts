@@ -153,6 +153,20 @@ const ig: Catalogue = {
     build: 'Nwube {{build}}',
     versionAndBuild: 'Ụdị {{version}} (nwube {{build}})',
   },
+  // Bills & payments: bill history, payment history, the payment page.
+  bills: {},
+
+  // Notifications inbox.
+  inbox: {},
+
+  // Profile and the side drawer.
+  profile: {},
+
+  // Info centre: menu, directories, FAQs, tips, tariffs.
+  infoCentre: {},
+
+  // Customer service: hub, cases, forms, checks, channels.
+  customer: {},
 };
 
 export default ig;

@@ -154,6 +154,20 @@ const yo: Catalogue = {
     build: 'Àkójọ {{build}}',
     versionAndBuild: 'Ẹ̀dà {{version}} (àkójọ {{build}})',
   },
+  // Bills & payments: bill history, payment history, the payment page.
+  bills: {},
+
+  // Notifications inbox.
+  inbox: {},
+
+  // Profile and the side drawer.
+  profile: {},
+
+  // Info centre: menu, directories, FAQs, tips, tariffs.
+  infoCentre: {},
+
+  // Customer service: hub, cases, forms, checks, channels.
+  customer: {},
 };
 
 export default yo;
