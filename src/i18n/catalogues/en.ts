@@ -169,7 +169,29 @@ const en = {
   infoCentre: {},
 
   // Customer service: hub, cases, forms, checks, channels.
-  customer: {},
+  customer: {
+    cases: {
+      refused: "This request isn't on your account.",
+      toHub: 'Go to Customer Service',
+      retry: 'Retry',
+      loadingList: 'Loading service requests',
+      listFailed: 'Could not load your requests.',
+      noCases: 'You have no service requests yet.',
+      loadingCase: 'Loading service request',
+      caseFailed: 'Could not load this request.',
+      plainTitle: 'Service Request',
+      tabSr: 'SR',
+      tabNote: 'NOTE',
+      historyFailed: 'Could not load the history.',
+      sendFailed: 'Your note could not be sent. Please try again.',
+      addNote: 'Add a note',
+      note: 'Note',
+      sendNote: 'Send note',
+      category: 'Category',
+      description: 'Description',
+      status: 'Status',
+    },
+  },
 };
 
 export default en;

@@ -167,7 +167,29 @@ const ha: Catalogue = {
   infoCentre: {},
 
   // Customer service: hub, cases, forms, checks, channels.
-  customer: {},
+  customer: {
+    cases: {
+      refused: 'Wannan buƙatar ba ta asusunka ba ce.',
+      toHub: 'Je zuwa Sabis ɗin Abokan Ciniki',
+      retry: 'Sake gwadawa',
+      loadingList: 'Ana loda buƙatun sabis',
+      listFailed: 'Ba a iya loda buƙatunka ba.',
+      noCases: 'Ba ka da buƙatar sabis tukuna.',
+      loadingCase: 'Ana loda buƙatar sabis',
+      caseFailed: 'Ba a iya loda wannan buƙatar ba.',
+      plainTitle: 'Buƙatar Sabis',
+      tabSr: 'SR',
+      tabNote: 'BAYANI',
+      historyFailed: 'Ba a iya loda tarihin ba.',
+      sendFailed: 'Ba a iya aika bayaninka ba. Da fatan za a sake gwadawa.',
+      addNote: 'Ƙara bayani',
+      note: 'Bayani',
+      sendNote: 'Aika bayani',
+      category: 'Rukuni',
+      description: 'Bayani dalla-dalla',
+      status: 'Matsayi',
+    },
+  },
 };
 
 export default ha;

@@ -166,7 +166,29 @@ const ig: Catalogue = {
   infoCentre: {},
 
   // Customer service: hub, cases, forms, checks, channels.
-  customer: {},
+  customer: {
+    cases: {
+      refused: "Arịrịọ a adịghị n'akaụntụ gị.",
+      toHub: 'Gaa na Ọrụ Ndị Ahịa',
+      retry: 'Nwaa ọzọ',
+      loadingList: 'A na-ebudata arịrịọ ọrụ',
+      listFailed: 'Enweghị ike ibudata arịrịọ gị.',
+      noCases: 'Ị nweghị arịrịọ ọrụ ọ bụla ugbu a.',
+      loadingCase: 'A na-ebudata arịrịọ ọrụ',
+      caseFailed: 'Enweghị ike ibudata arịrịọ a.',
+      plainTitle: 'Arịrịọ Ọrụ',
+      tabSr: 'SR',
+      tabNote: 'NDETU',
+      historyFailed: 'Enweghị ike ibudata akụkọ ya.',
+      sendFailed: 'Enweghị ike iziga ndetu gị. Biko nwaa ọzọ.',
+      addNote: 'Tinye ndetu',
+      note: 'Ndetu',
+      sendNote: 'Ziga ndetu',
+      category: 'Ụdị',
+      description: 'Nkọwa',
+      status: 'Ọnọdụ',
+    },
+  },
 };
 
 export default ig;

@@ -167,7 +167,29 @@ const pcm: Catalogue = {
   infoCentre: {},
 
   // Customer service: hub, cases, forms, checks, channels.
-  customer: {},
+  customer: {
+    cases: {
+      refused: 'Dis request no dey your account.',
+      toHub: 'Go Customer Service',
+      retry: 'Try am again',
+      loadingList: 'We dey load service requests',
+      listFailed: 'We no fit load your requests.',
+      noCases: 'You never get any service request yet.',
+      loadingCase: 'We dey load the service request',
+      caseFailed: 'We no fit load dis request.',
+      plainTitle: 'Service Request',
+      tabSr: 'SR',
+      tabNote: 'NOTE',
+      historyFailed: 'We no fit load the history.',
+      sendFailed: 'Your note no fit send. Abeg try again.',
+      addNote: 'Add note',
+      note: 'Note',
+      sendNote: 'Send note',
+      category: 'Category',
+      description: 'Description',
+      status: 'Status',
+    },
+  },
 };
 
 export default pcm;

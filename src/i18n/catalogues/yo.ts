@@ -167,7 +167,29 @@ const yo: Catalogue = {
   infoCentre: {},
 
   // Customer service: hub, cases, forms, checks, channels.
-  customer: {},
+  customer: {
+    cases: {
+      refused: 'Ìbéèrè yìí kò sí lórí àkáǹtì rẹ.',
+      toHub: 'Lọ sí Iṣẹ́ Oníbàárà',
+      retry: 'Tún gbìyànjú',
+      loadingList: 'À ń gbé àwọn ìbéèrè iṣẹ́ wọlé',
+      listFailed: 'A kò lè gbé àwọn ìbéèrè rẹ wọlé.',
+      noCases: 'O kò tíì ní ìbéèrè iṣẹ́ kankan.',
+      loadingCase: 'À ń gbé ìbéèrè iṣẹ́ wọlé',
+      caseFailed: 'A kò lè gbé ìbéèrè yìí wọlé.',
+      plainTitle: 'Ìbéèrè Iṣẹ́',
+      tabSr: 'SR',
+      tabNote: 'ÀKỌSÍLẸ̀',
+      historyFailed: 'A kò lè gbé ìtàn rẹ̀ wọlé.',
+      sendFailed: 'A kò lè fi àkọsílẹ̀ rẹ ránṣẹ́. Jọ̀wọ́ tún gbìyànjú.',
+      addNote: 'Fi àkọsílẹ̀ kún un',
+      note: 'Àkọsílẹ̀',
+      sendNote: 'Fi àkọsílẹ̀ ránṣẹ́',
+      category: 'Ẹ̀ka',
+      description: 'Àpèjúwe',
+      status: 'Ipò',
+    },
+  },
 };
 
 export default yo;

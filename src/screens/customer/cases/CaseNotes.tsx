@@ -16,6 +16,7 @@ import {
   View,
 } from 'react-native';
 
+import { useTranslation } from '../../../i18n';
 import { colors, fontFaces, textColors } from '../../../components';
 import { formatDate } from '../../../services';
 import BusyDots from '../shared/BusyDots';
@@ -66,6 +67,7 @@ function Bubble({ note }: { note: DrawnNote }) {
 }
 
 export default function CaseNotes({ caseNumber }: { caseNumber: string }) {
+  const { t } = useTranslation();
   const notes = useCaseNotes(caseNumber);
   const list = useRef<FlatList<DrawnNote>>(null);
   const height = useRef(0);
@@ -105,7 +107,7 @@ export default function CaseNotes({ caseNumber }: { caseNumber: string }) {
         ListHeaderComponent={
           notes.phase === 'failed' ? (
             <LoadFailedLine
-              message="Could not load the history."
+              message={t('customer.cases.historyFailed')}
               onRetry={notes.retry}
               testID="case-notes-failed"
             />
@@ -116,7 +118,7 @@ export default function CaseNotes({ caseNumber }: { caseNumber: string }) {
       />
       {notes.sendFailed ? (
         <Text style={styles.sendFailed} accessibilityRole="alert" testID="note-send-failed">
-          Your note could not be sent. Please try again.
+          {t('customer.cases.sendFailed')}
         </Text>
       ) : null}
       <View style={styles.composer}>
@@ -124,9 +126,9 @@ export default function CaseNotes({ caseNumber }: { caseNumber: string }) {
           value={notes.draft}
           onChangeText={notes.setDraft}
           onSubmitEditing={() => void notes.send()}
-          placeholder="Add a note"
+          placeholder={t('customer.cases.addNote')}
           placeholderTextColor={textColors.muted}
-          accessibilityLabel="Note"
+          accessibilityLabel={t('customer.cases.note')}
           returnKeyType="send"
           style={styles.input}
           testID="note-input"
@@ -134,7 +136,7 @@ export default function CaseNotes({ caseNumber }: { caseNumber: string }) {
         <Pressable
           onPress={() => void notes.send()}
           accessibilityRole="button"
-          accessibilityLabel="Send note"
+          accessibilityLabel={t('customer.cases.sendNote')}
           accessibilityState={{ busy: notes.sending }}
           style={({ pressed }) => [styles.send, (pressed || notes.sending) && styles.sendBusy]}
           testID="note-send"

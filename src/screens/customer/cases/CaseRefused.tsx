@@ -6,11 +6,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../../i18n';
 import { PrimaryButton, fontFaces, textColors } from '../../../components';
 
-const CASE_REFUSED_TEXT = "This request isn't on your account.";
-
 export default function CaseRefused({ onHub }: { onHub: () => void }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.body} testID="case-refused">
       <MaterialCommunityIcons
@@ -21,10 +21,10 @@ export default function CaseRefused({ onHub }: { onHub: () => void }) {
         importantForAccessibility="no"
       />
       <Text style={styles.text} accessibilityRole="alert">
-        {CASE_REFUSED_TEXT}
+        {t('customer.cases.refused')}
       </Text>
       <PrimaryButton
-        label="Go to Customer Service"
+        label={t('customer.cases.toHub')}
         icon="arrow-left"
         onPress={onHub}
         needsConnection={false}

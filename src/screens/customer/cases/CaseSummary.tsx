@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TitleDivider, fontFaces, textColors } from '../../../components';
+import { useTranslation } from '../../../i18n';
 import { subCategoryLabel } from '../../../data/complaintCatalogue';
 import { textOf } from './caseRules';
 import { breakLongWords } from './textWrap';
@@ -20,21 +21,22 @@ export default function CaseSummary({
   description,
   status,
 }: CaseSummaryProps) {
+  const { t } = useTranslation();
   const sections = [
-    { title: 'Category', text: subCategoryLabel(textOf(category), textOf(subCategory)) },
-    { title: 'Description', text: textOf(description).trim() },
-    { title: 'Status', text: textOf(status) },
+    {
+      id: 'category',
+      title: t('customer.cases.category'),
+      text: subCategoryLabel(textOf(category), textOf(subCategory)),
+    },
+    { id: 'description', title: t('customer.cases.description'), text: textOf(description).trim() },
+    { id: 'status', title: t('customer.cases.status'), text: textOf(status) },
   ];
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="case-summary">
       {sections.map((section) => (
-        <View key={section.title} style={styles.section}>
+        <View key={section.id} style={styles.section}>
           <TitleDivider title={section.title} />
-          <Text
-            style={[styles.text, breakLongWords]}
-            selectable
-            testID={`case-${section.title.toLowerCase()}`}
-          >
+          <Text style={[styles.text, breakLongWords]} selectable testID={`case-${section.id}`}>
             {section.text}
           </Text>
         </View>

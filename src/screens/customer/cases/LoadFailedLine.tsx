@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../../i18n';
 import { PrimaryButton, colors, fontFaces, textColors } from '../../../components';
 
 export interface LoadFailedLineProps {
@@ -12,6 +13,7 @@ export interface LoadFailedLineProps {
 }
 
 export default function LoadFailedLine({ message, onRetry, testID }: LoadFailedLineProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row} testID={testID} accessibilityLiveRegion="polite">
       <MaterialCommunityIcons
@@ -25,7 +27,7 @@ export default function LoadFailedLine({ message, onRetry, testID }: LoadFailedL
         {message}
       </Text>
       <PrimaryButton
-        label="Retry"
+        label={t('customer.cases.retry')}
         onPress={onRetry}
         style={styles.retry}
         testID={testID ? `${testID}-retry` : undefined}

@@ -8,6 +8,7 @@ import React, { useCallback } from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../../i18n';
 import { colors, fontFaces, textColors } from '../../../components';
 import CaseCard from './CaseCard';
 import LoadFailedLine from './LoadFailedLine';
@@ -19,10 +20,9 @@ import { useCaseList } from './useCaseList';
 const keyOf = (record: CaseRecord, index: number) =>
   `${textOf(record.id) || textOf(record.case_no)}-${index}`;
 
-const NO_CASES_TEXT = 'You have no service requests yet.';
-
 export default function ServiceRequestList({ accountNumber }: { accountNumber: string }) {
   const navigation = useNavigation<CustomerNavigation>();
+  const { t } = useTranslation();
   const { phase, cases, retry } = useCaseList(accountNumber);
 
   const open = useCallback(
@@ -45,7 +45,7 @@ export default function ServiceRequestList({ accountNumber }: { accountNumber: s
         <ActivityIndicator
           size="large"
           color={colors.primary}
-          accessibilityLabel="Loading service requests"
+          accessibilityLabel={t('customer.cases.loadingList')}
         />
       </View>
     );
@@ -54,7 +54,7 @@ export default function ServiceRequestList({ accountNumber }: { accountNumber: s
     return (
       <View style={styles.root}>
         <LoadFailedLine
-          message="Could not load your requests."
+          message={t('customer.cases.listFailed')}
           onRetry={retry}
           testID="case-list-failed"
         />
@@ -78,7 +78,7 @@ export default function ServiceRequestList({ accountNumber }: { accountNumber: s
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           />
-          <Text style={styles.emptyText}>{NO_CASES_TEXT}</Text>
+          <Text style={styles.emptyText}>{t('customer.cases.noCases')}</Text>
         </View>
       }
       testID="case-list"

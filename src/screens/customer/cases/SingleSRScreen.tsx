@@ -13,6 +13,7 @@ import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, SafeArea, colors, fontFaces, textColors } from '../../../components';
+import { useTranslation } from '../../../i18n';
 import { useAppSelector } from '../../../store';
 import CaseNotes from './CaseNotes';
 import CaseRefused from './CaseRefused';
@@ -25,16 +26,16 @@ import { breakLongWords } from './textWrap';
 import type { SingleSRProps } from '../navigation';
 import { handedCase, useCaseLookup } from './useCaseLookup';
 
-const CASE_TABS: readonly TabSpec[] = [
-  { key: 'sr-tab', title: 'SR' },
-  { key: 'srnote-tab', title: 'NOTE' },
-];
-
-/** The bar's title while the case is not shown. */
-const PLAIN_TITLE = 'Service Request';
-
 function CaseView({ record, caseNumber }: { record: CaseRecord; caseNumber: string }) {
+  const { t } = useTranslation();
   const subject = textOf(record.name).trim();
+  const tabs = useMemo<readonly TabSpec[]>(
+    () => [
+      { key: 'sr-tab', title: t('customer.cases.tabSr') },
+      { key: 'srnote-tab', title: t('customer.cases.tabNote') },
+    ],
+    [t],
+  );
   const summary = useMemo(
     () => (
       <CaseSummary
@@ -75,13 +76,14 @@ function CaseView({ record, caseNumber }: { record: CaseRecord; caseNumber: stri
       {isClosedStatus(record.status) ? (
         summary
       ) : (
-        <SwitchedTabs tabs={CASE_TABS} renderTab={renderTab} testID="case-tabs" />
+        <SwitchedTabs tabs={tabs} renderTab={renderTab} testID="case-tabs" />
       )}
     </>
   );
 }
 
 export default function SingleSRScreen({ navigation, route }: SingleSRProps) {
+  const { t } = useTranslation();
   const params = route.params as (CaseRecord & { title?: string }) | undefined;
   const handed = useMemo(() => handedCase(params), [params]);
   const named = textOf(params?.case_no) || textOf(params?.title);
@@ -91,7 +93,8 @@ export default function SingleSRScreen({ navigation, route }: SingleSRProps) {
   const toHub = useCallback(() => navigation.navigate('Customer'), [navigation]);
 
   let body: React.ReactNode;
-  let title = PLAIN_TITLE;
+  // The bar's title while the case is not shown.
+  let title = t('customer.cases.plainTitle');
   let subtitle: string | undefined;
   if (lookup.phase === 'found') {
     const { record } = lookup;
@@ -105,14 +108,14 @@ export default function SingleSRScreen({ navigation, route }: SingleSRProps) {
         <ActivityIndicator
           size="large"
           color={colors.primary}
-          accessibilityLabel="Loading service request"
+          accessibilityLabel={t('customer.cases.loadingCase')}
         />
       </View>
     );
   } else if (lookup.phase === 'failed') {
     body = (
       <LoadFailedLine
-        message="Could not load this request."
+        message={t('customer.cases.caseFailed')}
         onRetry={lookup.retry}
         testID="case-load-failed"
       />
