@@ -14,6 +14,7 @@ import {
   supplyOutcomeTitle,
   SUPPLY_MONTHS,
 } from '../../src/screens/customer/checks/supplyCheck';
+import { i18n, type TFunction } from '../../src/i18n';
 import { yearsBetween } from '../../src/screens/customer/checks/supplyYears';
 import {
   casePaths,
@@ -22,6 +23,9 @@ import {
   replyRecords,
   type ChatMessage,
 } from '../../src/services';
+
+/** The texts in English, the language the app starts in. */
+const english: TFunction = (key, options) => i18n.t(key, options);
 
 /** The service's reading of an answer, then the screen's rule on it. */
 const readKeyChangeTokens = (answer: unknown, account: string) =>
@@ -51,7 +55,7 @@ describe('supply check', () => {
     ['no answer', null, 'An Error occured'],
     ['a text answer', '<html>maintenance</html>', 'An Error occured'],
   ])('%s: "%s"', (_case, answer, title) => {
-    expect(supplyOutcomeTitle(readSupplyAnswer(answer), '0100022223')).toBe(title);
+    expect(supplyOutcomeTitle(readSupplyAnswer(answer), '0100022223', english)).toBe(title);
   });
 
   test('months carry two-digit values and the years run oldest first to the last year', () => {

@@ -17,20 +17,16 @@ import {
 } from '../../../components';
 import type { CustomerStackScreenProps } from '../../../navigation';
 import { eventAnalyticsFunction, keyChangeTokens, verifyAccountNumber } from '../../../services';
+import { useTranslation } from '../../../i18n';
 import { useAppSelector } from '../../../store';
 import FormPage from '../shared/FormPage';
 import TokenCard from './TokenCard';
-import {
-  TOKEN_MISMATCH_TITLE,
-  TOKEN_SERVICE_FAILED,
-  noTokenFor,
-  tokenOutcome,
-  type TokenEntry,
-} from './meterTokens';
+import { tokenOutcome, type TokenEntry } from './meterTokens';
 import { MIN_ACCOUNT_LENGTH, MIN_METER_LENGTH } from './supplyCheck';
 import { useLaterReset } from './useLaterReset';
 
 export default function MeterTokenScreen(_props: CustomerStackScreenProps<'MeterToken'>) {
+  const { t } = useTranslation();
   const linkedAccount = useAppSelector((state) => state.UserReducer.user?.uniqueid) ?? '';
   const [accountNumber, setAccountNumber] = useState(linkedAccount);
   const [meterNumber, setMeterNumber] = useState('');
@@ -71,24 +67,24 @@ export default function MeterTokenScreen(_props: CustomerStackScreenProps<'Meter
 
   return (
     <FormPage
-      title="Meter Token"
-      caption="Get the activation (key-change) tokens of your meter to type into its keypad."
+      title={t('customer.checks.meterToken')}
+      caption={t('customer.checks.tokenCaption')}
       testID="meter-token-screen"
     >
       <TitledInput
-        title="Account Number"
+        title={t('customer.checks.accountNumber')}
         defaultValue={accountNumber}
         onChangeText={changeAccount}
         keyboardType="number-pad"
       />
       <TitledInput
-        title="Meter Number"
+        title={t('customer.checks.meterNumber')}
         defaultValue={meterNumber}
         onChangeText={setMeterNumber}
         keyboardType="number-pad"
       />
       <PrimaryButton
-        label="Request Token"
+        label={t('customer.checks.requestToken')}
         disabled={!canRequest}
         busy={flight.busy}
         onPress={requestToken}
@@ -107,14 +103,16 @@ export default function MeterTokenScreen(_props: CustomerStackScreenProps<'Meter
             color={colors.primary}
           />
           <Text style={styles.missingText}>
-            {note.failed ? TOKEN_SERVICE_FAILED : noTokenFor(note.meter)}
+            {note.failed
+              ? t('customer.checks.tokenServiceFailed')
+              : t('customer.checks.noToken', { meter: note.meter })}
           </Text>
         </View>
       ) : null}
       {tokens.length > 0 ? <TokenCard tokens={tokens} /> : null}
       <AlertBox
         showAlert={alertShown}
-        title={TOKEN_MISMATCH_TITLE}
+        title={t('customer.checks.tokenMismatch')}
         message=""
         hideAlert={() => {
           setAlertShown(false);

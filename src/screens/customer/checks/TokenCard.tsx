@@ -10,6 +10,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFaces, textColors } from '../../../components';
+import { useTranslation } from '../../../i18n';
 import { log } from '../../../platform';
 import { formatDate } from '../../../services';
 import { copiedToken, groupedToken, type TokenEntry } from './meterTokens';
@@ -42,11 +43,19 @@ function CopyButton({ token }: { token: string }) {
     timer.current = setTimeout(() => setState('idle'), COPY_NOTE_MS);
   };
 
-  const label = state === 'copied' ? 'Copied' : state === 'failed' ? 'Copy failed' : 'Copy';
+  const { t } = useTranslation();
+  const label =
+    state === 'copied'
+      ? t('customer.checks.copied')
+      : state === 'failed'
+        ? t('customer.checks.copyFailed')
+        : t('customer.checks.copy');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={state === 'idle' ? `Copy token ${copiedText}` : label}
+      accessibilityLabel={
+        state === 'idle' ? t('customer.checks.copyToken', { token: copiedText }) : label
+      }
       accessibilityLiveRegion="polite"
       onPress={() => void copy()}
       style={({ pressed }) => [styles.copy, pressed && styles.copyPressed]}
@@ -69,12 +78,13 @@ function CopyButton({ token }: { token: string }) {
 }
 
 export default function TokenCard({ tokens }: { tokens: readonly TokenEntry[] }) {
+  const { t } = useTranslation();
   return (
     <View testID="token-card-section">
       <View style={styles.headingRow}>
         <View style={styles.rule} />
         <Text style={styles.heading} accessibilityRole="header">
-          Meter Activation Token
+          {t('customer.checks.tokenHeading')}
         </Text>
         <View style={styles.rule} />
       </View>

@@ -2,7 +2,7 @@
  * The transformer supply check: whether a distribution transformer supplied an account in a
  * given month. The answer shows in a message box; closing it empties the form.
  */
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -12,14 +12,14 @@ import {
   TitledInput,
   useSingleFlight,
 } from '../../../components';
+import { useTranslation } from '../../../i18n';
 import type { CustomerStackScreenProps } from '../../../navigation';
 import { eventAnalyticsFunction, supplyAvailability } from '../../../services';
 import FormPage from '../shared/FormPage';
 import {
-  ACCOUNT_TYPES,
   EMPTY_SUPPLY_CHECK,
-  SUPPLY_ERROR,
   SUPPLY_MONTHS,
+  accountTypeChoices,
   canCheckSupply,
   supplyOutcomeTitle,
   type SupplyCheckFields,
@@ -28,11 +28,13 @@ import { SUPPLY_YEARS } from './supplyYears';
 import { useLaterReset } from './useLaterReset';
 
 export default function TransformerScreen({ route }: CustomerStackScreenProps<'Transformer'>) {
-  const title = route.params?.title || 'DT Supply';
+  const { t } = useTranslation();
+  const title = route.params?.title || t('customer.checks.dtSupply');
+  const accountTypes = useMemo(() => accountTypeChoices(t), [t]);
   const [fields, setFields] = useState<SupplyCheckFields>(EMPTY_SUPPLY_CHECK);
   const [alert, setAlert] = useState({ shown: false, title: '' });
   const showAlert = (alertTitle: string) => setAlert({ shown: true, title: alertTitle });
-  const flight = useSingleFlight(() => showAlert(SUPPLY_ERROR));
+  const flight = useSingleFlight(() => showAlert(t('customer.checks.supplyError')));
   const resetLater = useLaterReset(() => setFields(EMPTY_SUPPLY_CHECK));
 
   const set = (member: keyof SupplyCheckFields) => (value: string) =>
@@ -47,7 +49,7 @@ export default function TransformerScreen({ route }: CustomerStackScreenProps<'T
         month: asked.month,
         year: asked.year,
       });
-      showAlert(supplyOutcomeTitle(supplied, asked.accountNumber));
+      showAlert(supplyOutcomeTitle(supplied, asked.accountNumber, t));
       void eventAnalyticsFunction('transformer_availability', {
         account_number: asked.accountNumber,
         month: asked.month,
@@ -58,17 +60,17 @@ export default function TransformerScreen({ route }: CustomerStackScreenProps<'T
   return (
     <FormPage
       title={title}
-      caption="Check whether a distribution transformer (DT) supplied an account in a given month."
+      caption={t('customer.checks.supplyCaption')}
       testID="transformer-screen"
     >
       <DropdownPicker
-        defaultLabel="Account Type"
-        datas={ACCOUNT_TYPES}
+        defaultLabel={t('customer.checks.accountType')}
+        datas={accountTypes}
         defaultValue={fields.accountType}
         onValueChange={set('accountType')}
       />
       <TitledInput
-        title="Account Number"
+        title={t('customer.checks.accountNumber')}
         defaultValue={fields.accountNumber}
         onChangeText={set('accountNumber')}
         autoCorrect={false}
@@ -77,7 +79,7 @@ export default function TransformerScreen({ route }: CustomerStackScreenProps<'T
       <View style={styles.row}>
         <View style={styles.half}>
           <DropdownPicker
-            defaultLabel="Select Month"
+            defaultLabel={t('customer.checks.selectMonth')}
             datas={SUPPLY_MONTHS}
             defaultValue={fields.month}
             onValueChange={set('month')}
@@ -85,7 +87,7 @@ export default function TransformerScreen({ route }: CustomerStackScreenProps<'T
         </View>
         <View style={styles.half}>
           <DropdownPicker
-            defaultLabel="Select Year"
+            defaultLabel={t('customer.checks.selectYear')}
             datas={SUPPLY_YEARS}
             defaultValue={fields.year}
             onValueChange={set('year')}
@@ -93,8 +95,8 @@ export default function TransformerScreen({ route }: CustomerStackScreenProps<'T
         </View>
       </View>
       <PrimaryButton
-        label="SUBMIT request"
-        accessibilityLabel="Tap to submit request"
+        label={t('customer.checks.submit')}
+        accessibilityLabel={t('customer.checks.submitHint')}
         disabled={!canCheckSupply(fields)}
         busy={flight.busy}
         onPress={submit}

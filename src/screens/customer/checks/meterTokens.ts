@@ -16,14 +16,6 @@ export type TokenOutcome =
   /** The service could not be reached, or sent nothing readable. */
   | { show: 'failed'; event: TokenEvent };
 
-export const TOKEN_MISMATCH_TITLE = 'Meter Number not tied to this Account Number';
-
-export const noTokenFor = (meterNumber: string) =>
-  `No activation token was found for meter ${meterNumber}.`;
-
-export const TOKEN_SERVICE_FAILED =
-  "The token service couldn't be reached. Please try again in a moment.";
-
 /**
  * A token as the customer reads it off the screen to type it into the meter: its digits in
  * groups of four ("5824 1937 0651 2843 0917"). A token that is not all digits is shown as it

@@ -1,6 +1,7 @@
 /**
  * The transformer supply check: its choices, when it may be sent, and the title of its answer.
  */
+import type { TFunction } from '../../../i18n';
 import { MONTH_NAMES } from '../../../services';
 
 export const ACCOUNT_TYPES = Object.freeze([
@@ -29,6 +30,12 @@ export const EMPTY_SUPPLY_CHECK: SupplyCheckFields = Object.freeze({
   year: '',
 });
 
+/** The account types as the picker shows them, in the language shown. */
+export const accountTypeChoices = (t: TFunction) => [
+  { key: t('customer.checks.prepaid'), value: 'prepaid' },
+  { key: t('customer.checks.postpaid'), value: 'postpaid' },
+];
+
 /** An account type is chosen, the account number has 10 or more characters, month and year chosen. */
 export function canCheckSupply(fields: SupplyCheckFields): boolean {
   return (
@@ -39,15 +46,16 @@ export function canCheckSupply(fields: SupplyCheckFields): boolean {
   );
 }
 
-const SUPPLY_FOUND = 'DT Supply Found';
-export const SUPPLY_ERROR = 'An Error occured';
-const noSupplyFor = (accountNumber: string) => `No DT for account number ${accountNumber}`;
-
 /**
  * The title of the answer's alert: found, not found, or the error title when the check could
  * not tell (`supplyAvailability` gave null).
  */
-export function supplyOutcomeTitle(supplied: boolean | null, accountNumber: string): string {
-  if (supplied === null) return SUPPLY_ERROR;
-  return supplied ? SUPPLY_FOUND : noSupplyFor(accountNumber);
+export function supplyOutcomeTitle(
+  supplied: boolean | null,
+  accountNumber: string,
+  t: TFunction,
+): string {
+  if (supplied === null) return t('customer.checks.supplyError');
+  if (supplied) return t('customer.checks.supplyFound');
+  return t('customer.checks.noSupply', { account: accountNumber });
 }
