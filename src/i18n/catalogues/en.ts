@@ -219,6 +219,23 @@ const en = {
       supplyError: 'An Error occured',
       noSupply: 'No DT for account number {{account}}',
     },
+    channels: {
+      callUs: 'Call Us',
+      callCaption: 'Tap a number to call it.',
+      callNumber: 'Call {{number}}',
+      chat: 'Chat',
+      chatCaption: 'Chat with our customer care team.',
+      whatsApp: 'WhatsApp',
+      liveChat: 'Live Chat',
+      loadingPage: 'Loading page',
+      chatBot: 'ChatBot',
+      writing: 'The assistant is writing',
+      typeMessage: 'Type a message',
+      message: 'Message',
+      send: 'Send',
+      notAnswering:
+        'The assistant is taking longer than usual. Its reply shows here when it comes, or send your message again.',
+    },
   },
 };
 

@@ -217,6 +217,23 @@ const ha: Catalogue = {
       supplyError: 'An sami kuskure',
       noSupply: 'Babu DT na lambar asusu {{account}}',
     },
+    channels: {
+      callUs: 'Kira Mu',
+      callCaption: 'Taɓa lamba don kiran ta.',
+      callNumber: 'Kira {{number}}',
+      chat: 'Hira',
+      chatCaption: 'Yi hira da ƙungiyar kula da abokan cinikinmu.',
+      whatsApp: 'WhatsApp',
+      liveChat: 'Hira Kai Tsaye',
+      loadingPage: 'Ana loda shafi',
+      chatBot: 'ChatBot',
+      writing: 'Mataimakin yana rubutu',
+      typeMessage: 'Rubuta saƙo',
+      message: 'Saƙo',
+      send: 'Aika',
+      notAnswering:
+        'Mataimakin yana ɗaukar lokaci fiye da yadda aka saba. Amsarsa za ta bayyana a nan idan ta zo, ko ka sake aika saƙonka.',
+    },
   },
 };
 

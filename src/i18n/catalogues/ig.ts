@@ -215,6 +215,23 @@ const ig: Catalogue = {
       supplyError: 'Njehie mere',
       noSupply: 'Enweghị DT maka nọmba akaụntụ {{account}}',
     },
+    channels: {
+      callUs: 'Kpọọ Anyị',
+      callCaption: 'Pịa nọmba iji kpọọ ya.',
+      callNumber: 'Kpọọ {{number}}',
+      chat: 'Nkata',
+      chatCaption: 'Kparịta ụka ya na ndị otu na-elekọta ndị ahịa anyị.',
+      whatsApp: 'WhatsApp',
+      liveChat: 'Nkata Ozugbo',
+      loadingPage: 'A na-ebudata peeji',
+      chatBot: 'ChatBot',
+      writing: 'Onye enyemaka na-ede ihe',
+      typeMessage: 'Dee ozi',
+      message: 'Ozi',
+      send: 'Ziga',
+      notAnswering:
+        'Onye enyemaka na-egbu oge karịa ka o si eme. Azịza ya ga-apụta ebe a mgbe ọ bịara, ma ọ bụ ziga ozi gị ọzọ.',
+    },
   },
 };
 

@@ -218,6 +218,23 @@ const pcm: Catalogue = {
       supplyError: 'Wahala happen',
       noSupply: 'No DT for account number {{account}}',
     },
+    channels: {
+      callUs: 'Call Us',
+      callCaption: 'Tap number to call am.',
+      callNumber: 'Call {{number}}',
+      chat: 'Chat',
+      chatCaption: 'Chat with our customer care team.',
+      whatsApp: 'WhatsApp',
+      liveChat: 'Live Chat',
+      loadingPage: 'We dey load the page',
+      chatBot: 'ChatBot',
+      writing: 'The assistant dey write',
+      typeMessage: 'Type message',
+      message: 'Message',
+      send: 'Send',
+      notAnswering:
+        'The assistant dey take time pass as e suppose. Im answer go show here when e come, or send your message again.',
+    },
   },
 };
 

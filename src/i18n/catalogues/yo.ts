@@ -216,6 +216,23 @@ const yo: Catalogue = {
       supplyError: 'Àṣìṣe kan ṣẹlẹ̀',
       noSupply: 'Kò sí DT fún nọ́ńbà àkáǹtì {{account}}',
     },
+    channels: {
+      callUs: 'Pè Wá',
+      callCaption: 'Tẹ nọ́ńbà kan láti pè é.',
+      callNumber: 'Pe {{number}}',
+      chat: 'Ìfọ̀rọ̀wérọ̀',
+      chatCaption: 'Bá ẹgbẹ́ ìtọ́jú oníbàárà wa sọ̀rọ̀.',
+      whatsApp: 'WhatsApp',
+      liveChat: 'Ìfọ̀rọ̀wérọ̀ Tààrà',
+      loadingPage: 'À ń gbé ojú-ìwé wọlé',
+      chatBot: 'ChatBot',
+      writing: 'Olùrànlọ́wọ́ ń kọ̀wé',
+      typeMessage: 'Tẹ ìfiránṣẹ́ kan',
+      message: 'Ìfiránṣẹ́',
+      send: 'Fi ránṣẹ́',
+      notAnswering:
+        'Olùrànlọ́wọ́ ń pẹ́ ju bí ó ti máa ń ṣe lọ. Èsì rẹ̀ yóò hàn níbí tí ó bá dé, tàbí kí o tún fi ìfiránṣẹ́ rẹ ránṣẹ́.',
+    },
   },
 };
 

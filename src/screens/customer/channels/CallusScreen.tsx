@@ -1,6 +1,7 @@
 /** "Call Us": the call-centre numbers, each dialled with one tap. */
 import React from 'react';
 
+import { useTranslation } from '../../../i18n';
 import { links } from '../../../platform';
 import type { CustomerStackScreenProps } from '../../../navigation';
 import ChannelRow from './ChannelRow';
@@ -8,14 +9,19 @@ import FormPage from '../shared/FormPage';
 import { callCentreNumbers, dialLink } from './channels';
 
 export default function CallusScreen(_props: CustomerStackScreenProps<'Callus'>) {
+  const { t } = useTranslation();
   return (
-    <FormPage title="Call Us" caption="Tap a number to call it." testID="callus-screen">
+    <FormPage
+      title={t('customer.channels.callUs')}
+      caption={t('customer.channels.callCaption')}
+      testID="callus-screen"
+    >
       {callCentreNumbers().map((number) => (
         <ChannelRow
           key={number}
           label={number}
           icon="phone"
-          accessibilityLabel={`Call ${number}`}
+          accessibilityLabel={t('customer.channels.callNumber', { number })}
           onPress={() => void links.open(dialLink(number))}
           testID="callus-number"
         />

@@ -17,9 +17,10 @@ import {
 } from 'react-native';
 
 import { AppBar, SafeArea, colors, fontFaces, textColors } from '../../../components';
+import { useTranslation } from '../../../i18n';
 import type { ContactScreenProps } from '../../../navigation';
 import type { ChatOption } from '../../../services';
-import { NOT_ANSWERING, bubbleOf, type ChatBubble } from './chatRules';
+import { bubbleOf, type ChatBubble } from './chatRules';
 import BusyDots from '../shared/BusyDots';
 import { useChatbot } from './useChatbot';
 
@@ -27,8 +28,14 @@ const noFocusRing =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 function Logo() {
+  const { t } = useTranslation();
   return (
-    <View style={styles.logo} accessible accessibilityRole="image" accessibilityLabel="Orvanta">
+    <View
+      style={styles.logo}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={t('welcome.logoName')}
+    >
       <MaterialCommunityIcons name="lightning-bolt" size={18} color="#1A1A1A" />
     </View>
   );
@@ -77,15 +84,17 @@ function Bubble({ bubble, onSend }: { bubble: ChatBubble; onSend: (text: string)
 
 /** The waiting dots at the end of the transcript, beside the assistant's logo. */
 function WaitingDots() {
+  const { t } = useTranslation();
   return (
     <View style={styles.row} accessibilityLiveRegion="polite" testID="chat-waiting">
       <Logo />
-      <BusyDots accessibilityLabel="The assistant is writing" />
+      <BusyDots accessibilityLabel={t('customer.channels.writing')} />
     </View>
   );
 }
 
 export default function ChatBotScreen(_props: ContactScreenProps<'ChatBot'>) {
+  const { t } = useTranslation();
   const { transcript, waiting, notAnswering, send, choose } = useChatbot();
   const [input, setInput] = useState('');
   const scroller = useRef<React.ComponentRef<typeof ScrollView>>(null);
@@ -99,7 +108,7 @@ export default function ChatBotScreen(_props: ContactScreenProps<'ChatBot'>) {
 
   return (
     <SafeArea edges={['top', 'left', 'right']} testID="chatbot-screen">
-      <AppBar title="ChatBot" />
+      <AppBar title={t('customer.channels.chatBot')} />
       <KeyboardAvoidingView
         style={styles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -124,7 +133,7 @@ export default function ChatBotScreen(_props: ContactScreenProps<'ChatBot'>) {
               testID="chat-not-answering"
             >
               <MaterialCommunityIcons name="clock-alert-outline" size={18} color={colors.primary} />
-              <Text style={styles.noticeText}>{NOT_ANSWERING}</Text>
+              <Text style={styles.noticeText}>{t('customer.channels.notAnswering')}</Text>
             </View>
           ) : null}
         </ScrollView>
@@ -133,9 +142,9 @@ export default function ChatBotScreen(_props: ContactScreenProps<'ChatBot'>) {
             value={input}
             onChangeText={setInput}
             onSubmitEditing={() => sendText(input)}
-            placeholder="Type a message"
+            placeholder={t('customer.channels.typeMessage')}
             placeholderTextColor={textColors.muted}
-            accessibilityLabel="Message"
+            accessibilityLabel={t('customer.channels.message')}
             returnKeyType="send"
             submitBehavior="submit"
             style={[styles.input, noFocusRing]}
@@ -143,7 +152,7 @@ export default function ChatBotScreen(_props: ContactScreenProps<'ChatBot'>) {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Send"
+            accessibilityLabel={t('customer.channels.send')}
             onPress={() => sendText(input)}
             style={({ pressed }) => [styles.send, pressed && styles.sendPressed]}
             testID="chat-send"

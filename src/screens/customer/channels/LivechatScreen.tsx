@@ -9,11 +9,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppBar, SafeArea, colors } from '../../../components';
 import type { ContactScreenProps } from '../../../navigation';
+import { useTranslation } from '../../../i18n';
 import { WebPage } from '../../../platform';
 import { LIVE_CHAT_URL } from '../../../services';
 
 export default function LivechatScreen({ route }: ContactScreenProps<'Livechat'>) {
-  const title = route.params?.title || 'Live Chat';
+  const { t } = useTranslation();
+  const title = route.params?.title || t('customer.channels.liveChat');
   const url = LIVE_CHAT_URL;
   const [loading, setLoading] = useState(true);
   return (
@@ -32,7 +34,7 @@ export default function LivechatScreen({ route }: ContactScreenProps<'Livechat'>
           <View
             style={styles.spinner}
             accessibilityRole="progressbar"
-            accessibilityLabel="Loading page"
+            accessibilityLabel={t('customer.channels.loadingPage')}
             testID="livechat-loading"
           >
             <ActivityIndicator size="large" color={colors.primary} />

@@ -3,21 +3,24 @@
  * first opened, not at start.
  */
 import { lazyScreen } from '../../../components';
+import { i18n } from '../../../i18n';
 import type { ContactScreenProps, CustomerStackScreenProps } from '../../../navigation';
 
 export const CallusScreen = lazyScreen(
   () => import('./CallusScreen'),
-  (_props: CustomerStackScreenProps<'Callus'>) => 'Call Us',
+  (_props: CustomerStackScreenProps<'Callus'>) => i18n.t('customer.channels.callUs'),
 );
 export const ChatwithusScreen = lazyScreen(
   () => import('./ChatwithusScreen'),
-  (props: ContactScreenProps<'Chatwithus'>) => props.route.params?.title || 'Chat',
+  (props: ContactScreenProps<'Chatwithus'>) =>
+    props.route.params?.title || i18n.t('customer.channels.chat'),
 );
 export const LivechatScreen = lazyScreen(
   () => import('./LivechatScreen'),
-  (props: ContactScreenProps<'Livechat'>) => props.route.params?.title || 'Live Chat',
+  (props: ContactScreenProps<'Livechat'>) =>
+    props.route.params?.title || i18n.t('customer.channels.liveChat'),
 );
 export const ChatBotScreen = lazyScreen(
   () => import('./ChatBotScreen'),
-  (_props: ContactScreenProps<'ChatBot'>) => 'ChatBot',
+  (_props: ContactScreenProps<'ChatBot'>) => i18n.t('customer.channels.chatBot'),
 );

@@ -8,6 +8,7 @@ import {
   WHATSAPP_CHAT_PHONE,
   WHATSAPP_CHAT_URL,
 } from '../../../services';
+import type { TFunction } from '../../../i18n';
 
 /** The dial link of a number, as the setting writes it (the dialler reads the display form). */
 export const dialLink = (number: string) => `tel:${number}`;
@@ -22,7 +23,7 @@ export function whatsAppChatLink(base = WHATSAPP_CHAT_URL, phone = WHATSAPP_CHAT
 
 export interface ChatOptionRow {
   id: 'whatsapp' | 'livechat';
-  label: string;
+  label: (t: TFunction) => string;
   /** MaterialCommunityIcons name. */
   icon: 'whatsapp' | 'cellphone-message';
   /** Icon colour; both keep 3:1 on white. */
@@ -30,9 +31,19 @@ export interface ChatOptionRow {
 }
 
 export const CHAT_OPTION_ROWS: readonly ChatOptionRow[] = Object.freeze([
-  { id: 'whatsapp', label: 'WhatsApp', icon: 'whatsapp', color: '#128C7E' },
-  { id: 'livechat', label: 'Live Chat', icon: 'cellphone-message', color: '#424242' },
+  {
+    id: 'whatsapp',
+    label: (t) => t('customer.channels.whatsApp'),
+    icon: 'whatsapp',
+    color: '#128C7E',
+  },
+  {
+    id: 'livechat',
+    label: (t) => t('customer.channels.liveChat'),
+    icon: 'cellphone-message',
+    color: '#424242',
+  },
 ]);
 
 /** What the live-chat row hands to the web page screen. */
-export const liveChatPage = () => ({ title: 'Live Chat', url: LIVE_CHAT_URL });
+export const liveChatPage = (title: string) => ({ title, url: LIVE_CHAT_URL });

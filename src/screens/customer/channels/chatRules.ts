@@ -17,9 +17,6 @@ export const OPENING_TEXT = 'hi';
 /** How long an exchange waits for the assistant's reply before the slow-reply line shows. */
 export const CHAT_REPLY_LIMIT_MS = 15000;
 
-export const NOT_ANSWERING =
-  'The assistant is taking longer than usual. Its reply shows here when it comes, or send your message again.';
-
 const optionsOf = (value: unknown): ChatOption[] =>
   Array.isArray(value)
     ? value.flatMap((option) =>
