@@ -236,6 +236,26 @@ const en = {
       notAnswering:
         'The assistant is taking longer than usual. Its reply shows here when it comes, or send your message again.',
     },
+    hub: {
+      title: 'Customer Service',
+      selfService: 'Self Service',
+      serviceRequest: 'Service Request',
+      selfCare: 'Self Care',
+      customerCare: 'Customer Care',
+      newConnection: 'Request New Connection',
+      dtSupply: 'DT Supply',
+      safety: 'Safety Reporting',
+      bypass: 'Bypass Reporting',
+      meterRequest: 'Meter Request',
+      meterToken: 'Meter Activation Token',
+      kalvero: 'Kalvero',
+      feedback: 'Feedback',
+      callUs: 'Call Us',
+      chat: 'Chat',
+    },
+    shared: {
+      loading: 'Loading',
+    },
   },
 };
 

@@ -234,6 +234,26 @@ const ha: Catalogue = {
       notAnswering:
         'Mataimakin yana ɗaukar lokaci fiye da yadda aka saba. Amsarsa za ta bayyana a nan idan ta zo, ko ka sake aika saƙonka.',
     },
+    hub: {
+      title: 'Sabis ɗin Abokan Ciniki',
+      selfService: 'Hidimar Kai',
+      serviceRequest: 'Buƙatar Sabis',
+      selfCare: 'Kula da Kai',
+      customerCare: 'Kula da Abokan Ciniki',
+      newConnection: 'Nemi Sabon Haɗi',
+      dtSupply: 'Wutar DT',
+      safety: 'Rahoton Tsaro',
+      bypass: 'Rahoton Satar Wuta',
+      meterRequest: 'Neman Mita',
+      meterToken: 'Tokin Kunna Mita',
+      kalvero: 'Kalvero',
+      feedback: 'Ra’ayi',
+      callUs: 'Kira Mu',
+      chat: 'Hira',
+    },
+    shared: {
+      loading: 'Ana lodawa',
+    },
   },
 };
 

@@ -232,6 +232,26 @@ const ig: Catalogue = {
       notAnswering:
         'Onye enyemaka na-egbu oge karịa ka o si eme. Azịza ya ga-apụta ebe a mgbe ọ bịara, ma ọ bụ ziga ozi gị ọzọ.',
     },
+    hub: {
+      title: 'Ọrụ Ndị Ahịa',
+      selfService: 'Ọrụ Onwe',
+      serviceRequest: 'Arịrịọ Ọrụ',
+      selfCare: 'Nlekọta Onwe',
+      customerCare: 'Nlekọta Ndị Ahịa',
+      newConnection: 'Rịọ Njikọ Ọhụrụ',
+      dtSupply: 'Ọkụ DT',
+      safety: 'Mkpesa Nchekwa',
+      bypass: 'Mkpesa Izu Ọkụ',
+      meterRequest: 'Arịrịọ Mita',
+      meterToken: 'Tokin Mmeghe Mita',
+      kalvero: 'Kalvero',
+      feedback: 'Nzaghachi',
+      callUs: 'Kpọọ Anyị',
+      chat: 'Nkata',
+    },
+    shared: {
+      loading: 'Ọ na-ebu',
+    },
   },
 };
 

@@ -235,6 +235,26 @@ const pcm: Catalogue = {
       notAnswering:
         'The assistant dey take time pass as e suppose. Im answer go show here when e come, or send your message again.',
     },
+    hub: {
+      title: 'Customer Service',
+      selfService: 'Self Service',
+      serviceRequest: 'Service Request',
+      selfCare: 'Self Care',
+      customerCare: 'Customer Care',
+      newConnection: 'Request New Connection',
+      dtSupply: 'DT Supply',
+      safety: 'Safety Reporting',
+      bypass: 'Bypass Reporting',
+      meterRequest: 'Meter Request',
+      meterToken: 'Meter Activation Token',
+      kalvero: 'Kalvero',
+      feedback: 'Feedback',
+      callUs: 'Call Us',
+      chat: 'Chat',
+    },
+    shared: {
+      loading: 'E dey load',
+    },
   },
 };
 

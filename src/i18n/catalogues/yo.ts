@@ -233,6 +233,26 @@ const yo: Catalogue = {
       notAnswering:
         'Olùrànlọ́wọ́ ń pẹ́ ju bí ó ti máa ń ṣe lọ. Èsì rẹ̀ yóò hàn níbí tí ó bá dé, tàbí kí o tún fi ìfiránṣẹ́ rẹ ránṣẹ́.',
     },
+    hub: {
+      title: 'Iṣẹ́ Oníbàárà',
+      selfService: 'Iṣẹ́ Ara-ẹni',
+      serviceRequest: 'Ìbéèrè Iṣẹ́',
+      selfCare: 'Ìtọ́jú Ara-ẹni',
+      customerCare: 'Ìtọ́jú Oníbàárà',
+      newConnection: 'Béèrè Ìsopọ̀ Tuntun',
+      dtSupply: 'Ìpèsè DT',
+      safety: 'Ìròyìn Ààbò',
+      bypass: 'Ìròyìn Jíjí Iná',
+      meterRequest: 'Ìbéèrè Mítà',
+      meterToken: 'Tókìnì Ìmúṣiṣẹ́ Mítà',
+      kalvero: 'Kalvero',
+      feedback: 'Èsì',
+      callUs: 'Pè Wá',
+      chat: 'Ìfọ̀rọ̀wérọ̀',
+    },
+    shared: {
+      loading: 'Ó ń gbé wọlé',
+    },
   },
 };
 

@@ -2,10 +2,11 @@
  * The customer-service hub. A linked customer gets two tabs, the self-service menu and the
  * account's service requests; a guest gets the menu alone.
  */
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppBar, SafeArea } from '../../components';
+import { useTranslation } from '../../i18n';
 import { analytics, log } from '../../platform';
 import { useAppSelector } from '../../store';
 import SelfServiceMenu from './SelfServiceMenu';
@@ -14,20 +15,32 @@ import SwitchedTabs, { type TabSpec } from './shared/SwitchedTabs';
 import type { HubTabKey } from '../../navigation';
 import type { CustomerProps } from './navigation';
 
-const HUB_TABS: readonly (TabSpec & { key: HubTabKey })[] = [
-  { key: 'self-service', title: 'Self Service' },
-  { key: 'service-request', title: 'Service Request' },
-];
+/** The tabs' names as analytics knows them, whatever the language shown. */
+const HUB_TAB_SCREEN_NAMES: Readonly<Record<HubTabKey, string>> = {
+  'self-service': 'Self Service',
+  'service-request': 'Service Request',
+};
 
 const HUB_TAB_SCREEN_CLASS = 'Customer Service Tab';
 
 export default function CustomerScreen({ navigation, route }: CustomerProps) {
+  const { t } = useTranslation();
   const user = useAppSelector((state) => state.UserReducer.user);
+  const tabs = useMemo<readonly (TabSpec & { key: HubTabKey })[]>(
+    () => [
+      { key: 'self-service', title: t('customer.hub.selfService') },
+      { key: 'service-request', title: t('customer.hub.serviceRequest') },
+    ],
+    [t],
+  );
   const accountNumber = user?.uniqueid;
 
   const onSwitch = useCallback((tab: TabSpec) => {
     analytics
-      .logScreenView({ screen_name: tab.title, screen_class: HUB_TAB_SCREEN_CLASS })
+      .logScreenView({
+        screen_name: HUB_TAB_SCREEN_NAMES[tab.key as HubTabKey] ?? tab.key,
+        screen_class: HUB_TAB_SCREEN_CLASS,
+      })
       .catch((error) => log.warn('Could not report the tab view', error));
   }, []);
 
@@ -47,10 +60,10 @@ export default function CustomerScreen({ navigation, route }: CustomerProps) {
 
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen} testID="customer-screen">
-      <AppBar navigation={navigation} route={route} title="Customer Service" />
+      <AppBar navigation={navigation} route={route} title={t('customer.hub.title')} />
       {user ? (
         <SwitchedTabs
-          tabs={HUB_TABS}
+          tabs={tabs}
           renderTab={renderTab}
           onSwitch={onSwitch}
           selectedKey={askedTab}

@@ -8,6 +8,7 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { QuickLinkTile, TitleDivider, colors, fontFaces, textColors } from '../../components';
+import { useTranslation } from '../../i18n';
 import { selfServiceMenu, type MenuTile } from './customerMenu';
 
 const COLUMNS = 3;
@@ -55,7 +56,8 @@ function Tile({ tile, size }: { tile: MenuTile; size: number }) {
 
 export default function SelfServiceMenu() {
   const { width } = useWindowDimensions();
-  const sections = useMemo(() => selfServiceMenu(), []);
+  const { t } = useTranslation();
+  const sections = useMemo(() => selfServiceMenu(t), [t]);
   const size = tileSize(width);
   // The rows keep the tiles' width so a short last row starts on the left.
   const rowWidth = COLUMNS * size + (COLUMNS - 1) * GAP;
@@ -67,7 +69,7 @@ export default function SelfServiceMenu() {
       testID="self-service-menu"
     >
       {sections.map((section) => (
-        <View key={section.title} style={styles.section}>
+        <View key={section.tiles[0]?.id ?? section.title} style={styles.section}>
           <TitleDivider title={section.title} />
           <View style={[styles.row, { width: rowWidth }]}>
             {section.tiles.map((tile) => (

@@ -5,6 +5,7 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
+import type { TFunction } from '../../i18n';
 import type { CustomerStackParamList } from '../../navigation';
 import { settings } from '../../services';
 
@@ -35,57 +36,78 @@ type Addresses = Pick<
   'COMPANY_WEBSITE_URL' | 'METER_REQUEST_PORTAL_URL' | 'KALVERO_PORTAL_URL'
 >;
 
-/** The menu, with the outside pages under the given addresses (the settings by default). */
-export function selfServiceMenu(addresses: Addresses = settings): readonly MenuSection[] {
+/**
+ * The menu in the language shown, with the outside pages under the given addresses (the
+ * settings by default).
+ */
+export function selfServiceMenu(
+  t: TFunction,
+  addresses: Addresses = settings,
+): readonly MenuSection[] {
   return [
     {
-      title: 'Self Care',
+      title: t('customer.hub.selfCare'),
       tiles: [
         {
           id: 'request-new-connection',
-          title: 'Request New Connection',
+          title: t('customer.hub.newConnection'),
           icon: 'clipboard-text-outline',
           screen: 'Connection',
         },
         {
           id: 'transformer-availability',
-          title: 'DT Supply',
+          title: t('customer.hub.dtSupply'),
           icon: 'power-plug-outline',
           screen: 'Transformer',
         },
-        { id: 'safety', title: 'Safety Reporting', icon: 'anchor', screen: 'Safety' },
+        { id: 'safety', title: t('customer.hub.safety'), icon: 'anchor', screen: 'Safety' },
         {
           id: 'bypass',
-          title: 'Bypass Reporting',
+          title: t('customer.hub.bypass'),
           icon: 'flash-off',
           link: `${addresses.COMPANY_WEBSITE_URL}/whistleblowing/`,
         },
         {
           id: 'meterrequest',
-          title: 'Meter Request',
+          title: t('customer.hub.meterRequest'),
           icon: 'file-document-edit-outline',
           link: `${addresses.METER_REQUEST_PORTAL_URL}/sign-in`,
         },
         {
           id: 'metertoken',
-          title: 'Meter Activation Token',
+          title: t('customer.hub.meterToken'),
           icon: 'fire',
           screen: 'MeterToken',
         },
         {
           id: 'kalvero',
-          title: 'Kalvero',
+          title: t('customer.hub.kalvero'),
           icon: 'eye-outline',
           link: `${addresses.KALVERO_PORTAL_URL}/login`,
         },
       ],
     },
     {
-      title: 'Customer Care',
+      title: t('customer.hub.customerCare'),
       tiles: [
-        { id: 'feedback', title: 'Feedback', icon: 'email-check-outline', screen: 'Feedback' },
-        { id: 'call-us', title: 'Call Us', icon: 'phone-outgoing-outline', screen: 'Callus' },
-        { id: 'chatwithus', title: 'Chat', icon: 'chat-outline', screen: 'Chatwithus' },
+        {
+          id: 'feedback',
+          title: t('customer.hub.feedback'),
+          icon: 'email-check-outline',
+          screen: 'Feedback',
+        },
+        {
+          id: 'call-us',
+          title: t('customer.hub.callUs'),
+          icon: 'phone-outgoing-outline',
+          screen: 'Callus',
+        },
+        {
+          id: 'chatwithus',
+          title: t('customer.hub.chat'),
+          icon: 'chat-outline',
+          screen: 'Chatwithus',
+        },
       ],
     },
   ];

@@ -6,16 +6,18 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../components';
+import { useTranslation } from '../../../i18n';
 
 const PULSE_MS = 360;
 
 export default function BusyDots({
   testID,
-  accessibilityLabel = 'Loading',
+  accessibilityLabel,
 }: {
   testID?: string;
   accessibilityLabel?: string;
 }) {
+  const { t } = useTranslation();
   const [values] = useState(() => [0, 1, 2].map(() => new Animated.Value(0.3)));
 
   useEffect(() => {
@@ -43,7 +45,7 @@ export default function BusyDots({
     <View
       style={styles.row}
       accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? t('customer.shared.loading')}
       testID={testID}
     >
       {values.map((value, index) => (
