@@ -11,6 +11,7 @@ import {
   useSingleFlight,
   type PhotoRecord,
 } from '../../../components';
+import { useTranslation } from '../../../i18n';
 import { majorCategory, subCategoriesOf } from '../../../data/complaintCatalogue';
 import {
   CRM_CASE_ASSIGNEE_ID,
@@ -65,6 +66,7 @@ export interface CaseRequestFormProps {
 }
 
 export default function CaseRequestForm({ kind, navigation, route }: CaseRequestFormProps) {
+  const { t } = useTranslation();
   const outage = kind === 'outage';
   const guest = useGuestDetails();
   const [subject, setSubject] = useState(outage ? OUTAGE_PRESET.subject : '');
@@ -169,34 +171,36 @@ export default function CaseRequestForm({ kind, navigation, route }: CaseRequest
       alert={alert}
       testID={outage ? 'outage-report-form' : 'complaints-form'}
     >
-      {!guest.linked && <FormSection title="Your details" />}
+      {!guest.linked && <FormSection title={t('customer.forms.yourDetails')} />}
       <GuestDetailsFields guest={guest} fields={GUEST_FIELDS[kind]} />
-      <FormSection title={outage ? 'The outage' : 'Your complaint'} />
+      <FormSection
+        title={outage ? t('customer.forms.theOutage') : t('customer.forms.yourComplaint')}
+      />
       <TitledInput
-        title="Subject"
-        placeholder="Subject"
+        title={t('customer.forms.subject')}
+        placeholder={t('customer.forms.subject')}
         defaultValue={subject}
         onChangeText={setSubject}
         editable={!outage}
         multiline={!outage}
       />
       <DropdownPicker
-        defaultLabel="Category"
+        defaultLabel={t('customer.forms.category')}
         datas={majorCategory}
         defaultValue={category}
         onValueChange={chooseCategory}
         enabled={!outage}
       />
       <DropdownPicker
-        defaultLabel="Sub Category"
+        defaultLabel={t('customer.forms.subCategory')}
         datas={subCategoriesOf(category)}
         defaultValue={subCategory}
         onValueChange={setSubCategory}
         enabled={!outage}
       />
       <TitledInput
-        title="Description"
-        placeholder="Description"
+        title={t('customer.forms.description')}
+        placeholder={t('customer.forms.description')}
         defaultValue={description}
         onChangeText={setDescription}
         multiline

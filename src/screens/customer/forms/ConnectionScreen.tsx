@@ -13,6 +13,7 @@ import {
   textColors,
   useSingleFlight,
 } from '../../../components';
+import { useTranslation } from '../../../i18n';
 import { businessUnits } from '../../../data/businessUnits';
 import type { CustomerStackScreenProps } from '../../../navigation';
 import {
@@ -55,6 +56,7 @@ export default function ConnectionScreen({
   navigation,
   route,
 }: CustomerStackScreenProps<'Connection'>) {
+  const { t } = useTranslation();
   const user = useAppSelector((state) => state.UserReducer.user);
   const linked = !!user && typeof user === 'object';
   const record = useMemo(() => (linked ? recordDetails(user) : EMPTY), [linked, user]);
@@ -148,16 +150,16 @@ export default function ConnectionScreen({
       alert={alert}
       testID="connection-form"
     >
-      <FormSection title="The request" />
+      <FormSection title={t('customer.forms.theRequest')} />
       <DropdownPicker
-        defaultLabel="Resident Type"
+        defaultLabel={t('customer.forms.residentType')}
         datas={RESIDENT_TYPES}
         defaultValue={residentType}
         onValueChange={setResidentType}
       />
       {linked && (
         <DropdownPicker
-          defaultLabel="Account Type"
+          defaultLabel={t('customer.forms.accountType')}
           datas={ACCOUNT_TYPES}
           defaultValue={accountType}
           onValueChange={setAccountType}
@@ -165,37 +167,52 @@ export default function ConnectionScreen({
       )}
       {forSelf && (
         <Text style={styles.forSelf} testID="connection-for-self">
-          The request goes in your name, {record.name || 'as on your account'}
-          {record.address ? `, for ${record.address}` : ''}, with the contact details of your
-          account.
+          {t('customer.forms.forSelf', {
+            name: record.name || t('customer.forms.asOnAccount'),
+            address: record.address
+              ? t('customer.forms.forAddress', { address: record.address })
+              : '',
+          })}
         </Text>
       )}
       {shown && (
         <>
-          <FormSection title={linked ? 'Who it is for' : 'Your details'} />
-          <ContactInput kind="name" title="Full Name" value={details.name} onChange={set('name')} />
-          <ContactInput kind="email" title="Email" value={details.email} onChange={set('email')} />
+          <FormSection
+            title={linked ? t('customer.forms.whoFor') : t('customer.forms.yourDetails')}
+          />
+          <ContactInput
+            kind="name"
+            title={t('customer.forms.fullName')}
+            value={details.name}
+            onChange={set('name')}
+          />
+          <ContactInput
+            kind="email"
+            title={t('customer.forms.email')}
+            value={details.email}
+            onChange={set('email')}
+          />
           <ContactInput
             kind="phone"
-            title="Phone Number"
+            title={t('customer.forms.phoneNumber')}
             value={details.phone}
             onChange={set('phone')}
           />
           <DropdownPicker
-            defaultLabel="Select your business unit"
+            defaultLabel={t('customer.forms.businessUnit')}
             datas={businessUnits}
             defaultValue={businessUnit}
             onValueChange={setBusinessUnit}
           />
           <ContactInput
             kind="address"
-            title="Home Address"
+            title={t('customer.forms.homeAddress')}
             value={details.address}
             onChange={set('address')}
           />
           <TitledInput
-            title="Nearest Bus-Stop/Landmark"
-            placeholder="Nearest Bus-Stop/Landmark"
+            title={t('customer.forms.landmark')}
+            placeholder={t('customer.forms.landmark')}
             defaultValue={landmark}
             onChangeText={setLandmark}
             multiline

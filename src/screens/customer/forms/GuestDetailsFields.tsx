@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { TitledInput, colors, fontFaces, textColors, useFieldsReadOnly } from '../../../components';
+import { useTranslation } from '../../../i18n';
 import ContactInput from './ContactInput';
 import type { GuestDetails } from './useGuestDetails';
 
@@ -44,6 +45,7 @@ export default function GuestDetailsFields({
   showsAccountCheck = true,
 }: GuestDetailsFieldsProps) {
   const locked = useFieldsReadOnly();
+  const { t } = useTranslation();
   if (guest.linked) return null;
   const { typed, set, account } = guest;
   const showsAccount = accountAlwaysShown || guest.hasAccount;
@@ -110,10 +112,10 @@ export default function GuestDetailsFields({
                   <Pressable
                     onPress={account.retry}
                     accessibilityRole="button"
-                    accessibilityLabel="Check the account number again"
+                    accessibilityLabel={t('customer.forms.checkAgainHint')}
                     style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
                   >
-                    <Text style={styles.retryText}>Check again</Text>
+                    <Text style={styles.retryText}>{t('customer.forms.checkAgain')}</Text>
                   </Pressable>
                 </View>
               </View>

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PhotoPicker, textColors, fontFaces, type PhotoRecord } from '../../../components';
-import { ADD_IMAGE_LABEL, imageLabel } from './requestRules';
+import { useTranslation } from '../../../i18n';
+import { imageLabel } from './requestRules';
 
 /** The camera button with the chosen file's name (or "Add Image"). */
 export default function ImageLine({
@@ -12,17 +13,22 @@ export default function ImageLine({
   fileName: string | null;
   onPhoto: (photo: PhotoRecord) => void;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row} testID="image-line">
       <PhotoPicker
         UploadPhoto={onPhoto}
-        accessibilityLabel={fileName ? 'Change image' : ADD_IMAGE_LABEL}
+        accessibilityLabel={
+          fileName ? t('customer.forms.changeImage') : t('customer.forms.addImage')
+        }
       />
       <View style={styles.texts}>
         <Text style={styles.label} numberOfLines={1} testID="image-label">
-          {imageLabel(fileName)}
+          {fileName ? imageLabel(fileName) : t('customer.forms.addImage')}
         </Text>
-        <Text style={styles.hint}>{fileName ? 'Tap the camera to change it' : 'Optional'}</Text>
+        <Text style={styles.hint}>
+          {fileName ? t('customer.forms.tapToChange') : t('customer.forms.optional')}
+        </Text>
       </View>
     </View>
   );

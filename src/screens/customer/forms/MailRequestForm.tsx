@@ -5,6 +5,7 @@
 import React, { useCallback, useState } from 'react';
 
 import { TitledInput, useSingleFlight } from '../../../components';
+import { useTranslation } from '../../../i18n';
 import {
   IT_HELPDESK_MAIL_ADDRESS,
   SAFETY_MAIL_ADDRESS,
@@ -65,6 +66,7 @@ export interface MailRequestFormProps {
 }
 
 export default function MailRequestForm({ kind, navigation, route }: MailRequestFormProps) {
+  const { t } = useTranslation();
   const form = FORMS[kind];
   const guest = useGuestDetails();
   const [subject, setSubject] = useState<string>(form.subject);
@@ -136,7 +138,7 @@ export default function MailRequestForm({ kind, navigation, route }: MailRequest
       alert={alert}
       testID={`${kind}-form`}
     >
-      {!guest.linked && <FormSection title="Your details" />}
+      {!guest.linked && <FormSection title={t('customer.forms.yourDetails')} />}
       <GuestDetailsFields
         guest={guest}
         fields={form.guestFields}
@@ -144,17 +146,21 @@ export default function MailRequestForm({ kind, navigation, route }: MailRequest
         // Neither mail carries the account, so the form says nothing of the CRM's check.
         showsAccountCheck={false}
       />
-      <FormSection title={kind === 'safety' ? 'Your report' : 'Your feedback'} />
+      <FormSection
+        title={
+          kind === 'safety' ? t('customer.forms.yourReport') : t('customer.forms.yourFeedback')
+        }
+      />
       <TitledInput
-        title="Subject"
-        placeholder="Subject"
+        title={t('customer.forms.subject')}
+        placeholder={t('customer.forms.subject')}
         defaultValue={subject}
         onChangeText={setSubject}
         editable={form.subjectEditable}
       />
       <TitledInput
-        title="Description"
-        placeholder="Description"
+        title={t('customer.forms.description')}
+        placeholder={t('customer.forms.description')}
         defaultValue={description}
         onChangeText={setDescription}
         multiline

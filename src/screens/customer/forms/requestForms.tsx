@@ -7,6 +7,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, LazyPart, SafeArea, colors, fontFaces, textColors } from '../../../components';
+import { useTranslation } from '../../../i18n';
 import type { CustomerStackParamList, CustomerStackScreenProps } from '../../../navigation';
 import { useOnline } from '../../../platform';
 
@@ -14,16 +15,20 @@ type FormRoute = 'Complaints' | 'OutageReport' | 'Safety' | 'Feedback' | 'Connec
 type FormProps<R extends FormRoute> = CustomerStackScreenProps<R>;
 
 function Waiting({ title, offline, ...bar }: { title: string; offline: boolean } & object) {
+  const { t } = useTranslation();
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
       <AppBar {...bar} title={title} />
       <View style={styles.middle}>
         {offline ? (
           <Text style={styles.text} accessibilityRole="alert">
-            This form opens once you are back online.
+            {t('customer.forms.opensOnline')}
           </Text>
         ) : (
-          <ActivityIndicator color={colors.primary} accessibilityLabel="Loading the form" />
+          <ActivityIndicator
+            color={colors.primary}
+            accessibilityLabel={t('customer.forms.loadingForm')}
+          />
         )}
       </View>
     </SafeArea>
