@@ -288,6 +288,18 @@ const en = {
       optional: 'Optional',
       opensOnline: 'This form opens once you are back online.',
       loadingForm: 'Loading the form',
+      guest: {
+        name: 'Full Name',
+        hasAccount: 'Do you have an account?',
+        accountNumber: 'Account Number',
+        address: 'Address',
+        email: 'Email',
+        phone: 'Phone Number',
+        accountFound: 'Account found',
+        accountNotFound: 'We could not find this account; your request goes without it',
+        accountCheckFailed:
+          'We could not check this account number, so your request would go without it.',
+      },
     },
   },
 };

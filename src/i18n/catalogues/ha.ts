@@ -286,6 +286,18 @@ const ha: Catalogue = {
       optional: 'Na zaɓi',
       opensOnline: 'Wannan fom zai buɗe da zarar ka dawo kan layi.',
       loadingForm: 'Ana loda fom',
+      guest: {
+        name: 'Cikakken Suna',
+        hasAccount: 'Kana da asusu?',
+        accountNumber: 'Lambar Asusu',
+        address: 'Adireshi',
+        email: 'Imel',
+        phone: 'Lambar Waya',
+        accountFound: 'An sami asusu',
+        accountNotFound: 'Ba mu sami wannan asusu ba; buƙatarka za ta tafi ba tare da shi ba',
+        accountCheckFailed:
+          'Ba mu iya duba wannan lambar asusu ba, don haka buƙatarka za ta tafi ba tare da ita ba.',
+      },
     },
   },
 };

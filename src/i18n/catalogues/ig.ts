@@ -284,6 +284,18 @@ const ig: Catalogue = {
       optional: 'Nhọrọ',
       opensOnline: 'Fọm a ga-emepe ozugbo ị laghachiri n’ịntanetị.',
       loadingForm: 'A na-ebudata fọm',
+      guest: {
+        name: 'Aha Zuru Ezu',
+        hasAccount: 'Ị nwere akaụntụ?',
+        accountNumber: 'Nọmba Akaụntụ',
+        address: 'Adreesị',
+        email: 'Email',
+        phone: 'Nọmba Ekwentị',
+        accountFound: 'Ahụrụ akaụntụ',
+        accountNotFound: 'Anyị ahụghị akaụntụ a; arịrịọ gị ga-aga na-enweghị ya',
+        accountCheckFailed:
+          'Anyị enweghị ike ilele nọmba akaụntụ a, ya mere arịrịọ gị ga-aga na-enweghị ya.',
+      },
     },
   },
 };

@@ -287,6 +287,17 @@ const pcm: Catalogue = {
       optional: 'If you like',
       opensOnline: 'Dis form go open once you don come back online.',
       loadingForm: 'We dey load the form',
+      guest: {
+        name: 'Full Name',
+        hasAccount: 'You get account?',
+        accountNumber: 'Account Number',
+        address: 'Address',
+        email: 'Email',
+        phone: 'Phone Number',
+        accountFound: 'We see the account',
+        accountNotFound: 'We no see dis account; your request go go without am',
+        accountCheckFailed: 'We no fit check dis account number, so your request go go without am.',
+      },
     },
   },
 };

@@ -285,6 +285,17 @@ const yo: Catalogue = {
       optional: 'Kò pọndandan',
       opensOnline: 'Fọ́ọ̀mù yìí yóò ṣí nígbà tí o bá padà sórí ayélujára.',
       loadingForm: 'À ń gbé fọ́ọ̀mù wọlé',
+      guest: {
+        name: 'Orúkọ Kíkún',
+        hasAccount: 'Ṣé o ní àkáǹtì?',
+        accountNumber: 'Nọ́ńbà Àkáǹtì',
+        address: 'Àdírẹ́sì',
+        email: 'Ímeèlì',
+        phone: 'Nọ́ńbà Fóònù',
+        accountFound: 'A rí àkáǹtì náà',
+        accountNotFound: 'A kò rí àkáǹtì yìí; ìbéèrè rẹ yóò lọ láìsí i',
+        accountCheckFailed: 'A kò lè ṣàyẹ̀wò nọ́ńbà àkáǹtì yìí, nítorí náà ìbéèrè rẹ yóò lọ láìsí i.',
+      },
     },
   },
 };

@@ -1,27 +1,24 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { TitledInput, colors, fontFaces, textColors, useFieldsReadOnly } from '../../../components';
-import { useTranslation } from '../../../i18n';
+import { useTranslation, type TFunction } from '../../../i18n';
 import ContactInput from './ContactInput';
 import type { GuestDetails } from './useGuestDetails';
 
 export type GuestField = 'name' | 'hasAccount' | 'accountNumber' | 'address' | 'email' | 'phone';
 
-const FIELD_TITLES = Object.freeze({
-  name: 'Full Name',
-  hasAccount: 'Do you have an account?',
-  accountNumber: 'Account Number',
-  address: 'Address',
-  email: 'Email',
-  phone: 'Phone Number',
+/** The fields' titles in the language shown. */
+const fieldTitles = (t: TFunction) => ({
+  name: t('customer.forms.guest.name'),
+  hasAccount: t('customer.forms.guest.hasAccount'),
+  accountNumber: t('customer.forms.guest.accountNumber'),
+  address: t('customer.forms.guest.address'),
+  email: t('customer.forms.guest.email'),
+  phone: t('customer.forms.guest.phone'),
 });
 
-const ACCOUNT_FOUND = 'Account found';
-const ACCOUNT_NOT_FOUND = 'We could not find this account; your request goes without it';
-const ACCOUNT_CHECK_FAILED =
-  'We could not check this account number, so your request would go without it.';
 const SUCCESS = '#1E7B34';
 
 export interface GuestDetailsFieldsProps {
@@ -46,6 +43,7 @@ export default function GuestDetailsFields({
 }: GuestDetailsFieldsProps) {
   const locked = useFieldsReadOnly();
   const { t } = useTranslation();
+  const titles = useMemo(() => fieldTitles(t), [t]);
   if (guest.linked) return null;
   const { typed, set, account } = guest;
   const showsAccount = accountAlwaysShown || guest.hasAccount;
@@ -60,7 +58,7 @@ export default function GuestDetailsFields({
           <ContactInput
             key={name}
             kind={name}
-            title={FIELD_TITLES[name]}
+            title={titles[name]}
             value={typed[name]}
             onChange={(text) => set(name, text)}
           />
@@ -68,9 +66,9 @@ export default function GuestDetailsFields({
       case 'hasAccount':
         return accountAlwaysShown ? null : (
           <View key={name} style={styles.switchRow}>
-            <Text style={styles.switchLabel}>{FIELD_TITLES.hasAccount}</Text>
+            <Text style={styles.switchLabel}>{titles.hasAccount}</Text>
             <Switch
-              accessibilityLabel={FIELD_TITLES.hasAccount}
+              accessibilityLabel={titles.hasAccount}
               value={guest.hasAccount}
               onValueChange={guest.toggleAccount}
               disabled={locked}
@@ -88,8 +86,8 @@ export default function GuestDetailsFields({
         return (
           <View key={name}>
             <TitledInput
-              title={FIELD_TITLES.accountNumber}
-              placeholder={FIELD_TITLES.accountNumber}
+              title={titles.accountNumber}
+              placeholder={titles.accountNumber}
               defaultValue={account.accountNumber}
               onChangeText={account.onChange}
               keyboardType="number-pad"
@@ -108,7 +106,9 @@ export default function GuestDetailsFields({
                   style={styles.checkIcon}
                 />
                 <View style={styles.checkTexts}>
-                  <Text style={styles.checkText}>{ACCOUNT_CHECK_FAILED}</Text>
+                  <Text style={styles.checkText}>
+                    {t('customer.forms.guest.accountCheckFailed')}
+                  </Text>
                   <Pressable
                     onPress={account.retry}
                     accessibilityRole="button"
@@ -128,7 +128,9 @@ export default function GuestDetailsFields({
                   color={account.check.result === 1 ? SUCCESS : textColors.muted}
                 />
                 <Text style={styles.checkText}>
-                  {account.check.result === 1 ? ACCOUNT_FOUND : ACCOUNT_NOT_FOUND}
+                  {account.check.result === 1
+                    ? t('customer.forms.guest.accountFound')
+                    : t('customer.forms.guest.accountNotFound')}
                 </Text>
               </View>
             ) : null}
