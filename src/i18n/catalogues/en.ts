@@ -300,6 +300,24 @@ const en = {
         accountCheckFailed:
           'We could not check this account number, so your request would go without it.',
       },
+      alerts: {
+        createdTitle: 'Service Request',
+        created: 'Service request was created with case number {{caseNo}}',
+        uploadFailed:
+          'Service request was created with case number {{caseNo}}, but failed to upload image',
+        failedTitle: 'Failed to Create Service Request',
+        uploading: 'Uploading the image of {{cases}}…',
+        mailUnsupported: 'Mail URL not supported!!!',
+        mailNotOpened: 'Mail was cancled by user',
+        done: 'Done',
+        safety: 'Safety Reporting',
+        feedback: 'Feedback',
+      },
+      safetyLabel: 'Submit Request',
+      safetyIntro:
+        'Seen a hazard, a fallen cable or energy theft? Your mail app opens with the report.',
+      feedbackLabel: 'Submit Feedback',
+      feedbackIntro: 'Tell us what you think of the app. Your mail app opens with your message.',
     },
   },
 };

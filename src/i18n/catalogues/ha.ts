@@ -298,6 +298,24 @@ const ha: Catalogue = {
         accountCheckFailed:
           'Ba mu iya duba wannan lambar asusu ba, don haka buƙatarka za ta tafi ba tare da ita ba.',
       },
+      alerts: {
+        createdTitle: 'Buƙatar Sabis',
+        created: 'An ƙirƙiri buƙatar sabis da lambar ƙara {{caseNo}}',
+        uploadFailed: 'An ƙirƙiri buƙatar sabis da lambar ƙara {{caseNo}}, amma hoton bai loda ba',
+        failedTitle: 'Ba a iya ƙirƙirar Buƙatar Sabis ba',
+        uploading: 'Ana loda hoton {{cases}}…',
+        mailUnsupported: 'Ba a goyon bayan adireshin imel ba!!!',
+        mailNotOpened: 'Mai amfani ya soke imel ɗin',
+        done: 'An gama',
+        safety: 'Rahoton Tsaro',
+        feedback: 'Ra’ayi',
+      },
+      safetyLabel: 'Aika Buƙata',
+      safetyIntro:
+        'Ka ga haɗari, waya da ta faɗi ko satar wuta? Manhajar imel ɗinka za ta buɗe da rahoton.',
+      feedbackLabel: 'Aika Ra’ayi',
+      feedbackIntro:
+        'Faɗa mana ra’ayinka game da manhajar. Manhajar imel ɗinka za ta buɗe da saƙonka.',
     },
   },
 };

@@ -296,6 +296,24 @@ const ig: Catalogue = {
         accountCheckFailed:
           'Anyị enweghị ike ilele nọmba akaụntụ a, ya mere arịrịọ gị ga-aga na-enweghị ya.',
       },
+      alerts: {
+        createdTitle: 'Arịrịọ Ọrụ',
+        created: 'E mepụtala arịrịọ ọrụ nwere nọmba okwu {{caseNo}}',
+        uploadFailed:
+          'E mepụtala arịrịọ ọrụ nwere nọmba okwu {{caseNo}}, mana onyonyo ahụ ebulighị',
+        failedTitle: 'Enweghị ike ịmepụta Arịrịọ Ọrụ',
+        uploading: 'A na-ebuli onyonyo nke {{cases}}…',
+        mailUnsupported: 'A naghị akwado URL email!!!',
+        mailNotOpened: 'Onye ọrụ kagburu email ahụ',
+        done: 'Emechala',
+        safety: 'Mkpesa Nchekwa',
+        feedback: 'Nzaghachi',
+      },
+      safetyLabel: 'Ziga Arịrịọ',
+      safetyIntro:
+        'Ị hụrụ ihe egwu, waya dara ada ma ọ bụ izu ọkụ? Ngwa email gị ga-emepe ya na mkpesa ahụ.',
+      feedbackLabel: 'Ziga Nzaghachi',
+      feedbackIntro: 'Gwa anyị ihe ị chere gbasara ngwa a. Ngwa email gị ga-emepe ya na ozi gị.',
     },
   },
 };

@@ -298,6 +298,25 @@ const pcm: Catalogue = {
         accountNotFound: 'We no see dis account; your request go go without am',
         accountCheckFailed: 'We no fit check dis account number, so your request go go without am.',
       },
+      alerts: {
+        createdTitle: 'Service Request',
+        created: 'We don create service request with case number {{caseNo}}',
+        uploadFailed:
+          'We don create service request with case number {{caseNo}}, but the picture no upload',
+        failedTitle: 'Service Request no create',
+        uploading: 'We dey upload the picture of {{cases}}…',
+        mailUnsupported: 'Mail URL no dey work here!!!',
+        mailNotOpened: 'User cancel the mail',
+        done: 'E don finish',
+        safety: 'Safety Reporting',
+        feedback: 'Feedback',
+      },
+      safetyLabel: 'Send Request',
+      safetyIntro:
+        'You see danger, cable wey fall or person wey dey thief light? Your mail app go open with the report.',
+      feedbackLabel: 'Send Feedback',
+      feedbackIntro:
+        'Tell us wetin you think about the app. Your mail app go open with your message.',
     },
   },
 };

@@ -296,6 +296,24 @@ const yo: Catalogue = {
         accountNotFound: 'A kò rí àkáǹtì yìí; ìbéèrè rẹ yóò lọ láìsí i',
         accountCheckFailed: 'A kò lè ṣàyẹ̀wò nọ́ńbà àkáǹtì yìí, nítorí náà ìbéèrè rẹ yóò lọ láìsí i.',
       },
+      alerts: {
+        createdTitle: 'Ìbéèrè Iṣẹ́',
+        created: 'A ti ṣẹ̀dá ìbéèrè iṣẹ́ pẹ̀lú nọ́ńbà ẹjọ́ {{caseNo}}',
+        uploadFailed: 'A ti ṣẹ̀dá ìbéèrè iṣẹ́ pẹ̀lú nọ́ńbà ẹjọ́ {{caseNo}}, ṣùgbọ́n àwòrán kò gbé sókè',
+        failedTitle: 'A kò lè ṣẹ̀dá Ìbéèrè Iṣẹ́',
+        uploading: 'À ń gbé àwòrán {{cases}} sókè…',
+        mailUnsupported: 'A kò ṣe àtìlẹ́yìn fún URL ímeèlì!!!',
+        mailNotOpened: 'Olùmúlò fagi lé ímeèlì náà',
+        done: 'Ó ti parí',
+        safety: 'Ìròyìn Ààbò',
+        feedback: 'Èsì',
+      },
+      safetyLabel: 'Fi Ìbéèrè Ránṣẹ́',
+      safetyIntro:
+        'Ṣé o rí ewu, wáyà tó já bọ́ tàbí jíjí iná? Áàpù ímeèlì rẹ yóò ṣí pẹ̀lú ìròyìn náà.',
+      feedbackLabel: 'Fi Èsì Ránṣẹ́',
+      feedbackIntro:
+        'Sọ ohun tí o rò nípa áàpù náà fún wa. Áàpù ímeèlì rẹ yóò ṣí pẹ̀lú ìfiránṣẹ́ rẹ.',
     },
   },
 };

@@ -117,7 +117,7 @@ export default function ConnectionScreen({
       const from = forSelf ? record : details;
       const text = connectionText(from, landmark, !forSelf);
       const outcome = await openMailLink(connectionMailLink(CUSTOMER_CARE_MAIL_ADDRESS, text));
-      const outcomeAlert = mailAlert(outcome, 'Feedback');
+      const outcomeAlert = mailAlert(outcome, t('customer.forms.alerts.feedback'));
       alert.show({
         title: outcomeAlert.title,
         message: outcomeAlert.message,

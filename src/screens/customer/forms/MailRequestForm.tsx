@@ -5,7 +5,7 @@
 import React, { useCallback, useState } from 'react';
 
 import { TitledInput, useSingleFlight } from '../../../components';
-import { useTranslation } from '../../../i18n';
+import { useTranslation, type TFunction } from '../../../i18n';
 import {
   IT_HELPDESK_MAIL_ADDRESS,
   SAFETY_MAIL_ADDRESS,
@@ -29,23 +29,24 @@ import { useGuestDetails, type SentDetails } from './useGuestDetails';
 import { resetOnce, useRequestAlert } from './useRequestAlert';
 
 type MailFormKind = 'safety' | 'feedback';
+type TextKey = Parameters<TFunction>[0];
 
 const FORMS = {
   safety: {
     guestFields: ['name', 'hasAccount', 'accountNumber', 'email', 'phone', 'address'],
     subject: 'Safety reporting',
     subjectEditable: true,
-    openedTitle: 'Safety Reporting',
-    label: 'Submit Request',
-    intro: 'Seen a hazard, a fallen cable or energy theft? Your mail app opens with the report.',
+    openedTitle: 'customer.forms.alerts.safety',
+    label: 'customer.forms.safetyLabel',
+    intro: 'customer.forms.safetyIntro',
   },
   feedback: {
     guestFields: ['name', 'accountNumber', 'email', 'phone'],
     subject: 'Mobile App Feedback',
     subjectEditable: false,
-    openedTitle: 'Feedback',
-    label: 'Submit Feedback',
-    intro: 'Tell us what you think of the app. Your mail app opens with your message.',
+    openedTitle: 'customer.forms.alerts.feedback',
+    label: 'customer.forms.feedbackLabel',
+    intro: 'customer.forms.feedbackIntro',
   },
 } as const satisfies Record<
   MailFormKind,
@@ -53,9 +54,10 @@ const FORMS = {
     guestFields: readonly GuestField[];
     subject: string;
     subjectEditable: boolean;
-    openedTitle: string;
-    label: string;
-    intro: string;
+    /** Catalogue keys of the texts shown. */
+    openedTitle: TextKey;
+    label: TextKey;
+    intro: TextKey;
   }
 >;
 
@@ -100,7 +102,7 @@ export default function MailRequestForm({ kind, navigation, route }: MailRequest
               feedbackText(details, description),
             );
       const outcome = await openMailLink(link);
-      const shown = mailAlert(outcome, form.openedTitle);
+      const shown = mailAlert(outcome, t(form.openedTitle));
       alert.show({
         title: shown.title,
         message: shown.message,
@@ -125,9 +127,9 @@ export default function MailRequestForm({ kind, navigation, route }: MailRequest
       navigation={navigation}
       route={route}
       title={route.params?.title ?? ''}
-      intro={form.intro}
+      intro={t(form.intro)}
       submit={{
-        label: form.label,
+        label: t(form.label),
         accessibilityLabel: kind === 'safety' ? SUBMIT_REQUEST_NAME : 'Tap to submit feedback',
         enabled,
         busy: flight.busy,

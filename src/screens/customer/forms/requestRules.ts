@@ -3,6 +3,7 @@
  * case description and the pre-filled mails carry, the account a case goes under, the mail
  * links and the analytics events. Pure functions, so each rule is checked by itself.
  */
+import { i18n } from '../../../i18n';
 
 /** The customer's contact details as the forms use them (typed, or the linked record's). */
 export interface ContactDetails {
@@ -233,24 +234,34 @@ export function imageLabel(fileName: string | null | undefined): string {
 // Outcome texts
 // ---------------------------------------------------------------------------------------------
 
+// In the language shown when the alert opens.
 export const CASE_ALERT = Object.freeze({
-  createdTitle: 'Service Request',
-  created: (caseNo: string) => `Service request was created with case number ${caseNo}`,
-  uploadFailed: (caseNo: string) =>
-    `Service request was created with case number ${caseNo}, but failed to upload image`,
-  failedTitle: 'Failed to Create Service Request',
+  get createdTitle() {
+    return i18n.t('customer.forms.alerts.createdTitle');
+  },
+  created: (caseNo: string) => i18n.t('customer.forms.alerts.created', { caseNo }),
+  uploadFailed: (caseNo: string) => i18n.t('customer.forms.alerts.uploadFailed', { caseNo }),
+  get failedTitle() {
+    return i18n.t('customer.forms.alerts.failedTitle');
+  },
 });
 
 /** The line under the button while the pictures of created cases go up. */
 export const uploadingText = (caseNumbers: readonly string[]) =>
-  `Uploading the image of ${caseNumbers.join(', ')}…`;
+  i18n.t('customer.forms.alerts.uploading', { cases: caseNumbers.join(', ') });
 
 export type MailOutcome = 'opened' | 'unsupported' | 'not-opened';
 
 export const MAIL_ALERT = Object.freeze({
-  unsupported: 'Mail URL not supported!!!',
-  notOpened: 'Mail was cancled by user',
-  done: 'Done',
+  get unsupported() {
+    return i18n.t('customer.forms.alerts.mailUnsupported');
+  },
+  get notOpened() {
+    return i18n.t('customer.forms.alerts.mailNotOpened');
+  },
+  get done() {
+    return i18n.t('customer.forms.alerts.done');
+  },
 });
 
 /** The alert of a mail form's outcome; `openedTitle` is the form's own. */
