@@ -318,6 +318,18 @@ const en = {
         'Seen a hazard, a fallen cable or energy theft? Your mail app opens with the report.',
       feedbackLabel: 'Submit Feedback',
       feedbackIntro: 'Tell us what you think of the app. Your mail app opens with your message.',
+      complaintIntro:
+        'Tell us what went wrong. We open a service request and send you its case number.',
+      outageIntro: 'No power? Report it here and we open a service request for the outage.',
+      submitRequest: 'Submit Request',
+      submitEnquiry: 'Submit Enquiry',
+      submitRequestHint: 'Submit Request, tap to submit feedback',
+      submitEnquiryHint: 'Tap to submit enquiry',
+      submitFeedbackHint: 'Tap to submit feedback',
+      connectionIntro:
+        'Ask for electricity at a new address. Your mail app opens with the request for customer care.',
+      confirmRequest: 'Confirm Request',
+      confirmRequestHint: 'Tap to confirm request',
     },
   },
 };

@@ -316,6 +316,18 @@ const ha: Catalogue = {
       feedbackLabel: 'Aika Ra’ayi',
       feedbackIntro:
         'Faɗa mana ra’ayinka game da manhajar. Manhajar imel ɗinka za ta buɗe da saƙonka.',
+      complaintIntro:
+        'Faɗa mana abin da ya faru. Za mu buɗe buƙatar sabis mu aiko maka lambar ƙarar.',
+      outageIntro: 'Babu wuta? Ka bayar da rahoto a nan za mu buɗe buƙatar sabis don ɗaukewar.',
+      submitRequest: 'Aika Buƙata',
+      submitEnquiry: 'Aika Tambaya',
+      submitRequestHint: 'Aika Buƙata, taɓa don aika ra’ayi',
+      submitEnquiryHint: 'Taɓa don aika tambaya',
+      submitFeedbackHint: 'Taɓa don aika ra’ayi',
+      connectionIntro:
+        'Nemi wutar lantarki a sabon adireshi. Manhajar imel ɗinka za ta buɗe da buƙatar zuwa ga kula da abokan ciniki.',
+      confirmRequest: 'Tabbatar da Buƙata',
+      confirmRequestHint: 'Taɓa don tabbatar da buƙata',
     },
   },
 };

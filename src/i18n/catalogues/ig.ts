@@ -314,6 +314,17 @@ const ig: Catalogue = {
         'Ị hụrụ ihe egwu, waya dara ada ma ọ bụ izu ọkụ? Ngwa email gị ga-emepe ya na mkpesa ahụ.',
       feedbackLabel: 'Ziga Nzaghachi',
       feedbackIntro: 'Gwa anyị ihe ị chere gbasara ngwa a. Ngwa email gị ga-emepe ya na ozi gị.',
+      complaintIntro: 'Gwa anyị ihe mere. Anyị ga-emepe arịrịọ ọrụ ma ziga gị nọmba okwu ya.',
+      outageIntro: 'Enweghị ọkụ? Kọọ ya ebe a, anyị ga-emepe arịrịọ ọrụ maka ya.',
+      submitRequest: 'Ziga Arịrịọ',
+      submitEnquiry: 'Ziga Ajụjụ',
+      submitRequestHint: 'Ziga Arịrịọ, pịa iji ziga nzaghachi',
+      submitEnquiryHint: 'Pịa iji ziga ajụjụ',
+      submitFeedbackHint: 'Pịa iji ziga nzaghachi',
+      connectionIntro:
+        'Rịọ ọkụ eletrik n’adreesị ọhụrụ. Ngwa email gị ga-emepe ya na arịrịọ maka nlekọta ndị ahịa.',
+      confirmRequest: 'Kwado Arịrịọ',
+      confirmRequestHint: 'Pịa iji kwado arịrịọ',
     },
   },
 };

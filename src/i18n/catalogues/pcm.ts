@@ -317,6 +317,18 @@ const pcm: Catalogue = {
       feedbackLabel: 'Send Feedback',
       feedbackIntro:
         'Tell us wetin you think about the app. Your mail app go open with your message.',
+      complaintIntro:
+        'Tell us wetin happen. We go open service request and send you the case number.',
+      outageIntro: 'No light? Report am here and we go open service request for am.',
+      submitRequest: 'Send Request',
+      submitEnquiry: 'Send Enquiry',
+      submitRequestHint: 'Send Request, tap to send feedback',
+      submitEnquiryHint: 'Tap to send enquiry',
+      submitFeedbackHint: 'Tap to send feedback',
+      connectionIntro:
+        'Ask for light for new address. Your mail app go open with the request for customer care.',
+      confirmRequest: 'Confirm Request',
+      confirmRequestHint: 'Tap to confirm request',
     },
   },
 };

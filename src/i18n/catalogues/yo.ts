@@ -314,6 +314,18 @@ const yo: Catalogue = {
       feedbackLabel: 'Fi Èsì Ránṣẹ́',
       feedbackIntro:
         'Sọ ohun tí o rò nípa áàpù náà fún wa. Áàpù ímeèlì rẹ yóò ṣí pẹ̀lú ìfiránṣẹ́ rẹ.',
+      complaintIntro:
+        'Sọ ohun tó ṣẹlẹ̀ fún wa. A ó ṣí ìbéèrè iṣẹ́ kan, a ó sì fi nọ́ńbà ẹjọ́ rẹ̀ ránṣẹ́ sí ọ.',
+      outageIntro: 'Kò sí iná? Ròyìn rẹ̀ níbí, a ó sì ṣí ìbéèrè iṣẹ́ fún un.',
+      submitRequest: 'Fi Ìbéèrè Ránṣẹ́',
+      submitEnquiry: 'Fi Ìbéèrè Ránṣẹ́',
+      submitRequestHint: 'Fi Ìbéèrè Ránṣẹ́, tẹ̀ láti fi èsì ránṣẹ́',
+      submitEnquiryHint: 'Tẹ̀ láti fi ìbéèrè ránṣẹ́',
+      submitFeedbackHint: 'Tẹ̀ láti fi èsì ránṣẹ́',
+      connectionIntro:
+        'Béèrè iná mànàmáná ní àdírẹ́sì tuntun. Áàpù ímeèlì rẹ yóò ṣí pẹ̀lú ìbéèrè fún ìtọ́jú oníbàárà.',
+      confirmRequest: 'Fìdí Ìbéèrè Múlẹ̀',
+      confirmRequestHint: 'Tẹ̀ láti fìdí ìbéèrè múlẹ̀',
     },
   },
 };

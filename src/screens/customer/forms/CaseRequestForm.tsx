@@ -21,7 +21,7 @@ import {
 } from '../../../services';
 import GuestDetailsFields, { type GuestField } from './GuestDetailsFields';
 import ImageLine from './ImageLine';
-import RequestFormFrame, { FormSection, SUBMIT_REQUEST_NAME } from './RequestFormFrame';
+import RequestFormFrame, { FormSection } from './RequestFormFrame';
 import {
   CASE_ALERT,
   CASE_PRIORITY,
@@ -42,11 +42,6 @@ type CaseFormKind = 'complaint' | 'outage';
 const GUEST_FIELDS: Record<CaseFormKind, readonly GuestField[]> = {
   complaint: ['name', 'hasAccount', 'accountNumber', 'address', 'email', 'phone'],
   outage: ['name', 'hasAccount', 'accountNumber', 'email', 'phone', 'address'],
-};
-
-const INTRO: Record<CaseFormKind, string> = {
-  complaint: 'Tell us what went wrong. We open a service request and send you its case number.',
-  outage: 'No power? Report it here and we open a service request for the outage.',
 };
 
 /** What one submission sent, so that its success resets only those fields. */
@@ -159,10 +154,12 @@ export default function CaseRequestForm({ kind, navigation, route }: CaseRequest
       navigation={navigation}
       route={route}
       title={route.params?.title ?? ''}
-      intro={INTRO[kind]}
+      intro={outage ? t('customer.forms.outageIntro') : t('customer.forms.complaintIntro')}
       submit={{
-        label: outage ? 'Submit Request' : 'Submit Enquiry',
-        accessibilityLabel: outage ? SUBMIT_REQUEST_NAME : 'Tap to submit enquiry',
+        label: outage ? t('customer.forms.submitRequest') : t('customer.forms.submitEnquiry'),
+        accessibilityLabel: outage
+          ? t('customer.forms.submitRequestHint')
+          : t('customer.forms.submitEnquiryHint'),
         enabled,
         busy: flight.busy,
         onPress: submit,

@@ -139,10 +139,10 @@ export default function ConnectionScreen({
       navigation={navigation}
       route={route}
       title={route.params?.title ?? ''}
-      intro="Ask for electricity at a new address. Your mail app opens with the request for customer care."
+      intro={t('customer.forms.connectionIntro')}
       submit={{
-        label: 'Confirm Request',
-        accessibilityLabel: 'Tap to confirm request',
+        label: t('customer.forms.confirmRequest'),
+        accessibilityLabel: t('customer.forms.confirmRequestHint'),
         enabled,
         busy: flight.busy,
         onPress: submit,

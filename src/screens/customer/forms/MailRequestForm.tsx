@@ -12,7 +12,7 @@ import {
   eventAnalyticsFunction,
 } from '../../../services';
 import GuestDetailsFields, { type GuestField } from './GuestDetailsFields';
-import RequestFormFrame, { FormSection, SUBMIT_REQUEST_NAME } from './RequestFormFrame';
+import RequestFormFrame, { FormSection } from './RequestFormFrame';
 import {
   EVENTS,
   MAIL_ALERT,
@@ -130,7 +130,10 @@ export default function MailRequestForm({ kind, navigation, route }: MailRequest
       intro={t(form.intro)}
       submit={{
         label: t(form.label),
-        accessibilityLabel: kind === 'safety' ? SUBMIT_REQUEST_NAME : 'Tap to submit feedback',
+        accessibilityLabel:
+          kind === 'safety'
+            ? t('customer.forms.submitRequestHint')
+            : t('customer.forms.submitFeedbackHint'),
         enabled,
         busy: flight.busy,
         onPress: submit,

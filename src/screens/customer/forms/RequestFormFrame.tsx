@@ -17,12 +17,6 @@ import {
 } from '../../../components';
 import type { RequestAlert } from './useRequestAlert';
 
-/**
- * The accessible name of a "Submit Request" button: it starts with the words shown, as a
- * spoken command must, and goes on with the button's long-standing description.
- */
-export const SUBMIT_REQUEST_NAME = 'Submit Request, tap to submit feedback';
-
 export interface RequestFormFrameProps {
   navigation: React.ComponentProps<typeof AppBar>['navigation'];
   route: { name: string };
