@@ -330,6 +330,10 @@ const en = {
         'Ask for electricity at a new address. Your mail app opens with the request for customer care.',
       confirmRequest: 'Confirm Request',
       confirmRequestHint: 'Tap to confirm request',
+      landLord: 'LandLord',
+      tenant: 'Tenant',
+      self: 'Self',
+      others: 'Others',
     },
   },
 };

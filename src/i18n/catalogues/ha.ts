@@ -328,6 +328,10 @@ const ha: Catalogue = {
         'Nemi wutar lantarki a sabon adireshi. Manhajar imel ɗinka za ta buɗe da buƙatar zuwa ga kula da abokan ciniki.',
       confirmRequest: 'Tabbatar da Buƙata',
       confirmRequestHint: 'Taɓa don tabbatar da buƙata',
+      landLord: 'Mai Gida',
+      tenant: 'Ɗan Haya',
+      self: 'Kaina',
+      others: 'Wasu',
     },
   },
 };

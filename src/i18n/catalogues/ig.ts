@@ -325,6 +325,10 @@ const ig: Catalogue = {
         'Rịọ ọkụ eletrik n’adreesị ọhụrụ. Ngwa email gị ga-emepe ya na arịrịọ maka nlekọta ndị ahịa.',
       confirmRequest: 'Kwado Arịrịọ',
       confirmRequestHint: 'Pịa iji kwado arịrịọ',
+      landLord: 'Onye Nwe Ụlọ',
+      tenant: 'Onye Mgbazinye',
+      self: 'Onwe m',
+      others: 'Ndị ọzọ',
     },
   },
 };

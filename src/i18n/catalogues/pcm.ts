@@ -329,6 +329,10 @@ const pcm: Catalogue = {
         'Ask for light for new address. Your mail app go open with the request for customer care.',
       confirmRequest: 'Confirm Request',
       confirmRequestHint: 'Tap to confirm request',
+      landLord: 'LandLord',
+      tenant: 'Tenant',
+      self: 'Myself',
+      others: 'Other people',
     },
   },
 };

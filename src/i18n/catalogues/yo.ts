@@ -326,6 +326,10 @@ const yo: Catalogue = {
         'Béèrè iná mànàmáná ní àdírẹ́sì tuntun. Áàpù ímeèlì rẹ yóò ṣí pẹ̀lú ìbéèrè fún ìtọ́jú oníbàárà.',
       confirmRequest: 'Fìdí Ìbéèrè Múlẹ̀',
       confirmRequestHint: 'Tẹ̀ láti fìdí ìbéèrè múlẹ̀',
+      landLord: 'Onílé',
+      tenant: 'Ayálégbé',
+      self: 'Èmi fúnra mi',
+      others: 'Àwọn mìíràn',
     },
   },
 };

@@ -4,11 +4,6 @@
 import type { TFunction } from '../../../i18n';
 import { MONTH_NAMES } from '../../../services';
 
-export const ACCOUNT_TYPES = Object.freeze([
-  { key: 'Prepaid', value: 'prepaid' },
-  { key: 'Postpaid', value: 'postpaid' },
-]);
-
 export const SUPPLY_MONTHS = Object.freeze(
   MONTH_NAMES.map((key, index) => ({ key, value: String(index + 1).padStart(2, '0') })),
 );

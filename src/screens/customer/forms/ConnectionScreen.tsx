@@ -25,11 +25,9 @@ import { useAppSelector } from '../../../store';
 import ContactInput from './ContactInput';
 import RequestFormFrame, { FormSection } from './RequestFormFrame';
 import {
-  ACCOUNT_TYPES,
   CONNECTION_CATEGORY,
   EVENTS,
   MAIL_ALERT,
-  RESIDENT_TYPES,
   canConfirmConnection,
   connectionMailLink,
   connectionText,
@@ -57,6 +55,20 @@ export default function ConnectionScreen({
   route,
 }: CustomerStackScreenProps<'Connection'>) {
   const { t } = useTranslation();
+  const residentTypes = useMemo(
+    () => [
+      { key: t('customer.forms.landLord'), value: 'landLord' },
+      { key: t('customer.forms.tenant'), value: 'tenant' },
+    ],
+    [t],
+  );
+  const accountTypes = useMemo(
+    () => [
+      { key: t('customer.forms.self'), value: 'self' },
+      { key: t('customer.forms.others'), value: 'others' },
+    ],
+    [t],
+  );
   const user = useAppSelector((state) => state.UserReducer.user);
   const linked = !!user && typeof user === 'object';
   const record = useMemo(() => (linked ? recordDetails(user) : EMPTY), [linked, user]);
@@ -153,14 +165,14 @@ export default function ConnectionScreen({
       <FormSection title={t('customer.forms.theRequest')} />
       <DropdownPicker
         defaultLabel={t('customer.forms.residentType')}
-        datas={RESIDENT_TYPES}
+        datas={residentTypes}
         defaultValue={residentType}
         onValueChange={setResidentType}
       />
       {linked && (
         <DropdownPicker
           defaultLabel={t('customer.forms.accountType')}
-          datas={ACCOUNT_TYPES}
+          datas={accountTypes}
           defaultValue={accountType}
           onValueChange={setAccountType}
         />

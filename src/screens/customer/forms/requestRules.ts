@@ -68,16 +68,6 @@ export function canSubmitComplaint(
   return canSubmitReport(fields) && !!fields.category && !!fields.subCategory;
 }
 
-export const RESIDENT_TYPES = Object.freeze([
-  { key: 'LandLord', value: 'landLord' },
-  { key: 'Tenant', value: 'tenant' },
-]);
-
-export const ACCOUNT_TYPES = Object.freeze([
-  { key: 'Self', value: 'self' },
-  { key: 'Others', value: 'others' },
-]);
-
 export interface ConnectionFields {
   linked: boolean;
   residentType: string | null;
@@ -218,7 +208,7 @@ export function caseAccountName(
   return check.result === 1 && check.number === typed && typed !== '' ? typed : withoutAccount;
 }
 
-export const ADD_IMAGE_LABEL = 'Add Image';
+const ADD_IMAGE_LABEL = 'Add Image';
 const IMAGE_LABEL_LENGTH = 25;
 
 /** The image line's label: the file name, cut to 25 characters and "..." when longer. */
