@@ -12,10 +12,7 @@ import {
   summaryLines,
   withoutQuery,
 } from '../../src/screens/bills/billRules';
-import { i18n } from '../../src/i18n';
-
-/** A catalogue key as the English screen shows it. */
-const english = (key: string) => i18n.t(key, { lng: 'en' });
+import { english } from '../helpers/english';
 
 const fullBill = {
   month1: 'JAN 2021',

@@ -213,7 +213,20 @@ const ha: Catalogue = {
   },
 
   // Notifications inbox.
-  inbox: {},
+  inbox: {
+    empty: 'Da alama ba mu aiko maka sanarwa ba tukuna. Ka jira, za ta zo nan ba da daɗewa ba.',
+    clearAll: 'Share dukkan sanarwa',
+    upgradeTitle: 'Sabuntawa',
+    upgradeSubject: 'Akwai Sabuntawa',
+    newBillTitle: 'Sabon Kuɗi',
+    newBillSubject: 'Kuɗin Wuta da Biya',
+    broadcastTitle: 'Sanarwa',
+    broadcastSubject: 'Sanarwa',
+    requestTitle: 'Buƙatar Sabis',
+    requestSubject: 'Labari kan buƙatar sabis ɗinka',
+    complaintsTitle: 'Koke-koke',
+    complaintsSubject: 'Labari kan koke-kokenka',
+  },
 
   // Profile and the side drawer.
   profile: {},

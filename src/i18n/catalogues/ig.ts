@@ -212,7 +212,20 @@ const ig: Catalogue = {
   },
 
   // Notifications inbox.
-  inbox: {},
+  inbox: {
+    empty: "Ọ dị ka anyị ezitebeghị gị ọkwa. Chere ntakịrị, ọ ga-abịa ebe a n'oge na-adịghị anya.",
+    clearAll: 'Hichapụ ọkwa niile',
+    upgradeTitle: 'Mmelite',
+    upgradeSubject: 'Mmelite Dị',
+    newBillTitle: 'Ụgwọ Ọhụrụ',
+    newBillSubject: 'Ụgwọ Ọkụ na Ịkwụ Ụgwọ',
+    broadcastTitle: 'Mgbasa Ozi',
+    broadcastSubject: 'Mgbasa Ozi',
+    requestTitle: 'Arịrịọ Ọrụ',
+    requestSubject: 'Ozi gbasara arịrịọ ọrụ gị',
+    complaintsTitle: 'Mkpesa',
+    complaintsSubject: 'Ozi gbasara mkpesa gị',
+  },
 
   // Profile and the side drawer.
   profile: {},

@@ -213,7 +213,20 @@ const pcm: Catalogue = {
   },
 
   // Notifications inbox.
-  inbox: {},
+  inbox: {
+    empty: 'E be like say we never send you notification yet. Hold on, e go land here soon.',
+    clearAll: 'Clear all notifications',
+    upgradeTitle: 'Upgrade',
+    upgradeSubject: 'New update dey',
+    newBillTitle: 'New Bill',
+    newBillSubject: 'Bills & Payment',
+    broadcastTitle: 'Broadcast',
+    broadcastSubject: 'Broadcast',
+    requestTitle: 'SRUpdate',
+    requestSubject: 'News on your service request',
+    complaintsTitle: 'Complaints',
+    complaintsSubject: 'News on your complaints',
+  },
 
   // Profile and the side drawer.
   profile: {},

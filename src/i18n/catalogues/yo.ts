@@ -215,7 +215,20 @@ const yo: Catalogue = {
   },
 
   // Notifications inbox.
-  inbox: {},
+  inbox: {
+    empty: 'Ó dàbí pé a kò tíì fi ìfitónilétí ránṣẹ́ sí ọ. Dúró díẹ̀, yóò dé ibí láìpẹ́.',
+    clearAll: 'Pa gbogbo ìfitónilétí rẹ́',
+    upgradeTitle: 'Àtúnṣe',
+    upgradeSubject: 'Àtúnṣe Wà',
+    newBillTitle: 'Owó Tuntun',
+    newBillSubject: 'Owó Iná àti Ìsanwó',
+    broadcastTitle: 'Ìkéde',
+    broadcastSubject: 'Ìkéde',
+    requestTitle: 'Ìbéèrè Iṣẹ́',
+    requestSubject: 'Ìròyìn lórí ìbéèrè iṣẹ́ rẹ',
+    complaintsTitle: 'Ẹ̀sùn',
+    complaintsSubject: 'Ìròyìn lórí ẹ̀sùn rẹ',
+  },
 
   // Profile and the side drawer.
   profile: {},

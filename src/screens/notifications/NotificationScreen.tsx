@@ -9,11 +9,9 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { OfflineBanner, colors, fontFaces, textColors } from '../../components';
+import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../store';
 import { inboxRow, type InboxRow } from './inboxRules';
-
-export const EMPTY_INBOX_TEXT =
-  "It seems like we haven't sent you a notification yet. Hang on it will be here soon.";
 
 function Row({ row }: { row: InboxRow }) {
   return (
@@ -57,6 +55,7 @@ function Row({ row }: { row: InboxRow }) {
 }
 
 function EmptyInbox() {
+  const { t } = useTranslation();
   return (
     <View style={styles.empty} testID="inbox-empty">
       <MaterialCommunityIcons
@@ -66,18 +65,19 @@ function EmptyInbox() {
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
-      <Text style={styles.emptyText}>{EMPTY_INBOX_TEXT}</Text>
+      <Text style={styles.emptyText}>{t('inbox.empty')}</Text>
     </View>
   );
 }
 
 export default function NotificationScreen() {
+  const { t } = useTranslation();
   const entries = useAppSelector((state) => state.MessageReducer);
   // Coming back into view draws the screen again, which measures the ages afresh.
   useIsFocused();
   const now = new Date();
   const rows = (Array.isArray(entries) ? entries : []).map((entry, index) =>
-    inboxRow(entry, index, now),
+    inboxRow(entry, index, now, t),
   );
 
   if (rows.length === 0) {
