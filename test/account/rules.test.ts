@@ -115,13 +115,13 @@ describe('the avatar, greeting and details of a customer record', () => {
   test('the details in order, "-" for empty values but the account and phone numbers', () => {
     const sparse = { uniqueid: '0100011112', phone: '', name: '', tariff: '', bu: '', ut: '' };
     expect(profileDetails(sparse)).toEqual([
-      { label: 'Account number', value: '0100011112' },
-      { label: 'Phone number', value: '' },
-      { label: 'Account name', value: '-' },
-      { label: 'Payment type', value: '-' },
-      { label: 'Tariff class', value: '-' },
-      { label: 'Business Unit', value: '-' },
-      { label: 'Undertaking', value: '-' },
+      { label: 'profile.accountNumber', value: '0100011112' },
+      { label: 'profile.phoneNumber', value: '' },
+      { label: 'profile.accountName', value: '-' },
+      { label: 'profile.paymentType', value: '-' },
+      { label: 'profile.tariffClass', value: '-' },
+      { label: 'profile.businessUnit', value: '-' },
+      { label: 'profile.undertaking', value: '-' },
     ]);
     expect(profileDetails(full).map((d) => d.value)).toEqual([
       '0100022223',

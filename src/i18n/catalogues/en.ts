@@ -231,7 +231,30 @@ const en = {
   },
 
   // Profile and the side drawer.
-  profile: {},
+  profile: {
+    title: 'Profile',
+    logOut: 'Log out',
+    changePicture: 'Change profile picture',
+    ok: 'OK',
+    accountNumber: 'Account number',
+    phoneNumber: 'Phone number',
+    accountName: 'Account name',
+    paymentType: 'Payment type',
+    tariffClass: 'Tariff class',
+    businessUnit: 'Business Unit',
+    undertaking: 'Undertaking',
+    uploadFailedTitle: 'Error uploading Image',
+    uploadFailedMessage:
+      'An error occured while uploading your profile image. Please try again later.',
+    rereadFailedTitle: 'Avatar Not Updated',
+    rereadFailedMessage:
+      'Your new profile image uploaded successfully and will reflect at next login.',
+    offlineTitle: 'No connection',
+    offlineMessage:
+      'Changing your profile picture needs a connection. Try again once you are back online.',
+    notPictureTitle: 'Not a picture',
+    notPictureMessage: 'The file you chose is not a picture. Choose a photo (JPEG or PNG).',
+  },
 
   // Info centre: menu, directories, FAQs, tips, tariffs.
   infoCentre: {},

@@ -229,7 +229,28 @@ const ha: Catalogue = {
   },
 
   // Profile and the side drawer.
-  profile: {},
+  profile: {
+    title: 'Bayanan Kai',
+    logOut: 'Fita',
+    changePicture: 'Canza hoton bayanan kai',
+    ok: 'To',
+    accountNumber: 'Lambar asusu',
+    phoneNumber: 'Lambar waya',
+    accountName: 'Sunan asusu',
+    paymentType: 'Irin biya',
+    tariffClass: 'Rukunin farashi',
+    businessUnit: 'Sashen Kasuwanci',
+    undertaking: 'Ƙaramin Ofishi',
+    uploadFailedTitle: 'Kuskure wajen loda hoto',
+    uploadFailedMessage: 'An sami kuskure yayin loda hotonka. Don Allah ka sake gwadawa anjima.',
+    rereadFailedTitle: 'Ba a Sabunta Hoto ba',
+    rereadFailedMessage: 'An loda sabon hotonka cikin nasara kuma zai bayyana a shiga ta gaba.',
+    offlineTitle: 'Babu intanet',
+    offlineMessage:
+      'Canza hotonka yana buƙatar intanet. Ka sake gwadawa da zarar ka dawo kan intanet.',
+    notPictureTitle: 'Ba hoto ba ne',
+    notPictureMessage: 'Fayil ɗin da ka zaɓa ba hoto ba ne. Zaɓi hoto (JPEG ko PNG).',
+  },
 
   // Info centre: menu, directories, FAQs, tips, tariffs.
   infoCentre: {},

@@ -228,7 +228,29 @@ const ig: Catalogue = {
   },
 
   // Profile and the side drawer.
-  profile: {},
+  profile: {
+    title: 'Profaịlụ',
+    logOut: 'Pụọ',
+    changePicture: 'Gbanwee foto profaịlụ',
+    ok: 'Ọ dị mma',
+    accountNumber: 'Nọmba akaụntụ',
+    phoneNumber: 'Nọmba ekwentị',
+    accountName: 'Aha akaụntụ',
+    paymentType: 'Ụdị ịkwụ ụgwọ',
+    tariffClass: 'Klas ọnụahịa',
+    businessUnit: 'Ngalaba Azụmahịa',
+    undertaking: 'Ọfịs Nta',
+    uploadFailedTitle: "Nsogbu n'ibugo foto",
+    uploadFailedMessage:
+      'Nsogbu mere mgbe anyị na-ebugo foto profaịlụ gị. Biko nwaa ọzọ ma emechaa.',
+    rereadFailedTitle: 'Emeghị Mmelite Foto',
+    rereadFailedMessage: 'Ebugoro foto gị ọhụrụ nke ọma, ọ ga-apụta mgbe ị banyere ọzọ.',
+    offlineTitle: 'Enweghị njikọ',
+    offlineMessage:
+      "Ịgbanwe foto profaịlụ gị chọrọ njikọ. Nwaa ọzọ ozugbo ị laghachiri n'ịntanetị.",
+    notPictureTitle: 'Ọ bụghị foto',
+    notPictureMessage: 'Faịlụ ị họọrọ abụghị foto. Họrọ foto (JPEG ma ọ bụ PNG).',
+  },
 
   // Info centre: menu, directories, FAQs, tips, tariffs.
   infoCentre: {},

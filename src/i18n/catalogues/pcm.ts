@@ -229,7 +229,30 @@ const pcm: Catalogue = {
   },
 
   // Profile and the side drawer.
-  profile: {},
+  profile: {
+    title: 'Profile',
+    logOut: 'Comot',
+    changePicture: 'Change profile picture',
+    ok: 'OK',
+    accountNumber: 'Account number',
+    phoneNumber: 'Phone number',
+    accountName: 'Account name',
+    paymentType: 'How you dey pay',
+    tariffClass: 'Tariff class',
+    businessUnit: 'Business Unit',
+    undertaking: 'Undertaking',
+    uploadFailedTitle: 'Wahala to upload picture',
+    uploadFailedMessage:
+      'Something spoil as we dey upload your profile picture. Abeg try again later.',
+    rereadFailedTitle: 'Avatar no change',
+    rereadFailedMessage:
+      'Your new profile picture don upload well and e go show when you login again.',
+    offlineTitle: 'No connection',
+    offlineMessage:
+      'To change your profile picture need connection. Try again once you come back online.',
+    notPictureTitle: 'E no be picture',
+    notPictureMessage: 'The file wey you choose no be picture. Choose photo (JPEG or PNG).',
+  },
 
   // Info centre: menu, directories, FAQs, tips, tariffs.
   infoCentre: {},

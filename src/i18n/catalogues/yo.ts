@@ -231,7 +231,30 @@ const yo: Catalogue = {
   },
 
   // Profile and the side drawer.
-  profile: {},
+  profile: {
+    title: 'Profaili',
+    logOut: 'Jáde',
+    changePicture: 'Yí àwòrán profaili padà',
+    ok: 'Ó dáa',
+    accountNumber: 'Nọ́mbà àkáǹtì',
+    phoneNumber: 'Nọ́mbà fóònù',
+    accountName: 'Orúkọ àkáǹtì',
+    paymentType: 'Irú ìsanwó',
+    tariffClass: 'Ìpele owó',
+    businessUnit: 'Ẹ̀ka Iṣẹ́',
+    undertaking: 'Ọ́fíìsì Kékeré',
+    uploadFailedTitle: 'Àṣìṣe nínú gbígbé àwòrán sókè',
+    uploadFailedMessage:
+      'Àṣìṣe kan ṣẹlẹ̀ nígbà tí a ń gbé àwòrán rẹ sókè. Jọ̀wọ́ gbìyànjú lẹ́ẹ̀kan sí i nígbà míì.',
+    rereadFailedTitle: 'A kò Yí Àwòrán Padà',
+    rereadFailedMessage:
+      'A ti gbé àwòrán rẹ tuntun sókè dáadáa, yóò sì hàn nígbà tí o bá wọlé tó ń bọ̀.',
+    offlineTitle: 'Kò sí ìsopọ̀',
+    offlineMessage:
+      'Yíyí àwòrán rẹ padà nílò ìsopọ̀. Gbìyànjú lẹ́ẹ̀kan sí i nígbà tí o bá padà sórí ayélujára.',
+    notPictureTitle: 'Kì í ṣe àwòrán',
+    notPictureMessage: 'Fáìlì tí o yàn kì í ṣe àwòrán. Yan fọ́tò (JPEG tàbí PNG).',
+  },
 
   // Info centre: menu, directories, FAQs, tips, tariffs.
   infoCentre: {},
