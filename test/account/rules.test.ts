@@ -99,15 +99,17 @@ describe('the avatar, greeting and details of a customer record', () => {
   });
 
   test('the greeting: name, else account number; "Customer" and "Not Signed in" without one', () => {
-    expect([greetingName(full), greetingCaption(full), tariffCaption(full)]).toEqual([
-      'ADA OBI',
-      'ada@example.com',
-      'POSTPAID | R2',
-    ]);
-    expect(greetingName({ ...full, name: '' })).toBe('0100022223');
-    expect([greetingName(undefined), greetingCaption(undefined), tariffCaption(undefined)]).toEqual(
-      ['Customer', 'Not Signed in', ''],
-    );
+    expect([
+      greetingName(full, english),
+      greetingCaption(full, english),
+      tariffCaption(full),
+    ]).toEqual(['ADA OBI', 'ada@example.com', 'POSTPAID | R2']);
+    expect(greetingName({ ...full, name: '' }, english)).toBe('0100022223');
+    expect([
+      greetingName(undefined, english),
+      greetingCaption(undefined, english),
+      tariffCaption(undefined),
+    ]).toEqual(['Customer', 'Not Signed in', '']);
     expect(tariffCaption({ ...full, tariff: '' })).toBe('');
     expect(tariffCaption({ ...full, paymentType: undefined })).toBe('');
   });
@@ -158,8 +160,11 @@ describe('the picked image as the upload takes it', () => {
 
 describe('the drawer', () => {
   test('a guest sees the two general items, a linked customer all four', () => {
-    expect(drawerItems(false).map((i) => i.label)).toEqual(['Whistleblower', 'Account Settings']);
-    expect(drawerItems(true).map((i) => i.label)).toEqual([
+    expect(drawerItems(false).map((i) => english(i.label))).toEqual([
+      'Whistleblower',
+      'Account Settings',
+    ]);
+    expect(drawerItems(true).map((i) => english(i.label))).toEqual([
       'Profile',
       'My Service Request',
       'Whistleblower',

@@ -254,6 +254,14 @@ const en = {
       'Changing your profile picture needs a connection. Try again once you are back online.',
     notPictureTitle: 'Not a picture',
     notPictureMessage: 'The file you chose is not a picture. Choose a photo (JPEG or PNG).',
+    drawerWelcome: 'Welcome,',
+    drawerCustomer: 'Customer',
+    drawerNotSignedIn: 'Not Signed in',
+    drawerProfile: 'Profile',
+    drawerServiceRequest: 'My Service Request',
+    drawerWhistleblower: 'Whistleblower',
+    drawerSettings: 'Account Settings',
+    drawerFollowUs: 'Follow us',
   },
 
   // Info centre: menu, directories, FAQs, tips, tariffs.

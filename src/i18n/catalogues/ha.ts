@@ -250,6 +250,14 @@ const ha: Catalogue = {
       'Canza hotonka yana buƙatar intanet. Ka sake gwadawa da zarar ka dawo kan intanet.',
     notPictureTitle: 'Ba hoto ba ne',
     notPictureMessage: 'Fayil ɗin da ka zaɓa ba hoto ba ne. Zaɓi hoto (JPEG ko PNG).',
+    drawerWelcome: 'Barka da zuwa,',
+    drawerCustomer: 'Abokin ciniki',
+    drawerNotSignedIn: 'Ba a shiga ba',
+    drawerProfile: 'Bayanan Kai',
+    drawerServiceRequest: 'Buƙatar Sabis ɗina',
+    drawerWhistleblower: 'Mai Fallasa',
+    drawerSettings: 'Saitunan Asusu',
+    drawerFollowUs: 'Bi mu',
   },
 
   // Info centre: menu, directories, FAQs, tips, tariffs.

@@ -250,6 +250,14 @@ const ig: Catalogue = {
       "Ịgbanwe foto profaịlụ gị chọrọ njikọ. Nwaa ọzọ ozugbo ị laghachiri n'ịntanetị.",
     notPictureTitle: 'Ọ bụghị foto',
     notPictureMessage: 'Faịlụ ị họọrọ abụghị foto. Họrọ foto (JPEG ma ọ bụ PNG).',
+    drawerWelcome: 'Nnọọ,',
+    drawerCustomer: 'Onye ahịa',
+    drawerNotSignedIn: 'Ịbanyeghị',
+    drawerProfile: 'Profaịlụ',
+    drawerServiceRequest: 'Arịrịọ Ọrụ M',
+    drawerWhistleblower: 'Onye Nkpughe',
+    drawerSettings: 'Ntọala Akaụntụ',
+    drawerFollowUs: 'Soro anyị',
   },
 
   // Info centre: menu, directories, FAQs, tips, tariffs.

@@ -252,6 +252,14 @@ const pcm: Catalogue = {
       'To change your profile picture need connection. Try again once you come back online.',
     notPictureTitle: 'E no be picture',
     notPictureMessage: 'The file wey you choose no be picture. Choose photo (JPEG or PNG).',
+    drawerWelcome: 'Welcome,',
+    drawerCustomer: 'Customer',
+    drawerNotSignedIn: 'You never sign in',
+    drawerProfile: 'Profile',
+    drawerServiceRequest: 'My Service Request',
+    drawerWhistleblower: 'Whistleblower',
+    drawerSettings: 'Account Settings',
+    drawerFollowUs: 'Follow us',
   },
 
   // Info centre: menu, directories, FAQs, tips, tariffs.

@@ -254,6 +254,14 @@ const yo: Catalogue = {
       'Yíyí àwòrán rẹ padà nílò ìsopọ̀. Gbìyànjú lẹ́ẹ̀kan sí i nígbà tí o bá padà sórí ayélujára.',
     notPictureTitle: 'Kì í ṣe àwòrán',
     notPictureMessage: 'Fáìlì tí o yàn kì í ṣe àwòrán. Yan fọ́tò (JPEG tàbí PNG).',
+    drawerWelcome: 'Ẹ káàbọ̀,',
+    drawerCustomer: 'Oníbàárà',
+    drawerNotSignedIn: 'O kò tíì wọlé',
+    drawerProfile: 'Profaili',
+    drawerServiceRequest: 'Ìbéèrè Iṣẹ́ Mi',
+    drawerWhistleblower: 'Olùfihàn Àṣìṣe',
+    drawerSettings: 'Ètò Àkáǹtì',
+    drawerFollowUs: 'Tẹ̀lé wa',
   },
 
   // Info centre: menu, directories, FAQs, tips, tariffs.
