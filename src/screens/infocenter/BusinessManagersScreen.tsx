@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AppBar, SafeArea } from '../../components';
 import { businessManagers } from '../../data';
 import ToggledHeaderList, { type HeaderGroup } from './ToggledHeaderList';
+import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
 
 const groups: HeaderGroup[] = businessManagers.map((record) => ({
@@ -22,9 +23,10 @@ export default function BusinessManagersScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'BusinessManagers'>) {
+  const { t } = useTranslation();
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
-      <AppBar navigation={navigation} route={route} title="Business Managers" />
+      <AppBar navigation={navigation} route={route} title={t('infoCentre.businessManagers')} />
       <ToggledHeaderList groups={groups} testID="business-managers" />
     </SafeArea>
   );

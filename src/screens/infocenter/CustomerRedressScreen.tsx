@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppBar, SafeArea } from '../../components';
+import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
 
 const picture = require('../../assets/infocenter/customer-redress.png');
@@ -11,16 +12,17 @@ export default function CustomerRedressScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'Customer Re-Dress'>) {
+  const { t } = useTranslation();
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
-      <AppBar navigation={navigation} route={route} title="Customer Redress" />
+      <AppBar navigation={navigation} route={route} title={t('infoCentre.customerRedress')} />
       <View style={styles.fill} pointerEvents="none">
         <Image
           source={picture}
           resizeMode="stretch"
           style={styles.picture}
           accessibilityRole="image"
-          accessibilityLabel="How a complaint is handled: contact customer care, business unit review, complaints unit, consumer forum"
+          accessibilityLabel={t('infoCentre.redressPicture')}
           testID="customer-redress-picture"
         />
       </View>

@@ -7,6 +7,7 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DraggablePanel, Spacer, TextCard, colors, fontFaces, textColors } from '../../components';
+import { useTranslation } from '../../i18n';
 import {
   loadFaqsAction,
   selectFaqs,
@@ -28,6 +29,7 @@ export interface FaqsProps {
 const asText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export default function Faqs({ panelVisible, hidePanel, searchQuery, setSearchQuery }: FaqsProps) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const data = useAppSelector(selectFaqs).data;
   const held = useMemo<FaqEntry[]>(() => (Array.isArray(data?.faqs) ? data.faqs : []), [data]);
@@ -47,7 +49,7 @@ export default function Faqs({ panelVisible, hidePanel, searchQuery, setSearchQu
         <View style={styles.empty}>
           <MaterialCommunityIcons name="text-search" size={44} color={colors.primary} />
           <Text style={styles.oops} accessibilityRole="alert" testID="faqs-oops">
-            {oopsLine(searchQuery)}
+            {oopsLine(searchQuery, t)}
           </Text>
         </View>
       )}
@@ -103,14 +105,14 @@ export default function Faqs({ panelVisible, hidePanel, searchQuery, setSearchQu
       >
         <View style={styles.panel} testID="faqs-filter-panel">
           <Text style={styles.panelTitle} accessibilityRole="header">
-            Filter FAQs
+            {t('infoCentre.filterFaqs')}
           </Text>
           <TextInput
             value={searchQuery}
             onChangeText={setSearchQuery}
-            placeholder="Search FAQ.."
+            placeholder={t('infoCentre.searchFaq')}
             placeholderTextColor={textColors.muted}
-            accessibilityLabel="Search FAQ.."
+            accessibilityLabel={t('infoCentre.searchFaq')}
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"

@@ -5,10 +5,12 @@ import { StyleSheet } from 'react-native';
 import { AppBar, SafeArea, Spacer } from '../../components';
 import { loadFaqsAction, useAppDispatch } from '../../store';
 import Faqs from './Faqs';
+import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
 import { FAQ_FIRST_PAGE } from './rules';
 
 export default function FaqsScreen({ navigation, route }: InfoCenterStackScreenProps<'Faqs'>) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const [searchQuery, setSearchQuery] = useState('');
   const [panelVisible, setPanelVisible] = useState(false);
@@ -22,7 +24,7 @@ export default function FaqsScreen({ navigation, route }: InfoCenterStackScreenP
       <AppBar
         navigation={navigation}
         route={route}
-        title="FAQs"
+        title={t('infoCentre.faqs')}
         handleSearch={() => setPanelVisible(true)}
         searchQuery={searchQuery}
         clearSearch={() => setSearchQuery('')}

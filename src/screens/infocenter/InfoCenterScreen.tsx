@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { AppBar, InfoCenterRoute, SafeArea, Spacer } from '../../components';
 import { COMPANY_WEBSITE_URL } from '../../services/settings';
+import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
 import { menuEntries } from './rules';
 
@@ -11,17 +12,18 @@ export default function InfoCenterScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'InfoCenter'>) {
+  const { t } = useTranslation();
   const entries = useMemo(() => menuEntries(COMPANY_WEBSITE_URL), []);
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen} testID="info-center">
-      <AppBar navigation={navigation} route={route} title="Info Center" />
+      <AppBar navigation={navigation} route={route} title={t('infoCentre.title')} />
       <FlatList
         data={entries}
         keyExtractor={(entry) => entry.id}
         renderItem={({ item }) => (
           <InfoCenterRoute
             id={item.id}
-            title={item.title}
+            title={t(item.titleKey)}
             route={item.route ?? ''}
             link={item.link ?? ''}
             navigation={navigation}

@@ -3,17 +3,19 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppBar, MeterRequest, SafeArea, Spacer } from '../../components';
+import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
 
 export default function MeterRequestScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'MeterRequest'>) {
+  const { t } = useTranslation();
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
-      <AppBar navigation={navigation} route={route} title="Meter Request" />
+      <AppBar navigation={navigation} route={route} title={t('infoCentre.meterRequest')} />
       {/* Nothing inside takes the focus, so the page itself does, for scrolling by keyboard. */}
-      <ScrollView focusable accessibilityLabel="Meter request">
+      <ScrollView focusable accessibilityLabel={t('infoCentre.meterRequestPage')}>
         <Spacer size="large" />
         <MeterRequest />
       </ScrollView>

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AppBar, SafeArea } from '../../components';
 import { serviceOffices } from '../../data';
 import ToggledHeaderList, { type HeaderGroup } from './ToggledHeaderList';
+import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
 
 const groups: HeaderGroup[] = serviceOffices.map((group) => ({
@@ -21,9 +22,10 @@ export default function OrvantaServeScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'OrvantaServe'>) {
+  const { t } = useTranslation();
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
-      <AppBar navigation={navigation} route={route} title="Orvanta Serve" />
+      <AppBar navigation={navigation} route={route} title={t('infoCentre.orvantaServe')} />
       <ToggledHeaderList groups={groups} testID="orvanta-serve" />
     </SafeArea>
   );

@@ -13,10 +13,8 @@ import { loadPaymentCenters, type PaymentCentre } from '../../data';
 import { log, useOnline } from '../../platform';
 import CardList from './CardList';
 import ScreenLoading from './ScreenLoading';
+import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
-
-const LOAD_FAILED_TEXT =
-  "The payment centres couldn't be loaded. Check your internet connection and try again.";
 
 /** The centres of the undertaking named `ut`, or null when the directory has no such one. */
 async function centresOf(ut: string): Promise<readonly PaymentCentre[] | null> {
@@ -32,6 +30,7 @@ export default function PaymentCenterUnderTakingScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'PaymentCenter UnderTaking'>) {
+  const { t } = useTranslation();
   const ut = typeof route.params?.ut === 'string' ? route.params.ut : '';
   const handed = Array.isArray(route.params?.centers) ? route.params.centers : null;
   const [looked, setLooked] = useState<readonly PaymentCentre[] | null>(null);
@@ -84,9 +83,9 @@ export default function PaymentCenterUnderTakingScreen({
     body = (
       <View style={styles.failed}>
         <MaterialCommunityIcons name="cloud-off-outline" size={48} color={textColors.muted} />
-        <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
+        <Text style={styles.failedText}>{t('infoCentre.paymentCentresFailed')}</Text>
         <PrimaryButton
-          label="Try again"
+          label={t('common.tryAgain')}
           icon="refresh"
           onPress={() => {
             setFailed(false);
@@ -97,12 +96,17 @@ export default function PaymentCenterUnderTakingScreen({
       </View>
     );
   } else {
-    body = <ScreenLoading label="Loading payment centres…" />;
+    body = <ScreenLoading label={t('infoCentre.loadingPaymentCentres')} />;
   }
 
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
-      <AppBar navigation={navigation} route={route} title={ut} subtitle="Available Centers" />
+      <AppBar
+        navigation={navigation}
+        route={route}
+        title={ut}
+        subtitle={t('infoCentre.availableCenters')}
+      />
       {body}
     </SafeArea>
   );

@@ -12,15 +12,14 @@ import { loadPaymentCenters, type PaymentCentreUnit, type PaymentUndertaking } f
 import { log, useOnline } from '../../platform';
 import BusinessUnitSections from './BusinessUnitSections';
 import ScreenLoading from './ScreenLoading';
+import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
-
-const LOAD_FAILED_TEXT =
-  "The payment centres couldn't be loaded. Check your internet connection and try again.";
 
 export default function PaymentCentersScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'PaymentCenters'>) {
+  const { t } = useTranslation();
   const [units, setUnits] = useState<readonly PaymentCentreUnit[] | null>(null);
   const [failed, setFailed] = useState(false);
 
@@ -71,12 +70,17 @@ export default function PaymentCentersScreen({
     body = (
       <View style={styles.failed}>
         <MaterialCommunityIcons name="cloud-off-outline" size={48} color={textColors.muted} />
-        <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
-        <PrimaryButton label="Try again" icon="refresh" onPress={retry} style={styles.retry} />
+        <Text style={styles.failedText}>{t('infoCentre.paymentCentresFailed')}</Text>
+        <PrimaryButton
+          label={t('common.tryAgain')}
+          icon="refresh"
+          onPress={retry}
+          style={styles.retry}
+        />
       </View>
     );
   } else {
-    body = <ScreenLoading label="Loading payment centres…" />;
+    body = <ScreenLoading label={t('infoCentre.loadingPaymentCentres')} />;
   }
 
   return (
@@ -84,8 +88,8 @@ export default function PaymentCentersScreen({
       <AppBar
         navigation={navigation}
         route={route}
-        title="Payment Centers"
-        subtitle="Business Units"
+        title={t('infoCentre.paymentCenters')}
+        subtitle={t('infoCentre.businessUnits')}
       />
       {body}
     </SafeArea>

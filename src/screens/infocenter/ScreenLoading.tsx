@@ -2,13 +2,16 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFaces, textColors } from '../../components';
+import { useTranslation } from '../../i18n';
 
 /** What a screen shows while its content is being loaded. */
-export default function ScreenLoading({ label = 'Loading…' }: { label?: string }) {
+export default function ScreenLoading({ label }: { label?: string }) {
+  const { t } = useTranslation();
+  const shown = label ?? t('infoCentre.loading');
   return (
-    <View style={styles.wrap} accessibilityRole="progressbar" accessibilityLabel={label}>
+    <View style={styles.wrap} accessibilityRole="progressbar" accessibilityLabel={shown}>
       <ActivityIndicator color={colors.primary} size="large" />
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label}>{shown}</Text>
     </View>
   );
 }

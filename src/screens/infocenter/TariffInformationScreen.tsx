@@ -14,6 +14,7 @@ import {
   textColors,
 } from '../../components';
 import { tariffs, type TariffGroup } from '../../data';
+import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
 
 function Group({ group }: { group: TariffGroup }) {
@@ -46,16 +47,17 @@ export default function TariffInformationScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'TariffInformation'>) {
+  const { t } = useTranslation();
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
-      <AppBar navigation={navigation} route={route} title="Tariff Information" />
+      <AppBar navigation={navigation} route={route} title={t('infoCentre.tariffInformation')} />
       <FlatList
         data={tariffs}
         keyExtractor={(group, index) => `${group.title}-${index}`}
         renderItem={({ item }) => <Group group={item} />}
         // Nothing inside takes the focus, so the list itself does, for scrolling by keyboard.
         focusable
-        accessibilityLabel="Tariff table"
+        accessibilityLabel={t('infoCentre.tariffTable')}
         testID="tariff-information"
       />
     </SafeArea>

@@ -11,6 +11,7 @@ import { AppBar, SafeArea } from '../../components';
 import { touchPoints, type StaffContact } from '../../data';
 import CardList from './CardList';
 import ScreenLoading from './ScreenLoading';
+import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
 
 /** The staff of the station named `ut`, or null when the directory has no such one. */
@@ -26,6 +27,7 @@ export default function TouchPointUnderTakingScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'TouchPoint UnderTaking'>) {
+  const { t } = useTranslation();
   const ut = typeof route.params?.ut === 'string' ? route.params.ut : '';
   const handed = route.params?.employees;
   const employees = useMemo(() => (Array.isArray(handed) ? handed : staffOf(ut)), [handed, ut]);
@@ -47,7 +49,12 @@ export default function TouchPointUnderTakingScreen({
   );
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
-      <AppBar navigation={navigation} route={route} title={ut} subtitle="Available Centers" />
+      <AppBar
+        navigation={navigation}
+        route={route}
+        title={ut}
+        subtitle={t('infoCentre.availableCenters')}
+      />
       {employees ? (
         <CardList cards={cards} heading={ut} testID="staff-contact-list" />
       ) : (

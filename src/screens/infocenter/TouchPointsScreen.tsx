@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AppBar, SafeArea } from '../../components';
 import { touchPoints, type TouchPointStation } from '../../data';
 import BusinessUnitSections from './BusinessUnitSections';
+import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
 
 const sections = touchPoints.map((unit) => ({
@@ -16,13 +17,14 @@ export default function TouchPointsScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'TouchPoints'>) {
+  const { t } = useTranslation();
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
       <AppBar
         navigation={navigation}
         route={route}
-        title="Touch Points"
-        subtitle="Business Units"
+        title={t('infoCentre.touchPoints')}
+        subtitle={t('infoCentre.businessUnits')}
       />
       <BusinessUnitSections<TouchPointStation>
         sections={sections}
