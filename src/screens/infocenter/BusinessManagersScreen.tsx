@@ -1,8 +1,7 @@
 /** The business managers, one header per business unit. */
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
-import { AppBar, SafeArea } from '../../components';
+import { AppBar, SafeArea, makeStyles } from '../../components';
 import { businessManagers } from '../../data';
 import ToggledHeaderList, { type HeaderGroup } from './ToggledHeaderList';
 import { useTranslation } from '../../i18n';
@@ -23,6 +22,7 @@ export default function BusinessManagersScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'BusinessManagers'>) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
@@ -32,4 +32,4 @@ export default function BusinessManagersScreen({
   );
 }
 
-const styles = StyleSheet.create({ screen: { backgroundColor: '#F7F4F4' } });
+const useStyles = makeStyles((c) => ({ screen: { backgroundColor: c.surfaceMuted } }));

@@ -1,8 +1,8 @@
 /** The customer-redress picture, across the whole width and the rest of the height. */
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { AppBar, SafeArea } from '../../components';
+import { AppBar, SafeArea, makeStyles } from '../../components';
 import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
 
@@ -12,6 +12,7 @@ export default function CustomerRedressScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'Customer Re-Dress'>) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
@@ -30,8 +31,8 @@ export default function CustomerRedressScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#FBF4F3' },
+const useStyles = makeStyles((c) => ({
+  screen: { backgroundColor: c.surfaceMuted },
   fill: { flex: 1 },
   picture: { width: '100%', height: '100%' },
-});
+}));

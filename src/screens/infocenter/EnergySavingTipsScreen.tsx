@@ -1,8 +1,8 @@
 /** The energy-saving tips, grouped by kind of customer, in stored order. */
 import React from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, View } from 'react-native';
 
-import { AppBar, SafeArea, Spacer, SubTitle, TextCard } from '../../components';
+import { AppBar, SafeArea, Spacer, SubTitle, TextCard, makeStyles } from '../../components';
 import { tips, type Tip } from '../../data';
 import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
@@ -13,6 +13,7 @@ export default function EnergySavingTipsScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'EnergySavingTips'>) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
@@ -49,7 +50,7 @@ export default function EnergySavingTipsScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#F7F4F4' },
-  heading: { backgroundColor: '#F7F4F4' },
-});
+const useStyles = makeStyles((c) => ({
+  screen: { backgroundColor: c.surfaceMuted },
+  heading: { backgroundColor: c.surfaceMuted },
+}));

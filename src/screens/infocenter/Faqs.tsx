@@ -4,9 +4,16 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native';
 
-import { DraggablePanel, Spacer, TextCard, colors, fontFaces, textColors } from '../../components';
+import {
+  DraggablePanel,
+  Spacer,
+  TextCard,
+  fontFaces,
+  makeStyles,
+  useColors,
+} from '../../components';
 import { useTranslation } from '../../i18n';
 import {
   loadFaqsAction,
@@ -29,6 +36,8 @@ export interface FaqsProps {
 const asText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export default function Faqs({ panelVisible, hidePanel, searchQuery, setSearchQuery }: FaqsProps) {
+  const styles = useStyles();
+  const c = useColors();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const data = useAppSelector(selectFaqs).data;
@@ -47,7 +56,7 @@ export default function Faqs({ panelVisible, hidePanel, searchQuery, setSearchQu
     <View style={styles.wrap}>
       {shown.length === 0 && (
         <View style={styles.empty}>
-          <MaterialCommunityIcons name="text-search" size={44} color={colors.primary} />
+          <MaterialCommunityIcons name="text-search" size={44} color={c.brandText} />
           <Text style={styles.oops} accessibilityRole="alert" testID="faqs-oops">
             {oopsLine(searchQuery, t)}
           </Text>
@@ -111,7 +120,7 @@ export default function Faqs({ panelVisible, hidePanel, searchQuery, setSearchQu
             value={searchQuery}
             onChangeText={setSearchQuery}
             placeholder={t('infoCentre.searchFaq')}
-            placeholderTextColor={textColors.muted}
+            placeholderTextColor={c.textMuted}
             accessibilityLabel={t('infoCentre.searchFaq')}
             autoCorrect={false}
             autoCapitalize="none"
@@ -125,7 +134,7 @@ export default function Faqs({ panelVisible, hidePanel, searchQuery, setSearchQu
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   wrap: { flex: 1 },
   list: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: 32, paddingHorizontal: 24 },
@@ -134,7 +143,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFaces.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: textColors.body,
+    color: c.text,
     textAlign: 'center',
   },
   entry: {
@@ -145,11 +154,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: '#EADADA',
+    borderColor: c.border,
   },
-  entryOpen: { borderColor: colors.primary },
+  entryOpen: { borderColor: c.primary },
   pressed: { opacity: 0.75 },
   icon: { width: 32, height: 32, marginRight: 12 },
   question: {
@@ -157,24 +166,24 @@ const styles = StyleSheet.create({
     fontFamily: fontFaces.bold,
     fontSize: 15,
     lineHeight: 21,
-    color: textColors.body,
+    color: c.text,
   },
   panel: { paddingHorizontal: 20, paddingTop: 20 },
   panelTitle: {
     fontFamily: fontFaces.bold,
     fontWeight: 'bold',
     fontSize: 18,
-    color: textColors.body,
+    color: c.text,
     marginBottom: 14,
   },
   search: {
     minHeight: 48,
     paddingHorizontal: 14,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: c.disabled,
     borderRadius: 6,
     fontFamily: fontFaces.regular,
     fontSize: 16,
-    color: textColors.body,
+    color: c.text,
   },
-});
+}));

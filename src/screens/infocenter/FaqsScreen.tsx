@@ -1,8 +1,7 @@
 /** The FAQs: asks for the first page on opening; the magnifier opens the filter panel. */
 import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { AppBar, SafeArea, Spacer } from '../../components';
+import { AppBar, SafeArea, Spacer, makeStyles } from '../../components';
 import { loadFaqsAction, useAppDispatch } from '../../store';
 import Faqs from './Faqs';
 import { useTranslation } from '../../i18n';
@@ -10,6 +9,7 @@ import type { InfoCenterStackScreenProps } from '../../navigation';
 import { FAQ_FIRST_PAGE } from './rules';
 
 export default function FaqsScreen({ navigation, route }: InfoCenterStackScreenProps<'Faqs'>) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const [searchQuery, setSearchQuery] = useState('');
@@ -40,4 +40,4 @@ export default function FaqsScreen({ navigation, route }: InfoCenterStackScreenP
   );
 }
 
-const styles = StyleSheet.create({ screen: { backgroundColor: '#F7F4F4' } });
+const useStyles = makeStyles((c) => ({ screen: { backgroundColor: c.surfaceMuted } }));

@@ -1,8 +1,8 @@
 /** The info-centre menu, root of the "InfoCenter" tab: nine entries leading on. */
 import React, { useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { AppBar, InfoCenterRoute, SafeArea, Spacer } from '../../components';
+import { AppBar, InfoCenterRoute, SafeArea, Spacer, makeStyles } from '../../components';
 import { COMPANY_WEBSITE_URL } from '../../services/settings';
 import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
@@ -12,6 +12,7 @@ export default function InfoCenterScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'InfoCenter'>) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const entries = useMemo(() => menuEntries(COMPANY_WEBSITE_URL), []);
   return (
@@ -36,7 +37,7 @@ export default function InfoCenterScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#F7F4F4' },
+const useStyles = makeStyles((c) => ({
+  screen: { backgroundColor: c.surfaceMuted },
   list: { flex: 1 },
-});
+}));

@@ -1,8 +1,8 @@
 /** The meter-request page: placeholder content only. */
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { AppBar, MeterRequest, SafeArea, Spacer } from '../../components';
+import { AppBar, MeterRequest, SafeArea, Spacer, makeStyles } from '../../components';
 import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
 
@@ -10,6 +10,7 @@ export default function MeterRequestScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'MeterRequest'>) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
@@ -23,4 +24,4 @@ export default function MeterRequestScreen({
   );
 }
 
-const styles = StyleSheet.create({ screen: { backgroundColor: '#FFFFFF' } });
+const useStyles = makeStyles((c) => ({ screen: { backgroundColor: c.background } }));

@@ -1,8 +1,7 @@
 /** The "Orvanta Serve" service offices, one header per business unit. */
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
-import { AppBar, SafeArea } from '../../components';
+import { AppBar, SafeArea, makeStyles } from '../../components';
 import { serviceOffices } from '../../data';
 import ToggledHeaderList, { type HeaderGroup } from './ToggledHeaderList';
 import { useTranslation } from '../../i18n';
@@ -22,6 +21,7 @@ export default function OrvantaServeScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'OrvantaServe'>) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
@@ -31,4 +31,4 @@ export default function OrvantaServeScreen({
   );
 }
 
-const styles = StyleSheet.create({ screen: { backgroundColor: '#F7F4F4' } });
+const useStyles = makeStyles((c) => ({ screen: { backgroundColor: c.surfaceMuted } }));

@@ -6,9 +6,16 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppBar, PrimaryButton, SafeArea, fontFaces, textColors } from '../../components';
+import {
+  AppBar,
+  PrimaryButton,
+  SafeArea,
+  fontFaces,
+  makeStyles,
+  useColors,
+} from '../../components';
 import { loadPaymentCenters, type PaymentCentre } from '../../data';
 import { log, useOnline } from '../../platform';
 import CardList from './CardList';
@@ -30,6 +37,8 @@ export default function PaymentCenterUnderTakingScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'PaymentCenter UnderTaking'>) {
+  const styles = useStyles();
+  const c = useColors();
   const { t } = useTranslation();
   const ut = typeof route.params?.ut === 'string' ? route.params.ut : '';
   const handed = Array.isArray(route.params?.centers) ? route.params.centers : null;
@@ -82,7 +91,7 @@ export default function PaymentCenterUnderTakingScreen({
   } else if (failed) {
     body = (
       <View style={styles.failed}>
-        <MaterialCommunityIcons name="cloud-off-outline" size={48} color={textColors.muted} />
+        <MaterialCommunityIcons name="cloud-off-outline" size={48} color={c.textMuted} />
         <Text style={styles.failedText}>{t('infoCentre.paymentCentresFailed')}</Text>
         <PrimaryButton
           label={t('common.tryAgain')}
@@ -112,15 +121,15 @@ export default function PaymentCenterUnderTakingScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#F7F4F4' },
+const useStyles = makeStyles((c) => ({
+  screen: { backgroundColor: c.surfaceMuted },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: {
     marginTop: 16,
     fontFamily: fontFaces.regular,
     fontSize: 15,
-    color: textColors.body,
+    color: c.text,
     textAlign: 'center',
   },
   retry: { marginTop: 16, alignSelf: 'center' },
-});
+}));

@@ -5,9 +5,16 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppBar, PrimaryButton, SafeArea, fontFaces, textColors } from '../../components';
+import {
+  AppBar,
+  PrimaryButton,
+  SafeArea,
+  fontFaces,
+  makeStyles,
+  useColors,
+} from '../../components';
 import { loadPaymentCenters, type PaymentCentreUnit, type PaymentUndertaking } from '../../data';
 import { log, useOnline } from '../../platform';
 import BusinessUnitSections from './BusinessUnitSections';
@@ -19,6 +26,8 @@ export default function PaymentCentersScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'PaymentCenters'>) {
+  const styles = useStyles();
+  const c = useColors();
   const { t } = useTranslation();
   const [units, setUnits] = useState<readonly PaymentCentreUnit[] | null>(null);
   const [failed, setFailed] = useState(false);
@@ -69,7 +78,7 @@ export default function PaymentCentersScreen({
   } else if (failed) {
     body = (
       <View style={styles.failed}>
-        <MaterialCommunityIcons name="cloud-off-outline" size={48} color={textColors.muted} />
+        <MaterialCommunityIcons name="cloud-off-outline" size={48} color={c.textMuted} />
         <Text style={styles.failedText}>{t('infoCentre.paymentCentresFailed')}</Text>
         <PrimaryButton
           label={t('common.tryAgain')}
@@ -96,15 +105,15 @@ export default function PaymentCentersScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#F7F4F4' },
+const useStyles = makeStyles((c) => ({
+  screen: { backgroundColor: c.surfaceMuted },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: {
     marginTop: 16,
     fontFamily: fontFaces.regular,
     fontSize: 15,
-    color: textColors.body,
+    color: c.text,
     textAlign: 'center',
   },
   retry: { marginTop: 16, alignSelf: 'center' },
-});
+}));

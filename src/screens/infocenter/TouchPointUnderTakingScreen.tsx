@@ -5,9 +5,8 @@
  * the directory doesn't hold leads to the business units.
  */
 import React, { useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { AppBar, SafeArea } from '../../components';
+import { AppBar, SafeArea, makeStyles } from '../../components';
 import { touchPoints, type StaffContact } from '../../data';
 import CardList from './CardList';
 import ScreenLoading from './ScreenLoading';
@@ -27,6 +26,7 @@ export default function TouchPointUnderTakingScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'TouchPoint UnderTaking'>) {
+  const styles = useStyles();
   const { t } = useTranslation();
   const ut = typeof route.params?.ut === 'string' ? route.params.ut : '';
   const handed = route.params?.employees;
@@ -64,4 +64,4 @@ export default function TouchPointUnderTakingScreen({
   );
 }
 
-const styles = StyleSheet.create({ screen: { backgroundColor: '#F7F4F4' } });
+const useStyles = makeStyles((c) => ({ screen: { backgroundColor: c.surfaceMuted } }));

@@ -1,8 +1,7 @@
 /** The touch points' business units; a station opens its staff contacts. */
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
-import { AppBar, SafeArea } from '../../components';
+import { AppBar, SafeArea, makeStyles } from '../../components';
 import { touchPoints, type TouchPointStation } from '../../data';
 import BusinessUnitSections from './BusinessUnitSections';
 import { useTranslation } from '../../i18n';
@@ -17,6 +16,7 @@ export default function TouchPointsScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'TouchPoints'>) {
+  const styles = useStyles();
   const { t } = useTranslation();
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
@@ -41,4 +41,4 @@ export default function TouchPointsScreen({
   );
 }
 
-const styles = StyleSheet.create({ screen: { backgroundColor: '#F7F4F4' } });
+const useStyles = makeStyles((c) => ({ screen: { backgroundColor: c.surfaceMuted } }));
