@@ -261,7 +261,36 @@ const ha: Catalogue = {
   },
 
   // Info centre: menu, directories, FAQs, tips, tariffs.
-  infoCentre: {},
+  infoCentre: {
+    title: 'Cibiyar Bayani',
+    paymentCenters: 'Wuraren Biya',
+    touchPoints: 'Wuraren Tuntuɓa',
+    orvantaServe: 'Orvanta Serve',
+    businessManagers: 'Manajojin Kasuwanci',
+    faqsMenu: 'Tambayoyi',
+    energySavingTips: 'Shawarwarin Adana Wuta',
+    tariffInformation: 'Bayanin Farashi',
+    redressMechanism: 'Hanyar Gabatar da Koke',
+    newsroom: 'Labarai',
+    businessUnits: 'Sassan Kasuwanci',
+    availableCenters: 'Cibiyoyin da ake da su',
+    undertaking: 'UT',
+    meterRequest: 'Neman Mita',
+    meterRequestPage: 'Neman mita',
+    faqs: 'Tambayoyi',
+    filterFaqs: 'Tace Tambayoyi',
+    searchFaq: 'Nemi tambaya..',
+    faqNotFound: 'Kash! Ba a sami "{{query}}" ba',
+    loading: 'Ana lodawa…',
+    loadingPaymentCentres: 'Ana lodo wuraren biya…',
+    paymentCentresFailed:
+      'Ba a iya lodo wuraren biya ba. Duba haɗin intanet ɗinka ka sake gwadawa.',
+    energySavingTipsList: 'Shawarwarin adana wuta',
+    tariffTable: 'Teburin farashi',
+    customerRedress: 'Koken Abokin Ciniki',
+    redressPicture:
+      'Yadda ake magance koke: tuntuɓi kula da abokan ciniki, bita a sashen kasuwanci, sashen koke, dandalin masu amfani',
+  },
 
   // Customer service: hub, cases, forms, checks, channels.
   customer: {},

@@ -261,7 +261,35 @@ const ig: Catalogue = {
   },
 
   // Info centre: menu, directories, FAQs, tips, tariffs.
-  infoCentre: {},
+  infoCentre: {
+    title: 'Ebe Ozi',
+    paymentCenters: 'Ebe Ịkwụ Ụgwọ',
+    touchPoints: 'Ebe Mkpakọrịta',
+    orvantaServe: 'Orvanta Serve',
+    businessManagers: 'Ndị Njikwa Azụmahịa',
+    faqsMenu: 'Ajụjụ',
+    energySavingTips: 'Ndụmọdụ Ichekwa Ọkụ',
+    tariffInformation: 'Ozi Ọnụahịa Ọkụ',
+    redressMechanism: 'Ụzọ Mkpesa Ndị Ahịa',
+    newsroom: 'Akụkọ',
+    businessUnits: 'Ngalaba Azụmahịa',
+    availableCenters: 'Ebe Dị',
+    undertaking: 'UT',
+    meterRequest: 'Arịrịọ Mita',
+    meterRequestPage: 'Arịrịọ mita',
+    faqs: 'Ajụjụ',
+    filterFaqs: 'Họpụta Ajụjụ',
+    searchFaq: 'Chọọ ajụjụ..',
+    faqNotFound: 'Ewoo! Ahụghị "{{query}}"',
+    loading: 'Ọ na-ebu…',
+    loadingPaymentCentres: 'Ọ na-ebu ebe ịkwụ ụgwọ…',
+    paymentCentresFailed: 'Enweghị ike ibu ebe ịkwụ ụgwọ. Lelee njikọ ịntanetị gị ma nwaa ọzọ.',
+    energySavingTipsList: 'Ndụmọdụ ichekwa ọkụ',
+    tariffTable: 'Tebụl ọnụahịa ọkụ',
+    customerRedress: 'Mkpesa Ndị Ahịa',
+    redressPicture:
+      'Otú e si edozi mkpesa: kpọtụrụ ndị na-elekọta ndị ahịa, nyocha ngalaba azụmahịa, ngalaba mkpesa, nzukọ ndị ahịa',
+  },
 
   // Customer service: hub, cases, forms, checks, channels.
   customer: {},

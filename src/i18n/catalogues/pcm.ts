@@ -263,7 +263,35 @@ const pcm: Catalogue = {
   },
 
   // Info centre: menu, directories, FAQs, tips, tariffs.
-  infoCentre: {},
+  infoCentre: {
+    title: 'Info Center',
+    paymentCenters: 'Place wey you fit pay',
+    touchPoints: 'Touch Points',
+    orvantaServe: 'Orvanta Serve',
+    businessManagers: 'Business Managers',
+    faqsMenu: 'Question wey people dey ask',
+    energySavingTips: 'How to save light',
+    tariffInformation: 'Tariff Information',
+    redressMechanism: 'How to report complain',
+    newsroom: 'News',
+    businessUnits: 'Business Units',
+    availableCenters: 'Centers wey dey',
+    undertaking: 'UT',
+    meterRequest: 'Meter Request',
+    meterRequestPage: 'Meter request',
+    faqs: 'Question wey people dey ask',
+    filterFaqs: 'Find question',
+    searchFaq: 'Search question..',
+    faqNotFound: 'Sorry! We no see "{{query}}"',
+    loading: 'E dey load…',
+    loadingPaymentCentres: 'Payment centres dey load…',
+    paymentCentresFailed: 'Payment centres no fit load. Check your internet and try again.',
+    energySavingTipsList: 'How to save light',
+    tariffTable: 'Tariff table',
+    customerRedress: 'Customer Redress',
+    redressPicture:
+      'How we dey handle complain: call customer care, business unit go check am, complaints unit, consumer forum',
+  },
 
   // Customer service: hub, cases, forms, checks, channels.
   customer: {},

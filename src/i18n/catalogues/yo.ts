@@ -265,7 +265,36 @@ const yo: Catalogue = {
   },
 
   // Info centre: menu, directories, FAQs, tips, tariffs.
-  infoCentre: {},
+  infoCentre: {
+    title: 'Ibùdó Ìsọfúnni',
+    paymentCenters: 'Àwọn Ibi Ìsanwó',
+    touchPoints: 'Àwọn Ibi Ìfarakanra',
+    orvantaServe: 'Orvanta Serve',
+    businessManagers: 'Àwọn Alákòóso Iṣẹ́',
+    faqsMenu: 'Àwọn Ìbéèrè',
+    energySavingTips: 'Ìmọ̀ràn Ìfipamọ́ Iná',
+    tariffInformation: 'Ìsọfúnni Owó Iná',
+    redressMechanism: 'Ọ̀nà Ẹ̀sùn Oníbàárà',
+    newsroom: 'Ìròyìn',
+    businessUnits: 'Àwọn Ẹ̀ka Iṣẹ́',
+    availableCenters: 'Àwọn Ibùdó Tó Wà',
+    undertaking: 'UT',
+    meterRequest: 'Ìbéèrè Mítà',
+    meterRequestPage: 'Ìbéèrè mítà',
+    faqs: 'Àwọn Ìbéèrè',
+    filterFaqs: 'Ṣàyọ̀ Àwọn Ìbéèrè',
+    searchFaq: 'Wá ìbéèrè..',
+    faqNotFound: 'Háà! A kò rí "{{query}}"',
+    loading: 'Ó ń gbé e wá…',
+    loadingPaymentCentres: 'Ó ń gbé àwọn ibi ìsanwó wá…',
+    paymentCentresFailed:
+      'A kò lè gbé àwọn ibi ìsanwó wá. Ṣàyẹ̀wò ìsopọ̀ íntánẹ́ẹ̀tì rẹ kí o sì tún gbìyànjú.',
+    energySavingTipsList: 'Ìmọ̀ràn ìfipamọ́ iná',
+    tariffTable: 'Tábìlì owó iná',
+    customerRedress: 'Ẹ̀sùn Oníbàárà',
+    redressPicture:
+      'Bí a ṣe ń bójú tó ẹ̀sùn: kàn sí ìtọ́jú oníbàárà, àyẹ̀wò ẹ̀ka iṣẹ́, ẹ̀ka ẹ̀sùn, àpérò àwọn oníbàárà',
+  },
 
   // Customer service: hub, cases, forms, checks, channels.
   customer: {},
