@@ -7,7 +7,8 @@ import { links } from '../platform';
 import { dialogName } from './dialogName';
 import { useDialogStyles } from './dialogStyles';
 import { followMenuEntry, LINK_FAILED_TITLE, linkFailedMessage } from './directoryRules';
-import { colors, fontFaces, textColors } from './theme';
+import { makeStyles, useColors } from './ColorsContext';
+import { fontFaces } from './theme';
 import { useOneTap } from './useOneTap';
 
 export interface InfoCenterRouteProps {
@@ -32,6 +33,8 @@ export default function InfoCenterRoute({
   link,
   navigation,
 }: InfoCenterRouteProps) {
+  const styles = useStyles();
+  const c = useColors();
   const [failedLink, setFailedLink] = useState<string | null>(null);
   const dialogStyles = useDialogStyles();
   const once = useOneTap();
@@ -64,7 +67,7 @@ export default function InfoCenterRoute({
         <MaterialCommunityIcons
           name={link ? 'open-in-new' : 'chevron-right'}
           size={link ? 20 : 26}
-          color={colors.primary}
+          color={c.brandText}
         />
       </Pressable>
       <Modal
@@ -105,7 +108,7 @@ export default function InfoCenterRoute({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     minHeight: 56,
     flexDirection: 'row',
@@ -113,18 +116,18 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 20,
     paddingRight: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D6D6D6',
+    borderBottomColor: c.divider,
   },
-  pressed: { backgroundColor: '#F7ECEB' },
+  pressed: { backgroundColor: c.tint },
   title: {
     flex: 1,
     fontFamily: fontFaces.bold,
     fontSize: 14,
     letterSpacing: 0.6,
-    color: textColors.body,
+    color: c.text,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { marginLeft: 8, paddingHorizontal: 12 },
-});
+}));

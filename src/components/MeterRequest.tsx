@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import Spacer from './Spacer';
-import { fontFaces, textColors } from './theme';
+import { makeStyles } from './ColorsContext';
+import { fontFaces } from './theme';
 
 /** The filler paragraph of the meter-request page, shown twice. */
 const METER_REQUEST_PLACEHOLDER =
@@ -13,6 +14,7 @@ const METER_REQUEST_PLACEHOLDER =
 
 /** The meter-request page's content: placeholder text, twice. */
 export default function MeterRequest() {
+  const styles = useStyles();
   return (
     <View style={styles.wrap} testID="meter-request">
       <Spacer size="large" />
@@ -24,12 +26,12 @@ export default function MeterRequest() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   wrap: { paddingHorizontal: 20 },
   paragraph: {
     fontFamily: fontFaces.regular,
     fontSize: 15,
     lineHeight: 23,
-    color: textColors.body,
+    color: c.text,
   },
-});
+}));

@@ -1,10 +1,11 @@
 import React from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { links, log } from '../platform';
 import Spacer from './Spacer';
-import { colors, fontFaces, textColors } from './theme';
+import { makeStyles, useColors } from './ColorsContext';
+import { fontFaces } from './theme';
 
 /** Web addresses (and only they, in the data the cards show) begin with these letters. */
 function isLinkContent(content: string): boolean {
@@ -22,6 +23,8 @@ function linkTarget(content: string): string | null {
 
 /** A card with a coloured left edge holding one text, or one link shown as a chip. */
 export default function TextCard({ content }: { content: string }) {
+  const styles = useStyles();
+  const c = useColors();
   const open = () => {
     const address = linkTarget(content);
     if (!address) {
@@ -42,7 +45,7 @@ export default function TextCard({ content }: { content: string }) {
             style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
             testID="text-card-link"
           >
-            <MaterialCommunityIcons name="open-in-new" size={18} color={colors.primary} />
+            <MaterialCommunityIcons name="open-in-new" size={18} color={c.brandText} />
             <Text style={styles.chipText}>{content}</Text>
           </Pressable>
         ) : (
@@ -56,17 +59,17 @@ export default function TextCard({ content }: { content: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderLeftWidth: 5,
-    borderLeftColor: colors.primary,
+    borderLeftColor: c.primary,
     borderRadius: 2,
     marginHorizontal: 12,
     paddingVertical: 12,
     paddingHorizontal: 14,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -75,7 +78,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFaces.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: textColors.body,
+    color: c.text,
   },
   chip: {
     minHeight: 44,
@@ -85,14 +88,14 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     paddingHorizontal: 12,
     borderRadius: 22,
-    backgroundColor: '#EFEFEF',
+    backgroundColor: c.surfaceMuted,
   },
-  chipPressed: { backgroundColor: '#DDDDDD' },
+  chipPressed: { backgroundColor: c.border },
   chipText: {
     flexShrink: 1,
     marginLeft: 8,
     fontFamily: fontFaces.regular,
     fontSize: 14,
-    color: textColors.body,
+    color: c.text,
   },
-});
+}));

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { links, log } from '../platform';
 import AlertBox from './AlertBox';
 import Spacer from './Spacer';
-import { colors, fontFaces, textColors } from './theme';
+import { makeStyles, useColors } from './ColorsContext';
+import { fontFaces } from './theme';
 import { dialLink, directionsUrl, utCardLines, type UtCardInputs } from './directoryRules';
 
 const PHONE_UNAVAILABLE = 'Phone number is not available';
@@ -21,6 +22,8 @@ export interface UtCardProps extends UtCardInputs {
  * directions link when it has a position) and its phone number as a dial chip.
  */
 export default function UtCard({ mapServiceUrl, testID, ...card }: UtCardProps) {
+  const styles = useStyles();
+  const c = useColors();
   const lines = utCardLines(card);
   const directions = mapServiceUrl
     ? directionsUrl(mapServiceUrl, card.latitude, card.longitude)
@@ -80,7 +83,7 @@ export default function UtCard({ mapServiceUrl, testID, ...card }: UtCardProps) 
               style={({ pressed }) => [styles.marker, pressed && styles.pressed]}
               testID="ut-card-marker"
             >
-              <MaterialCommunityIcons name="map-marker" size={26} color={colors.primary} />
+              <MaterialCommunityIcons name="map-marker" size={26} color={c.brandText} />
             </Pressable>
           )}
         </View>
@@ -92,7 +95,7 @@ export default function UtCard({ mapServiceUrl, testID, ...card }: UtCardProps) 
             style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
             testID="ut-card-phone"
           >
-            <MaterialCommunityIcons name="phone" size={18} color={colors.primary} />
+            <MaterialCommunityIcons name="phone" size={18} color={c.brandText} />
             <Text style={styles.chipText}>{lines.phone}</Text>
           </Pressable>
         )}
@@ -108,18 +111,18 @@ export default function UtCard({ mapServiceUrl, testID, ...card }: UtCardProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     marginHorizontal: 12,
     paddingTop: 12,
     paddingBottom: 8,
     paddingHorizontal: 14,
     borderRadius: 6,
     borderLeftWidth: 4,
-    borderLeftColor: colors.primary,
+    borderLeftColor: c.primary,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -128,21 +131,21 @@ const styles = StyleSheet.create({
     fontFamily: fontFaces.bold,
     fontWeight: 'bold',
     fontSize: 16,
-    color: textColors.body,
+    color: c.text,
     marginBottom: 2,
   },
   type: {
     fontFamily: fontFaces.bold,
     fontSize: 12,
     letterSpacing: 0.4,
-    color: colors.primary,
+    color: c.brandText,
     marginBottom: 2,
   },
   addressRow: { flexDirection: 'row', alignItems: 'center' },
   addressLink: { flex: 1, minHeight: 44, justifyContent: 'center' },
-  address: { fontFamily: fontFaces.regular, fontSize: 14, lineHeight: 20, color: textColors.body },
+  address: { fontFamily: fontFaces.regular, fontSize: 14, lineHeight: 20, color: c.text },
   addressPlain: { flex: 1, paddingVertical: 6 },
-  linkText: { textDecorationLine: 'underline', textDecorationColor: '#BDBDBD' },
+  linkText: { textDecorationLine: 'underline', textDecorationColor: c.disabled },
   marker: {
     width: 44,
     height: 44,
@@ -161,13 +164,13 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     paddingHorizontal: 14,
     borderRadius: 22,
-    backgroundColor: '#F4E3E2',
+    backgroundColor: c.tint,
   },
-  chipPressed: { backgroundColor: '#EACBC9' },
+  chipPressed: { backgroundColor: c.border },
   chipText: {
     marginLeft: 8,
     fontFamily: fontFaces.bold,
     fontSize: 14,
-    color: textColors.body,
+    color: c.text,
   },
-});
+}));

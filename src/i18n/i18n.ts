@@ -17,7 +17,7 @@ type Keys<T, P extends string = ''> = {
 }[keyof T & string];
 
 /** A key, or the base of a plural pair ("count" for "count_one" and "count_other"). */
-type TranslationKey = Keys<typeof en> | PluralBase<Keys<typeof en>>;
+export type TranslationKey = Keys<typeof en> | PluralBase<Keys<typeof en>>;
 type PluralBase<K> = K extends `${infer B}_${'one' | 'other'}` ? B : never;
 
 type TranslationOptions = Record<string, string | number> & { count?: number };

@@ -16,4 +16,4 @@ export { useDeviceLanguageTags } from './deviceLanguage';
 export { useShownMessage } from './knownTexts';
 export { formatMoney, formatNumber, formatShortDate } from './format';
 export { useTranslation } from './useTranslation';
-export type { TFunction } from './i18n';
+export type { TFunction, TranslationKey } from './i18n';

@@ -18,6 +18,7 @@ import {
   type AppStoreHandle,
 } from '../../src/store';
 import { whenRestored } from '../helpers/harness';
+import { english } from '../helpers/english';
 import { memoryPlatform } from '../helpers/platform';
 import { sandbox, SANDBOX_URL } from '../helpers/sandbox';
 
@@ -94,7 +95,7 @@ describe('told before anything is sent', () => {
     await expect(changeAvatar(store, 'web')).resolves.toBe('offline');
     expect(memoryPlatform().pickerCalls).toEqual([]);
     expect(await avatarsOf(user.uniqueid)).toEqual([]);
-    expect(AVATAR_DIALOGS.offline.message).toMatch(/needs a connection/);
+    expect(english(AVATAR_DIALOGS.offline.message)).toMatch(/needs a connection/);
   });
 
   test.each([

@@ -1,4 +1,5 @@
 import { inboxRow } from '../../src/screens/notifications/inboxRules';
+import { english } from '../helpers/english';
 import { versionText } from '../../src/screens/settings/appVersion';
 import {
   whatsappChatLink,
@@ -26,6 +27,7 @@ describe('an inbox row', () => {
       { type, id: '1', message: 'Hello', createdOn: '2026-12-23T11:55:00Z' },
       0,
       NOW,
+      english,
     );
     expect(row).toMatchObject({ badge, title, subject, description: 'Hello' });
     expect(row.age).toBe('5 minutes ago');
@@ -37,7 +39,12 @@ describe('an inbox row', () => {
     ['a type that names an object member', { type: 'constructor' }],
     ['a type that is not text', { type: { nested: true } }],
   ])('with %s shows its message with an empty title, subject and badge', (_case, extra) => {
-    const row = inboxRow({ message: 'Kept', createdOn: NOW.toISOString(), ...extra }, 0, NOW);
+    const row = inboxRow(
+      { message: 'Kept', createdOn: NOW.toISOString(), ...extra },
+      0,
+      NOW,
+      english,
+    );
     expect(row).toMatchObject({ badge: '', title: '', subject: '', description: 'Kept' });
   });
 
@@ -47,22 +54,24 @@ describe('an inbox row', () => {
     ['empty', ''],
     ['an object', { when: 'now' }],
   ])('whose createdOn is %s shows no age', (_case, createdOn) => {
-    expect(inboxRow({ type: 'get-broadcasts', createdOn }, 0, NOW).age).toBe('');
+    expect(inboxRow({ type: 'get-broadcasts', createdOn }, 0, NOW, english).age).toBe('');
   });
 
   test('a later drawing shows the larger age', () => {
     const entry = { type: 'get-broadcasts', createdOn: '2026-12-23T11:55:00Z' };
-    expect(inboxRow(entry, 0, NOW).age).toBe('5 minutes ago');
-    expect(inboxRow(entry, 0, new Date('2026-12-23T14:00:00Z')).age).toBe('about 2 hours ago');
+    expect(inboxRow(entry, 0, NOW, english).age).toBe('5 minutes ago');
+    expect(inboxRow(entry, 0, new Date('2026-12-23T14:00:00Z'), english).age).toBe(
+      'about 2 hours ago',
+    );
   });
 
   test('two entries with the same id and message keep keys of their own', () => {
     const entry = { type: 'get-broadcasts', id: 'same', message: 'Twice', createdOn: '' };
-    expect(inboxRow(entry, 0, NOW).key).not.toBe(inboxRow(entry, 1, NOW).key);
+    expect(inboxRow(entry, 0, NOW, english).key).not.toBe(inboxRow(entry, 1, NOW, english).key);
   });
 
   test('a broken entry (not a record) gives an empty row instead of failing', () => {
-    expect(inboxRow(null, 0, NOW)).toMatchObject({ title: '', description: '', age: '' });
+    expect(inboxRow(null, 0, NOW, english)).toMatchObject({ title: '', description: '', age: '' });
   });
 });
 
@@ -90,15 +99,17 @@ describe('the avatar, greeting and details of a customer record', () => {
   });
 
   test('the greeting: name, else account number; "Customer" and "Not Signed in" without one', () => {
-    expect([greetingName(full), greetingCaption(full), tariffCaption(full)]).toEqual([
-      'ADA OBI',
-      'ada@example.com',
-      'POSTPAID | R2',
-    ]);
-    expect(greetingName({ ...full, name: '' })).toBe('0100022223');
-    expect([greetingName(undefined), greetingCaption(undefined), tariffCaption(undefined)]).toEqual(
-      ['Customer', 'Not Signed in', ''],
-    );
+    expect([
+      greetingName(full, english),
+      greetingCaption(full, english),
+      tariffCaption(full),
+    ]).toEqual(['ADA OBI', 'ada@example.com', 'POSTPAID | R2']);
+    expect(greetingName({ ...full, name: '' }, english)).toBe('0100022223');
+    expect([
+      greetingName(undefined, english),
+      greetingCaption(undefined, english),
+      tariffCaption(undefined),
+    ]).toEqual(['Customer', 'Not Signed in', '']);
     expect(tariffCaption({ ...full, tariff: '' })).toBe('');
     expect(tariffCaption({ ...full, paymentType: undefined })).toBe('');
   });
@@ -106,13 +117,13 @@ describe('the avatar, greeting and details of a customer record', () => {
   test('the details in order, "-" for empty values but the account and phone numbers', () => {
     const sparse = { uniqueid: '0100011112', phone: '', name: '', tariff: '', bu: '', ut: '' };
     expect(profileDetails(sparse)).toEqual([
-      { label: 'Account number', value: '0100011112' },
-      { label: 'Phone number', value: '' },
-      { label: 'Account name', value: '-' },
-      { label: 'Payment type', value: '-' },
-      { label: 'Tariff class', value: '-' },
-      { label: 'Business Unit', value: '-' },
-      { label: 'Undertaking', value: '-' },
+      { label: 'profile.accountNumber', value: '0100011112' },
+      { label: 'profile.phoneNumber', value: '' },
+      { label: 'profile.accountName', value: '-' },
+      { label: 'profile.paymentType', value: '-' },
+      { label: 'profile.tariffClass', value: '-' },
+      { label: 'profile.businessUnit', value: '-' },
+      { label: 'profile.undertaking', value: '-' },
     ]);
     expect(profileDetails(full).map((d) => d.value)).toEqual([
       '0100022223',
@@ -149,8 +160,11 @@ describe('the picked image as the upload takes it', () => {
 
 describe('the drawer', () => {
   test('a guest sees the two general items, a linked customer all four', () => {
-    expect(drawerItems(false).map((i) => i.label)).toEqual(['Whistleblower', 'Account Settings']);
-    expect(drawerItems(true).map((i) => i.label)).toEqual([
+    expect(drawerItems(false).map((i) => english(i.label))).toEqual([
+      'Whistleblower',
+      'Account Settings',
+    ]);
+    expect(drawerItems(true).map((i) => english(i.label))).toEqual([
       'Profile',
       'My Service Request',
       'Whistleblower',

@@ -5,7 +5,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import { fireEvent } from '@testing-library/react-native';
 
-import { EMPTY_INBOX_TEXT } from '../../src/screens/notifications/NotificationScreen';
+import { english } from '../helpers/english';
 import {
   _addNotificationMessage,
   _updateFcmToken,
@@ -43,7 +43,7 @@ describe('the inbox', () => {
   test('shows the live list, newest first, and clear-all empties it at once', async () => {
     const app = await startApp({ user: customerOf('0100022223') });
     await open('Notifications');
-    expect(screen.getByText(EMPTY_INBOX_TEXT)).toBeTruthy();
+    expect(screen.getByText(english('inbox.empty'))).toBeTruthy();
 
     act(() => {
       app.store.dispatch(
@@ -62,7 +62,7 @@ describe('the inbox', () => {
 
     fireEvent.press(screen.getByTestId('inbox-clear-all'));
     expect(app.state().MessageReducer).toEqual([]);
-    expect(screen.getByText(EMPTY_INBOX_TEXT)).toBeTruthy();
+    expect(screen.getByText(english('inbox.empty'))).toBeTruthy();
   });
 
   test('a restored entry without a readable time or a known type still shows its message', async () => {

@@ -12,6 +12,7 @@ import {
   summaryLines,
   withoutQuery,
 } from '../../src/screens/bills/billRules';
+import { english } from '../helpers/english';
 
 const fullBill = {
   month1: 'JAN 2021',
@@ -162,8 +163,8 @@ describe('tab row', () => {
     [768, false, ['Pay Bills', 'Bill History']],
   ])('width %p, linked %p', (width, linked, labels) => {
     const tabs = billsTabs(width, linked);
-    expect(tabs.map((t) => t.label)).toEqual(labels);
-    expect(tabs.map((t) => t.title)).toEqual(
+    expect(tabs.map((t) => english(t.label))).toEqual(labels);
+    expect(tabs.map((t) => english(t.title))).toEqual(
       ['Pay Bills', 'Bill History', 'Payment History'].slice(0, labels.length),
     );
   });
@@ -227,8 +228,8 @@ describe('payment row amount', () => {
 
 describe('payment options', () => {
   test('a guest is offered only "Third Party"; a linked customer both, "Self" first', () => {
-    expect(paymentOptions(false).map((o) => o.title)).toEqual(['Third Party']);
-    expect(paymentOptions(true).map((o) => [o.id, o.title])).toEqual([
+    expect(paymentOptions(false).map((o) => english(o.title))).toEqual(['Third Party']);
+    expect(paymentOptions(true).map((o) => [o.id, english(o.title)])).toEqual([
       ['self', 'Self'],
       ['thirdparty', 'Third Party'],
     ]);

@@ -3,6 +3,7 @@
  * the analytics sink.
  */
 import { inboxRow } from '../../src/screens/notifications/inboxRules';
+import { english } from '../helpers/english';
 import { sandbox } from '../helpers/sandbox';
 import { APIC_CLIENT_ID, APIC_METER_CLIENT_ID, get, post } from './client';
 
@@ -62,7 +63,9 @@ test("the console's push form offers the message types of the inbox's type table
   const select = /<select name="type"[^>]*>(.*?)<\/select>/s.exec(page.text)?.[1] ?? '';
   const offered = [...select.matchAll(/<option value="([^"]*)"/g)].map((match) => match[1]);
   // Each type has its row in the inbox's table (a title), and each of the seven is offered once.
-  const untitled = offered.filter((type) => inboxRow({ type }, 0, new Date()).title === '');
+  const untitled = offered.filter(
+    (type) => inboxRow({ type }, 0, new Date(), english).title === '',
+  );
   expect(untitled).toEqual([]);
   expect(new Set(offered).size).toBe(7);
   expect(offered).toHaveLength(7);

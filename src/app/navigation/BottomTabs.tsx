@@ -30,7 +30,7 @@ const TABS: {
   { name: 'Bills', component: inLightScheme(BillsStack), label: 'tabs.bills', icon: BillsTabIcon },
   {
     name: 'InfoCenter',
-    component: inLightScheme(InfoCenterStack),
+    component: InfoCenterStack,
     label: 'tabs.infoCenter',
     icon: InfoTabIcon,
   },

@@ -12,8 +12,7 @@ import { NAVIGATOR_IDS, type MainDrawerParamList } from '../../navigation';
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
 
-// Their screens' colours are not all from the tokens yet: drawn light in either scheme.
-const LightNotificationsStack = inLightScheme(NotificationsStack);
+// Its screens' colours are not all from the tokens yet: drawn light in either scheme.
 const LightProfileStack = inLightScheme(ProfileStack);
 
 export default function MainDrawer() {
@@ -29,7 +28,7 @@ export default function MainDrawer() {
       screenOptions={{ headerShown: false }}
     >
       <Drawer.Screen name="Home" component={BottomTabs} />
-      <Drawer.Screen name="Notifications" component={LightNotificationsStack} />
+      <Drawer.Screen name="Notifications" component={NotificationsStack} />
       <Drawer.Screen name="Settings" component={SettingsStack} />
       <Drawer.Screen name="Profiles" component={LightProfileStack} />
     </Drawer.Navigator>

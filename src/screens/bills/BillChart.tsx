@@ -9,6 +9,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { colors, fontFaces, textColors } from '../../components';
+import { useTranslation } from '../../i18n';
 import { formatNaira } from '../../utils';
 import type { BillRecord } from '../../services';
 import {
@@ -44,6 +45,7 @@ export interface BillChartProps {
 }
 
 export default function BillChart({ bill }: BillChartProps) {
+  const { t } = useTranslation();
   const months = useMemo(() => chartMonths(bill), [bill]);
   const [width, setWidth] = useState(0);
   const [chosen, setChosen] = useState<number | null>(null);
@@ -74,17 +76,17 @@ export default function BillChart({ bill }: BillChartProps) {
   return (
     <View style={styles.card} testID="bill-chart">
       <View style={styles.titleRow}>
-        <Text style={styles.title}>Charges, last six months</Text>
+        <Text style={styles.title}>{t('bills.chartTitle')}</Text>
         <View style={styles.legend}>
           <View style={[styles.legendSwatch, { backgroundColor: colors.primary }]} />
-          <Text style={styles.legendText}>Latest</Text>
+          <Text style={styles.legendText}>{t('bills.chartLegendLatest')}</Text>
         </View>
       </View>
       <View
         style={styles.plot}
         onLayout={onLayout}
         role="list"
-        accessibilityLabel="Charges of the last six months"
+        accessibilityLabel={t('bills.chartLabel')}
         testID="bill-chart-plot"
       >
         {width > 0 ? (
@@ -181,16 +183,20 @@ export default function BillChart({ bill }: BillChartProps) {
         <View style={styles.detailsText}>
           <Text style={styles.detailsMonth}>
             {selected.month}
-            {selected.latest ? <Text style={styles.latestTag}> · Latest</Text> : null}
+            {selected.latest ? (
+              <Text style={styles.latestTag}>{t('bills.chartLatestTag')}</Text>
+            ) : null}
           </Text>
           <Text style={styles.detailsChange}>
             {selected.value <= 0
-              ? 'No charge this month'
+              ? t('bills.chartNoCharge')
               : change === null
-                ? 'Charge for the month'
+                ? t('bills.chartCharge')
                 : change === 0
-                  ? 'Same as the month before'
-                  : `${change > 0 ? 'Up' : 'Down'} ${Math.abs(change)}% on the month before`}
+                  ? t('bills.chartSame')
+                  : t(change > 0 ? 'bills.chartUp' : 'bills.chartDown', {
+                      percent: Math.abs(change),
+                    })}
           </Text>
         </View>
         <Text style={styles.detailsAmount}>{formatNaira(Math.max(0, selected.value))}</Text>

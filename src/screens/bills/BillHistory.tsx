@@ -16,6 +16,7 @@ import {
   textColors,
   useSingleFlight,
 } from '../../components';
+import { useTranslation, type TranslationKey } from '../../i18n';
 import { analytics, handOver, links, log, useOnline } from '../../platform';
 import { BILL_DOWNLOAD_URL, NETWORK_ERROR_MSG } from '../../services';
 import {
@@ -71,23 +72,25 @@ function MonthRow({ month }: { month: BillMonth }) {
 
 /** Where the chart stands while its code can't be loaded. */
 function ChartLater() {
+  const { t } = useTranslation();
   return (
     <Text style={styles.chartLater} testID="bill-chart-later">
-      The chart of your charges shows once you are back online.
+      {t('bills.chartLater')}
     </Text>
   );
 }
 
 /** In place of the card and the list while the linked account has no bill to show. */
 function NoBill({ status, error, online }: { status: unknown; error: unknown; online: boolean }) {
-  const view = missingBill(status, error, !online, NETWORK_ERROR_MSG);
+  const { t } = useTranslation();
+  const view = missingBill(status, error, !online, t, NETWORK_ERROR_MSG);
   return (
     <View
       style={styles.noBill}
       testID={`bill-history-${view.kind === 'none' ? 'no-bill' : view.kind}`}
     >
       {view.kind === 'fetching' ? (
-        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading your bill" />
+        <ActivityIndicator color={colors.primary} accessibilityLabel={t('bills.loadingBill')} />
       ) : (
         <MaterialCommunityIcons
           name={view.kind === 'offline' ? 'wifi-off' : 'alert-circle-outline'}
@@ -106,6 +109,7 @@ function NoBill({ status, error, online }: { status: unknown; error: unknown; on
 }
 
 function LinkedBillHistory({ user }: { user: CustomerRecord }) {
+  const { t } = useTranslation();
   const bill = useAppSelector((state) => state.BillsReducer.bills);
   const fetchedAt = useAppSelector((state) => state.BillsReducer.fetchedAt);
   const status = useAppSelector((state) => state.BillsReducer.status);
@@ -141,7 +145,7 @@ function LinkedBillHistory({ user }: { user: CustomerRecord }) {
           {bill && !online ? (
             <View style={styles.asOfRow} testID="bill-history-as-of">
               <MaterialCommunityIcons name="history" size={18} color={textColors.muted} />
-              <Text style={styles.asOf}>Saved bill, {asOfText(fetchedAt)}</Text>
+              <Text style={styles.asOf}>{t('bills.savedBill', { asOf: asOfText(fetchedAt) })}</Text>
             </View>
           ) : null}
           {bill ? (
@@ -153,13 +157,13 @@ function LinkedBillHistory({ user }: { user: CustomerRecord }) {
               retryKey={online}
             />
           ) : null}
-          {bill ? <Text style={styles.heading}>Last six months</Text> : null}
+          {bill ? <Text style={styles.heading}>{t('bills.lastSixMonths')}</Text> : null}
         </>
       }
       ListFooterComponent={
         bill ? (
           <PrimaryButton
-            label="Download Current Bill"
+            label={t('bills.downloadBill')}
             icon="download"
             busy={download.busy}
             onPress={downloadBill}
@@ -172,17 +176,18 @@ function LinkedBillHistory({ user }: { user: CustomerRecord }) {
 }
 
 /** The lines of a looked-up bill: label, member, and whether the value is money. */
-const LOOKED_UP_LINES: ReadonlyArray<[string, string, boolean]> = [
-  ['Account number: ', 'account_number', false],
-  ['Meter number: ', 'meter_number', false],
-  ['Business Unit: ', 'bu', false],
-  ['Undertaking: ', 'ut', false],
-  ['Previous balance: ', 'previous_balance', true],
-  ['Amount Due: ', 'total_amount_due', true],
-  ['Payment due date: ', 'payment_due_date', false],
+const LOOKED_UP_LINES: ReadonlyArray<[TranslationKey, string, boolean]> = [
+  ['bills.lineAccountNumber', 'account_number', false],
+  ['bills.lineMeterNumber', 'meter_number', false],
+  ['bills.lineBusinessUnit', 'bu', false],
+  ['bills.lineUndertaking', 'ut', false],
+  ['bills.linePreviousBalance', 'previous_balance', true],
+  ['bills.lineAmountDue', 'total_amount_due', true],
+  ['bills.lineDueDate', 'payment_due_date', false],
 ];
 
 function BillLookup() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { bills: bill, status } = useAppSelector((state) => state.BillsReducer);
   const [typed, setTyped] = useState('');
@@ -205,10 +210,10 @@ function BillLookup() {
       testID="bill-lookup"
       ListHeaderComponent={
         <View style={styles.lookupForm}>
-          <Text style={styles.lookupIntro}>Enter an account number to see its latest bill.</Text>
+          <Text style={styles.lookupIntro}>{t('bills.lookupIntro')}</Text>
           <LabelledTextInput
-            label="Account No."
-            placeholder="Search bill"
+            label={t('bills.lookupLabel')}
+            placeholder={t('bills.lookupPlaceholder')}
             keyboardType="numeric"
             value={typed}
             onChangeText={setTyped}
@@ -217,15 +222,17 @@ function BillLookup() {
             testID="bill-lookup-input"
           />
           <PrimaryButton
-            label="FETCH BILL"
-            busyLabel="PLEASE WAIT..."
+            label={t('bills.fetchBill')}
+            busyLabel={t('bills.pleaseWait')}
             busy={fetching}
             pressableWhileBusy
             onPress={lookUp}
             style={[styles.primaryButton, styles.lookupButton]}
           />
-          {!bill && !fetching ? <Text style={styles.empty}>No available bill history</Text> : null}
-          {bill ? <Text style={[styles.heading, styles.formHeading]}>Latest bill</Text> : null}
+          {!bill && !fetching ? <Text style={styles.empty}>{t('bills.noBillHistory')}</Text> : null}
+          {bill ? (
+            <Text style={[styles.heading, styles.formHeading]}>{t('bills.latestBill')}</Text>
+          ) : null}
         </View>
       }
       ListFooterComponent={
@@ -235,12 +242,12 @@ function BillLookup() {
             <Text style={styles.detailAddress}>{asDelivered(bill.address)}</Text>
             {LOOKED_UP_LINES.map(([label, member, money]) => (
               <Text key={member} style={styles.detailLine}>
-                <Text style={styles.detailLabel}>{label}</Text>
+                <Text style={styles.detailLabel}>{t(label)}</Text>
                 {money ? formatNaira(bill[member]) : asDelivered(bill[member])}
               </Text>
             ))}
             {months.length === 0 ? (
-              <Text style={styles.empty}>No available bill history</Text>
+              <Text style={styles.empty}>{t('bills.noBillHistory')}</Text>
             ) : null}
           </View>
         ) : undefined

@@ -6,6 +6,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppBar, BillsAndPaymentTab, SafeArea } from '../../components';
+import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../store';
 import BillHistory from './BillHistory';
 import PayBills from './PayBills';
@@ -17,6 +18,7 @@ export default function BillsAndPaymentScreen({
   navigation,
   route,
 }: BillsStackScreenProps<'BillsAndPayment'>) {
+  const { t } = useTranslation();
   const user = useAppSelector((state) => state.UserReducer.user);
   const { width, height } = useWindowDimensions();
   const [selected, setSelected] = useState<BillsTab>('payBills');
@@ -31,14 +33,14 @@ export default function BillsAndPaymentScreen({
       <AppBar
         navigation={navigation}
         route={route}
-        title="Bills & Payments"
-        subtitle={active.title}
+        title={t('bills.title')}
+        subtitle={t(active.title)}
       />
       <View style={styles.tabRow} accessibilityRole="tablist">
         {tabs.map((tab, index) => (
           <BillsAndPaymentTab
             key={tab.key}
-            title={tab.label}
+            title={t(tab.label)}
             active={tab.key === active.key}
             toggleTab={() => setSelected(tab.key)}
             width={width}

@@ -10,19 +10,13 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { OfflineBanner, PrimaryButton, colors, fontFaces, textColors } from '../../components';
+import { useTranslation } from '../../i18n';
 import { NAVIGATOR_IDS } from '../../navigation';
 import { WebPage, log, stepBackOverPage, useOnline } from '../../platform';
 import { PAYMENT_PAGE_URL } from '../../services';
 import { useAppSelector } from '../../store';
 import { paymentPageUrl, withoutQuery } from './billRules';
 import type { BillsStackScreenProps } from '../../navigation';
-
-const PAYMENT_PAGE_FAILED_TITLE = "The payment page didn't load";
-const PAYMENT_PAGE_FAILED_TEXT =
-  'Check your internet connection, then try again. Nothing has been paid.';
-const PAYMENT_PAGE_OFFLINE_TITLE = 'The payment page needs a connection';
-const PAYMENT_PAGE_OFFLINE_TEXT =
-  "You're offline. The page opens by itself once you're back online. Nothing has been paid.";
 
 /** How long leaving waits for the page to say it is back on its first page. */
 const LEAVE_WAIT_MS = 2000;
@@ -31,6 +25,7 @@ export default function MakePaymentScreen({
   navigation,
   route,
 }: BillsStackScreenProps<'MakePayment'>) {
+  const { t } = useTranslation();
   const paymentFor = route.params?.paymentFor;
   const user = useAppSelector((state) => state.UserReducer.user);
   const uri = useMemo(() => paymentPageUrl(PAYMENT_PAGE_URL, paymentFor, user), [paymentFor, user]);
@@ -133,9 +128,9 @@ export default function MakePaymentScreen({
         </View>
         <MaterialCommunityIcons name="wifi-off" size={56} color={colors.primary} />
         <Text accessibilityRole="header" style={styles.failedTitle}>
-          {PAYMENT_PAGE_OFFLINE_TITLE}
+          {t('bills.paymentOfflineTitle')}
         </Text>
-        <Text style={styles.failedText}>{PAYMENT_PAGE_OFFLINE_TEXT}</Text>
+        <Text style={styles.failedText}>{t('bills.paymentOfflineText')}</Text>
       </View>
     );
   }
@@ -145,11 +140,11 @@ export default function MakePaymentScreen({
       <View style={[styles.screen, styles.failed]} testID="payment-page-failed">
         <MaterialCommunityIcons name="web-off" size={56} color={colors.primary} />
         <Text accessibilityRole="header" style={styles.failedTitle}>
-          {PAYMENT_PAGE_FAILED_TITLE}
+          {t('bills.paymentFailedTitle')}
         </Text>
-        <Text style={styles.failedText}>{PAYMENT_PAGE_FAILED_TEXT}</Text>
+        <Text style={styles.failedText}>{t('bills.paymentFailedText')}</Text>
         <PrimaryButton
-          label="Try again"
+          label={t('common.tryAgain')}
           icon="refresh"
           onPress={() => {
             setFailed(false);
@@ -170,7 +165,7 @@ export default function MakePaymentScreen({
         key={attempt}
         uri={uri}
         style={styles.page}
-        accessibilityLabel="Payment page"
+        accessibilityLabel={t('bills.paymentPage')}
         testID="payment-page"
         onLoadStart={({ url }) => {
           setLoading(true);
@@ -196,7 +191,7 @@ export default function MakePaymentScreen({
           <ActivityIndicator
             size="large"
             color={colors.primary}
-            accessibilityLabel="Loading payment page"
+            accessibilityLabel={t('bills.loadingPaymentPage')}
           />
         </View>
       ) : null}

@@ -8,6 +8,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFaces, textColors } from '../../components';
+import { useTranslation } from '../../i18n';
 import type { CustomerRecord } from '../../store/types';
 import { bannerHeight, paymentOptions, type PaymentOption } from './billRules';
 import type { BillsStackScreenProps } from '../../navigation';
@@ -23,11 +24,12 @@ const OPTION_ICONS = {
 } as const;
 
 const OPTION_HINTS = {
-  self: 'Pay the bill of your linked account',
-  thirdparty: 'Pay for any other Orvanta account',
+  self: 'bills.optionSelfHint',
+  thirdparty: 'bills.optionThirdPartyHint',
 } as const;
 
 export default function PayBills({ isLoggedIn, height }: PayBillsProps) {
+  const { t } = useTranslation();
   const navigation = useNavigation<BillsStackScreenProps<'BillsAndPayment'>['navigation']>();
   const banner = bannerHeight(height);
 
@@ -39,14 +41,14 @@ export default function PayBills({ isLoggedIn, height }: PayBillsProps) {
         <MaterialCommunityIcons name={OPTION_ICONS[item.id]} size={26} color={colors.primary} />
       </View>
       <View style={styles.optionTexts}>
-        <Text style={styles.optionTitle}>{item.title}</Text>
-        <Text style={styles.optionHint}>{OPTION_HINTS[item.id]}</Text>
+        <Text style={styles.optionTitle}>{t(item.title)}</Text>
+        <Text style={styles.optionHint}>{t(OPTION_HINTS[item.id])}</Text>
       </View>
       <MaterialCommunityIcons name="chevron-right" size={26} color={textColors.muted} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.title}
-        accessibilityHint={OPTION_HINTS[item.id]}
+        accessibilityLabel={t(item.title)}
+        accessibilityHint={t(OPTION_HINTS[item.id])}
         onPress={() => navigation.navigate('MakePayment', { paymentFor: item.id })}
         style={({ pressed }) => [
           StyleSheet.absoluteFill,
@@ -69,8 +71,8 @@ export default function PayBills({ isLoggedIn, height }: PayBillsProps) {
         <View style={[styles.banner, { minHeight: banner }]} testID="pay-bills-banner">
           <View style={styles.bannerGlow} />
           <MaterialCommunityIcons name="lightning-bolt" size={44} color={colors.secondary} />
-          <Text style={styles.bannerTitle}>Pay your electricity bill</Text>
-          <Text style={styles.bannerText}>Quick and secure, for you or anyone else</Text>
+          <Text style={styles.bannerTitle}>{t('bills.bannerTitle')}</Text>
+          <Text style={styles.bannerText}>{t('bills.bannerText')}</Text>
         </View>
       }
     />

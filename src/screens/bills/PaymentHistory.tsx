@@ -7,6 +7,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 
 import { colors, fontFaces, textColors } from '../../components';
 import { FETCH_USER_PAYMENT_HISTORY } from '../../store/actionTypes';
+import { useTranslation } from '../../i18n';
 import { useOnline } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { CustomerRecord, PaymentRecord } from '../../store/types';
@@ -14,8 +15,6 @@ import { formatISODate } from '../../utils';
 import BillSummaryCard from './BillSummaryCard';
 import { HistoryRow, HistorySeparator } from './HistoryRow';
 import { paymentRowAmount, paymentTotal } from './billRules';
-
-const PAYMENTS_OFFLINE_TEXT = 'Payments show once you are back online';
 
 export interface PaymentHistoryProps {
   isLoggedIn?: CustomerRecord;
@@ -32,6 +31,7 @@ function PaymentRow({ payment }: { payment: PaymentRecord }) {
 }
 
 export default function PaymentHistory({ isLoggedIn }: PaymentHistoryProps) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { paymentHistory, paymentHistoryLoader } = useAppSelector(
     (state) => state.BillsAndPaymentReducer,
@@ -75,7 +75,9 @@ export default function PaymentHistory({ isLoggedIn }: PaymentHistoryProps) {
               totalAmount={total}
             />
           ) : null}
-          {!waiting && payments.length > 0 ? <Text style={styles.heading}>Payments</Text> : null}
+          {!waiting && payments.length > 0 ? (
+            <Text style={styles.heading}>{t('bills.payments')}</Text>
+          ) : null}
         </>
       }
       ListEmptyComponent={
@@ -84,14 +86,14 @@ export default function PaymentHistory({ isLoggedIn }: PaymentHistoryProps) {
             size="large"
             color={colors.primary}
             style={styles.loader}
-            accessibilityLabel="Loading payment history"
+            accessibilityLabel={t('bills.loadingPayments')}
             testID="payment-history-loading"
           />
         ) : online ? (
-          <Text style={styles.empty}>No available payment history</Text>
+          <Text style={styles.empty}>{t('bills.noPaymentHistory')}</Text>
         ) : (
           <Text style={styles.empty} testID="payment-history-offline">
-            {PAYMENTS_OFFLINE_TEXT}
+            {t('bills.paymentsOffline')}
           </Text>
         )
       }

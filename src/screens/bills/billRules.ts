@@ -3,6 +3,7 @@
  * their own: which months a bill record lists, what the summary card says, how tall the
  * payment banner is, the payment total, the tab labels and the addresses the screens open.
  */
+import type { TFunction, TranslationKey } from '../../i18n';
 import type { BillRecord, PaymentRecord } from '../../services';
 import { formatNaira } from '../../utils';
 
@@ -105,9 +106,9 @@ export type BillsTab = 'payBills' | 'billHistory' | 'paymentHistory';
 export interface TabSpec {
   key: BillsTab;
   /** The text on the tab button. */
-  label: string;
+  label: TranslationKey;
   /** The full name, shown as the app bar's subtitle. */
-  title: string;
+  title: TranslationKey;
 }
 
 /**
@@ -117,14 +118,18 @@ export interface TabSpec {
 export function billsTabs(windowWidth: number, linked: boolean): TabSpec[] {
   const narrow = Math.round(windowWidth) <= 400;
   const tabs: TabSpec[] = [
-    { key: 'payBills', label: 'Pay Bills', title: 'Pay Bills' },
-    { key: 'billHistory', label: narrow ? 'Bill...' : 'Bill History', title: 'Bill History' },
+    { key: 'payBills', label: 'bills.tabPayBills', title: 'bills.tabPayBills' },
+    {
+      key: 'billHistory',
+      label: narrow ? 'bills.tabBillHistoryShort' : 'bills.tabBillHistory',
+      title: 'bills.tabBillHistory',
+    },
   ];
   if (linked) {
     tabs.push({
       key: 'paymentHistory',
-      label: narrow ? 'Payment...' : 'Payment History',
-      title: 'Payment History',
+      label: narrow ? 'bills.tabPaymentHistoryShort' : 'bills.tabPaymentHistory',
+      title: 'bills.tabPaymentHistory',
     });
   }
   return tabs;
@@ -134,14 +139,14 @@ type PaymentFor = 'self' | 'thirdparty';
 
 export interface PaymentOption {
   id: PaymentFor;
-  title: string;
+  title: TranslationKey;
 }
 
 /** "Self" only while a customer is linked; "Third Party" always. */
 export function paymentOptions(linked: boolean): PaymentOption[] {
   const options: PaymentOption[] = [];
-  if (linked) options.push({ id: 'self', title: 'Self' });
-  options.push({ id: 'thirdparty', title: 'Third Party' });
+  if (linked) options.push({ id: 'self', title: 'bills.optionSelf' });
+  options.push({ id: 'thirdparty', title: 'bills.optionThirdParty' });
   return options;
 }
 
@@ -222,10 +227,6 @@ export function canLookUp(typed: string): boolean {
   return typed.length >= LOOKUP_MIN_LENGTH;
 }
 
-const NO_BILL_TEXT = 'No bill is available for this account yet.';
-const FETCHING_BILL_TEXT = 'Please wait while we fetch your bills .....';
-const OFFLINE_NO_BILL_TEXT = "You're offline. Your latest bill will show once you're back online.";
-
 export type MissingBill =
   | { kind: 'fetching'; text: string }
   | { kind: 'offline'; text: string }
@@ -240,13 +241,14 @@ export function missingBill(
   status: unknown,
   error: unknown,
   offline: boolean,
+  t: TFunction,
   networkErrorText: string,
 ): MissingBill {
-  if (offline) return { kind: 'offline', text: OFFLINE_NO_BILL_TEXT };
-  if (status === 'fetching') return { kind: 'fetching', text: FETCHING_BILL_TEXT };
+  if (offline) return { kind: 'offline', text: t('bills.offlineNoBill') };
+  if (status === 'fetching') return { kind: 'fetching', text: t('bills.fetchingBill') };
   if (status === 'error') {
     const reason = typeof error === 'string' ? error.trim() : '';
     return { kind: 'none', text: reason || networkErrorText };
   }
-  return { kind: 'none', text: NO_BILL_TEXT };
+  return { kind: 'none', text: t('bills.noBill') };
 }

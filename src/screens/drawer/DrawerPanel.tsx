@@ -11,6 +11,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Avatar, colors, fontFaces, textColors } from '../../components';
+import { useTranslation } from '../../i18n';
 import { analytics, handOver, links, log } from '../../platform';
 import { PLACEHOLDER_AVATAR_URL } from '../../services';
 import { useAppSelector } from '../../store';
@@ -26,6 +27,7 @@ export interface DrawerPanelProps {
 }
 
 export default function DrawerPanel({ navigation }: DrawerPanelProps) {
+  const { t } = useTranslation();
   const user = useAppSelector((state) => state.UserReducer.user);
   const insets = useSafeAreaInsets();
   const acting = useRef(false);
@@ -55,8 +57,8 @@ export default function DrawerPanel({ navigation }: DrawerPanelProps) {
     }
   };
 
-  const name = greetingName(user);
-  const caption = greetingCaption(user);
+  const name = greetingName(user, t);
+  const caption = greetingCaption(user, t);
   const tariff = tariffCaption(user);
 
   return (
@@ -79,7 +81,7 @@ export default function DrawerPanel({ navigation }: DrawerPanelProps) {
           style={styles.avatar}
           testID="drawer-avatar"
         />
-        <Text style={styles.welcome}>Welcome,</Text>
+        <Text style={styles.welcome}>{t('profile.drawerWelcome')}</Text>
         <Text style={styles.name} numberOfLines={2} testID="drawer-name">
           {name}
         </Text>
@@ -100,20 +102,20 @@ export default function DrawerPanel({ navigation }: DrawerPanelProps) {
           <Pressable
             key={item.id}
             accessibilityRole="button"
-            accessibilityLabel={item.label}
+            accessibilityLabel={t(item.label)}
             onPress={() => void go(item.id, item.target)}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
             testID={`drawer-item-${item.id}`}
           >
             <MaterialCommunityIcons name={item.icon as Icon} size={24} color={colors.primary} />
-            <Text style={styles.itemLabel}>{item.label}</Text>
+            <Text style={styles.itemLabel}>{t(item.label)}</Text>
           </Pressable>
         ))}
       </View>
 
       <View style={styles.follow}>
         <Text accessibilityRole="header" style={styles.followTitle}>
-          Follow us
+          {t('profile.drawerFollowUs')}
         </Text>
         <View style={styles.followRow}>
           {FOLLOW_BUTTONS.map((button) => (

@@ -10,6 +10,7 @@ import {
   WHATSAPP_CHAT_URL,
   WHISTLEBLOWER_URL,
 } from '../../services';
+import type { TranslationKey } from '../../i18n';
 import type { HubTabKey } from '../../navigation';
 
 export type DrawerTarget =
@@ -18,7 +19,7 @@ export type DrawerTarget =
   | { kind: 'link'; url: string };
 
 export interface DrawerItem {
-  label: string;
+  label: TranslationKey;
   id: string;
   icon: string;
   /** Shown only while a customer is linked. */
@@ -51,28 +52,28 @@ export function whatsappChatLink(
 
 const DRAWER_ITEMS: readonly DrawerItem[] = [
   {
-    label: 'Profile',
+    label: 'profile.drawerProfile',
     id: 'profile:drawer',
     icon: 'account-circle-outline',
     linkedOnly: true,
     target: { kind: 'route', route: 'Profiles' },
   },
   {
-    label: 'My Service Request',
+    label: 'profile.drawerServiceRequest',
     id: 'customer_drawer',
     icon: 'clipboard-text-outline',
     linkedOnly: true,
     target: { kind: 'tab', tab: 'Customer', section: 'service-request' },
   },
   {
-    label: 'Whistleblower',
+    label: 'profile.drawerWhistleblower',
     id: 'whistleblower_link_drawer',
     icon: 'bullhorn-outline',
     linkedOnly: false,
     target: { kind: 'link', url: WHISTLEBLOWER_URL },
   },
   {
-    label: 'Account Settings',
+    label: 'profile.drawerSettings',
     id: 'account_settings_drawer',
     icon: 'cog-outline',
     linkedOnly: false,

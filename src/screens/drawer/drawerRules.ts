@@ -1,18 +1,19 @@
 /** What the drawer's header shows of the customer record: the greeting lines. */
+import type { TFunction } from '../../i18n';
 import type { CustomerRecord } from '../../store';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 
 /** The drawer's name line: the name, else the account number, else "Customer". */
-export function greetingName(user: CustomerRecord | null | undefined): string {
-  if (!user) return 'Customer';
+export function greetingName(user: CustomerRecord | null | undefined, t: TFunction): string {
+  if (!user) return t('profile.drawerCustomer');
   return text(user.name) || text(user.uniqueid);
 }
 
 /** The drawer's caption: the e-mail address, or "Not Signed in". */
-export function greetingCaption(user: CustomerRecord | null | undefined): string {
-  if (!user) return 'Not Signed in';
+export function greetingCaption(user: CustomerRecord | null | undefined, t: TFunction): string {
+  if (!user) return t('profile.drawerNotSignedIn');
   return text(user.email);
 }
 

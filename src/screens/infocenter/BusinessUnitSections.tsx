@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Spacer, colors, fontFaces, textColors } from '../../components';
+import { Spacer, fontFaces, makeStyles, useColors } from '../../components';
 import { toggleOpen } from './rules';
 import ToggleHeader from './ToggleHeader';
 
@@ -28,6 +28,8 @@ export default function BusinessUnitSections<T>({
   onPressRow,
   testID,
 }: BusinessUnitSectionsProps<T>) {
+  const styles = useStyles();
+  const c = useColors();
   const [open, setOpen] = useState<number | null>(null);
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testID}>
@@ -55,7 +57,7 @@ export default function BusinessUnitSections<T>({
                     style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                   >
                     <Text style={styles.rowText}>{label}</Text>
-                    <MaterialCommunityIcons name="chevron-right" size={24} color={colors.primary} />
+                    <MaterialCommunityIcons name="chevron-right" size={24} color={c.brandText} />
                   </Pressable>
                 );
               })}
@@ -67,16 +69,16 @@ export default function BusinessUnitSections<T>({
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#F7F4F4' },
+const useStyles = makeStyles((c) => ({
+  scroll: { flex: 1, backgroundColor: c.surfaceMuted },
   content: { paddingHorizontal: 12 },
   section: {
     marginBottom: 10,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -90,7 +92,7 @@ const styles = StyleSheet.create({
     paddingLeft: 24,
     paddingRight: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: c.divider,
   },
-  rowText: { flex: 1, fontFamily: fontFaces.regular, fontSize: 14, color: textColors.body },
-});
+  rowText: { flex: 1, fontFamily: fontFaces.regular, fontSize: 14, color: c.text },
+}));

@@ -1,13 +1,13 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import {
   Spacer,
   UtCard,
   appBarTitle,
   fontFaces,
-  textColors,
   type UtCardProps,
+  makeStyles,
 } from '../../components';
 import { MAP_SERVICE_URL } from '../../services/settings';
 
@@ -23,6 +23,7 @@ export interface CardListProps {
 
 /** Directory cards in a list that builds only the cards near the visible part. */
 export default function CardList({ cards, heading, testID }: CardListProps) {
+  const styles = useStyles();
   return (
     <FlatList
       data={cards}
@@ -49,8 +50,8 @@ export default function CardList({ cards, heading, testID }: CardListProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#F7F4F4' },
+const useStyles = makeStyles((c) => ({
+  list: { flex: 1, backgroundColor: c.surfaceMuted },
   heading: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 10 },
-  headingText: { fontFamily: fontFaces.bold, fontSize: 17, lineHeight: 24, color: textColors.body },
-});
+  headingText: { fontFamily: fontFaces.bold, fontSize: 17, lineHeight: 24, color: c.text },
+}));

@@ -1,8 +1,9 @@
 /** The customer-redress picture, across the whole width and the rest of the height. */
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { AppBar, SafeArea } from '../../components';
+import { AppBar, SafeArea, makeStyles } from '../../components';
+import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
 
 const picture = require('../../assets/infocenter/customer-redress.png');
@@ -11,16 +12,18 @@ export default function CustomerRedressScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'Customer Re-Dress'>) {
+  const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
-      <AppBar navigation={navigation} route={route} title="Customer Redress" />
+      <AppBar navigation={navigation} route={route} title={t('infoCentre.customerRedress')} />
       <View style={styles.fill} pointerEvents="none">
         <Image
           source={picture}
           resizeMode="stretch"
           style={styles.picture}
           accessibilityRole="image"
-          accessibilityLabel="How a complaint is handled: contact customer care, business unit review, complaints unit, consumer forum"
+          accessibilityLabel={t('infoCentre.redressPicture')}
           testID="customer-redress-picture"
         />
       </View>
@@ -28,8 +31,8 @@ export default function CustomerRedressScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#FBF4F3' },
+const useStyles = makeStyles((c) => ({
+  screen: { backgroundColor: c.surfaceMuted },
   fill: { flex: 1 },
   picture: { width: '100%', height: '100%' },
-});
+}));

@@ -1,9 +1,10 @@
 /** The energy-saving tips, grouped by kind of customer, in stored order. */
 import React from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, View } from 'react-native';
 
-import { AppBar, SafeArea, Spacer, SubTitle, TextCard } from '../../components';
+import { AppBar, SafeArea, Spacer, SubTitle, TextCard, makeStyles } from '../../components';
 import { tips, type Tip } from '../../data';
+import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
 
 const sections = tips.map((group) => ({ title: group.title, data: group.tips as Tip[] }));
@@ -12,9 +13,11 @@ export default function EnergySavingTipsScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'EnergySavingTips'>) {
+  const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
-      <AppBar navigation={navigation} route={route} title="Energy Saving Tips" />
+      <AppBar navigation={navigation} route={route} title={t('infoCentre.energySavingTips')} />
       <SectionList
         sections={sections}
         keyExtractor={(item, index) => `${index}-${item.tip.slice(0, 16)}`}
@@ -40,14 +43,14 @@ export default function EnergySavingTipsScreen({
         )}
         // Nothing inside takes the focus, so the list itself does, for scrolling by keyboard.
         focusable
-        accessibilityLabel="Energy saving tips"
+        accessibilityLabel={t('infoCentre.energySavingTipsList')}
         testID="energy-saving-tips"
       />
     </SafeArea>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#F7F4F4' },
-  heading: { backgroundColor: '#F7F4F4' },
-});
+const useStyles = makeStyles((c) => ({
+  screen: { backgroundColor: c.surfaceMuted },
+  heading: { backgroundColor: c.surfaceMuted },
+}));

@@ -4,9 +4,17 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native';
 
-import { DraggablePanel, Spacer, TextCard, colors, fontFaces, textColors } from '../../components';
+import {
+  DraggablePanel,
+  Spacer,
+  TextCard,
+  fontFaces,
+  makeStyles,
+  useColors,
+} from '../../components';
+import { useTranslation } from '../../i18n';
 import {
   loadFaqsAction,
   selectFaqs,
@@ -28,6 +36,9 @@ export interface FaqsProps {
 const asText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export default function Faqs({ panelVisible, hidePanel, searchQuery, setSearchQuery }: FaqsProps) {
+  const styles = useStyles();
+  const c = useColors();
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const data = useAppSelector(selectFaqs).data;
   const held = useMemo<FaqEntry[]>(() => (Array.isArray(data?.faqs) ? data.faqs : []), [data]);
@@ -45,9 +56,9 @@ export default function Faqs({ panelVisible, hidePanel, searchQuery, setSearchQu
     <View style={styles.wrap}>
       {shown.length === 0 && (
         <View style={styles.empty}>
-          <MaterialCommunityIcons name="text-search" size={44} color={colors.primary} />
+          <MaterialCommunityIcons name="text-search" size={44} color={c.brandText} />
           <Text style={styles.oops} accessibilityRole="alert" testID="faqs-oops">
-            {oopsLine(searchQuery)}
+            {oopsLine(searchQuery, t)}
           </Text>
         </View>
       )}
@@ -103,14 +114,14 @@ export default function Faqs({ panelVisible, hidePanel, searchQuery, setSearchQu
       >
         <View style={styles.panel} testID="faqs-filter-panel">
           <Text style={styles.panelTitle} accessibilityRole="header">
-            Filter FAQs
+            {t('infoCentre.filterFaqs')}
           </Text>
           <TextInput
             value={searchQuery}
             onChangeText={setSearchQuery}
-            placeholder="Search FAQ.."
-            placeholderTextColor={textColors.muted}
-            accessibilityLabel="Search FAQ.."
+            placeholder={t('infoCentre.searchFaq')}
+            placeholderTextColor={c.textMuted}
+            accessibilityLabel={t('infoCentre.searchFaq')}
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"
@@ -123,7 +134,7 @@ export default function Faqs({ panelVisible, hidePanel, searchQuery, setSearchQu
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   wrap: { flex: 1 },
   list: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: 32, paddingHorizontal: 24 },
@@ -132,7 +143,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFaces.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: textColors.body,
+    color: c.text,
     textAlign: 'center',
   },
   entry: {
@@ -143,11 +154,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: '#EADADA',
+    borderColor: c.border,
   },
-  entryOpen: { borderColor: colors.primary },
+  entryOpen: { borderColor: c.primary },
   pressed: { opacity: 0.75 },
   icon: { width: 32, height: 32, marginRight: 12 },
   question: {
@@ -155,24 +166,24 @@ const styles = StyleSheet.create({
     fontFamily: fontFaces.bold,
     fontSize: 15,
     lineHeight: 21,
-    color: textColors.body,
+    color: c.text,
   },
   panel: { paddingHorizontal: 20, paddingTop: 20 },
   panelTitle: {
     fontFamily: fontFaces.bold,
     fontWeight: 'bold',
     fontSize: 18,
-    color: textColors.body,
+    color: c.text,
     marginBottom: 14,
   },
   search: {
     minHeight: 48,
     paddingHorizontal: 14,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: c.disabled,
     borderRadius: 6,
     fontFamily: fontFaces.regular,
     fontSize: 16,
-    color: textColors.body,
+    color: c.text,
   },
-});
+}));

@@ -1,14 +1,16 @@
 /** The FAQs: asks for the first page on opening; the magnifier opens the filter panel. */
 import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { AppBar, SafeArea, Spacer } from '../../components';
+import { AppBar, SafeArea, Spacer, makeStyles } from '../../components';
 import { loadFaqsAction, useAppDispatch } from '../../store';
 import Faqs from './Faqs';
+import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
 import { FAQ_FIRST_PAGE } from './rules';
 
 export default function FaqsScreen({ navigation, route }: InfoCenterStackScreenProps<'Faqs'>) {
+  const styles = useStyles();
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const [searchQuery, setSearchQuery] = useState('');
   const [panelVisible, setPanelVisible] = useState(false);
@@ -22,7 +24,7 @@ export default function FaqsScreen({ navigation, route }: InfoCenterStackScreenP
       <AppBar
         navigation={navigation}
         route={route}
-        title="FAQs"
+        title={t('infoCentre.faqs')}
         handleSearch={() => setPanelVisible(true)}
         searchQuery={searchQuery}
         clearSearch={() => setSearchQuery('')}
@@ -38,4 +40,4 @@ export default function FaqsScreen({ navigation, route }: InfoCenterStackScreenP
   );
 }
 
-const styles = StyleSheet.create({ screen: { backgroundColor: '#F7F4F4' } });
+const useStyles = makeStyles((c) => ({ screen: { backgroundColor: c.surfaceMuted } }));

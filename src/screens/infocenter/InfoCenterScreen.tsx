@@ -1,9 +1,10 @@
 /** The info-centre menu, root of the "InfoCenter" tab: nine entries leading on. */
 import React, { useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { AppBar, InfoCenterRoute, SafeArea, Spacer } from '../../components';
+import { AppBar, InfoCenterRoute, SafeArea, Spacer, makeStyles } from '../../components';
 import { COMPANY_WEBSITE_URL } from '../../services/settings';
+import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
 import { menuEntries } from './rules';
 
@@ -11,17 +12,19 @@ export default function InfoCenterScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'InfoCenter'>) {
+  const styles = useStyles();
+  const { t } = useTranslation();
   const entries = useMemo(() => menuEntries(COMPANY_WEBSITE_URL), []);
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen} testID="info-center">
-      <AppBar navigation={navigation} route={route} title="Info Center" />
+      <AppBar navigation={navigation} route={route} title={t('infoCentre.title')} />
       <FlatList
         data={entries}
         keyExtractor={(entry) => entry.id}
         renderItem={({ item }) => (
           <InfoCenterRoute
             id={item.id}
-            title={item.title}
+            title={t(item.titleKey)}
             route={item.route ?? ''}
             link={item.link ?? ''}
             navigation={navigation}
@@ -34,7 +37,7 @@ export default function InfoCenterScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#F7F4F4' },
+const useStyles = makeStyles((c) => ({
+  screen: { backgroundColor: c.surfaceMuted },
   list: { flex: 1 },
-});
+}));

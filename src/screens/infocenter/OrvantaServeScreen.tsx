@@ -1,10 +1,10 @@
 /** The "Orvanta Serve" service offices, one header per business unit. */
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
-import { AppBar, SafeArea } from '../../components';
+import { AppBar, SafeArea, makeStyles } from '../../components';
 import { serviceOffices } from '../../data';
 import ToggledHeaderList, { type HeaderGroup } from './ToggledHeaderList';
+import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
 
 const groups: HeaderGroup[] = serviceOffices.map((group) => ({
@@ -21,12 +21,14 @@ export default function OrvantaServeScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'OrvantaServe'>) {
+  const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
-      <AppBar navigation={navigation} route={route} title="Orvanta Serve" />
+      <AppBar navigation={navigation} route={route} title={t('infoCentre.orvantaServe')} />
       <ToggledHeaderList groups={groups} testID="orvanta-serve" />
     </SafeArea>
   );
 }
 
-const styles = StyleSheet.create({ screen: { backgroundColor: '#F7F4F4' } });
+const useStyles = makeStyles((c) => ({ screen: { backgroundColor: c.surfaceMuted } }));

@@ -6,17 +6,22 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppBar, PrimaryButton, SafeArea, fontFaces, textColors } from '../../components';
+import {
+  AppBar,
+  PrimaryButton,
+  SafeArea,
+  fontFaces,
+  makeStyles,
+  useColors,
+} from '../../components';
 import { loadPaymentCenters, type PaymentCentre } from '../../data';
 import { log, useOnline } from '../../platform';
 import CardList from './CardList';
 import ScreenLoading from './ScreenLoading';
+import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
-
-const LOAD_FAILED_TEXT =
-  "The payment centres couldn't be loaded. Check your internet connection and try again.";
 
 /** The centres of the undertaking named `ut`, or null when the directory has no such one. */
 async function centresOf(ut: string): Promise<readonly PaymentCentre[] | null> {
@@ -32,6 +37,9 @@ export default function PaymentCenterUnderTakingScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'PaymentCenter UnderTaking'>) {
+  const styles = useStyles();
+  const c = useColors();
+  const { t } = useTranslation();
   const ut = typeof route.params?.ut === 'string' ? route.params.ut : '';
   const handed = Array.isArray(route.params?.centers) ? route.params.centers : null;
   const [looked, setLooked] = useState<readonly PaymentCentre[] | null>(null);
@@ -83,10 +91,10 @@ export default function PaymentCenterUnderTakingScreen({
   } else if (failed) {
     body = (
       <View style={styles.failed}>
-        <MaterialCommunityIcons name="cloud-off-outline" size={48} color={textColors.muted} />
-        <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
+        <MaterialCommunityIcons name="cloud-off-outline" size={48} color={c.textMuted} />
+        <Text style={styles.failedText}>{t('infoCentre.paymentCentresFailed')}</Text>
         <PrimaryButton
-          label="Try again"
+          label={t('common.tryAgain')}
           icon="refresh"
           onPress={() => {
             setFailed(false);
@@ -97,26 +105,31 @@ export default function PaymentCenterUnderTakingScreen({
       </View>
     );
   } else {
-    body = <ScreenLoading label="Loading payment centres…" />;
+    body = <ScreenLoading label={t('infoCentre.loadingPaymentCentres')} />;
   }
 
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
-      <AppBar navigation={navigation} route={route} title={ut} subtitle="Available Centers" />
+      <AppBar
+        navigation={navigation}
+        route={route}
+        title={ut}
+        subtitle={t('infoCentre.availableCenters')}
+      />
       {body}
     </SafeArea>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#F7F4F4' },
+const useStyles = makeStyles((c) => ({
+  screen: { backgroundColor: c.surfaceMuted },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: {
     marginTop: 16,
     fontFamily: fontFaces.regular,
     fontSize: 15,
-    color: textColors.body,
+    color: c.text,
     textAlign: 'center',
   },
   retry: { marginTop: 16, alignSelf: 'center' },
-});
+}));

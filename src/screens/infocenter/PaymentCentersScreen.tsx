@@ -5,22 +5,30 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppBar, PrimaryButton, SafeArea, fontFaces, textColors } from '../../components';
+import {
+  AppBar,
+  PrimaryButton,
+  SafeArea,
+  fontFaces,
+  makeStyles,
+  useColors,
+} from '../../components';
 import { loadPaymentCenters, type PaymentCentreUnit, type PaymentUndertaking } from '../../data';
 import { log, useOnline } from '../../platform';
 import BusinessUnitSections from './BusinessUnitSections';
 import ScreenLoading from './ScreenLoading';
+import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
-
-const LOAD_FAILED_TEXT =
-  "The payment centres couldn't be loaded. Check your internet connection and try again.";
 
 export default function PaymentCentersScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'PaymentCenters'>) {
+  const styles = useStyles();
+  const c = useColors();
+  const { t } = useTranslation();
   const [units, setUnits] = useState<readonly PaymentCentreUnit[] | null>(null);
   const [failed, setFailed] = useState(false);
 
@@ -70,13 +78,18 @@ export default function PaymentCentersScreen({
   } else if (failed) {
     body = (
       <View style={styles.failed}>
-        <MaterialCommunityIcons name="cloud-off-outline" size={48} color={textColors.muted} />
-        <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
-        <PrimaryButton label="Try again" icon="refresh" onPress={retry} style={styles.retry} />
+        <MaterialCommunityIcons name="cloud-off-outline" size={48} color={c.textMuted} />
+        <Text style={styles.failedText}>{t('infoCentre.paymentCentresFailed')}</Text>
+        <PrimaryButton
+          label={t('common.tryAgain')}
+          icon="refresh"
+          onPress={retry}
+          style={styles.retry}
+        />
       </View>
     );
   } else {
-    body = <ScreenLoading label="Loading payment centres…" />;
+    body = <ScreenLoading label={t('infoCentre.loadingPaymentCentres')} />;
   }
 
   return (
@@ -84,23 +97,23 @@ export default function PaymentCentersScreen({
       <AppBar
         navigation={navigation}
         route={route}
-        title="Payment Centers"
-        subtitle="Business Units"
+        title={t('infoCentre.paymentCenters')}
+        subtitle={t('infoCentre.businessUnits')}
       />
       {body}
     </SafeArea>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#F7F4F4' },
+const useStyles = makeStyles((c) => ({
+  screen: { backgroundColor: c.surfaceMuted },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: {
     marginTop: 16,
     fontFamily: fontFaces.regular,
     fontSize: 15,
-    color: textColors.body,
+    color: c.text,
     textAlign: 'center',
   },
   retry: { marginTop: 16, alignSelf: 'center' },
-});
+}));

@@ -1,7 +1,7 @@
 /** The tariff table: the energy charge of each tariff band, in stored order. */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import {
   AppBar,
@@ -9,14 +9,17 @@ import {
   Spacer,
   SubTitle,
   TextCard,
-  colors,
   fontFaces,
-  textColors,
+  makeStyles,
+  useColors,
 } from '../../components';
 import { tariffs, type TariffGroup } from '../../data';
+import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
 
 function Group({ group }: { group: TariffGroup }) {
+  const styles = useStyles();
+  const c = useColors();
   return (
     <View>
       <Spacer />
@@ -28,7 +31,7 @@ function Group({ group }: { group: TariffGroup }) {
           <Spacer size="large" />
           <View style={styles.row} testID="tariff-row">
             <View style={styles.chip}>
-              <MaterialCommunityIcons name="information-outline" size={18} color={colors.primary} />
+              <MaterialCommunityIcons name="information-outline" size={18} color={c.brandText} />
               <Text style={styles.code}>{row.code}</Text>
             </View>
             <Text style={styles.value}>{row.value}</Text>
@@ -46,24 +49,26 @@ export default function TariffInformationScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'TariffInformation'>) {
+  const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
-      <AppBar navigation={navigation} route={route} title="Tariff Information" />
+      <AppBar navigation={navigation} route={route} title={t('infoCentre.tariffInformation')} />
       <FlatList
         data={tariffs}
         keyExtractor={(group, index) => `${group.title}-${index}`}
         renderItem={({ item }) => <Group group={item} />}
         // Nothing inside takes the focus, so the list itself does, for scrolling by keyboard.
         focusable
-        accessibilityLabel="Tariff table"
+        accessibilityLabel={t('infoCentre.tariffTable')}
         testID="tariff-information"
       />
     </SafeArea>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#F7F4F4' },
+const useStyles = makeStyles((c) => ({
+  screen: { backgroundColor: c.surfaceMuted },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
   chip: {
     minWidth: 140,
@@ -72,17 +77,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: '#E6D3D2',
+    borderColor: c.border,
   },
-  code: { marginLeft: 6, fontFamily: fontFaces.bold, fontSize: 14, color: textColors.body },
+  code: { marginLeft: 6, fontFamily: fontFaces.bold, fontSize: 14, color: c.text },
   value: {
     flex: 1,
     marginLeft: 16,
     fontFamily: fontFaces.regular,
     fontSize: 15,
-    color: textColors.body,
+    color: c.text,
     textAlign: 'right',
   },
-});
+}));

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontFaces, textColors } from '../../components';
+import { fontFaces, makeStyles, useColors } from '../../components';
 
 export interface ToggleHeaderProps {
   title: string;
@@ -23,6 +23,8 @@ export default function ToggleHeader({
   style,
   testID,
 }: ToggleHeaderProps) {
+  const styles = useStyles();
+  const c = useColors();
   return (
     <Pressable
       onPress={onPress}
@@ -42,13 +44,13 @@ export default function ToggleHeader({
       <MaterialCommunityIcons
         name={expanded ? icons[1] : icons[0]}
         size={24}
-        color={expanded ? '#FFFFFF' : colors.primary}
+        color={expanded ? c.onPrimary : c.brandText}
       />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   header: {
     minHeight: 54,
     flexDirection: 'row',
@@ -56,16 +58,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 16,
     paddingRight: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
   },
-  headerOpen: { backgroundColor: colors.primary, borderColor: colors.primary },
+  headerOpen: { backgroundColor: c.primary, borderColor: c.primary },
   pressed: { opacity: 0.75 },
   text: {
     flex: 1,
     fontFamily: fontFaces.bold,
     fontSize: 15,
     letterSpacing: 0.5,
-    color: textColors.body,
+    color: c.text,
   },
-  textOpen: { color: '#FFFFFF' },
-});
+  textOpen: { color: c.onPrimary },
+}));

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
-import { Spacer, UtCard, type UtCardProps } from '../../components';
+import { Spacer, UtCard, type UtCardProps, makeStyles } from '../../components';
 import { MAP_SERVICE_URL } from '../../services/settings';
 import { toggleOpen } from './rules';
 import ToggleHeader from './ToggleHeader';
@@ -22,6 +22,7 @@ export default function ToggledHeaderList({
   groups: readonly HeaderGroup[];
   testID?: string;
 }) {
+  const styles = useStyles();
   const [open, setOpen] = useState<number | null>(null);
   return (
     <FlatList
@@ -64,7 +65,7 @@ export default function ToggledHeaderList({
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#F7F4F4' },
-  header: { marginHorizontal: 12, borderRadius: 6, borderWidth: 1, borderColor: '#E6D3D2' },
-});
+const useStyles = makeStyles((c) => ({
+  list: { flex: 1, backgroundColor: c.surfaceMuted },
+  header: { marginHorizontal: 12, borderRadius: 6, borderWidth: 1, borderColor: c.border },
+}));

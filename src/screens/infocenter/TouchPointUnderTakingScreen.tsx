@@ -5,12 +5,12 @@
  * the directory doesn't hold leads to the business units.
  */
 import React, { useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { AppBar, SafeArea } from '../../components';
+import { AppBar, SafeArea, makeStyles } from '../../components';
 import { touchPoints, type StaffContact } from '../../data';
 import CardList from './CardList';
 import ScreenLoading from './ScreenLoading';
+import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
 
 /** The staff of the station named `ut`, or null when the directory has no such one. */
@@ -26,6 +26,8 @@ export default function TouchPointUnderTakingScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'TouchPoint UnderTaking'>) {
+  const styles = useStyles();
+  const { t } = useTranslation();
   const ut = typeof route.params?.ut === 'string' ? route.params.ut : '';
   const handed = route.params?.employees;
   const employees = useMemo(() => (Array.isArray(handed) ? handed : staffOf(ut)), [handed, ut]);
@@ -47,7 +49,12 @@ export default function TouchPointUnderTakingScreen({
   );
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
-      <AppBar navigation={navigation} route={route} title={ut} subtitle="Available Centers" />
+      <AppBar
+        navigation={navigation}
+        route={route}
+        title={ut}
+        subtitle={t('infoCentre.availableCenters')}
+      />
       {employees ? (
         <CardList cards={cards} heading={ut} testID="staff-contact-list" />
       ) : (
@@ -57,4 +64,4 @@ export default function TouchPointUnderTakingScreen({
   );
 }
 
-const styles = StyleSheet.create({ screen: { backgroundColor: '#F7F4F4' } });
+const useStyles = makeStyles((c) => ({ screen: { backgroundColor: c.surfaceMuted } }));

@@ -1,10 +1,10 @@
 /** The touch points' business units; a station opens its staff contacts. */
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
-import { AppBar, SafeArea } from '../../components';
+import { AppBar, SafeArea, makeStyles } from '../../components';
 import { touchPoints, type TouchPointStation } from '../../data';
 import BusinessUnitSections from './BusinessUnitSections';
+import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
 
 const sections = touchPoints.map((unit) => ({
@@ -16,13 +16,15 @@ export default function TouchPointsScreen({
   navigation,
   route,
 }: InfoCenterStackScreenProps<'TouchPoints'>) {
+  const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
       <AppBar
         navigation={navigation}
         route={route}
-        title="Touch Points"
-        subtitle="Business Units"
+        title={t('infoCentre.touchPoints')}
+        subtitle={t('infoCentre.businessUnits')}
       />
       <BusinessUnitSections<TouchPointStation>
         sections={sections}
@@ -39,4 +41,4 @@ export default function TouchPointsScreen({
   );
 }
 
-const styles = StyleSheet.create({ screen: { backgroundColor: '#F7F4F4' } });
+const useStyles = makeStyles((c) => ({ screen: { backgroundColor: c.surfaceMuted } }));

@@ -7,15 +7,18 @@ import type { ComponentType } from 'react';
 
 import type { InfoCenterStackParamList } from '../../navigation';
 import { lazyScreen } from '../../components';
+import { i18n, type TFunction } from '../../i18n';
+
+type TitleKey = Parameters<TFunction>[0];
 
 const screens = () => import('./screens');
 
 /** The bar's title while a screen loads: the title it was opened with, else its own. */
 const titled =
-  (own: string) =>
+  (own: TitleKey) =>
   ({ route }: { route?: { params?: object } }) => {
     const given = (route?.params as { title?: unknown } | undefined)?.title;
-    return typeof given === 'string' && given ? given : own;
+    return typeof given === 'string' && given ? given : i18n.t(own);
   };
 
 /**
@@ -43,7 +46,8 @@ export interface InfoCenterRouteEntry {
   // Screens differ in their route params, so the table holds any screen.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
-  title: string;
+  /** The catalogue's key of the screen's title. */
+  titleKey: TitleKey;
 }
 
 export const infoCenter: InfoCenterRouteEntry[] = [
@@ -51,85 +55,88 @@ export const infoCenter: InfoCenterRouteEntry[] = [
     name: name.touchPoints,
     component: lazyScreen(
       () => screens().then((m) => ({ default: m.TouchPointsScreen })),
-      titled('Touch Points'),
+      titled('infoCentre.touchPoints'),
     ),
-    title: 'Touch Points',
+    titleKey: 'infoCentre.touchPoints',
   },
   {
     name: name.touchPointUT,
     component: lazyScreen(
       () => screens().then((m) => ({ default: m.TouchPointUnderTakingScreen })),
-      titled('UT'),
+      titled('infoCentre.undertaking'),
     ),
-    title: 'UT',
+    titleKey: 'infoCentre.undertaking',
   },
   {
     name: name.meterRequest,
     component: lazyScreen(
       () => screens().then((m) => ({ default: m.MeterRequestScreen })),
-      titled('Meter Request'),
+      titled('infoCentre.meterRequest'),
     ),
-    title: 'Meter Request',
+    titleKey: 'infoCentre.meterRequest',
   },
   {
     name: name.faqs,
-    component: lazyScreen(() => screens().then((m) => ({ default: m.FaqsScreen })), titled('Faqs')),
-    title: 'Faqs',
+    component: lazyScreen(
+      () => screens().then((m) => ({ default: m.FaqsScreen })),
+      titled('infoCentre.faqsMenu'),
+    ),
+    titleKey: 'infoCentre.faqsMenu',
   },
   {
     name: name.paymentCenters,
     component: lazyScreen(
       () => screens().then((m) => ({ default: m.PaymentCentersScreen })),
-      titled('Payment Centers'),
+      titled('infoCentre.paymentCenters'),
     ),
-    title: 'Payment Centers',
+    titleKey: 'infoCentre.paymentCenters',
   },
   {
     name: name.paymentCenterUT,
     component: lazyScreen(
       () => screens().then((m) => ({ default: m.PaymentCenterUnderTakingScreen })),
-      titled('UT'),
+      titled('infoCentre.undertaking'),
     ),
-    title: 'UT',
+    titleKey: 'infoCentre.undertaking',
   },
   {
     name: name.energySavingTips,
     component: lazyScreen(
       () => screens().then((m) => ({ default: m.EnergySavingTipsScreen })),
-      titled('Energy Saving Tips'),
+      titled('infoCentre.energySavingTips'),
     ),
-    title: 'Energy Saving Tips',
+    titleKey: 'infoCentre.energySavingTips',
   },
   {
     name: name.tariffInformation,
     component: lazyScreen(
       () => screens().then((m) => ({ default: m.TariffInformationScreen })),
-      titled('Tariff Information'),
+      titled('infoCentre.tariffInformation'),
     ),
-    title: 'Tariff Information',
+    titleKey: 'infoCentre.tariffInformation',
   },
   {
     name: name.orvantaServe,
     component: lazyScreen(
       () => screens().then((m) => ({ default: m.OrvantaServeScreen })),
-      titled('Orvanta Serve'),
+      titled('infoCentre.orvantaServe'),
     ),
-    title: 'Orvanta Serve',
+    titleKey: 'infoCentre.orvantaServe',
   },
   {
     name: name.businessManagers,
     component: lazyScreen(
       () => screens().then((m) => ({ default: m.BusinessManagersScreen })),
-      titled('Business Managers'),
+      titled('infoCentre.businessManagers'),
     ),
-    title: 'Business Managers',
+    titleKey: 'infoCentre.businessManagers',
   },
   {
     name: name.customerRedress,
     component: lazyScreen(
       () => screens().then((m) => ({ default: m.CustomerRedressScreen })),
-      titled('Customer Redress'),
+      titled('infoCentre.customerRedress'),
     ),
-    title: 'Customer Redress',
+    titleKey: 'infoCentre.customerRedress',
   },
 ];

@@ -1,10 +1,13 @@
 /** The info centre's rules: the menu, open sections, FAQ paging and filtering. */
+import { i18n, type TFunction } from '../../i18n';
 import { FilterFaqs, type FaqLike } from '../../utils';
 
 /** One row of the info-centre menu: a route inside the app or an outside address. */
 export interface MenuEntry {
   id: string;
   title: string;
+  /** The catalogue's key of the title, in the language shown. */
+  titleKey: Parameters<TFunction>[0];
   route?: string;
   link?: string;
 }
@@ -17,15 +20,55 @@ const NEWSROOM_PATH = '/news-room/';
 export function menuEntries(companyWebsiteUrl: string): MenuEntry[] {
   const site = companyWebsiteUrl.replace(/\/+$/, '');
   return [
-    { id: 'payment-centers', title: 'Payment Centers', route: 'PaymentCenters' },
-    { id: 'touchpoints', title: 'Touch Points', route: 'TouchPoints' },
-    { id: 'orvantaserve', title: 'Orvanta Serve', route: 'OrvantaServe' },
-    { id: 'bManagers', title: 'Business Managers', route: 'BusinessManagers' },
-    { id: 'faqs', title: 'Faqs', route: 'Faqs' },
-    { id: 'energy-saving', title: 'Energy Saving Tips', route: 'EnergySavingTips' },
-    { id: 'tariff', title: 'Tariff Information', link: `${site}${TARIFF_PAGE_PATH}` },
-    { id: 'customer-redress', title: 'Customer Re-dress Mechanism', route: 'Customer Re-Dress' },
-    { id: 'newsroom', title: 'Newsroom', link: `${site}${NEWSROOM_PATH}` },
+    {
+      id: 'payment-centers',
+      title: 'Payment Centers',
+      titleKey: 'infoCentre.paymentCenters',
+      route: 'PaymentCenters',
+    },
+    {
+      id: 'touchpoints',
+      title: 'Touch Points',
+      titleKey: 'infoCentre.touchPoints',
+      route: 'TouchPoints',
+    },
+    {
+      id: 'orvantaserve',
+      title: 'Orvanta Serve',
+      titleKey: 'infoCentre.orvantaServe',
+      route: 'OrvantaServe',
+    },
+    {
+      id: 'bManagers',
+      title: 'Business Managers',
+      titleKey: 'infoCentre.businessManagers',
+      route: 'BusinessManagers',
+    },
+    { id: 'faqs', title: 'Faqs', titleKey: 'infoCentre.faqsMenu', route: 'Faqs' },
+    {
+      id: 'energy-saving',
+      title: 'Energy Saving Tips',
+      titleKey: 'infoCentre.energySavingTips',
+      route: 'EnergySavingTips',
+    },
+    {
+      id: 'tariff',
+      title: 'Tariff Information',
+      titleKey: 'infoCentre.tariffInformation',
+      link: `${site}${TARIFF_PAGE_PATH}`,
+    },
+    {
+      id: 'customer-redress',
+      title: 'Customer Re-dress Mechanism',
+      titleKey: 'infoCentre.redressMechanism',
+      route: 'Customer Re-Dress',
+    },
+    {
+      id: 'newsroom',
+      title: 'Newsroom',
+      titleKey: 'infoCentre.newsroom',
+      link: `${site}${NEWSROOM_PATH}`,
+    },
   ];
 }
 
@@ -68,5 +111,6 @@ export function shownFaqs<T extends FaqLike>(held: readonly T[], query: string):
   return new FilterFaqs(readable).filterField(query);
 }
 
-/** The line shown when no FAQ is listed. */
-export const oopsLine = (query: string) => `Oops! Search parameter, "${query}" not found`;
+/** The line shown when no FAQ is listed, in the language shown. */
+export const oopsLine = (query: string, t: TFunction = i18n.t) =>
+  t('infoCentre.faqNotFound', { query });

@@ -8,14 +8,14 @@ import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { OfflineBanner, colors, fontFaces, textColors } from '../../components';
+import { OfflineBanner, fontFaces, makeStyles, useColors } from '../../components';
+import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../store';
 import { inboxRow, type InboxRow } from './inboxRules';
 
-export const EMPTY_INBOX_TEXT =
-  "It seems like we haven't sent you a notification yet. Hang on it will be here soon.";
-
 function Row({ row }: { row: InboxRow }) {
+  const styles = useStyles();
+  const c = useColors();
   return (
     <View style={styles.row} testID="inbox-row">
       <View
@@ -29,7 +29,7 @@ function Row({ row }: { row: InboxRow }) {
           </Text>
         ) : (
           // A kind of message this version does not know: no badge text, a plain bell.
-          <MaterialCommunityIcons name="bell-outline" size={22} color={colors.primary} />
+          <MaterialCommunityIcons name="bell-outline" size={22} color={c.brandText} />
         )}
       </View>
       <View style={styles.body}>
@@ -57,27 +57,32 @@ function Row({ row }: { row: InboxRow }) {
 }
 
 function EmptyInbox() {
+  const styles = useStyles();
+  const c = useColors();
+  const { t } = useTranslation();
   return (
     <View style={styles.empty} testID="inbox-empty">
       <MaterialCommunityIcons
         name="check-circle-outline"
         size={96}
-        color={colors.primary}
+        color={c.brandText}
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
-      <Text style={styles.emptyText}>{EMPTY_INBOX_TEXT}</Text>
+      <Text style={styles.emptyText}>{t('inbox.empty')}</Text>
     </View>
   );
 }
 
 export default function NotificationScreen() {
+  const styles = useStyles();
+  const { t } = useTranslation();
   const entries = useAppSelector((state) => state.MessageReducer);
   // Coming back into view draws the screen again, which measures the ages afresh.
   useIsFocused();
   const now = new Date();
   const rows = (Array.isArray(entries) ? entries : []).map((entry, index) =>
-    inboxRow(entry, index, now),
+    inboxRow(entry, index, now, t),
   );
 
   if (rows.length === 0) {
@@ -103,52 +108,53 @@ export default function NotificationScreen() {
 }
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
 const BADGE = 48;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   list: { paddingVertical: 8 },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14 },
   badge: {
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    backgroundColor: colors.primary,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 14,
   },
-  badgeUnknown: { backgroundColor: '#F6E3E2' },
-  badgeText: { fontFamily: fontFaces.bold, fontSize: 16, color: textColors.onPrimary },
+  badgeUnknown: { backgroundColor: c.tint },
+  badgeText: { fontFamily: fontFaces.bold, fontSize: 16, color: c.onPrimary },
   body: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   title: {
     flexShrink: 1,
     fontFamily: fontFaces.bold,
     fontSize: 16,
-    color: textColors.body,
+    color: c.text,
     marginRight: 8,
   },
-  age: { fontFamily: fontFaces.regular, fontSize: 12, color: textColors.muted },
-  subject: { fontFamily: fontFaces.bold, fontSize: 14, color: colors.primary, marginTop: 2 },
+  age: { fontFamily: fontFaces.regular, fontSize: 12, color: c.textMuted },
+  subject: { fontFamily: fontFaces.bold, fontSize: 14, color: c.brandText, marginTop: 2 },
   description: {
     fontFamily: fontFaces.regular,
     fontSize: 14,
     lineHeight: 20,
-    color: textColors.body,
+    color: c.text,
     marginTop: 4,
   },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6', marginLeft: 78 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider, marginLeft: 78 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   emptyText: {
     marginTop: 20,
     fontFamily: fontFaces.regular,
     fontSize: 16,
     lineHeight: 24,
-    color: textColors.muted,
+    color: c.textMuted,
     textAlign: 'center',
   },
-});
+}));

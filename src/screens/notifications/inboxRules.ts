@@ -2,22 +2,26 @@
  * How an inbox entry is shown: its type gives the row's title and subject, the title gives
  * the badge, and the moment the entry was stored gives its age.
  */
+import type { TFunction, TranslationKey } from '../../i18n';
 import { relativeAge } from '../../utils';
 
 interface EntryKind {
-  title: string;
-  subject: string;
+  title: TranslationKey;
+  subject: TranslationKey;
 }
 
 /** Titles and subjects by entry type. The two push topics double as entry types. */
 const ENTRY_KINDS: Readonly<Record<string, EntryKind>> = Object.freeze({
-  ORVANTA_UPGRADE_AVAILABLE: { title: 'Upgrade', subject: 'Upgrade Available' },
-  'get-app-updates': { title: 'Upgrade', subject: 'Upgrade Available' },
-  'new-bill-available': { title: 'New Bill', subject: 'Bills & Payment' },
-  ORVANTA_BROADCAST: { title: 'Broadcast', subject: 'Broadcast' },
-  'get-broadcasts': { title: 'Broadcast', subject: 'Broadcast' },
-  ORVANTA_SR_UPDATE: { title: 'SRUpdate', subject: 'Update on your service request' },
-  ORVANTA_COMPLAINTS_UPDATE: { title: 'Complaints', subject: 'Update on your complaints' },
+  ORVANTA_UPGRADE_AVAILABLE: { title: 'inbox.upgradeTitle', subject: 'inbox.upgradeSubject' },
+  'get-app-updates': { title: 'inbox.upgradeTitle', subject: 'inbox.upgradeSubject' },
+  'new-bill-available': { title: 'inbox.newBillTitle', subject: 'inbox.newBillSubject' },
+  ORVANTA_BROADCAST: { title: 'inbox.broadcastTitle', subject: 'inbox.broadcastSubject' },
+  'get-broadcasts': { title: 'inbox.broadcastTitle', subject: 'inbox.broadcastSubject' },
+  ORVANTA_SR_UPDATE: { title: 'inbox.requestTitle', subject: 'inbox.requestSubject' },
+  ORVANTA_COMPLAINTS_UPDATE: {
+    title: 'inbox.complaintsTitle',
+    subject: 'inbox.complaintsSubject',
+  },
 });
 
 export interface InboxRow {
@@ -34,11 +38,11 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The kind of an entry type; a type outside the table has an empty title and subject. */
-function entryKind(type: unknown): EntryKind {
+function entryKind(type: unknown, t: TFunction): { title: string; subject: string } {
   const key = text(type);
-  return Object.prototype.hasOwnProperty.call(ENTRY_KINDS, key)
-    ? ENTRY_KINDS[key]
-    : { title: '', subject: '' };
+  if (!Object.prototype.hasOwnProperty.call(ENTRY_KINDS, key)) return { title: '', subject: '' };
+  const kind = ENTRY_KINDS[key];
+  return { title: t(kind.title), subject: t(kind.subject) };
 }
 
 /** The first two characters of the title, in capitals. */
@@ -46,10 +50,10 @@ function badgeText(title: string): string {
   return title.slice(0, 2).toUpperCase();
 }
 
-/** One row of the inbox, its age measured against `now`. */
-export function inboxRow(entry: unknown, index: number, now: Date): InboxRow {
+/** One row of the inbox in the language of `t`, its age measured against `now`. */
+export function inboxRow(entry: unknown, index: number, now: Date, t: TFunction): InboxRow {
   const record = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
-  const { title, subject } = entryKind(record.type);
+  const { title, subject } = entryKind(record.type, t);
   const createdOn = record.createdOn;
   const readable = typeof createdOn === 'string' || typeof createdOn === 'number';
   return {

@@ -15,6 +15,7 @@ import {
   primaryDark,
   textColors,
 } from '../../components';
+import { i18n, useTranslation } from '../../i18n';
 import type { ProfileStackScreenProps } from '../../navigation';
 import { PLACEHOLDER_AVATAR_URL } from '../../services';
 import { _userLogoutAction, useAppDispatch, useAppSelector } from '../../store';
@@ -24,6 +25,7 @@ import { profileDetails, profileTitle } from './profileRules';
 const AVATAR_SIZE = 120;
 
 export default function ProfileScreen({ navigation, route }: ProfileStackScreenProps<'Profile'>) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.UserReducer.user);
   const { busy, start, dialog, closeDialog } = useAvatarChange();
@@ -36,12 +38,12 @@ export default function ProfileScreen({ navigation, route }: ProfileStackScreenP
       <AppBar
         navigation={navigation}
         route={route}
-        title={profileTitle(user)}
+        title={profileTitle(user, t)}
         titleAsWritten
         actions={[
           {
             icon: 'logout',
-            label: 'Log out',
+            label: t('profile.logOut'),
             onPress: () => dispatch(_userLogoutAction()),
             testID: 'profile-logout',
           },
@@ -61,7 +63,7 @@ export default function ProfileScreen({ navigation, route }: ProfileStackScreenP
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Change profile picture"
+              accessibilityLabel={t('profile.changePicture')}
               accessibilityState={{ busy, disabled: busy }}
               aria-busy={busy}
               onPress={() => void start()}
@@ -87,9 +89,9 @@ export default function ProfileScreen({ navigation, route }: ProfileStackScreenP
             <View
               key={detail.label}
               style={[styles.detail, index > 0 && styles.detailRule]}
-              testID={`profile-detail-${detail.label}`}
+              testID={`profile-detail-${i18n.t(detail.label, { lng: 'en' })}`}
             >
-              <Text style={styles.label}>{detail.label}</Text>
+              <Text style={styles.label}>{t(detail.label)}</Text>
               <Text style={styles.value} selectable>
                 {detail.value}
               </Text>
@@ -100,10 +102,10 @@ export default function ProfileScreen({ navigation, route }: ProfileStackScreenP
 
       <AlertBox
         showAlert={!!shown}
-        title={shown?.title ?? ''}
-        message={shown?.message ?? ''}
+        title={shown ? t(shown.title) : ''}
+        message={shown ? t(shown.message) : ''}
         hideAlert={closeDialog}
-        confirmLabel="OK"
+        confirmLabel={t('profile.ok')}
         closeOnOutsideTap={false}
       />
     </View>

@@ -17,30 +17,16 @@ import {
   imagePicker,
   log,
 } from '../../platform';
+import { i18n } from '../../i18n';
 import { uploadCustomerProfilePic, validateAccount } from '../../services';
 import { _updateUserAndSetAuthorizedStatusAction, type AppStore } from '../../store';
 import { pickedImage } from './profileRules';
 
-const PICKER_TITLE = 'Select Photo';
-
 export const AVATAR_DIALOGS = {
-  uploadFailed: {
-    title: 'Error uploading Image',
-    message: 'An error occured while uploading your profile image. Please try again later.',
-  },
-  rereadFailed: {
-    title: 'Avatar Not Updated',
-    message: 'Your new profile image uploaded successfully and will reflect at next login.',
-  },
-  offline: {
-    title: 'No connection',
-    message:
-      'Changing your profile picture needs a connection. Try again once you are back online.',
-  },
-  notPicture: {
-    title: 'Not a picture',
-    message: 'The file you chose is not a picture. Choose a photo (JPEG or PNG).',
-  },
+  uploadFailed: { title: 'profile.uploadFailedTitle', message: 'profile.uploadFailedMessage' },
+  rereadFailed: { title: 'profile.rereadFailedTitle', message: 'profile.rereadFailedMessage' },
+  offline: { title: 'profile.offlineTitle', message: 'profile.offlineMessage' },
+  notPicture: { title: 'profile.notPictureTitle', message: 'profile.notPictureMessage' },
 } as const;
 
 /**
@@ -72,7 +58,7 @@ export async function changeAvatar(
 
   let photo;
   try {
-    photo = await imagePicker.pick({ title: PICKER_TITLE });
+    photo = await imagePicker.pick({ title: i18n.t('common.selectPhoto') });
   } catch (error) {
     if (error instanceof NotAPictureError) {
       log.info('The chosen file is not a picture');

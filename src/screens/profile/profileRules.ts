@@ -2,6 +2,7 @@
  * What the profile shows of the customer record (the account details), and the picked image
  * as the avatar upload takes it.
  */
+import type { TFunction, TranslationKey } from '../../i18n';
 import type { PickedFile } from '../../services';
 import type { PickedPhoto } from '../../platform';
 import type { CustomerRecord } from '../../store';
@@ -10,26 +11,26 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 
 export interface ProfileDetail {
-  label: string;
+  label: TranslationKey;
   value: string;
 }
 
 /** The profile's labelled values, in order; an empty value shows "-" except for the first two. */
 /** The profile bar's title: the customer's name, else the account number; never empty. */
-export function profileTitle(user: CustomerRecord | null | undefined): string {
-  return text(user?.name) || text(user?.uniqueid) || 'Profile';
+export function profileTitle(user: CustomerRecord | null | undefined, t: TFunction): string {
+  return text(user?.name) || text(user?.uniqueid) || t('profile.title');
 }
 
 export function profileDetails(user: CustomerRecord | null | undefined): ProfileDetail[] {
   const orDash = (value: unknown) => text(value) || '-';
   return [
-    { label: 'Account number', value: text(user?.uniqueid) },
-    { label: 'Phone number', value: text(user?.phone) },
-    { label: 'Account name', value: orDash(user?.name) },
-    { label: 'Payment type', value: orDash(user?.paymentType) },
-    { label: 'Tariff class', value: orDash(user?.tariff) },
-    { label: 'Business Unit', value: orDash(user?.bu) },
-    { label: 'Undertaking', value: orDash(user?.ut) },
+    { label: 'profile.accountNumber', value: text(user?.uniqueid) },
+    { label: 'profile.phoneNumber', value: text(user?.phone) },
+    { label: 'profile.accountName', value: orDash(user?.name) },
+    { label: 'profile.paymentType', value: orDash(user?.paymentType) },
+    { label: 'profile.tariffClass', value: orDash(user?.tariff) },
+    { label: 'profile.businessUnit', value: orDash(user?.bu) },
+    { label: 'profile.undertaking', value: orDash(user?.ut) },
   ];
 }
 
