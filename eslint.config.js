@@ -10,8 +10,8 @@ const i18next = {
 };
 
 // The folders whose texts all come from the catalogues (src/i18n/catalogues): a text written
-// in their JSX, or in a prop that is shown or read out, fails the lint.
-const CATALOGUED = ['src/screens/onboarding/**', 'src/screens/settings/**', 'src/screens/home/**'];
+// in their JSX, or in a prop that is shown or read out, fails the lint. Every screen area is.
+const CATALOGUED = ['src/screens/**'];
 
 // Props whose value the customer sees or hears.
 const TEXT_PROPS = [

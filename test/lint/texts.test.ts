@@ -38,9 +38,21 @@ describe('texts in the catalogued folders', () => {
     expect(await literalTexts('src/screens/onboarding/Probe.tsx', jsx)).toEqual([]);
   });
 
+  test.each([
+    'bills',
+    'customer/forms',
+    'infocenter',
+    'notifications',
+    'profile',
+    'drawer',
+    'newArea',
+  ])('a text written in src/screens/%s fails the lint', async (folder) => {
+    expect(
+      await literalTexts(`src/screens/${folder}/Probe.tsx`, '<Text>Bill History</Text>'),
+    ).not.toHaveLength(0);
+  });
+
   test('folders not yet catalogued are not held by it', async () => {
-    expect(await literalTexts('src/screens/bills/Probe.tsx', '<Text>Bill History</Text>')).toEqual(
-      [],
-    );
+    expect(await literalTexts('src/components/Probe.tsx', '<Text>Bill History</Text>')).toEqual([]);
   });
 });
