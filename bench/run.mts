@@ -229,11 +229,8 @@ async function loadFigures(browser: Browser, target: Target, stored?: string) {
   return { ...bytes, heap } satisfies LoadFigures;
 }
 
-/** Milliseconds from navigation start to the latest bill's amount on a throttled phone. */
-async function timeToBill(browser: Browser, sandbox: Sandbox, stored: string) {
-  const { context, page } = await mobilePage(browser, stored);
-  await throttle(context, page);
-  await page.goto(sandbox.url + '/');
+/** The page's clock when the latest bill card first shows an amount. */
+async function billAmountShownAt(page: Page): Promise<number> {
   const handle = await page.waitForFunction(
     () => {
       const card = document.querySelector('[data-testid="latest-bill-card"]');
@@ -242,7 +239,15 @@ async function timeToBill(browser: Browser, sandbox: Sandbox, stored: string) {
     undefined,
     { polling: 'raf', timeout: 60_000 },
   );
-  const at = (await handle.jsonValue()) as number;
+  return (await handle.jsonValue()) as number;
+}
+
+/** Milliseconds from navigation start to the latest bill's amount on a throttled phone. */
+async function timeToBill(browser: Browser, sandbox: Sandbox, stored: string) {
+  const { context, page } = await mobilePage(browser, stored);
+  await throttle(context, page);
+  await page.goto(sandbox.url + '/');
+  const at = await billAmountShownAt(page);
   await context.close();
   return at;
 }
@@ -263,15 +268,7 @@ async function timeToBillRepeat(browser: Browser, sandbox: Sandbox, stored: stri
   await page.waitForLoadState('networkidle');
   await throttle(context, page);
   await page.reload();
-  const handle = await page.waitForFunction(
-    () => {
-      const card = document.querySelector('[data-testid="latest-bill-card"]');
-      return card && /₦\s?[\d,]/.test(card.textContent ?? '') ? performance.now() : 0;
-    },
-    undefined,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  const at = (await handle.jsonValue()) as number;
+  const at = await billAmountShownAt(page);
   await context.close();
   return at;
 }
