@@ -4,21 +4,13 @@
  * link), which names the undertaking alone, it looks the centres up in the directory, and an
  * undertaking the directory doesn't hold leads to the business units.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
 
-import {
-  AppBar,
-  PrimaryButton,
-  SafeArea,
-  fontFaces,
-  makeStyles,
-  useColors,
-} from '../../components';
+import { AppBar, SafeArea, makeStyles } from '../../components';
 import { loadPaymentCenters, type PaymentCentre } from '../../data';
 import { log, useOnline } from '../../platform';
 import CardList from './CardList';
+import DirectoryLoadFailed from './DirectoryLoadFailed';
 import ScreenLoading from './ScreenLoading';
 import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
@@ -38,7 +30,6 @@ export default function PaymentCenterUnderTakingScreen({
   route,
 }: InfoCenterStackScreenProps<'PaymentCenter UnderTaking'>) {
   const styles = useStyles();
-  const c = useColors();
   const { t } = useTranslation();
   const ut = typeof route.params?.ut === 'string' ? route.params.ut : '';
   const handed = Array.isArray(route.params?.centers) ? route.params.centers : null;
@@ -90,19 +81,12 @@ export default function PaymentCenterUnderTakingScreen({
     body = <CardList cards={cards} heading={ut} testID="payment-center-list" />;
   } else if (failed) {
     body = (
-      <View style={styles.failed}>
-        <MaterialCommunityIcons name="cloud-off-outline" size={48} color={c.textMuted} />
-        <Text style={styles.failedText}>{t('infoCentre.paymentCentresFailed')}</Text>
-        <PrimaryButton
-          label={t('common.tryAgain')}
-          icon="refresh"
-          onPress={() => {
-            setFailed(false);
-            setAttempt((count) => count + 1);
-          }}
-          style={styles.retry}
-        />
-      </View>
+      <DirectoryLoadFailed
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((count) => count + 1);
+        }}
+      />
     );
   } else {
     body = <ScreenLoading label={t('infoCentre.loadingPaymentCentres')} />;
@@ -123,13 +107,4 @@ export default function PaymentCenterUnderTakingScreen({
 
 const useStyles = makeStyles((c) => ({
   screen: { backgroundColor: c.surfaceMuted },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: {
-    marginTop: 16,
-    fontFamily: fontFaces.regular,
-    fontSize: 15,
-    color: c.text,
-    textAlign: 'center',
-  },
-  retry: { marginTop: 16, alignSelf: 'center' },
 }));

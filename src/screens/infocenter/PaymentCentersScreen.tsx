@@ -3,21 +3,13 @@
  * loads when the screen opens; a failed load says so with "Try again" and is tried again by
  * itself once the device is back online.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
 
-import {
-  AppBar,
-  PrimaryButton,
-  SafeArea,
-  fontFaces,
-  makeStyles,
-  useColors,
-} from '../../components';
+import { AppBar, SafeArea, makeStyles } from '../../components';
 import { loadPaymentCenters, type PaymentCentreUnit, type PaymentUndertaking } from '../../data';
 import { log, useOnline } from '../../platform';
 import BusinessUnitSections from './BusinessUnitSections';
+import DirectoryLoadFailed from './DirectoryLoadFailed';
 import ScreenLoading from './ScreenLoading';
 import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
@@ -27,7 +19,6 @@ export default function PaymentCentersScreen({
   route,
 }: InfoCenterStackScreenProps<'PaymentCenters'>) {
   const styles = useStyles();
-  const c = useColors();
   const { t } = useTranslation();
   const [units, setUnits] = useState<readonly PaymentCentreUnit[] | null>(null);
   const [failed, setFailed] = useState(false);
@@ -76,18 +67,7 @@ export default function PaymentCentersScreen({
       />
     );
   } else if (failed) {
-    body = (
-      <View style={styles.failed}>
-        <MaterialCommunityIcons name="cloud-off-outline" size={48} color={c.textMuted} />
-        <Text style={styles.failedText}>{t('infoCentre.paymentCentresFailed')}</Text>
-        <PrimaryButton
-          label={t('common.tryAgain')}
-          icon="refresh"
-          onPress={retry}
-          style={styles.retry}
-        />
-      </View>
-    );
+    body = <DirectoryLoadFailed onRetry={retry} />;
   } else {
     body = <ScreenLoading label={t('infoCentre.loadingPaymentCentres')} />;
   }
@@ -107,13 +87,4 @@ export default function PaymentCentersScreen({
 
 const useStyles = makeStyles((c) => ({
   screen: { backgroundColor: c.surfaceMuted },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: {
-    marginTop: 16,
-    fontFamily: fontFaces.regular,
-    fontSize: 15,
-    color: c.text,
-    textAlign: 'center',
-  },
-  retry: { marginTop: 16, alignSelf: 'center' },
 }));
