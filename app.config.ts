@@ -83,6 +83,11 @@ const config: ExpoConfig = {
     themeColor: BRAND_RED,
     favicon: './assets/icons/favicon.png',
   },
+  experiments: {
+    // Web chunks by owner: a module that only lazily loaded screens share goes into a chunk
+    // loaded with them, not into a common chunk that the page loads before its first screen.
+    chunking: { mode: 'granular' },
+  },
   // Read by the settings screen's app info, on the web too (its manifest has no ios/android).
   extra: { buildNumber: String(BUILD_NUMBER) },
   plugins: [

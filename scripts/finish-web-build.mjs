@@ -175,8 +175,7 @@ async function addManifest(dir) {
 
 /**
  * The service worker (src/app/offlineShell.web.ts registers it). It precaches the app
- * shell: the page, the entry bundle, the chunks the entry shares with the main app, the
- * main-app chunk, the faces and the icons; it keeps the other chunks and the app's pictures
+ * shell: the page, the module runtime and the entry bundle, the main-app chunk, the faces and the icons; it keeps the other chunks and the app's pictures
  * once they were used. Every navigation inside the app is answered with the held page, so a
  * start offline opens the app. It never holds an answer of the company's services or their
  * stand-ins here (the gateway, mail, FAQ, adverts, chatbot, payment and live-chat pages,
@@ -192,8 +191,8 @@ async function addServiceWorker(dir) {
       'manifest.webmanifest',
       'favicon.ico',
       'icon-*.png',
+      '_expo/static/js/web/__expo-metro-runtime-*.js',
       '_expo/static/js/web/index-*.js',
-      '_expo/static/js/web/__common-*.js',
       '_expo/static/js/web/MainDrawer-*.js',
       'assets/**/OpenSans_*.woff2',
       // The home carousel's own picture, which stands in for the adverts offline.
