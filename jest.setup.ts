@@ -30,6 +30,10 @@ Object.assign(globalThis, (globalThis as { __hostHttp?: object }).__hostHttp);
   (globalThis as { __memoryPlatform?: unknown }).__memoryPlatform = memory;
 }
 
+// The main app's English texts, which its root module brings in the app: screens of the main
+// app are drawn here without it.
+require('./src/i18n/mainAppTexts');
+
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -20,7 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import en from '../i18n/catalogues/en';
+import common from '../i18n/catalogues/en/common';
 import { useTranslation } from '../i18n';
 import { useOnline } from '../platform';
 import { makeStyles, useColors } from './ColorsContext';
@@ -29,9 +29,9 @@ import { fontFaces } from './theme';
 /** How long a request may run before the button says it is still working. */
 export const STILL_WORKING_AFTER_MS = 10_000;
 /** What the button says after a long wait (English). */
-export const STILL_WORKING_LABEL = en.common.stillWorking;
+export const STILL_WORKING_LABEL = common.stillWorking;
 /** What a request button says when it is pressed while the device is offline (English). */
-export const NEEDS_CONNECTION_TEXT = en.common.needsConnection;
+export const NEEDS_CONNECTION_TEXT = common.needsConnection;
 
 export interface PrimaryButtonProps {
   /** The text shown, also the accessible name unless `accessibilityLabel` is given. */

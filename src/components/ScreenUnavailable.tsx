@@ -8,7 +8,7 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import en from '../i18n/catalogues/en';
+import common from '../i18n/catalogues/en/common';
 import { useTranslation } from '../i18n';
 import AppBar from './AppBar';
 import { makeStyles, useColors } from './ColorsContext';
@@ -16,7 +16,7 @@ import PrimaryButton from './PrimaryButton';
 import { fontFaces } from './theme';
 
 /** The explanation's English text. */
-export const SCREEN_UNAVAILABLE_TEXT = en.common.screenUnavailable;
+export const SCREEN_UNAVAILABLE_TEXT = common.screenUnavailable;
 
 export default function ScreenUnavailable({
   onRetry,

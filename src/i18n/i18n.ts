@@ -1,13 +1,16 @@
 /**
- * The app's texts by key, in the language shown. English is compiled into the start bundle
- * and read straight from its catalogue, so the first screen needs no more than that; the
- * other languages load on demand together with i18next, which speaks them (their catalogues
- * and i18next are chunks of their own on the web), so a customer downloads only what the
- * language shown needs.
+ * The app's texts by key, in the language shown. English is read straight from its catalogue:
+ * the texts of the first run are compiled into the start bundle, those of the main app come
+ * with the main app's code (./mainAppTexts, imported by its root module), so the first screen
+ * carries no more than it can show and every screen finds its English texts present when it
+ * is first drawn. The other languages load on demand together with i18next, which speaks them
+ * (their catalogues and i18next are chunks of their own on the web), so a customer downloads
+ * only what the language shown needs.
  */
 import type { i18n as I18next } from 'i18next';
 
-import en from './catalogues/en';
+import type { English } from './catalogues/en';
+import start from './catalogues/en/start';
 import type { Catalogue } from './catalogues/types';
 import { DEFAULT_LANGUAGE, type LanguageCode } from './languages';
 
@@ -17,7 +20,7 @@ type Keys<T, P extends string = ''> = {
 }[keyof T & string];
 
 /** A key, or the base of a plural pair ("count" for "count_one" and "count_other"). */
-export type TranslationKey = Keys<typeof en> | PluralBase<Keys<typeof en>>;
+export type TranslationKey = Keys<English> | PluralBase<Keys<English>>;
 type PluralBase<K> = K extends `${infer B}_${'one' | 'other'}` ? B : never;
 
 type TranslationOptions = Record<string, string | number> & { count?: number };
@@ -39,6 +42,15 @@ function lookup(tree: unknown, key: string): string | undefined {
     node = (node as Record<string, unknown>)[part];
   }
   return typeof node === 'string' ? node : undefined;
+}
+
+/** The English areas present: the start bundle's, then the main app's once its code is in. */
+const en: Partial<English> = { ...start };
+
+/** Adds English areas that came with a screen's code. */
+export function addEnglishTexts(areas: Partial<English>): void {
+  Object.assign(en, areas);
+  engine?.addResourceBundle(DEFAULT_LANGUAGE, 'translation', areas, true, true);
 }
 
 const englishPlurals = new Intl.PluralRules('en');
@@ -67,7 +79,7 @@ async function startEngine(): Promise<I18next> {
   const { createInstance } = await import('i18next');
   const instance = createInstance();
   await instance.init({
-    resources: { en: { translation: en } },
+    resources: { en: { translation: { ...en } } },
     lng: DEFAULT_LANGUAGE,
     fallbackLng: DEFAULT_LANGUAGE,
     // React escapes what it draws; the catalogue's texts are shown as they stand.

@@ -3,12 +3,12 @@
  * service layer hands back in place of an answer. Shown in the language of the app; every
  * other message (the back-end's own) is shown as delivered.
  */
-import en from './catalogues/en';
+import common from './catalogues/en/common';
 import { i18n } from './i18n';
 import { useTranslation } from './useTranslation';
 
 const KNOWN: Record<string, () => string> = {
-  [en.common.networkError]: () => i18n.t('common.networkError'),
+  [common.networkError]: () => i18n.t('common.networkError'),
 };
 
 function shownMessage(message: string): string {

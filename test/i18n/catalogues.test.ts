@@ -6,7 +6,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import en from '../../src/i18n/catalogues/en';
+import mainApp from '../../src/i18n/catalogues/en/mainApp';
+import start from '../../src/i18n/catalogues/en/start';
+import en from '../helpers/englishCatalogue';
 import ha from '../../src/i18n/catalogues/ha';
 import ig from '../../src/i18n/catalogues/ig';
 import pcm from '../../src/i18n/catalogues/pcm';
@@ -90,5 +92,77 @@ describe('the keys and the code', () => {
       ['one', 'other'].some((form) => english[`${key}_${form}`] !== undefined);
     const missing = asked.filter((key) => english[key] === undefined && !plural(key));
     expect(missing).toEqual([]);
+  });
+});
+
+describe('where the English areas load', () => {
+  const ROOT = path.resolve(__dirname, '../..');
+  const EXTENSIONS = [
+    '.web.tsx',
+    '.web.ts',
+    '.tsx',
+    '.ts',
+    '/index.web.ts',
+    '/index.tsx',
+    '/index.ts',
+  ];
+
+  function resolveImport(from: string, specifier: string): string | undefined {
+    const base = path.resolve(path.dirname(from), specifier);
+    return [base, ...EXTENSIONS.map((ext) => base + ext)].find(
+      (file) => fs.existsSync(file) && fs.statSync(file).isFile(),
+    );
+  }
+
+  /** The app's own files the web start bundle holds: static imports from the entry, as Metro follows them (lazy `import()` starts a chunk of its own). */
+  function startBundleFiles(): string[] {
+    const seen = new Set<string>();
+    const queue = [path.join(ROOT, 'index.ts')];
+    while (queue.length) {
+      const file = queue.pop()!;
+      if (seen.has(file)) continue;
+      seen.add(file);
+      const text = fs.readFileSync(file, 'utf8');
+      const specifiers = [
+        ...text.matchAll(
+          /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"](\.[^'"]+)['"]/gm,
+        ),
+        ...text.matchAll(/\brequire\(\s*['"](\.[^'"]+)['"]\s*\)/g),
+      ].map((m) => m[1]);
+      for (const specifier of specifiers) {
+        const target = resolveImport(file, specifier);
+        if (target) queue.push(target);
+      }
+    }
+    return [...seen];
+  }
+
+  const areas = (tree: object) => Object.keys(tree);
+  const withoutComments = (text: string) =>
+    text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+
+  it('puts every area in the start bundle or in the main app, never in both', () => {
+    const both = areas(start).filter((area) => areas(mainApp).includes(area));
+    expect(both).toEqual([]);
+    expect([...areas(start), ...areas(mainApp)].sort()).toEqual(areas(en).sort());
+  });
+
+  it('gives the code of the start bundle only keys of the start areas', () => {
+    const files = startBundleFiles();
+    // The walk reaches the first run and stops at the main app's chunk.
+    expect(files.some((file) => file.endsWith('WelcomeScreen.tsx'))).toBe(true);
+    expect(files.some((file) => file.endsWith('MainDrawer.tsx'))).toBe(false);
+    const startAreas = new Set(areas(start));
+    const misplaced = files.flatMap((file) =>
+      [
+        ...withoutComments(fs.readFileSync(file, 'utf8')).matchAll(
+          /['"`]([a-zA-Z]+)\.[a-zA-Z0-9_.]+['"`]/g,
+        ),
+      ]
+        .map((m) => m[1])
+        .filter((area) => area in en && !startAreas.has(area))
+        .map((area) => `${path.relative(ROOT, file)}: ${area}`),
+    );
+    expect(misplaced).toEqual([]);
   });
 });

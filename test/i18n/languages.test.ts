@@ -2,7 +2,7 @@
  * Which language the app starts in, how a catalogue is loaded on demand, and the formats of
  * numbers, money and dates in each language (English keeps the app's own).
  */
-import en from '../../src/i18n/catalogues/en';
+import en from '../helpers/englishCatalogue';
 import {
   deviceLanguageOf,
   formatMoney,

@@ -1,4 +1,4 @@
-import en from '../../src/i18n/catalogues/en';
+import en from '../helpers/englishCatalogue';
 import { NETWORK_ERROR_MSG } from '../../src/services';
 import { _skipAccountVerificationAction } from '../../src/store';
 import { memoryPlatform } from '../helpers/platform';

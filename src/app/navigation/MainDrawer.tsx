@@ -2,6 +2,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 
+// The English texts of every screen below come with this module.
+import '../../i18n/mainAppTexts';
 import DrawerContent from '../DrawerContent';
 import { inLightScheme, LightScheme } from './LightScheme';
 import BottomTabs from './BottomTabs';

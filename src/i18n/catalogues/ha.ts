@@ -1,7 +1,7 @@
 /**
  * Hausa. DRAFT TRANSLATION, waiting for the company's review: every text here still needs a
  * check by a fluent speaker on the company's side before release.
- * Same keys and the same grouping by screen as the English catalogue (en.ts).
+ * Same keys and the same grouping by screen as the English catalogue (the area files of en/).
  */
 import type { Catalogue } from './types';
 

@@ -1,0 +1,24 @@
+/** Texts that many screens share: failures, buttons, the offline notes. */
+const common = {
+  networkError: 'An error has occured, please try again later.',
+  okay: 'OKAY',
+  message: 'Message',
+  closeMessage: 'Close message',
+  tryAgain: 'Try again',
+  stillWorking: 'Still working…',
+  needsConnection:
+    "You're offline. This needs an internet connection: try again once you're back online.",
+  offline: "You're offline. Showing what was saved on this phone.",
+  offlineNeedsConnection: "You're offline. This screen needs a connection.",
+  offlineWorks: "You're offline. This screen works without a connection.",
+  offlineHub: "You're offline. Your service requests and most services need a connection.",
+  screenUnavailable:
+    "This screen couldn't be loaded. Check your internet connection and try again.",
+  addPhoto: 'Add a photo',
+  selectPhoto: 'Select Photo',
+  goBack: 'Go back',
+  search: 'Search',
+  clearSearch: 'Clear search',
+};
+
+export default common;
