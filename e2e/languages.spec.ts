@@ -6,7 +6,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { earlierInstall, homeScreen, movementsEnded, openDrawer, stored, visible } from './helpers';
+import {
+  STORAGE_KEY,
+  earlierInstall,
+  headerButton,
+  homeScreen,
+  movementsEnded,
+  openDrawer,
+  stored,
+  visible,
+} from './helpers';
 
 const htmlLang = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
@@ -29,6 +38,78 @@ test.describe('in a Hausa-speaking browser', () => {
     expect(text).not.toContain('Welcome');
     expect(text).not.toContain('Login');
   });
+});
+
+test.describe('in a Hausa-speaking browser, a returning customer', () => {
+  test.use({ locale: 'ha' });
+
+  test("sees the inbox's ages in Hausa, each count with its own form", async ({ page, shot }) => {
+    const ago = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+    await page.addInitScript(
+      ({ key, entries }) => {
+        if (sessionStorage.getItem('e2e-seeded')) return;
+        sessionStorage.setItem('e2e-seeded', '1');
+        localStorage.setItem(
+          key,
+          JSON.stringify({
+            UserReducer: JSON.stringify({ status: 'skip-identification' }),
+            ReferralReducer: JSON.stringify({ showPanel: false }),
+            MessageReducer: JSON.stringify(entries),
+          }),
+        );
+      },
+      {
+        key: STORAGE_KEY,
+        entries: [
+          { type: 'get-broadcasts', id: 'm-3', message: 'Three days.', createdOn: ago(3 * 1440) },
+          { type: 'get-broadcasts', id: 'm-2', message: 'One day.', createdOn: ago(1440 + 60) },
+          { type: 'new-bill-available', id: 'm-1', message: 'Minutes.', createdOn: ago(5) },
+        ],
+      },
+    );
+    await page.goto('/');
+    await expect(homeScreen(page)).toBeVisible();
+    await headerButton(page, 'home-notifications-button').click();
+    const inbox = page.getByTestId('inbox').locator('visible=true');
+    await expect(inbox.getByTestId('inbox-age')).toHaveText([
+      'kwanaki 3 da suka wuce',
+      'kwana 1 da suka wuce',
+      'mintuna 5 da suka wuce',
+    ]);
+    await shot(page, 'languages-inbox-ha');
+  });
+});
+
+test('a returning English customer never sees a catalogue key, not even for one frame', async ({
+  page,
+}) => {
+  // Every text the page ever draws, from before the app's first script runs.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __textsSeen: string[] }).__textsSeen = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        const nodes = change.type === 'characterData' ? [change.target] : [...change.addedNodes];
+        for (const node of nodes) {
+          const text = node.textContent?.trim();
+          if (text) seen.push(text);
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await earlierInstall(page);
+  await page.goto('/');
+  await expect(homeScreen(page)).toBeVisible();
+  await expect(visible(page, 'Quick Links')).toBeVisible();
+  await openDrawer(page);
+  await expect(visible(page, 'Account Settings')).toBeVisible();
+  const seen = await page.evaluate(
+    () => (window as unknown as { __textsSeen: string[] }).__textsSeen,
+  );
+  const keys = seen.filter((text) =>
+    /(^|\s)(tabs|home|settings|bills|inbox|profile|infoCentre|customer)\.[a-zA-Z]/.test(text),
+  );
+  expect(keys).toEqual([]);
 });
 
 test.describe('in a French-speaking browser', () => {

@@ -2,6 +2,6 @@ export { formatISODate } from './formatISODate';
 export { currentDate } from './currentDate';
 export { formatToNumeral, formatGroupedAmount, formatNaira } from './numbers';
 export { FilterFaqs, type FaqLike } from './FilterFaqs';
-export { relativeAge } from './relativeAge';
+export { relativeAge, type AgeWords } from './relativeAge';
 export { asOfText, dayText } from './asOfText';
 export { characters, limitText } from './limitText';

@@ -3,7 +3,7 @@
  * the badge, and the moment the entry was stored gives its age.
  */
 import type { TFunction, TranslationKey } from '../../i18n';
-import { relativeAge } from '../../utils';
+import { relativeAge, type AgeWords } from '../../utils';
 
 interface EntryKind {
   title: TranslationKey;
@@ -23,6 +23,31 @@ const ENTRY_KINDS: Readonly<Record<string, EntryKind>> = Object.freeze({
     subject: 'inbox.complaintsSubject',
   },
 });
+
+/** The catalogue's text of each age the inbox can show (date-fns's distance tokens). */
+const AGE_KEYS: Partial<Record<Parameters<AgeWords['formatDistance']>[0], TranslationKey>> = {
+  lessThanXMinutes: 'inbox.age.lessThanMinute',
+  xMinutes: 'inbox.age.minutes',
+  aboutXHours: 'inbox.age.aboutHours',
+  xDays: 'inbox.age.days',
+  aboutXMonths: 'inbox.age.aboutMonths',
+  xMonths: 'inbox.age.months',
+  aboutXYears: 'inbox.age.aboutYears',
+  overXYears: 'inbox.age.overYears',
+  almostXYears: 'inbox.age.almostYears',
+};
+
+/** Ages in the language of `t`, each with the plural form its count asks for. */
+function ageWords(t: TFunction): AgeWords {
+  return {
+    formatDistance: (token, count, options) => {
+      // formatDistance without seconds gives only the tokens above.
+      const age = t(AGE_KEYS[token] ?? 'inbox.age.minutes', { count });
+      if (!options?.addSuffix) return age;
+      return t((options.comparison ?? 0) > 0 ? 'inbox.age.in' : 'inbox.age.ago', { age });
+    },
+  };
+}
 
 export interface InboxRow {
   key: string;
@@ -63,6 +88,6 @@ export function inboxRow(entry: unknown, index: number, now: Date, t: TFunction)
     title,
     subject,
     description: text(record.message),
-    age: readable ? relativeAge(createdOn, now) : '',
+    age: readable ? relativeAge(createdOn, now, ageWords(t)) : '',
   };
 }

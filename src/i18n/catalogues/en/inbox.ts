@@ -12,6 +12,29 @@ const inbox = {
   requestSubject: 'Update on your service request',
   complaintsTitle: 'Complaints',
   complaintsSubject: 'Update on your complaints',
+  // A message's age: "5 minutes ago", "in 3 days".
+  age: {
+    ago: '{{age}} ago',
+    in: 'in {{age}}',
+    lessThanMinute_one: 'less than a minute',
+    lessThanMinute_other: 'less than {{count}} minutes',
+    minutes_one: '{{count}} minute',
+    minutes_other: '{{count}} minutes',
+    aboutHours_one: 'about {{count}} hour',
+    aboutHours_other: 'about {{count}} hours',
+    days_one: '{{count}} day',
+    days_other: '{{count}} days',
+    aboutMonths_one: 'about {{count}} month',
+    aboutMonths_other: 'about {{count}} months',
+    months_one: '{{count}} month',
+    months_other: '{{count}} months',
+    aboutYears_one: 'about {{count}} year',
+    aboutYears_other: 'about {{count}} years',
+    overYears_one: 'over {{count}} year',
+    overYears_other: 'over {{count}} years',
+    almostYears_one: 'almost {{count}} year',
+    almostYears_other: 'almost {{count}} years',
+  },
 };
 
 export default inbox;
