@@ -78,6 +78,13 @@ test.describe('in a Hausa-speaking browser, a returning customer', () => {
     ]);
     await shot(page, 'languages-inbox-ha');
   });
+
+  test('opens a form linked without a title under its Hausa title', async ({ page }) => {
+    await earlierInstall(page);
+    await page.goto('/customer/outage-report');
+    await expect(page.getByRole('heading', { name: 'Rahoton Ɗaukewar Wuta' })).toBeVisible();
+    await expect(page).toHaveTitle('Rahoton Ɗaukewar Wuta | Orvanta');
+  });
 });
 
 test('a returning English customer never sees a catalogue key, not even for one frame', async ({

@@ -15,7 +15,7 @@
  *   the customer record of the step before) is dropped; the link then opens the screen below
  *   it. A screen that a link names by its identifier (a case, an undertaking) loads what it
  *   names and checks it itself.
- * - A screen that shows a `title` gets a readable one when the link gives none.
+ * - A screen that shows a `title` shows its own, in the language shown, when the link gives none.
  * - The live-chat page always loads the company's own chat address.
  * - The main app's routes exist only while a customer is linked or goes on as a guest; a link
  *   to one of them opened before that lands on the welcome screen (the root switch registers
@@ -140,18 +140,6 @@ const ADDRESS_PARAMS: Readonly<Record<string, readonly string[]>> = Object.freez
   MakePayment: ['paymentFor'],
 });
 
-/** The title a screen's bar shows when a link gives none. */
-const LINK_TITLES: Readonly<Record<string, string>> = Object.freeze({
-  Connection: 'Request New Connection',
-  Complaints: 'Complaints',
-  Safety: 'Safety Reporting',
-  Feedback: 'Feedback',
-  OutageReport: 'Outage Report',
-  Transformer: 'DT Supply',
-  Chatwithus: 'Chat',
-  Livechat: 'Live Chat',
-});
-
 type Params = Record<string, unknown> | undefined;
 
 const hasText = (value: unknown) => typeof value === 'string' && value.length > 0;
@@ -168,8 +156,8 @@ function addressParams(name: string, params: Params): Params {
 
 /**
  * Whether a route's screen can work with the parameters a link gave it (already cut down to
- * its address parameters); routes not named here need none (or only a title, which
- * `withDefaults` supplies).
+ * its address parameters); routes not named here need none (a screen linked without its
+ * title shows its own).
  */
 const canOpen: Readonly<Record<string, (params: Params) => boolean>> = {
   // The account-linking steps carry the customer record found in the first step.
@@ -193,12 +181,6 @@ const OPENED_FROM: Readonly<Record<string, string>> = {
   'PaymentCenter UnderTaking': 'PaymentCenters',
 };
 
-function withDefaults(name: string, params: Params): Params {
-  const title = LINK_TITLES[name];
-  if (title && !hasText(params?.title)) return { ...params, title };
-  return params;
-}
-
 interface LinkState {
   index?: number;
   routes: Array<{ name: string; params?: Params; state?: LinkState }>;
@@ -207,7 +189,7 @@ interface LinkState {
 /**
  * Cuts each screen's parameters down to its address parameters, drops routes that can't open
  * with what the link gave (the stack's first screen, which each stack's `initialRouteName`
- * puts below the linked one, is then shown), and fills in missing titles.
+ * puts below the linked one, is then shown).
  */
 function mend(state: LinkState): LinkState | undefined {
   const routes = state.routes.flatMap((route, position) => {
@@ -219,8 +201,8 @@ function mend(state: LinkState): LinkState | undefined {
     if (canOpen[route.name] && !canOpen[route.name](params)) return [];
     // The address shown is then written afresh from what is kept, not the link as it came.
     const { params: _given, path: _linked, ...rest } = route as typeof route & { path?: string };
-    const shown = withDefaults(route.name, params);
-    const opened = shown ? { ...rest, params: shown } : rest;
+    // A form or page linked without a title shows its own, in the language shown.
+    const opened = params ? { ...rest, params } : rest;
     const from = OPENED_FROM[route.name];
     if (from && state.routes[position - 1]?.name !== from) return [{ name: from }, opened];
     return [opened];

@@ -43,13 +43,12 @@ describe('links to screens', () => {
     expect(customerStack?.routes.map((route) => route.name)).toEqual(['Customer', name]);
   });
 
-  it.each([
-    ['/customer/complaints', 'Complaints'],
-    ['/customer/outage-report', 'Outage Report'],
-    ['/customer/complaints?title=', 'Complaints'],
-  ])('%s without a title gets the readable "%s"', (path, title) => {
-    expect(leaf(open(path)).params).toEqual({ title });
-  });
+  it.each(['/customer/complaints', '/customer/outage-report', '/customer/complaints?title='])(
+    '%s without a title carries none: the form shows its own, in the language shown',
+    (path) => {
+      expect(leaf(open(path)).params).toBeUndefined();
+    },
+  );
 
   it.each([
     ['/', ['Auth', 'Home', 'Home', 'Home']],
@@ -120,7 +119,7 @@ describe('links to screens', () => {
       ['Customer', 'Livechat'],
       { title: 'Chat' },
     ],
-    ['the live chat after a reload', '/live-chat', ['Home', 'Livechat'], { title: 'Live Chat' }],
+    ['the live chat after a reload', '/live-chat', ['Home', 'Livechat'], undefined],
     [
       'a form: the title, not the tile record',
       '/customer/feedback?title=Feedback&id=feedback&screen=Feedback&email=ada%40example.com',

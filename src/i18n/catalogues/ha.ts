@@ -446,6 +446,8 @@ const ha: Catalogue = {
         accountCheckFailed:
           'Ba mu iya duba wannan lambar asusu ba, don haka buƙatarka za ta tafi ba tare da ita ba.',
       },
+      complaintsTitle: 'Koke-koke',
+      outageTitle: 'Rahoton Ɗaukewar Wuta',
       alerts: {
         createdTitle: 'Buƙatar Sabis',
         created: 'An ƙirƙiri buƙatar sabis da lambar ƙara {{caseNo}}',

@@ -444,6 +444,8 @@ const ig: Catalogue = {
         accountCheckFailed:
           'Anyị enweghị ike ilele nọmba akaụntụ a, ya mere arịrịọ gị ga-aga na-enweghị ya.',
       },
+      complaintsTitle: 'Mkpesa',
+      outageTitle: 'Akụkọ Ọkụ Anyụọ',
       alerts: {
         createdTitle: 'Arịrịọ Ọrụ',
         created: 'E mepụtala arịrịọ ọrụ nwere nọmba okwu {{caseNo}}',

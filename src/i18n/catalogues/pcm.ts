@@ -447,6 +447,8 @@ const pcm: Catalogue = {
         accountNotFound: 'We no see dis account; your request go go without am',
         accountCheckFailed: 'We no fit check dis account number, so your request go go without am.',
       },
+      complaintsTitle: 'Complaints',
+      outageTitle: 'Report say light no dey',
       alerts: {
         createdTitle: 'Service Request',
         created: 'We don create service request with case number {{caseNo}}',

@@ -448,6 +448,8 @@ const yo: Catalogue = {
         accountNotFound: 'A kò rí àkáǹtì yìí; ìbéèrè rẹ yóò lọ láìsí i',
         accountCheckFailed: 'A kò lè ṣàyẹ̀wò nọ́ńbà àkáǹtì yìí, nítorí náà ìbéèrè rẹ yóò lọ láìsí i.',
       },
+      complaintsTitle: 'Ẹ̀sùn',
+      outageTitle: 'Ìròyìn Àìsí Iná',
       alerts: {
         createdTitle: 'Ìbéèrè Iṣẹ́',
         created: 'A ti ṣẹ̀dá ìbéèrè iṣẹ́ pẹ̀lú nọ́ńbà ẹjọ́ {{caseNo}}',

@@ -130,6 +130,8 @@ const customer = {
       accountCheckFailed:
         'We could not check this account number, so your request would go without it.',
     },
+    complaintsTitle: 'Complaints',
+    outageTitle: 'Outage Report',
     alerts: {
       createdTitle: 'Service Request',
       created: 'Service request was created with case number {{caseNo}}',

@@ -36,6 +36,7 @@ import {
 import { submitCase } from './submitRequests';
 import { useGuestDetails, type SentDetails } from './useGuestDetails';
 import { resetOnce, useRequestAlert } from './useRequestAlert';
+import { formTitle } from './formTitle';
 
 type CaseFormKind = 'complaint' | 'outage';
 
@@ -153,7 +154,7 @@ export default function CaseRequestForm({ kind, navigation, route }: CaseRequest
     <RequestFormFrame
       navigation={navigation}
       route={route}
-      title={route.params?.title ?? ''}
+      title={formTitle(route, t)}
       intro={outage ? t('customer.forms.outageIntro') : t('customer.forms.complaintIntro')}
       submit={{
         label: outage ? t('customer.forms.submitRequest') : t('customer.forms.submitEnquiry'),

@@ -38,6 +38,7 @@ import {
 } from './requestRules';
 import { openMailLink } from './submitRequests';
 import { resetOnce, useRequestAlert } from './useRequestAlert';
+import { formTitle } from './formTitle';
 
 const EMPTY: ContactDetails = { name: '', email: '', phone: '', address: '' };
 
@@ -150,7 +151,7 @@ export default function ConnectionScreen({
     <RequestFormFrame
       navigation={navigation}
       route={route}
-      title={route.params?.title ?? ''}
+      title={formTitle(route, t)}
       intro={t('customer.forms.connectionIntro')}
       submit={{
         label: t('customer.forms.confirmRequest'),

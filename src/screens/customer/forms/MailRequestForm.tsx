@@ -27,6 +27,7 @@ import {
 import { openMailLink } from './submitRequests';
 import { useGuestDetails, type SentDetails } from './useGuestDetails';
 import { resetOnce, useRequestAlert } from './useRequestAlert';
+import { formTitle } from './formTitle';
 
 type MailFormKind = 'safety' | 'feedback';
 type TextKey = Parameters<TFunction>[0];
@@ -126,7 +127,7 @@ export default function MailRequestForm({ kind, navigation, route }: MailRequest
     <RequestFormFrame
       navigation={navigation}
       route={route}
-      title={route.params?.title ?? ''}
+      title={formTitle(route, t)}
       intro={t(form.intro)}
       submit={{
         label: t(form.label),

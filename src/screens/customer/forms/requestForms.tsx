@@ -8,8 +8,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, LazyPart, SafeArea, colors, fontFaces, textColors } from '../../../components';
 import { useTranslation } from '../../../i18n';
-import type { CustomerStackParamList, CustomerStackScreenProps } from '../../../navigation';
+import type { CustomerStackScreenProps } from '../../../navigation';
 import { useOnline } from '../../../platform';
+import { formTitle } from './formTitle';
 
 type FormRoute = 'Complaints' | 'OutageReport' | 'Safety' | 'Feedback' | 'Connection';
 type FormProps<R extends FormRoute> = CustomerStackScreenProps<R>;
@@ -40,7 +41,8 @@ function lazyForm<R extends FormRoute>(
 ) {
   return function RequestForm(props: FormProps<R>) {
     const online = useOnline();
-    const title = (props.route.params as CustomerStackParamList[R] | undefined)?.title ?? '';
+    const { t } = useTranslation();
+    const title = formTitle(props.route, t);
     const bar = { navigation: props.navigation, route: props.route };
     return (
       <LazyPart
