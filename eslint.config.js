@@ -11,7 +11,7 @@ const i18next = {
 
 // The folders whose texts all come from the catalogues (src/i18n/catalogues): a text written
 // in their JSX, or in a prop that is shown or read out, fails the lint. Every screen area is.
-const CATALOGUED = ['src/screens/**'];
+const CATALOGUED = ['src/screens/**', 'src/components/**'];
 
 // Props whose value the customer sees or hears.
 const TEXT_PROPS = [
@@ -178,6 +178,8 @@ module.exports = defineConfig([
         {
           mode: 'jsx-only',
           'jsx-attributes': { include: TEXT_PROPS },
+          // A text built from a template (`Call ${number}`) is a text too.
+          'should-validate-template': true,
           message: 'Texts come from the catalogues: t("screen.key")',
         },
       ],

@@ -6,6 +6,8 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
+import { useTranslation } from '../i18n';
+
 const GUEST_AVATAR = require('../assets/drawer/guest-avatar.png');
 
 export interface AvatarProps {
@@ -39,6 +41,7 @@ export default function Avatar({
   style,
   testID = 'avatar',
 }: AvatarProps) {
+  const { t } = useTranslation();
   const wanted = avatarAddress(signedIn, imageUrl, placeholderUrl);
   // The address that failed to load; a new address is tried afresh.
   const [broken, setBroken] = useState<string | null>(null);
@@ -51,7 +54,7 @@ export default function Avatar({
         if (wanted && wanted !== placeholderUrl) setBroken(wanted);
       }}
       accessibilityRole="image"
-      accessibilityLabel={signedIn ? 'Profile picture' : 'Guest picture'}
+      accessibilityLabel={signedIn ? t('common.pictureOwn') : t('common.pictureGuest')}
       style={[styles.image, { width: size, height: size, borderRadius: size / 2 }, style]}
       testID={testID}
     />

@@ -30,6 +30,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { PanelDrag, PanelRoot } from './panelDrag';
 
 import { useColors } from './ColorsContext';
@@ -300,6 +301,7 @@ export default function DraggablePanel({
   style,
   testID = 'draggable-panel',
 }: DraggablePanelProps) {
+  const { t } = useTranslation();
   const c = useColors();
   const { height: windowHeight } = useWindowDimensions();
   const geometry = useMemo(
@@ -378,7 +380,7 @@ export default function DraggablePanel({
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => void machine.backButton()}
-      {...dialogName(accessibilityLabel ?? 'Panel')}
+      {...dialogName(accessibilityLabel ?? t('common.panel'))}
     >
       <PanelRoot style={styles.root}>
         {/* The sheet stands on the keyboard while a field inside it is being typed in. */}
@@ -399,7 +401,7 @@ export default function DraggablePanel({
             onPress={machine.pressOutside}
             accessible={tapCloses}
             accessibilityRole={tapCloses ? 'button' : undefined}
-            accessibilityLabel={tapCloses ? 'Close panel' : undefined}
+            accessibilityLabel={tapCloses ? t('common.closePanel') : undefined}
             testID={`${testID}-outside`}
           />
           <PanelDrag {...drag} testID={testID}>

@@ -3,10 +3,11 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { links } from '../platform';
 import { dialogName } from './dialogName';
 import { useDialogStyles } from './dialogStyles';
-import { followMenuEntry, LINK_FAILED_TITLE, linkFailedMessage } from './directoryRules';
+import { followMenuEntry } from './directoryRules';
 import { makeStyles, useColors } from './ColorsContext';
 import { fontFaces } from './theme';
 import { useOneTap } from './useOneTap';
@@ -33,6 +34,7 @@ export default function InfoCenterRoute({
   link,
   navigation,
 }: InfoCenterRouteProps) {
+  const { t } = useTranslation();
   const styles = useStyles();
   const c = useColors();
   const [failedLink, setFailedLink] = useState<string | null>(null);
@@ -75,31 +77,35 @@ export default function InfoCenterRoute({
         transparent
         animationType="fade"
         statusBarTranslucent
-        {...dialogName(LINK_FAILED_TITLE)}
+        {...dialogName(t('infoCentre.linkFailedTitle'))}
         onRequestClose={() => {
           // Only the dialog's own buttons close it.
         }}
       >
         <View style={dialogStyles.layer}>
           <View style={dialogStyles.box} accessibilityRole="alert" testID="link-failed-dialog">
-            <Text style={dialogStyles.title}>{LINK_FAILED_TITLE}</Text>
-            <Text style={dialogStyles.message}>{linkFailedMessage(failedLink ?? '')}</Text>
+            <Text style={dialogStyles.title}>{t('infoCentre.linkFailedTitle')}</Text>
+            <Text style={dialogStyles.message}>
+              {t('infoCentre.linkFailed', { link: failedLink ?? '' })}
+            </Text>
             <View style={styles.buttons}>
-              {['Cancel', 'OK'].map((label) => (
-                <Pressable
-                  key={label}
-                  onPress={close}
-                  accessibilityRole="button"
-                  accessibilityLabel={label}
-                  style={({ pressed }) => [
-                    dialogStyles.button,
-                    styles.button,
-                    pressed && dialogStyles.buttonPressed,
-                  ]}
-                >
-                  <Text style={dialogStyles.buttonLabel}>{label}</Text>
-                </Pressable>
-              ))}
+              {[t('infoCentre.linkFailedCancel'), t('infoCentre.linkFailedOk')].map(
+                (label, index) => (
+                  <Pressable
+                    key={index}
+                    onPress={close}
+                    accessibilityRole="button"
+                    accessibilityLabel={label}
+                    style={({ pressed }) => [
+                      dialogStyles.button,
+                      styles.button,
+                      pressed && dialogStyles.buttonPressed,
+                    ]}
+                  >
+                    <Text style={dialogStyles.buttonLabel}>{label}</Text>
+                  </Pressable>
+                ),
+              )}
             </View>
           </View>
         </View>

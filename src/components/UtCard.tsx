@@ -2,14 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useTranslation } from '../i18n';
 import { links, log } from '../platform';
 import AlertBox from './AlertBox';
 import Spacer from './Spacer';
 import { makeStyles, useColors } from './ColorsContext';
 import { fontFaces } from './theme';
 import { dialLink, directionsUrl, utCardLines, type UtCardInputs } from './directoryRules';
-
-const PHONE_UNAVAILABLE = 'Phone number is not available';
 
 export interface UtCardProps extends UtCardInputs {
   /** Base address of the web map service the directions open on; no directions without it. */
@@ -22,6 +21,7 @@ export interface UtCardProps extends UtCardInputs {
  * directions link when it has a position) and its phone number as a dial chip.
  */
 export default function UtCard({ mapServiceUrl, testID, ...card }: UtCardProps) {
+  const { t } = useTranslation();
   const styles = useStyles();
   const c = useColors();
   const lines = utCardLines(card);
@@ -64,7 +64,7 @@ export default function UtCard({ mapServiceUrl, testID, ...card }: UtCardProps) 
             <Pressable
               onPress={openDirections}
               accessibilityRole="link"
-              accessibilityLabel={`Directions to ${lines.address}`}
+              accessibilityLabel={t('infoCentre.directionsTo', { address: lines.address })}
               style={({ pressed }) => [styles.addressLink, pressed && styles.pressed]}
               testID="ut-card-address"
             >
@@ -79,7 +79,7 @@ export default function UtCard({ mapServiceUrl, testID, ...card }: UtCardProps) 
             <Pressable
               onPress={openDirections}
               accessibilityRole="button"
-              accessibilityLabel={`Show ${place} on the map`}
+              accessibilityLabel={t('infoCentre.showOnMap', { place })}
               style={({ pressed }) => [styles.marker, pressed && styles.pressed]}
               testID="ut-card-marker"
             >
@@ -91,7 +91,7 @@ export default function UtCard({ mapServiceUrl, testID, ...card }: UtCardProps) 
           <Pressable
             onPress={dial}
             accessibilityRole="link"
-            accessibilityLabel={`Call ${lines.phone}`}
+            accessibilityLabel={t('infoCentre.callPhone', { phone: lines.phone })}
             style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
             testID="ut-card-phone"
           >
@@ -104,7 +104,7 @@ export default function UtCard({ mapServiceUrl, testID, ...card }: UtCardProps) 
       <AlertBox
         showAlert={phoneUnavailable}
         title=""
-        message={PHONE_UNAVAILABLE}
+        message={t('infoCentre.phoneUnavailable')}
         hideAlert={() => setPhoneUnavailable(false)}
       />
     </>

@@ -66,9 +66,6 @@ export function directionsUrl(
 /** The dial address of a phone number as stored. */
 export const dialLink = (phone: string) => `tel:${phone}`;
 
-export const LINK_FAILED_TITLE = 'Error';
-export const linkFailedMessage = (link: string) => `Failed to open link: ${link}`;
-
 export interface FollowDeps {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<boolean>;

@@ -52,7 +52,22 @@ describe('texts in the catalogued folders', () => {
     ).not.toHaveLength(0);
   });
 
+  test('a shared control is held by it too', async () => {
+    expect(
+      await literalTexts('src/components/Probe.tsx', '<View accessibilityLabel="Close panel" />'),
+    ).not.toHaveLength(0);
+  });
+
+  test('a label built from a template is held by it', async () => {
+    expect(
+      await literalTexts(
+        'src/components/Probe.tsx',
+        '<View accessibilityLabel={`Call ${"0803"}`} />',
+      ),
+    ).not.toHaveLength(0);
+  });
+
   test('folders not yet catalogued are not held by it', async () => {
-    expect(await literalTexts('src/components/Probe.tsx', '<Text>Bill History</Text>')).toEqual([]);
+    expect(await literalTexts('src/app/Probe.tsx', '<Text>Bill History</Text>')).toEqual([]);
   });
 });

@@ -25,6 +25,10 @@ const ha: Catalogue = {
     goBack: 'Koma baya',
     search: 'Nema',
     clearSearch: 'Share nema',
+    panel: 'Faifai',
+    closePanel: 'Rufe faifai',
+    pictureOwn: 'Hoton bayananka',
+    pictureGuest: 'Hoton baƙo',
   },
   headers: {
     accountSetup: 'Saita Asusu',
@@ -312,6 +316,16 @@ const ha: Catalogue = {
     customerRedress: 'Koken Abokin Ciniki',
     redressPicture:
       'Yadda ake magance koke: tuntuɓi kula da abokan ciniki, bita a sashen kasuwanci, sashen koke, dandalin masu amfani',
+    directionsTo: 'Hanyar zuwa {{address}}',
+    showOnMap: 'Nuna {{place}} a taswira',
+    callPhone: 'Kira {{phone}}',
+    phoneUnavailable: 'Babu lambar waya',
+    linkFailedTitle: 'Kuskure',
+    linkFailed: 'An kasa buɗe mahaɗin: {{link}}',
+    linkFailedCancel: 'Soke',
+    linkFailedOk: 'TO',
+    meterRequestFiller:
+      'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ex ea commodo consequat. Duis aute irure dolor in reprehenderit in voluptate velit esse cillum dolore eu fugiat nulla pariatur.',
   },
 
   // Customer service: hub, cases, forms, checks, channels.
@@ -336,6 +350,7 @@ const ha: Catalogue = {
       category: 'Rukuni',
       description: 'Bayani dalla-dalla',
       status: 'Matsayi',
+      openCase: 'Buɗe buƙatar hidima {{caseNo}}',
     },
     checks: {
       dtSupply: 'Wutar DT',

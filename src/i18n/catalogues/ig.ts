@@ -24,6 +24,10 @@ const ig: Catalogue = {
     goBack: 'Laghachi azụ',
     search: 'Chọọ',
     clearSearch: 'Hichapụ ọchụchọ',
+    panel: 'Mpaghara',
+    closePanel: 'Mechie mpaghara',
+    pictureOwn: 'Foto profaịlụ',
+    pictureGuest: 'Foto ọbịa',
   },
   headers: {
     accountSetup: 'Nhazi Akaụntụ',
@@ -311,6 +315,16 @@ const ig: Catalogue = {
     customerRedress: 'Mkpesa Ndị Ahịa',
     redressPicture:
       'Otú e si edozi mkpesa: kpọtụrụ ndị na-elekọta ndị ahịa, nyocha ngalaba azụmahịa, ngalaba mkpesa, nzukọ ndị ahịa',
+    directionsTo: 'Ụzọ e si aga {{address}}',
+    showOnMap: 'Gosi {{place}} na maapụ',
+    callPhone: 'Kpọọ {{phone}}',
+    phoneUnavailable: 'Nọmba ekwentị adịghị',
+    linkFailedTitle: 'Njehie',
+    linkFailed: 'Enweghị ike imepe njikọ: {{link}}',
+    linkFailedCancel: 'Kagbuo',
+    linkFailedOk: 'Ọ DỊ MMA',
+    meterRequestFiller:
+      'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ex ea commodo consequat. Duis aute irure dolor in reprehenderit in voluptate velit esse cillum dolore eu fugiat nulla pariatur.',
   },
 
   // Customer service: hub, cases, forms, checks, channels.
@@ -335,6 +349,7 @@ const ig: Catalogue = {
       category: 'Ụdị',
       description: 'Nkọwa',
       status: 'Ọnọdụ',
+      openCase: 'Mepee arịrịọ ọrụ {{caseNo}}',
     },
     checks: {
       dtSupply: 'Ọkụ DT',

@@ -25,6 +25,10 @@ const pcm: Catalogue = {
     goBack: 'Go back',
     search: 'Search',
     clearSearch: 'Clear search',
+    panel: 'Panel',
+    closePanel: 'Close panel',
+    pictureOwn: 'Profile picture',
+    pictureGuest: 'Guest picture',
   },
   headers: {
     accountSetup: 'Account Setup',
@@ -313,6 +317,16 @@ const pcm: Catalogue = {
     customerRedress: 'Customer Redress',
     redressPicture:
       'How we dey handle complain: call customer care, business unit go check am, complaints unit, consumer forum',
+    directionsTo: 'How to reach {{address}}',
+    showOnMap: 'Show {{place}} for map',
+    callPhone: 'Call {{phone}}',
+    phoneUnavailable: 'Phone number no dey',
+    linkFailedTitle: 'Wahala',
+    linkFailed: 'Link no gree open: {{link}}',
+    linkFailedCancel: 'Cancel',
+    linkFailedOk: 'OK',
+    meterRequestFiller:
+      'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ex ea commodo consequat. Duis aute irure dolor in reprehenderit in voluptate velit esse cillum dolore eu fugiat nulla pariatur.',
   },
 
   // Customer service: hub, cases, forms, checks, channels.
@@ -337,6 +351,7 @@ const pcm: Catalogue = {
       category: 'Category',
       description: 'Description',
       status: 'Status',
+      openCase: 'Open service request {{caseNo}}',
     },
     checks: {
       dtSupply: 'DT Supply',

@@ -25,6 +25,10 @@ const yo: Catalogue = {
     goBack: 'Padà sẹ́yìn',
     search: 'Wá',
     clearSearch: 'Pa ìwádìí rẹ́',
+    panel: 'Pánẹ́ẹ̀lì',
+    closePanel: 'Pa pánẹ́ẹ̀lì dé',
+    pictureOwn: 'Àwòrán profaili',
+    pictureGuest: 'Àwòrán àlejò',
   },
   headers: {
     accountSetup: 'Ìṣètò Àkáǹtì',
@@ -316,6 +320,16 @@ const yo: Catalogue = {
     customerRedress: 'Ẹ̀sùn Oníbàárà',
     redressPicture:
       'Bí a ṣe ń bójú tó ẹ̀sùn: kàn sí ìtọ́jú oníbàárà, àyẹ̀wò ẹ̀ka iṣẹ́, ẹ̀ka ẹ̀sùn, àpérò àwọn oníbàárà',
+    directionsTo: 'Ọ̀nà sí {{address}}',
+    showOnMap: 'Fi {{place}} hàn lórí àwòrán ilẹ̀',
+    callPhone: 'Pe {{phone}}',
+    phoneUnavailable: 'Kò sí nọ́mbà fóònù',
+    linkFailedTitle: 'Àṣìṣe',
+    linkFailed: 'Kò ṣeé ṣí ìjápọ̀: {{link}}',
+    linkFailedCancel: 'Fagilé',
+    linkFailedOk: 'Ó DÁA',
+    meterRequestFiller:
+      'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ex ea commodo consequat. Duis aute irure dolor in reprehenderit in voluptate velit esse cillum dolore eu fugiat nulla pariatur.',
   },
 
   // Customer service: hub, cases, forms, checks, channels.
@@ -340,6 +354,7 @@ const yo: Catalogue = {
       category: 'Ẹ̀ka',
       description: 'Àpèjúwe',
       status: 'Ipò',
+      openCase: 'Ṣí ìbéèrè iṣẹ́ {{caseNo}}',
     },
     checks: {
       dtSupply: 'Ìpèsè DT',

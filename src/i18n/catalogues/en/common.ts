@@ -19,6 +19,10 @@ const common = {
   goBack: 'Go back',
   search: 'Search',
   clearSearch: 'Clear search',
+  panel: 'Panel',
+  closePanel: 'Close panel',
+  pictureOwn: 'Profile picture',
+  pictureGuest: 'Guest picture',
 };
 
 export default common;

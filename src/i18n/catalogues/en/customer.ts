@@ -20,6 +20,7 @@ const customer = {
     category: 'Category',
     description: 'Description',
     status: 'Status',
+    openCase: 'Open service request {{caseNo}}',
   },
   checks: {
     dtSupply: 'DT Supply',

@@ -28,6 +28,16 @@ const infoCentre = {
   customerRedress: 'Customer Redress',
   redressPicture:
     'How a complaint is handled: contact customer care, business unit review, complaints unit, consumer forum',
+  directionsTo: 'Directions to {{address}}',
+  showOnMap: 'Show {{place}} on the map',
+  callPhone: 'Call {{phone}}',
+  phoneUnavailable: 'Phone number is not available',
+  linkFailedTitle: 'Error',
+  linkFailed: 'Failed to open link: {{link}}',
+  linkFailedCancel: 'Cancel',
+  linkFailedOk: 'OK',
+  meterRequestFiller:
+    'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ex ea commodo consequat. Duis aute irure dolor in reprehenderit in voluptate velit esse cillum dolore eu fugiat nulla pariatur.',
 };
 
 export default infoCentre;

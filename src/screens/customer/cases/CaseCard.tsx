@@ -7,6 +7,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFaces, textColors } from '../../../components';
+import { useTranslation } from '../../../i18n';
 import { formatDate } from '../../../services';
 import type { CaseRecord } from '../../../services';
 import { isClosedStatus, textOf } from './caseRules';
@@ -18,6 +19,7 @@ interface CaseCardProps {
 }
 
 function CaseCard({ record, onOpen }: CaseCardProps) {
+  const { t } = useTranslation();
   const caseNo = textOf(record.case_no);
   const status = textOf(record.status);
   const closed = isClosedStatus(status);
@@ -34,7 +36,7 @@ function CaseCard({ record, onOpen }: CaseCardProps) {
         <Pressable
           onPress={() => onOpen(record)}
           accessibilityRole="button"
-          accessibilityLabel={`Open service request ${caseNo}`}
+          accessibilityLabel={t('customer.cases.openCase', { caseNo })}
           hitSlop={4}
           style={({ pressed }) => [styles.open, pressed && styles.pressed]}
           testID={`case-open-${caseNo}`}
