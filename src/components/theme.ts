@@ -52,6 +52,14 @@ export interface ColorTokens {
   shadow: string;
   /** The dimmed layer behind a panel or a dialog. */
   scrim: string;
+  /**
+   * The edge of the home's cards and tiles: a warm pale line on light, where a shadow does the
+   * rest; on dark, where shadows don't show, the line alone sets them off the background.
+   */
+  cardBorder: string;
+  /** The dark band of a passing notice under a bar (offline), with `onBand` on it. */
+  band: string;
+  onBand: string;
 }
 
 export const lightColors: ColorTokens = {
@@ -74,6 +82,9 @@ export const lightColors: ColorTokens = {
   success: '#1B7F3B',
   shadow: '#000000',
   scrim: 'rgba(0, 0, 0, 0.5)',
+  cardBorder: '#EDE3E2',
+  band: '#37302F',
+  onBand: '#FFFFFF',
 };
 
 const darkColors: ColorTokens = {
@@ -96,6 +107,9 @@ const darkColors: ColorTokens = {
   success: '#6FCF7F',
   shadow: '#000000',
   scrim: 'rgba(0, 0, 0, 0.6)',
+  cardBorder: '#3A3333',
+  band: '#453B3A',
+  onBand: '#FFFFFF',
 };
 
 export function colorsFor(scheme: ColorScheme): ColorTokens {
