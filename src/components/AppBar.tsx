@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useLayoutEffect, useMemo } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useTranslation } from '../i18n';

@@ -31,7 +31,7 @@ const webBackButton: NativeStackNavigationOptions =
     : {};
 
 /** A red bar (in both schemes) with a white title and a white back arrow. */
-export function redBarHeader(c: ColorTokens): NativeStackNavigationOptions {
+function redBarHeader(c: ColorTokens): NativeStackNavigationOptions {
   return {
     headerStyle: { backgroundColor: c.primary },
     headerTintColor: c.onPrimary,
