@@ -14,16 +14,12 @@ import {
 import { useColors } from '../../components';
 import { ACCOUNT_LINKING_ROUTES } from './accountLinking';
 import { ownBar, useRedBarHeader } from './headers';
-import { inLightScheme } from './LightScheme';
 import type { HomeStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 // The contact channels' colours are not all from the tokens yet: drawn light in either scheme
 // (as in the customer tab) until they are.
-const LightLivechat = inLightScheme(LivechatScreen);
-const LightChatwithus = inLightScheme(ChatwithusScreen);
-const LightChatBot = inLightScheme(ChatBotScreen);
 
 export default function HomeStack() {
   const { t } = useTranslation();
@@ -62,9 +58,9 @@ export default function HomeStack() {
         ))}
       </Stack.Group>
       <Stack.Group screenOptions={ownBar}>
-        <Stack.Screen name="Livechat" component={LightLivechat} />
-        <Stack.Screen name="Chatwithus" component={LightChatwithus} />
-        <Stack.Screen name="ChatBot" component={LightChatBot} />
+        <Stack.Screen name="Livechat" component={LivechatScreen} />
+        <Stack.Screen name="Chatwithus" component={ChatwithusScreen} />
+        <Stack.Screen name="ChatBot" component={ChatBotScreen} />
       </Stack.Group>
     </Stack.Navigator>
   );
