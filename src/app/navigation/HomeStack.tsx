@@ -18,9 +18,6 @@ import type { HomeStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-// The contact channels' colours are not all from the tokens yet: drawn light in either scheme
-// (as in the customer tab) until they are.
-
 export default function HomeStack() {
   const { t } = useTranslation();
   const redBar = useRedBarHeader();
