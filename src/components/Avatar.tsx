@@ -4,9 +4,10 @@
  * is signed in.
  */
 import React, { useState } from 'react';
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { useTranslation } from '../i18n';
+import { makeStyles } from './ColorsContext';
 
 const GUEST_AVATAR = require('../assets/drawer/guest-avatar.png');
 
@@ -42,6 +43,7 @@ export default function Avatar({
   testID = 'avatar',
 }: AvatarProps) {
   const { t } = useTranslation();
+  const styles = useStyles();
   const wanted = avatarAddress(signedIn, imageUrl, placeholderUrl);
   // The address that failed to load; a new address is tried afresh.
   const [broken, setBroken] = useState<string | null>(null);
@@ -61,6 +63,7 @@ export default function Avatar({
   );
 }
 
-const styles = StyleSheet.create({
-  image: { backgroundColor: '#F6E3E2' },
-});
+// The pale wash of the brand colour while the picture loads.
+const useStyles = makeStyles((c) => ({
+  image: { backgroundColor: c.tint },
+}));

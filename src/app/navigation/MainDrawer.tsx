@@ -5,7 +5,6 @@ import React from 'react';
 // The English texts of every screen below come with this module.
 import '../../i18n/mainAppTexts';
 import DrawerContent from '../DrawerContent';
-import { inLightScheme, LightScheme } from './LightScheme';
 import BottomTabs from './BottomTabs';
 import NotificationsStack from './NotificationsStack';
 import ProfileStack from './ProfileStack';
@@ -14,25 +13,18 @@ import { NAVIGATOR_IDS, type MainDrawerParamList } from '../../navigation';
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
 
-// Its screens' colours are not all from the tokens yet: drawn light in either scheme.
-const LightProfileStack = inLightScheme(ProfileStack);
-
 export default function MainDrawer() {
   return (
     <Drawer.Navigator
       id={NAVIGATOR_IDS.drawer}
       initialRouteName="Home"
-      drawerContent={(props) => (
-        <LightScheme>
-          <DrawerContent {...props} />
-        </LightScheme>
-      )}
+      drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{ headerShown: false }}
     >
       <Drawer.Screen name="Home" component={BottomTabs} />
       <Drawer.Screen name="Notifications" component={NotificationsStack} />
       <Drawer.Screen name="Settings" component={SettingsStack} />
-      <Drawer.Screen name="Profiles" component={LightProfileStack} />
+      <Drawer.Screen name="Profiles" component={ProfileStack} />
     </Drawer.Navigator>
   );
 }
