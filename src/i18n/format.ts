@@ -2,10 +2,12 @@
  * Dates, numbers and money in the language shown. English keeps the app's own forms ("4th Mar,
  * 2021", "₦24,908.51"); the other languages take their separators and month names from `Intl`. Only texts change: stored and sent values stay as they are.
  */
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { formatISODate, formatNaira } from '../utils';
-import { currentLanguage } from './i18n';
+import { dayText, formatISODate, formatNaira } from '../utils';
+import { currentLanguage, i18n } from './i18n';
 import type { LanguageCode } from './languages';
 
 function separators(language: LanguageCode) {
@@ -60,4 +62,57 @@ export function formatShortDate(
   } catch {
     return english;
   }
+}
+
+function intlDay(
+  date: Date | number,
+  language: LanguageCode,
+  withYear: boolean,
+  month: 'short' | 'long',
+) {
+  return new Intl.DateTimeFormat(language, {
+    day: 'numeric',
+    month,
+    ...(withYear ? { year: 'numeric' } : {}),
+  }).format(date);
+}
+
+/**
+ * A day the app already wrote in its English form (`english`, kept word for word), for the
+ * instant it stands for: the other languages write it with `Intl`. No instant, the English.
+ */
+export function localDay(
+  english: string,
+  instant: number | null,
+  language: LanguageCode = currentLanguage(),
+): string {
+  if (language === 'en' || instant === null) return english;
+  try {
+    return intlDay(instant, language, true, 'long');
+  } catch {
+    return english;
+  }
+}
+
+/**
+ * When a held figure was fetched, for a line beside it: "as of 12th Mar, 14:05" in English
+ * ("as of 12th Mar, 2025, 14:05" in another year), the day in the language's own words
+ * otherwise. A time that is missing or can't be read gives "as of an earlier visit".
+ */
+export function formatAsOf(
+  fetchedAt: unknown,
+  now: Date = new Date(),
+  language: LanguageCode = currentLanguage(),
+): string {
+  const date = typeof fetchedAt === 'string' ? parseISO(fetchedAt) : null;
+  if (!date || !isValid(date)) return i18n.t('common.asOfEarlier');
+  let day = dayText(date, now);
+  if (language !== 'en') {
+    try {
+      day = intlDay(date, language, date.getFullYear() !== now.getFullYear(), 'short');
+    } catch {
+      // The English day stands.
+    }
+  }
+  return i18n.t('common.asOf', { day, time: format(date, 'HH:mm') });
 }

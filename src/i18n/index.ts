@@ -14,6 +14,6 @@ export {
 } from './languages';
 export { useDeviceLanguageTags } from './deviceLanguage';
 export { useShownMessage } from './knownTexts';
-export { formatMoney, formatNumber, formatShortDate } from './format';
+export { formatAsOf, formatMoney, formatNumber, formatShortDate, localDay } from './format';
 export { useTranslation } from './useTranslation';
 export type { TFunction, TranslationKey } from './i18n';

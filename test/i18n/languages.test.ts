@@ -3,12 +3,15 @@
  * numbers, money and dates in each language (English keeps the app's own).
  */
 import en from '../helpers/englishCatalogue';
+import { asOfText } from '../../src/utils';
 import {
   deviceLanguageOf,
+  formatAsOf,
   formatMoney,
   formatNumber,
   formatShortDate,
   i18n,
+  localDay,
   isCatalogueLoaded,
   resolveLanguage,
   setAppLanguage,
@@ -79,5 +82,40 @@ describe('formats', () => {
     expect(hausa).toContain('2021');
     expect(hausa).not.toBe('4th Mar, 2021');
     expect(formatShortDate('not a date', 'ha')).toBe('');
+  });
+
+  describe('the time a held figure was fetched', () => {
+    const now = new Date(2026, 5, 15, 12, 0);
+    const cases = [
+      new Date(2026, 2, 12, 14, 5).toISOString(),
+      new Date(2025, 2, 12, 9, 30).toISOString(),
+      'garbage',
+      undefined,
+    ];
+
+    it.each(cases)('reads in English as it always did (%p)', (fetchedAt) => {
+      expect(formatAsOf(fetchedAt, now, 'en')).toBe(asOfText(fetchedAt, now));
+    });
+
+    it('reads in Hausa with its own words and the month from Intl', async () => {
+      await setAppLanguage('ha');
+      const march = new Intl.DateTimeFormat('ha', { day: 'numeric', month: 'short' }).format(
+        new Date(2026, 2, 12),
+      );
+      expect(formatAsOf(cases[0], now)).toBe(`zuwa ${march}, 14:05`);
+      expect(formatAsOf(cases[1], now)).toContain('2025');
+      expect(formatAsOf('garbage', now)).toBe('zuwa ziyarar da ta gabata');
+    });
+  });
+
+  it("keeps a day's English form and writes it with Intl in the other languages", () => {
+    const instant = new Date(2021, 0, 1, 10).getTime();
+    expect(localDay('1st January, 2021', instant, 'en')).toBe('1st January, 2021');
+    expect(localDay('1st January, 2021', instant, 'ig')).toBe(
+      new Intl.DateTimeFormat('ig', { day: 'numeric', month: 'long', year: 'numeric' }).format(
+        instant,
+      ),
+    );
+    expect(localDay('not a date', null, 'ig')).toBe('not a date');
   });
 });

@@ -29,6 +29,8 @@ const ha: Catalogue = {
     closePanel: 'Rufe faifai',
     pictureOwn: 'Hoton bayananka',
     pictureGuest: 'Hoton baƙo',
+    asOf: 'zuwa {{day}}, {{time}}',
+    asOfEarlier: 'zuwa ziyarar da ta gabata',
   },
   headers: {
     accountSetup: 'Saita Asusu',

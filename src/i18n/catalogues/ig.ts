@@ -28,6 +28,8 @@ const ig: Catalogue = {
     closePanel: 'Mechie mpaghara',
     pictureOwn: 'Foto profaịlụ',
     pictureGuest: 'Foto ọbịa',
+    asOf: 'dị ka ọ dị na {{day}}, {{time}}',
+    asOfEarlier: 'dị ka ọ dị na nleta gara aga',
   },
   headers: {
     accountSetup: 'Nhazi Akaụntụ',

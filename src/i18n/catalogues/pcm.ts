@@ -29,6 +29,8 @@ const pcm: Catalogue = {
     closePanel: 'Close panel',
     pictureOwn: 'Profile picture',
     pictureGuest: 'Guest picture',
+    asOf: 'as e be for {{day}}, {{time}}',
+    asOfEarlier: 'as e be for one visit wey don pass',
   },
   headers: {
     accountSetup: 'Account Setup',

@@ -29,6 +29,8 @@ const yo: Catalogue = {
     closePanel: 'Pa pánẹ́ẹ̀lì dé',
     pictureOwn: 'Àwòrán profaili',
     pictureGuest: 'Àwòrán àlejò',
+    asOf: 'bí ó ti rí ní {{day}}, {{time}}',
+    asOfEarlier: 'bí ó ti rí ní ìbẹ̀wò tẹ́lẹ̀',
   },
   headers: {
     accountSetup: 'Ìṣètò Àkáǹtì',

@@ -16,7 +16,7 @@ import {
   textColors,
   useSingleFlight,
 } from '../../components';
-import { useTranslation, type TranslationKey } from '../../i18n';
+import { formatAsOf, useTranslation, type TranslationKey } from '../../i18n';
 import { analytics, handOver, links, log, useOnline } from '../../platform';
 import { BILL_DOWNLOAD_URL, NETWORK_ERROR_MSG } from '../../services';
 import {
@@ -26,7 +26,7 @@ import {
   useAppSelector,
 } from '../../store';
 import type { CustomerRecord } from '../../store/types';
-import { asOfText, currentDate, formatNaira } from '../../utils';
+import { currentDate, formatNaira } from '../../utils';
 import BillSummaryCard from './BillSummaryCard';
 import { HistoryRow, HistorySeparator } from './HistoryRow';
 import {
@@ -145,7 +145,9 @@ function LinkedBillHistory({ user }: { user: CustomerRecord }) {
           {bill && !online ? (
             <View style={styles.asOfRow} testID="bill-history-as-of">
               <MaterialCommunityIcons name="history" size={18} color={textColors.muted} />
-              <Text style={styles.asOf}>{t('bills.savedBill', { asOf: asOfText(fetchedAt) })}</Text>
+              <Text style={styles.asOf}>
+                {t('bills.savedBill', { asOf: formatAsOf(fetchedAt) })}
+              </Text>
             </View>
           ) : null}
           {bill ? (

@@ -7,11 +7,10 @@ import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 
 import { colors, fontFaces, textColors } from '../../components';
 import { FETCH_USER_PAYMENT_HISTORY } from '../../store/actionTypes';
-import { useTranslation } from '../../i18n';
+import { formatShortDate, useTranslation } from '../../i18n';
 import { useOnline } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { CustomerRecord, PaymentRecord } from '../../store/types';
-import { formatISODate } from '../../utils';
 import BillSummaryCard from './BillSummaryCard';
 import { HistoryRow, HistorySeparator } from './HistoryRow';
 import { paymentRowAmount, paymentTotal } from './billRules';
@@ -24,7 +23,7 @@ function PaymentRow({ payment }: { payment: PaymentRecord }) {
   return (
     <HistoryRow
       icon="check-decagram-outline"
-      label={formatISODate(payment.transactionDate)}
+      label={formatShortDate(payment.transactionDate)}
       amount={paymentRowAmount(payment.amount)}
     />
   );

@@ -2,7 +2,8 @@
  * The rules behind the home dashboard, kept free of React so they can be checked on their own:
  * the upgrade notice, the latest-bill card, the advert rotation and the notification user id.
  */
-import { asOfText, formatNaira } from '../../utils';
+import { formatAsOf } from '../../i18n';
+import { formatNaira } from '../../utils';
 
 /** The push-message type that announces a new version of the app. */
 const UPGRADE_TYPE = 'ORVANTA_UPGRADE_AVAILABLE';
@@ -66,7 +67,7 @@ export function latestBillView(
   const status = slice?.status;
   const held = slice?.bills && typeof slice.bills === 'object' ? slice.bills : null;
   // Offline, the held bill stands with the time it was fetched, whatever the last fetch did.
-  if (offline && held) return { ...billView(held, tariff), asOf: asOfText(slice?.fetchedAt) };
+  if (offline && held) return { ...billView(held, tariff), asOf: formatAsOf(slice?.fetchedAt) };
   if (offline) return { kind: 'offline', text: OFFLINE_NO_BILL };
   if (status === 'error') {
     const text = asText(slice?.error);

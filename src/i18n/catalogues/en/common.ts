@@ -23,6 +23,8 @@ const common = {
   closePanel: 'Close panel',
   pictureOwn: 'Profile picture',
   pictureGuest: 'Guest picture',
+  asOf: 'as of {{day}}, {{time}}',
+  asOfEarlier: 'as of an earlier visit',
 };
 
 export default common;

@@ -8,8 +8,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { fontFaces, makeStyles, useColors } from '../../../components';
 import { useTranslation } from '../../../i18n';
-import { formatDate } from '../../../services';
 import type { CaseRecord } from '../../../services';
+import { shownDate } from '../shared/shownDate';
 import { isClosedStatus, textOf } from './caseRules';
 import { breakLongWords } from './textWrap';
 
@@ -47,7 +47,7 @@ function CaseCard({ record, onOpen }: CaseCardProps) {
         </Pressable>
       </View>
       <View style={styles.line}>
-        <Text style={styles.date}>{formatDate(textOf(record.date_entered))}</Text>
+        <Text style={styles.date}>{shownDate(textOf(record.date_entered))}</Text>
         <View style={[styles.status, closed ? styles.statusClosed : styles.statusOpen]}>
           <Text style={[styles.statusText, breakLongWords, closed && styles.statusTextClosed]}>
             {status}

@@ -18,13 +18,13 @@ import {
 
 import { useTranslation } from '../../../i18n';
 import { fontFaces, makeStyles, useColors } from '../../../components';
-import { formatDate } from '../../../services';
 import BusyDots from '../shared/BusyDots';
 import LoadFailedLine from './LoadFailedLine';
 import { breakLongWords } from './textWrap';
 import type { CaseNote } from '../../../services';
 import { isOwnNote, noteText, textOf } from './caseRules';
 import { useCaseNotes } from './useCaseNotes';
+import { shownDate } from '../shared/shownDate';
 
 interface DrawnNote {
   key: string;
@@ -42,7 +42,7 @@ function drawn(entries: readonly CaseNote[]): DrawnNote[] {
       key: `${index}-${textOf(entry.id)}`,
       own: isOwnNote(entry),
       text,
-      date: formatDate(textOf(entry.date_entered)),
+      date: shownDate(textOf(entry.date_entered)),
     });
   });
   return notes;

@@ -12,8 +12,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontFaces, textColors } from '../../../components';
 import { useTranslation } from '../../../i18n';
 import { log } from '../../../platform';
-import { formatDate } from '../../../services';
 import { copiedToken, groupedToken, type TokenEntry } from './meterTokens';
+import { shownDate } from '../shared/shownDate';
 
 /** How long the copy button says "Copied" (or that copying failed). */
 const COPY_NOTE_MS = 2500;
@@ -98,7 +98,7 @@ export default function TokenCard({ tokens }: { tokens: readonly TokenEntry[] })
               </Text>
               <View style={styles.under}>
                 <Text selectable style={styles.date}>
-                  {formatDate(entry.created_datetime)}
+                  {shownDate(entry.created_datetime)}
                 </Text>
                 <CopyButton token={entry.token_number} />
               </View>
