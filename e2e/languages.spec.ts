@@ -8,11 +8,13 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   STORAGE_KEY,
+  customerRecord,
   earlierInstall,
   headerButton,
   homeScreen,
   movementsEnded,
   openDrawer,
+  openTab,
   stored,
   visible,
 } from './helpers';
@@ -77,6 +79,24 @@ test.describe('in a Hausa-speaking browser, a returning customer', () => {
       'mintuna 5 da suka wuce',
     ]);
     await shot(page, 'languages-inbox-ha');
+  });
+
+  test('finds the customer-service tabs by the test ids they have in English', async ({
+    page,
+    sb,
+  }) => {
+    await earlierInstall(page, { user: await customerRecord(sb, '0100022223') });
+    await page.goto('/');
+    await expect(homeScreen(page)).toBeVisible();
+    await openTab(page, 'Customer');
+    const requests = page.getByTestId('tab-Service Request').locator('visible=true');
+    await expect(requests).toHaveAccessibleName('Buƙatar Sabis');
+    await requests.click();
+    await expect(requests).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('tab-Self Service').locator('visible=true')).toHaveAttribute(
+      'aria-selected',
+      'false',
+    );
   });
 
   test('opens a form linked without a title under its Hausa title', async ({ page }) => {

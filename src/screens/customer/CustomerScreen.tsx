@@ -27,8 +27,13 @@ export default function CustomerScreen({ navigation, route }: CustomerProps) {
   const user = useAppSelector((state) => state.UserReducer.user);
   const tabs = useMemo<readonly (TabSpec & { key: HubTabKey })[]>(
     () => [
-      { key: 'self-service', title: t('customer.hub.selfService') },
-      { key: 'service-request', title: t('customer.hub.serviceRequest') },
+      // The test ids the tabs have always had, whatever the language.
+      { key: 'self-service', title: t('customer.hub.selfService'), testID: 'tab-Self Service' },
+      {
+        key: 'service-request',
+        title: t('customer.hub.serviceRequest'),
+        testID: 'tab-Service Request',
+      },
     ],
     [t],
   );

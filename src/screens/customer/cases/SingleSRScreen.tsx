@@ -33,8 +33,9 @@ function CaseView({ record, caseNumber }: { record: CaseRecord; caseNumber: stri
   const subject = textOf(record.name).trim();
   const tabs = useMemo<readonly TabSpec[]>(
     () => [
-      { key: 'sr-tab', title: t('customer.cases.tabSr') },
-      { key: 'srnote-tab', title: t('customer.cases.tabNote') },
+      // The test ids the tabs have always had, whatever the language.
+      { key: 'sr-tab', title: t('customer.cases.tabSr'), testID: 'tab-SR' },
+      { key: 'srnote-tab', title: t('customer.cases.tabNote'), testID: 'tab-NOTE' },
     ],
     [t],
   );

@@ -11,7 +11,10 @@ import { colors, fontFaces, textColors } from '../../../components';
 
 export interface TabSpec {
   key: string;
+  /** Shown, in the language shown. */
   title: string;
+  /** The tab's test id, the same in every language; `tab-<key>` when left out. */
+  testID?: string;
 }
 
 export interface SwitchedTabsProps {
@@ -85,7 +88,11 @@ export default function SwitchedTabs({
   );
   const routes = useMemo<Route[]>(
     () =>
-      tabs.map((tab) => ({ ...tab, testID: `tab-${tab.title}`, accessibilityLabel: tab.title })),
+      tabs.map((tab) => ({
+        ...tab,
+        testID: tab.testID ?? `tab-${tab.key}`,
+        accessibilityLabel: tab.title,
+      })),
     [tabs],
   );
   const current = Math.min(index, routes.length - 1);
