@@ -1,7 +1,5 @@
 /**
- * The control index: screens take the shared controls from here by name. The info centre's
- * own controls (UtCard, InfoCenterRoute, MeterRequest) are taken from their files, so the
- * app's start, which reaches this index, does not carry them.
+ * The control index: screens take the shared controls from here by name.
  */
 export { default as Avatar } from './Avatar';
 export { default as AppBar, type AppBarProps } from './AppBar';
@@ -57,4 +55,7 @@ export { ColorsProvider, makeStyles, useColors } from './ColorsContext';
 export { appBarTitle, toTitleCase } from './titleCase';
 export { default as IconBadge } from './IconBadge';
 export { default as HeaderIconButton } from './HeaderIconButton';
+export { default as UtCard, type UtCardProps } from './UtCard';
+export { default as InfoCenterRoute } from './InfoCenterRoute';
 export { default as MeterAndFaqTab } from './MeterAndFaqTab';
+export { default as MeterRequest } from './MeterRequest';

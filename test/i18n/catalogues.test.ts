@@ -114,8 +114,33 @@ describe('where the English areas load', () => {
     );
   }
 
-  /** The app's own files the web start bundle holds: static imports from the entry, as Metro follows them (lazy `import()` starts a chunk of its own). */
-  function startBundleFiles(): string[] {
+  const CONTROL_INDEX = path.join(ROOT, 'src', 'components', 'index.ts');
+
+  /** Of the control index, the file each control's name comes from. */
+  function controlFiles(): Map<string, string> {
+    const byName = new Map<string, string>();
+    const text = fs.readFileSync(CONTROL_INDEX, 'utf8');
+    for (const [, names, specifier] of text.matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
+      const file = resolveImport(CONTROL_INDEX, specifier);
+      for (const name of names.split(',')) {
+        const shown = name
+          .trim()
+          .split(/\s+as\s+/)
+          .pop()
+          ?.replace(/^type\s+/, '');
+        if (shown && file) byName.set(shown, file);
+      }
+    }
+    return byName;
+  }
+
+  /**
+   * The app's own files the first run can draw from: what the entry imports, followed as Metro
+   * follows it (a lazy `import()` starts a chunk of its own), and of the control index only the
+   * controls taken from it by name (the others are in the bundle but drawn by the main app).
+   */
+  function firstRunFiles(): string[] {
+    const controls = controlFiles();
     const seen = new Set<string>();
     const queue = [path.join(ROOT, 'index.ts')];
     while (queue.length) {
@@ -123,15 +148,28 @@ describe('where the English areas load', () => {
       if (seen.has(file)) continue;
       seen.add(file);
       const text = fs.readFileSync(file, 'utf8');
-      const specifiers = [
+      const imports = [
         ...text.matchAll(
-          /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"](\.[^'"]+)['"]/gm,
+          /^\s*(?:import|export)\s+(?!type\b)([^'";]*?\sfrom\s+)?['"](\.[^'"]+)['"]/gm,
         ),
-        ...text.matchAll(/\brequire\(\s*['"](\.[^'"]+)['"]\s*\)/g),
-      ].map((m) => m[1]);
-      for (const specifier of specifiers) {
+        ...text.matchAll(/\brequire\(\s*()['"](\.[^'"]+)['"]\s*\)/g),
+      ];
+      for (const [, clause, specifier] of imports) {
         const target = resolveImport(file, specifier);
-        if (target) queue.push(target);
+        if (!target) continue;
+        if (target !== CONTROL_INDEX) {
+          queue.push(target);
+          continue;
+        }
+        const names = /\{([^}]*)\}/.exec(clause ?? '')?.[1] ?? '';
+        for (const name of names.split(',')) {
+          const taken = name
+            .trim()
+            .replace(/^type\s+/, '')
+            .split(/\s+as\s+/)[0];
+          const control = controls.get(taken);
+          if (control) queue.push(control);
+        }
       }
     }
     return [...seen];
@@ -147,11 +185,14 @@ describe('where the English areas load', () => {
     expect([...areas(start), ...areas(mainApp)].sort()).toEqual(areas(en).sort());
   });
 
-  it('gives the code of the start bundle only keys of the start areas', () => {
-    const files = startBundleFiles();
+  it('gives what the first run can draw only keys of the start areas', () => {
+    const files = firstRunFiles();
     // The walk reaches the first run and stops at the main app's chunk.
     expect(files.some((file) => file.endsWith('WelcomeScreen.tsx'))).toBe(true);
     expect(files.some((file) => file.endsWith('MainDrawer.tsx'))).toBe(false);
+    // Of the controls, those the first run takes: the panel of the referral question, say.
+    expect(files.some((file) => file.endsWith('DraggablePanel.tsx'))).toBe(true);
+    expect(files.some((file) => file.endsWith('UtCard.tsx'))).toBe(false);
     const startAreas = new Set(areas(start));
     const misplaced = files.flatMap((file) =>
       [

@@ -3,8 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { MeterAndFaqTab, colors } from '../../src/components';
-import UtCard from '../../src/components/UtCard';
+import { MeterAndFaqTab, UtCard, colors } from '../../src/components';
 import { MAP_SERVICE_URL } from '../../src/services/settings';
 import { memoryPlatform } from '../helpers/platform';
 import { renderThemed } from '../components/render';

@@ -1,9 +1,14 @@
 import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { Spacer, appBarTitle, fontFaces, makeStyles } from '../../components';
-// The info centre's own controls, which the app's start does not carry.
-import UtCard, { type UtCardProps } from '../../components/UtCard';
+import {
+  Spacer,
+  UtCard,
+  appBarTitle,
+  fontFaces,
+  type UtCardProps,
+  makeStyles,
+} from '../../components';
 import { MAP_SERVICE_URL } from '../../services/settings';
 
 export interface CardListProps {

@@ -2,9 +2,7 @@
 import React, { useMemo } from 'react';
 import { FlatList } from 'react-native';
 
-import { AppBar, SafeArea, Spacer, makeStyles } from '../../components';
-// The info centre's own controls, which the app's start does not carry.
-import InfoCenterRoute from '../../components/InfoCenterRoute';
+import { AppBar, InfoCenterRoute, SafeArea, Spacer, makeStyles } from '../../components';
 import { COMPANY_WEBSITE_URL } from '../../services/settings';
 import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';

@@ -2,9 +2,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { AppBar, SafeArea, Spacer, makeStyles } from '../../components';
-// The info centre's own controls, which the app's start does not carry.
-import MeterRequest from '../../components/MeterRequest';
+import { AppBar, MeterRequest, SafeArea, Spacer, makeStyles } from '../../components';
 import { useTranslation } from '../../i18n';
 import type { InfoCenterStackScreenProps } from '../../navigation';
 

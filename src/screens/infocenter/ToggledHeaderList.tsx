@@ -1,9 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { Spacer, makeStyles } from '../../components';
-// The info centre's own controls, which the app's start does not carry.
-import UtCard, { type UtCardProps } from '../../components/UtCard';
+import { Spacer, UtCard, type UtCardProps, makeStyles } from '../../components';
 import { MAP_SERVICE_URL } from '../../services/settings';
 import { toggleOpen } from './rules';
 import ToggleHeader from './ToggleHeader';
