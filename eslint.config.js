@@ -11,7 +11,7 @@ const i18next = {
 
 // The folders whose texts all come from the catalogues (src/i18n/catalogues): a text written
 // in their JSX, or in a prop that is shown or read out, fails the lint. Every screen area is.
-const CATALOGUED = ['src/screens/**', 'src/components/**'];
+const CATALOGUED = ['src/screens/**', 'src/components/**', 'src/app/**'];
 
 // Props whose value the customer sees or hears.
 const TEXT_PROPS = [

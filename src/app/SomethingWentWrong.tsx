@@ -11,11 +11,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorsProvider, makeStyles, useColors } from '../components/ColorsContext';
 import { colorsFor, fontFaces } from '../components/theme';
+import { useTranslation } from '../i18n';
 import OrvantaLogo from '../screens/onboarding/OrvantaLogo';
-
-const SOMETHING_WENT_WRONG = 'Something went wrong';
-const SOMETHING_WENT_WRONG_TEXT =
-  'Orvanta ran into a problem and could not show this screen. Restart the app to carry on: your linked account and your settings are kept.';
 
 interface Props {
   onRestart: () => void;
@@ -35,6 +32,7 @@ function Explanation({ onRestart, restarting = false }: Props) {
   const insets = useSafeAreaInsets();
   const c = useColors();
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <ScrollView
       style={styles.screen}
@@ -56,12 +54,12 @@ function Explanation({ onRestart, restarting = false }: Props) {
           importantForAccessibility="no"
         />
         <Text accessibilityRole="header" style={styles.title}>
-          {SOMETHING_WENT_WRONG}
+          {t('common.failedTitle')}
         </Text>
-        <Text style={styles.text}>{SOMETHING_WENT_WRONG_TEXT}</Text>
+        <Text style={styles.text}>{t('common.failedText')}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Restart"
+          accessibilityLabel={t('common.restart')}
           accessibilityState={{ busy: restarting }}
           onPress={onRestart}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
@@ -70,7 +68,7 @@ function Explanation({ onRestart, restarting = false }: Props) {
           {restarting ? (
             <ActivityIndicator color={c.onPrimary} />
           ) : (
-            <Text style={styles.buttonLabel}>Restart</Text>
+            <Text style={styles.buttonLabel}>{t('common.restart')}</Text>
           )}
         </Pressable>
       </View>

@@ -67,7 +67,11 @@ describe('texts in the catalogued folders', () => {
     ).not.toHaveLength(0);
   });
 
-  test('folders not yet catalogued are not held by it', async () => {
-    expect(await literalTexts('src/app/Probe.tsx', '<Text>Bill History</Text>')).toEqual([]);
+  test('the app shell is held by it too', async () => {
+    expect(await literalTexts('src/app/Probe.tsx', '<Text>Try again</Text>')).not.toHaveLength(0);
+  });
+
+  test("the sandbox, which stands in for the company's services, is not held by it", async () => {
+    expect(await literalTexts('sandbox/Probe.tsx', '<Text>Bill History</Text>')).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import IconBadge from '../../components/IconBadge';
 import { makeStyles, useColors } from '../../components/ColorsContext';
 import { fontFaces } from '../../components/theme';
+import { useTranslation } from '../../i18n';
 import { log } from '../../platform';
 
 let loaded: ComponentType | null = null;
@@ -40,6 +41,7 @@ if ((globalThis as { __orvantaReturning?: boolean }).__orvantaReturning) {
 }
 
 export default function MainApp() {
+  const { t } = useTranslation();
   const [Drawer, setDrawer] = useState<ComponentType | null>(() => loaded);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -69,28 +71,32 @@ export default function MainApp() {
       <View style={styles.centre} testID="main-app-failed">
         <IconBadge name="cloud-off-outline" size={72} iconSize={36} style={styles.badge} />
         <Text style={styles.title} accessibilityRole="header">
-          No connection
+          {t('common.noConnection')}
         </Text>
         <Text style={styles.message} accessibilityRole="alert">
-          The app could not be loaded. Check your internet connection and try again.
+          {t('common.appNotLoaded')}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Try again"
+          accessibilityLabel={t('common.tryAgain')}
           onPress={() => {
             setFailed(false);
             setAttempt((n) => n + 1);
           }}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.buttonLabel}>Try again</Text>
+          <Text style={styles.buttonLabel}>{t('common.tryAgain')}</Text>
         </Pressable>
       </View>
     );
   }
   return (
     <View style={styles.centre} testID="main-app-loading">
-      <ActivityIndicator color={c.brandText} size="large" accessibilityLabel="Loading" />
+      <ActivityIndicator
+        color={c.brandText}
+        size="large"
+        accessibilityLabel={t('common.loading')}
+      />
     </View>
   );
 }

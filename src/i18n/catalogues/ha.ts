@@ -31,6 +31,13 @@ const ha: Catalogue = {
     pictureGuest: 'Hoton baƙo',
     asOf: 'zuwa {{day}}, {{time}}',
     asOfEarlier: 'zuwa ziyarar da ta gabata',
+    failedTitle: 'An sami matsala',
+    failedText:
+      'Orvanta ta gamu da matsala kuma ba ta iya nuna wannan shafi ba. Sake kunna manhajar don ci gaba: asusunka da aka haɗa da saitunanka suna nan.',
+    restart: 'Sake kunnawa',
+    noConnection: 'Babu haɗi',
+    appNotLoaded: 'Ba a iya buɗe manhajar ba. Duba intanet ɗinka ka sake gwadawa.',
+    loading: 'Ana lodawa',
   },
   headers: {
     accountSetup: 'Saita Asusu',

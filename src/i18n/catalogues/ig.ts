@@ -30,6 +30,13 @@ const ig: Catalogue = {
     pictureGuest: 'Foto ọbịa',
     asOf: 'dị ka ọ dị na {{day}}, {{time}}',
     asOfEarlier: 'dị ka ọ dị na nleta gara aga',
+    failedTitle: 'Ihe adịghị mma mere',
+    failedText:
+      'Orvanta nwere nsogbu, o nweghị ike igosi ihuenyo a. Malitegharịa ngwa ahụ ka ị gaa n’ihu: akaụntụ gị ejikọrọ na ntọala gị ka dị.',
+    restart: 'Malitegharịa',
+    noConnection: 'Enweghị njikọ',
+    appNotLoaded: 'Enweghị ike ibunye ngwa ahụ. Lelee njikọ ịntanetị gị ma nwaa ọzọ.',
+    loading: 'Ọ na-ebu',
   },
   headers: {
     accountSetup: 'Nhazi Akaụntụ',

@@ -31,6 +31,13 @@ const pcm: Catalogue = {
     pictureGuest: 'Guest picture',
     asOf: 'as e be for {{day}}, {{time}}',
     asOfEarlier: 'as e be for one visit wey don pass',
+    failedTitle: 'Something no work well',
+    failedText:
+      'Orvanta jam wahala and e no fit show this screen. Restart the app make you continue: your linked account and your settings dey safe.',
+    restart: 'Restart',
+    noConnection: 'No connection',
+    appNotLoaded: 'The app no fit load. Check your internet connection and try again.',
+    loading: 'E dey load',
   },
   headers: {
     accountSetup: 'Account Setup',

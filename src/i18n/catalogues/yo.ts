@@ -31,6 +31,13 @@ const yo: Catalogue = {
     pictureGuest: 'Àwòrán àlejò',
     asOf: 'bí ó ti rí ní {{day}}, {{time}}',
     asOfEarlier: 'bí ó ti rí ní ìbẹ̀wò tẹ́lẹ̀',
+    failedTitle: 'Nǹkan kan ṣẹlẹ̀',
+    failedText:
+      'Orvanta ní ìṣòro kan, kò sì lè fi ojú-ìwé yìí hàn. Tún áàpù bẹ̀rẹ̀ láti máa bá a lọ: àkọọ́lẹ̀ rẹ tí o so pọ̀ àti àwọn ètò rẹ wà níbẹ̀.',
+    restart: 'Tún bẹ̀rẹ̀',
+    noConnection: 'Kò sí ìsopọ̀',
+    appNotLoaded: 'Kò ṣeé ṣí áàpù náà. Ṣàyẹ̀wò ìsopọ̀ íńtánẹ́ẹ̀tì rẹ kí o sì tún gbìyànjú.',
+    loading: 'Ó ń gbé e wọlé',
   },
   headers: {
     accountSetup: 'Ìṣètò Àkáǹtì',

@@ -25,6 +25,13 @@ const common = {
   pictureGuest: 'Guest picture',
   asOf: 'as of {{day}}, {{time}}',
   asOfEarlier: 'as of an earlier visit',
+  failedTitle: 'Something went wrong',
+  failedText:
+    'Orvanta ran into a problem and could not show this screen. Restart the app to carry on: your linked account and your settings are kept.',
+  restart: 'Restart',
+  noConnection: 'No connection',
+  appNotLoaded: 'The app could not be loaded. Check your internet connection and try again.',
+  loading: 'Loading',
 };
 
 export default common;
