@@ -272,4 +272,7 @@ function paintHome(read, template, storageKey, version) {
   }
 }
 
-module.exports = { readHeldBill, paintHome };
+/** The stored shape these read (src/store/persistence.ts STORE_VERSION); a newer one paints nothing. */
+const STORED_VERSION = 1;
+
+module.exports = { readHeldBill, paintHome, STORED_VERSION };

@@ -17,6 +17,7 @@
  * Needs a chromium (CHROMIUM_PATH or on PATH); without one the page stays as exported.
  */
 import { execSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import fs from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
@@ -175,8 +176,8 @@ export async function prerenderWelcome(dir, storageKey) {
 // ---------------------------------------------------------------------------------------------
 // The home's frame for a returning linked customer
 
-/** The stored shape the start script reads (src/store/persistence.ts STORE_VERSION). */
-export const HOME_STORE_VERSION = 1;
+const painter = createRequire(import.meta.url)('./homePainter.js');
+const HOME_STORE_VERSION = painter.STORED_VERSION;
 
 /**
  * A made-up linked customer and held bill to draw the home with. Every text of them is
@@ -385,7 +386,7 @@ export async function prerenderHome(dir, storageKey) {
     console.warn('prerender: the home frame still held customer texts; the page shows none');
     return 0;
   }
-  const { readHeldBill, paintHome } = (await import('./homePainter.js')).default;
+  const { readHeldBill, paintHome } = painter;
   const frame =
     '<div data-prerender="home" inert aria-hidden="true" ' +
     'style="position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;pointer-events:none;background-color:#fff">' +
