@@ -3,7 +3,7 @@
  * customer's held bill where the app will open on its English light home, writes it exactly as
  * the app does, and paints nothing for any state it is not sure of.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { STORAGE_KEY, STORE_VERSION } from '../../src/store/persistence';
 import { latestBillView } from '../../src/screens/home/homeRules';
