@@ -149,6 +149,22 @@ async function linkedState(sandbox: Sandbox) {
   });
 }
 
+/** The same customer coming back: the bill fetched on an earlier visit (an hour ago) is held. */
+async function returningState(sandbox: Sandbox) {
+  const response = await fetch(`${sandbox.url}/gateway/api/v2/digibill/premium/${ACCOUNT}`, {
+    headers: { 'x-ibm-client-id': APIC_CLIENT_ID },
+  });
+  const bills = ((await response.json()) as { data: Record<string, unknown> }).data;
+  const tree = JSON.parse(await linkedState(sandbox)) as Record<string, string>;
+  tree.BillsReducer = JSON.stringify({
+    bills,
+    status: 'idle',
+    error: '',
+    fetchedAt: new Date(Date.now() - 3_600_000).toISOString(),
+  });
+  return JSON.stringify(tree);
+}
+
 /** A mobile page, optionally with a stored state and device token set before the app loads. */
 async function mobilePage(browser: Browser, stored?: string, token?: string) {
   const context = await browser.newContext({
@@ -229,11 +245,16 @@ async function loadFigures(browser: Browser, target: Target, stored?: string) {
   return { ...bytes, heap } satisfies LoadFigures;
 }
 
-/** The page's clock when the latest bill card first shows an amount. */
+/**
+ * The page's clock when the latest bill card first shows an amount: the app's card, or the
+ * home frame that the page paints from the held bill before the app runs.
+ */
 async function billAmountShownAt(page: Page): Promise<number> {
   const handle = await page.waitForFunction(
     () => {
-      const card = document.querySelector('[data-testid="latest-bill-card"]');
+      const card = document.querySelector(
+        '[data-testid="latest-bill-card"], [data-prerender="home"] [data-slot="amount"]',
+      );
       return card && /₦\s?[\d,]/.test(card.textContent ?? '') ? performance.now() : 0;
     },
     undefined,
@@ -447,6 +468,7 @@ async function main() {
     account.payments.push({ id: `bench-${i}`, transactionDate: day, amount: 1000 + i });
   }
   const stored = await linkedState(app);
+  const returning = await returningState(app);
 
   const welcome: Target = {
     name: 'welcome',
@@ -504,6 +526,7 @@ async function main() {
   const lh = {
     welcome: [] as LighthouseRun[],
     home: [] as LighthouseRun[],
+    homeHeld: [] as LighthouseRun[],
     blank: [] as LighthouseRun[],
     blankFonts: [] as LighthouseRun[],
   };
@@ -513,6 +536,7 @@ async function main() {
       lh.blank.push(await lighthouseRun(chrome.port, `${blank.url}/`));
       lh.blankFonts.push(await lighthouseRun(chrome.port, `${blankFonts.url}/`));
       lh.home.push(await lighthouseRun(chrome.port, `${app.url}/`, stored));
+      lh.homeHeld.push(await lighthouseRun(chrome.port, `${app.url}/`, returning));
       console.log(`Lighthouse round ${i + 1} of ${RUNS} done`);
     }
   } finally {
@@ -530,6 +554,7 @@ async function main() {
   const med = (list: LoadFigures[], key: keyof LoadFigures) => median(list.map((l) => l[key]));
   const w = lighthouseSeries(lh.welcome);
   const h = lighthouseSeries(lh.home);
+  const hh = lighthouseSeries(lh.homeHeld);
   const b = lighthouseSeries(lh.blank);
   const bf = lighthouseSeries(lh.blankFonts);
   /** this app, blank, blank + fonts, ratio to the bare blank, budget */
@@ -598,6 +623,7 @@ async function main() {
   for (const [label, s] of [
     ['welcome', w],
     ['home (linked)', h],
+    ['home (linked, bill held from an earlier visit)', hh],
   ] as const) {
     table.push(
       [
