@@ -157,11 +157,11 @@ async function storeOnce(page: Page, text: string) {
 /** The texts the card shows for the bill, in the app's own forms. */
 const asOfLine = /^as of \d{1,2}(st|nd|rd|th) [A-Z][a-z]{2}(, \d{4})?, \d{2}:\d{2}$/;
 
-test('a returning linked customer sees the held bill before the script runs; the app then takes over with one home, in the same place', async ({
-  page,
-  sb,
-  shot,
-}) => {
+async function returningHome(
+  page: Page,
+  sb: Parameters<typeof customerRecord>[0],
+  shot: ((page: Page, name: string) => Promise<void>) | null,
+) {
   const user = await customerRecord(sb, FULL_BILL);
   const bill = await billRecord(sb, FULL_BILL);
   await storeOnce(page, heldBillState(user, bill));
@@ -202,7 +202,7 @@ test('a returning linked customer sees the held bill before the script runs; the
   await expect(homeCopy(page).locator('[data-testid]')).toHaveCount(0);
   expect(await homeCopy(page).textContent()).not.toContain(String(user.email ?? '@'));
   const before = await amount.boundingBox();
-  await shot(page, 'home-from-html');
+  if (shot) await shot(page, 'home-from-html');
 
   release();
   await expect(homeScreens(page)).toHaveCount(1);
@@ -221,6 +221,21 @@ test('a returning linked customer sees the held bill before the script runs; the
   expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBeLessThan(
     0.1,
   );
+}
+
+test('a returning linked customer sees the held bill before the script runs; the app then takes over with one home, in the same place', async ({
+  page,
+  sb,
+  shot,
+}) => {
+  await returningHome(page, sb, shot);
+});
+
+test.describe('on a smaller phone, the frame follows the window', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+  test('the app takes over in the same place', async ({ page, sb }) => {
+    await returningHome(page, sb, null);
+  });
 });
 
 test.describe("the home frame never enters the page where it would not be the app's first home", () => {
