@@ -387,13 +387,21 @@ export async function prerenderHome(dir, storageKey) {
     return 0;
   }
   const { readHeldBill, paintHome } = painter;
+  // As written, less the comments and the indentation: it comes with every page.
+  const compact = (fn) =>
+    fn
+      .toString()
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line && !line.startsWith('//'))
+      .join('\n');
   const frame =
     '<div data-prerender="home" inert aria-hidden="true" ' +
     'style="position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;pointer-events:none;background-color:#fff">' +
     `${drawn.html}</div>`;
   const body =
     `<template id="prerendered-home">${frame}</template>` +
-    `<script>(${paintHome.toString()})(${readHeldBill.toString()},` +
+    `<script>(${compact(paintHome)})(${compact(readHeldBill)},` +
     `document.getElementById("prerendered-home"),${JSON.stringify(storageKey)},${HOME_STORE_VERSION});` +
     `(function(t){t&&t.parentNode.removeChild(t)})(document.getElementById("prerendered-home"))</script>`;
   const sheet = `<style id="react-native-stylesheet">${drawn.css}</style>`;
