@@ -343,7 +343,7 @@ function holdsStandIn(html) {
     ...Object.values(STAND_IN.bill).map(String),
     'ZZ-STAND-IN',
     '1,234,567',
-    '2020',
+    '1st Jan, 2020',
   ];
   return texts.some((text) => html.includes(text));
 }
