@@ -246,19 +246,30 @@ async function loadFigures(browser: Browser, target: Target, stored?: string) {
 }
 
 /**
- * The page's clock when the latest bill card first shows an amount: the app's card, or the
- * home frame that the page paints from the held bill before the app runs.
+ * Has every page of the context note the clock of the first frame in which the latest bill card
+ * shows an amount: the app's card, or the home frame that the page paints from the held bill
+ * before the app runs (and before the page's load event, so it is watched from the start).
  */
-async function billAmountShownAt(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => {
+async function watchBillAmount(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const w = window as unknown as { __billShownAt?: number };
+    const frame = () => {
       const card = document.querySelector(
         '[data-testid="latest-bill-card"], [data-prerender="home"] [data-slot="amount"]',
       );
-      return card && /₦\s?[\d,]/.test(card.textContent ?? '') ? performance.now() : 0;
-    },
+      if (card && /₦\s?[\d,]/.test(card.textContent ?? '')) w.__billShownAt = performance.now();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** The page's clock when the latest bill card first showed an amount (see watchBillAmount). */
+async function billAmountShownAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __billShownAt?: number }).__billShownAt ?? 0,
     undefined,
-    { polling: 'raf', timeout: 60_000 },
+    { timeout: 60_000 },
   );
   return (await handle.jsonValue()) as number;
 }
@@ -266,6 +277,7 @@ async function billAmountShownAt(page: Page): Promise<number> {
 /** Milliseconds from navigation start to the latest bill's amount on a throttled phone. */
 async function timeToBill(browser: Browser, sandbox: Sandbox, stored: string) {
   const { context, page } = await mobilePage(browser, stored);
+  await watchBillAmount(context);
   await throttle(context, page);
   await page.goto(sandbox.url + '/');
   const at = await billAmountShownAt(page);
@@ -277,8 +289,25 @@ async function timeToBill(browser: Browser, sandbox: Sandbox, stored: string) {
  * The same on a repeat visit: the page was opened once, its service worker holds the shell,
  * then the phone starts the app again (throttled as above).
  */
-async function timeToBillRepeat(browser: Browser, sandbox: Sandbox, stored: string) {
+async function timeToBillRepeat(
+  browser: Browser,
+  sandbox: Sandbox,
+  stored: string,
+  { frame = true } = {},
+) {
   const { context, page } = await mobilePage(browser, stored);
+  if (!frame) {
+    // For comparison: the page as it was before it painted the home's frame (its template
+    // is taken out before its script can run), so the app draws the bill itself.
+    await context.addInitScript(() => {
+      new MutationObserver((_, watch) => {
+        const template = document.getElementById('prerendered-home');
+        if (!template) return;
+        template.remove();
+        watch.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+  }
   await page.goto(sandbox.url + '/');
   await page.getByTestId('latest-bill-card').locator('visible=true').first().waitFor();
   await page.evaluate(async () => {
@@ -288,6 +317,7 @@ async function timeToBillRepeat(browser: Browser, sandbox: Sandbox, stored: stri
   await page.waitForFunction(() => Boolean(navigator.serviceWorker.controller));
   await page.waitForLoadState('networkidle');
   await throttle(context, page);
+  await watchBillAmount(context);
   await page.reload();
   const at = await billAmountShownAt(page);
   await context.close();
@@ -501,6 +531,7 @@ async function main() {
   };
   const billTimes: number[] = [];
   const repeatBillTimes: number[] = [];
+  const repeatNoFrameTimes: number[] = [];
   for (let i = 0; i < 3; i += 1) {
     loads.welcome.push(await loadFigures(browser, welcome));
     loads.blank.push(await loadFigures(browser, blankTarget));
@@ -508,6 +539,7 @@ async function main() {
     loads.home.push(await loadFigures(browser, home, stored));
     billTimes.push(await timeToBill(browser, app, stored));
     repeatBillTimes.push(await timeToBillRepeat(browser, app, stored));
+    repeatNoFrameTimes.push(await timeToBillRepeat(browser, app, stored, { frame: false }));
   }
   const rows = await rowsWhileScrolling(browser, app, stored);
   const writes = await writesForBurst(browser, app, stored);
@@ -692,6 +724,14 @@ async function main() {
       '–',
       '',
       `≤ 1 s: ${mark(median(repeatBillTimes) <= 1000)}`,
+    ],
+    [
+      'the same, without the home frame painted from the held bill (for comparison)',
+      ranged(series(repeatNoFrameTimes), sec),
+      '–',
+      '–',
+      '',
+      '',
     ],
     [`DOM rows mounted while scrolling ${LONG_LIST} payments`, String(rows), '–', '–', '', ''],
     [`storage writes for a burst of ${BURST} push messages`, String(writes), '–', '–', '', ''],
