@@ -20,16 +20,29 @@
  * language tags), `dark` (the device asks for dark screens), `now` (a Date).
  */
 function readHeldBill(stored, env) {
-  let MAX_TEXT = 60;
-  let SPOKEN = ['en', 'pcm', 'ha', 'yo', 'ig'];
-  let MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const MAX_TEXT = 60;
+  const SPOKEN = ['en', 'pcm', 'ha', 'yo', 'ig'];
+  const MONTHS = [
+    'Jan',
+    'Feb',
+    'Mar',
+    'Apr',
+    'May',
+    'Jun',
+    'Jul',
+    'Aug',
+    'Sep',
+    'Oct',
+    'Nov',
+    'Dec',
+  ];
   function isRecord(v) {
     return (
       v !== null && typeof v === 'object' && Object.prototype.toString.call(v) !== '[object Array]'
     );
   }
   function slice(tree, name) {
-    let v = tree[name];
+    const v = tree[name];
     return typeof v === 'string' ? JSON.parse(v) : v;
   }
   function known(v) {
@@ -67,18 +80,18 @@ function readHeldBill(stored, env) {
       return null;
     }
     if (!match || match[1].length > 15) return null;
-    let fraction = match[2] || '';
-    let digits = (match[1] + (fraction + '00').slice(0, 2)).split('');
+    const fraction = match[2] || '';
+    const digits = (match[1] + (fraction + '00').slice(0, 2)).split('');
     if (fraction.length > 2 && fraction.charAt(2) >= '5') {
       let i = digits.length - 1;
       while (i >= 0 && digits[i] === '9') digits[i--] = '0';
       if (i < 0) digits.unshift('1');
       else digits[i] = String(Number(digits[i]) + 1);
     }
-    let kept = digits.join('');
-    let whole = kept.slice(0, -2).replace(/^0+(?=\d)/, '') || '0';
-    let cents = kept.slice(-2);
-    let zero = /^0+$/.test(whole + cents);
+    const kept = digits.join('');
+    const whole = kept.slice(0, -2).replace(/^0+(?=\d)/, '') || '0';
+    const cents = kept.slice(-2);
+    const zero = /^0+$/.test(whole + cents);
     return (negative && !zero ? '-' : '') + '₦' + groups(whole) + '.' + cents;
   }
   function two(n) {
@@ -87,15 +100,15 @@ function readHeldBill(stored, env) {
   // "as of 12th Mar, 14:05" (with the year when it is not this one), in the device's zone.
   function asOf(v, now) {
     if (v === undefined || v === null || typeof v !== 'string') return 'as of an earlier visit';
-    let m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d{1,3})?Z$/.exec(v);
-    let d = m && new Date(v);
+    const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d{1,3})?Z$/.exec(v);
+    const d = m && new Date(v);
     // Only the app's own form is read here; any other text is left to the app.
     if (!d || isNaN(d.getTime()) || d.toISOString().slice(0, 19) !== v.slice(0, 19)) return null;
-    let day = d.getDate();
-    let tens = day % 100;
-    let suffix = tens >= 11 && tens <= 13 ? 'th' : ['th', 'st', 'nd', 'rd'][day % 10] || 'th';
-    let year = d.getFullYear();
-    let yearText =
+    const day = d.getDate();
+    const tens = day % 100;
+    const suffix = tens >= 11 && tens <= 13 ? 'th' : ['th', 'st', 'nd', 'rd'][day % 10] || 'th';
+    const year = d.getFullYear();
+    const yearText =
       year === now.getFullYear()
         ? ''
         : ', ' + ('000' + year).slice(-Math.max(4, String(year).length));
@@ -115,14 +128,14 @@ function readHeldBill(stored, env) {
 
   try {
     if (typeof stored !== 'string' || stored.length > 2000000) return null;
-    let tree = JSON.parse(stored);
+    const tree = JSON.parse(stored);
     if (!isRecord(tree)) return null;
-    let meta = tree._persist === undefined ? {} : slice(tree, '_persist');
-    let version = isRecord(meta) && typeof meta.version === 'number' ? meta.version : -1;
+    const meta = tree._persist === undefined ? {} : slice(tree, '_persist');
+    const version = isRecord(meta) && typeof meta.version === 'number' ? meta.version : -1;
     // Shapes this build knows; a newer one is the app's to read.
     if (version > env.version) return null;
 
-    let user = slice(tree, 'UserReducer');
+    const user = slice(tree, 'UserReducer');
     if (!isRecord(user) || user.status !== 'authorized' || !isRecord(user.user)) return null;
     if (user.modifiedAt !== undefined && user.modifiedAt !== null && !isTime(user.modifiedAt))
       return null;
@@ -132,7 +145,7 @@ function readHeldBill(stored, env) {
       !isRecord(user.localUserData)
     )
       return null;
-    let history = user.paymentHistory;
+    const history = user.paymentHistory;
     if (
       history !== undefined &&
       history !== null &&
@@ -140,13 +153,13 @@ function readHeldBill(stored, env) {
     )
       return null;
 
-    let bills = slice(tree, 'BillsReducer');
+    const bills = slice(tree, 'BillsReducer');
     if (!isRecord(bills) || !isRecord(bills.bills)) return null;
     if (bills.status !== 'idle' && bills.status !== 'fetching' && bills.status !== 'error')
       return null;
     if (bills.error !== undefined && bills.error !== null && typeof bills.error !== 'string')
       return null;
-    let bill = bills.bills;
+    const bill = bills.bills;
     // A bill of another account is dropped by the app's first fetch: it never shows.
     if (
       known(bill.account_number) &&
@@ -158,7 +171,7 @@ function readHeldBill(stored, env) {
     }
 
     // The app opens in English and light: by choice, or by the device.
-    let settings = tree.SettingsReducer === undefined ? null : slice(tree, 'SettingsReducer');
+    const settings = tree.SettingsReducer === undefined ? null : slice(tree, 'SettingsReducer');
     let language = 'device';
     let theme = 'device';
     if (
@@ -171,9 +184,9 @@ function readHeldBill(stored, env) {
     }
     if (language === 'device') {
       language = 'en';
-      let tags = env.languages || [];
+      const tags = env.languages || [];
       for (let t = 0; t < tags.length; t++) {
-        let base = String(tags[t] || '')
+        const base = String(tags[t] || '')
           .split(/[-_]/)[0]
           .toLowerCase();
         if (SPOKEN.indexOf(base) >= 0) {
@@ -184,11 +197,11 @@ function readHeldBill(stored, env) {
     }
     if (language !== 'en' || theme === 'dark' || (theme === 'device' && env.dark)) return null;
 
-    let month = shown(bill.month6);
-    let amount = naira(bill.charge6);
-    let usage = shown(bill.present_rate);
-    let tariff = shown(user.user.tariff);
-    let when = asOf(bills.fetchedAt, env.now);
+    const month = shown(bill.month6);
+    const amount = naira(bill.charge6);
+    const usage = shown(bill.present_rate);
+    const tariff = shown(user.user.tariff);
+    const when = asOf(bills.fetchedAt, env.now);
     if (month === null || amount === null || usage === null || tariff === null || when === null) {
       return null;
     }
@@ -213,57 +226,56 @@ function readHeldBill(stored, env) {
 function paintHome(read, template, storageKey, version) {
   if (!template) return;
   try {
-    let doc = document;
-    let root = doc.getElementById('root');
-    let el = doc.documentElement;
-    let vv = window.visualViewport;
-    let height = vv ? Math.round(vv.height * vv.scale) : el.clientHeight;
-    let width = vv ? Math.round(vv.width * vv.scale) : el.clientWidth;
+    const doc = document;
+    const root = doc.getElementById('root');
+    const el = doc.documentElement;
+    const vv = window.visualViewport;
+    const height = vv ? Math.round(vv.height * vv.scale) : el.clientHeight;
+    const width = vv ? Math.round(vv.width * vv.scale) : el.clientWidth;
     if (!root || location.pathname !== '/' || navigator.onLine === false) return;
     if (width < 300 || width > 500 || height < 480) return;
     if (getComputedStyle(el).fontSize !== '16px') return;
-    let texts = read(localStorage.getItem(storageKey), {
+    const texts = read(localStorage.getItem(storageKey), {
       version: version,
       languages: navigator.languages || [navigator.language],
       dark: !!(window.matchMedia && matchMedia('(prefers-color-scheme: dark)').matches),
       now: new Date(),
     });
     if (!texts) return;
-    let copy = template.content.firstElementChild.cloneNode(true);
-    let slots = copy.querySelectorAll('[data-slot]');
+    const copy = template.content.firstElementChild.cloneNode(true);
+    const slots = copy.querySelectorAll('[data-slot]');
     for (let i = 0; i < slots.length; i++) {
       slots[i].textContent = texts[slots[i].getAttribute('data-slot')] || '';
     }
     // Sizes the home takes from the window: "height=0.36" is 0.36 of its height,
     // "width=-20" 20 less than its width.
-    let fitted = copy.querySelectorAll('[data-fit]');
+    const fitted = copy.querySelectorAll('[data-fit]');
     for (let f = 0; f < fitted.length; f++) {
-      let rules = fitted[f].getAttribute('data-fit').split(' ');
+      const rules = fitted[f].getAttribute('data-fit').split(' ');
       for (let r = 0; r < rules.length; r++) {
-        let rule = /^(width|height|min-height)=(-?[\d.]+)$/.exec(rules[r]);
+        const rule = /^(width|height|min-height)=(-?[\d.]+)$/.exec(rules[r]);
         if (!rule) continue;
-        let n = Number(rule[2]);
-        let px = rule[1] === 'width' ? width + n : height * n;
+        const n = Number(rule[2]);
+        const px = rule[1] === 'width' ? width + n : height * n;
         fitted[f].style.setProperty(rule[1], px + 'px');
       }
     }
     let done = false;
-    let watch;
-    let drop = function (event) {
-      // A picture that fails is no reason; a script that fails or throws is.
-      let target = event && event.target;
-      if (target && target !== window && target.tagName !== 'SCRIPT') return;
-      if (done) return;
-      done = true;
-      if (watch) watch.disconnect();
-      removeEventListener('error', drop, true);
-      if (copy.parentNode) copy.parentNode.removeChild(copy);
-    };
-    watch = new MutationObserver(function () {
+    const watch = new MutationObserver(function () {
       // The app's first drawings hold no text (the state is read, the main app loads);
       // its home, or any screen it shows instead, does.
       if (/\S/.test(root.textContent || '')) drop(null);
     });
+    const drop = function (event) {
+      // A picture that fails is no reason; a script that fails or throws is.
+      const target = event && event.target;
+      if (target && target !== window && target.tagName !== 'SCRIPT') return;
+      if (done) return;
+      done = true;
+      watch.disconnect();
+      removeEventListener('error', drop, true);
+      if (copy.parentNode) copy.parentNode.removeChild(copy);
+    };
     watch.observe(root, { childList: true, subtree: true, characterData: true });
     addEventListener('error', drop, true);
     root.parentNode.insertBefore(copy, root.nextSibling);
