@@ -255,7 +255,7 @@ async function watchBillAmount(context: BrowserContext) {
     const w = window as unknown as { __billShownAt?: number };
     const frame = () => {
       const card = document.querySelector(
-        '[data-testid="latest-bill-card"], [data-prerender="home"] [data-slot="amount"]',
+        '[data-testid="latest-bill-card"], [data-home-frame] [data-slot="amount"]',
       );
       if (card && /₦\s?[\d,]/.test(card.textContent ?? '')) w.__billShownAt = performance.now();
       else requestAnimationFrame(frame);

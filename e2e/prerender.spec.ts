@@ -117,7 +117,7 @@ test.describe('a device in another language or in dark mode', () => {
 // A returning linked customer: the home's frame with the held bill, painted by the page itself
 
 const FULL_BILL = '0100022223';
-const homeCopy = (page: Page) => page.locator('[data-prerender="home"]');
+const homeCopy = (page: Page) => page.locator('[data-home-frame]');
 /** The app's own home (the frame holds no test ids). */
 const homeScreens = (page: Page) => page.locator('[data-testid="home-screen"]');
 
@@ -329,7 +329,7 @@ async function watchForHomeCopy(page: Page) {
     const w = window as unknown as { sawHomeCopy: boolean };
     w.sawHomeCopy = false;
     new MutationObserver(() => {
-      if (document.querySelector('[data-prerender="home"]')) w.sawHomeCopy = true;
+      if (document.querySelector('[data-home-frame]')) w.sawHomeCopy = true;
     }).observe(document, { childList: true, subtree: true });
   });
 }

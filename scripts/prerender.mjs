@@ -396,7 +396,7 @@ export async function prerenderHome(dir, storageKey) {
       .filter((line) => line && !line.startsWith('//'))
       .join('\n');
   const frame =
-    '<div data-prerender="home" inert aria-hidden="true" ' +
+    '<div data-home-frame inert aria-hidden="true" ' +
     'style="position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;pointer-events:none;background-color:#fff">' +
     `${drawn.html}</div>`;
   const body =
