@@ -112,7 +112,9 @@ export default function GuestDetailsFields({
                   <Pressable
                     onPress={account.retry}
                     accessibilityRole="button"
-                    accessibilityLabel={t('customer.forms.checkAgainHint')}
+                    // The name is the shown text (so a voice command naming it works); what
+                    // it does is the hint.
+                    accessibilityHint={t('customer.forms.checkAgainHint')}
                     style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
                   >
                     <Text style={styles.retryText}>{t('customer.forms.checkAgain')}</Text>
