@@ -59,7 +59,12 @@ test('the request forms of a guest', async ({ page, shot }) => {
   expect(findings).toEqual([]);
 });
 
-test('filled forms, a failed account check and the narrowest phone', async ({ page, sb, shot }) => {
+test('filled forms, a failed account check and the narrowest phone', async ({
+  page,
+  sb,
+  shot,
+  colorScheme,
+}) => {
   test.slow();
   const { findings, check } = journey(page, shot);
   await earlierInstall(page);
@@ -74,6 +79,14 @@ test('filled forms, a failed account check and the narrowest phone', async ({ pa
   await choose(page, 'Select your business unit', 'Harbour');
   await (await field(page, 'Home Address')).fill('12 Palm Avenue');
   await check('form-connection-guest-filled');
+  // A picker's open list is the browser's own: drawn in the scheme shown, its choices in the
+  // text colour of that scheme, so they never stand light on light or dark on dark.
+  const picker = page.getByLabel('Resident Type', { exact: true }).locator('visible=true').first();
+  await expect(picker).toHaveCSS('color-scheme', colorScheme === 'dark' ? 'dark' : 'light');
+  await expect(picker.locator('option').nth(1)).toHaveCSS(
+    'color',
+    colorScheme === 'dark' ? 'rgb(236, 236, 236)' : 'rgb(33, 33, 33)',
+  );
 
   // The account check could not be made: the note and its retry link.
   sb.sandbox.addFault({ path: '/gateway/api/v1/crmcustomers/0100022223', status: 503, times: 1 });

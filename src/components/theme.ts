@@ -47,7 +47,17 @@ export interface ColorTokens {
   /** Text of controls that can't be used now. */
   disabled: string;
   border: string;
+  /**
+   * A line that has to show on the background or a surface, stronger than `border`: the frame
+   * of a picker that can't be used now, a switch's off track, a dashed drop frame, the rules
+   * beside a heading (3:1 on the background in both schemes).
+   */
+  outline: string;
   divider: string;
+  /** The track of a switch that is on (its thumb is `brandText`). */
+  switchTrackOn: string;
+  /** The thumb of a switch that is off (on an `outline` track). */
+  switchThumbOff: string;
   success: string;
   shadow: string;
   /** The dimmed layer behind a panel or a dialog. */
@@ -70,7 +80,10 @@ export const lightColors: ColorTokens = {
   textMuted: '#5F5F5F',
   disabled: '#767676',
   border: '#DDDDDD',
+  outline: '#9E9E9E',
   divider: '#E0E0E0',
+  switchTrackOn: '#E59A96',
+  switchThumbOff: '#F4F4F4',
   success: '#1B7F3B',
   shadow: '#000000',
   scrim: 'rgba(0, 0, 0, 0.5)',
@@ -90,9 +103,13 @@ const darkColors: ColorTokens = {
   tint: '#3A2321',
   text: '#ECECEC',
   textMuted: '#B5B5B5',
-  disabled: '#8C8C8C',
+  // 4.8:1 on a disabled button's `divider` fill.
+  disabled: '#999999',
   border: '#3A3A3A',
+  outline: '#6E6E6E',
   divider: '#2E2E2E',
+  switchTrackOn: '#7F3A35',
+  switchThumbOff: '#CFCFCF',
   success: '#6FCF7F',
   shadow: '#000000',
   scrim: 'rgba(0, 0, 0, 0.6)',

@@ -36,7 +36,7 @@ const TABS: {
   },
   {
     name: 'Customer',
-    component: inLightScheme(CustomerStack),
+    component: CustomerStack,
     label: 'tabs.customer',
     icon: CustomerTabIcon,
   },
