@@ -58,7 +58,7 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: c.outline,
+    borderBottomColor: c.rule,
   },
   title: { fontFamily: fontFaces.bold, fontWeight: 'bold', fontSize: 15, color: c.text },
   item: {

@@ -105,7 +105,7 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  frameDisabled: { borderColor: c.outline, backgroundColor: c.surfaceMuted },
+  frameDisabled: { borderColor: c.rule, backgroundColor: c.surfaceMuted },
   picker: {
     minHeight: 48,
     fontFamily: fontFaces.regular,

@@ -26,7 +26,7 @@ const TABS: {
   label: 'tabs.home' | 'tabs.bills' | 'tabs.infoCenter' | 'tabs.customer';
   icon: typeof HomeTabIcon;
 }[] = [
-  { name: 'Home', component: inLightScheme(HomeStack), label: 'tabs.home', icon: HomeTabIcon },
+  { name: 'Home', component: HomeStack, label: 'tabs.home', icon: HomeTabIcon },
   { name: 'Bills', component: inLightScheme(BillsStack), label: 'tabs.bills', icon: BillsTabIcon },
   {
     name: 'InfoCenter',

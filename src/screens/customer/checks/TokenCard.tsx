@@ -115,7 +115,7 @@ export default function TokenCard({ tokens }: { tokens: readonly TokenEntry[] })
 
 const useStyles = makeStyles((c) => ({
   headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 12 },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: c.outline },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: c.rule },
   heading: {
     fontFamily: fontFaces.bold,
     fontSize: 14,

@@ -78,7 +78,7 @@ export default function GuestDetailsFields({
               value={guest.hasAccount}
               onValueChange={guest.toggleAccount}
               disabled={locked}
-              trackColor={{ false: c.outline, true: c.switchTrackOn }}
+              trackColor={{ false: c.rule, true: c.switchTrackOn }}
               thumbColor={guest.hasAccount ? c.brandText : c.switchThumbOff}
               {...({ activeThumbColor: c.brandText } as object)}
               style={styles.switch}

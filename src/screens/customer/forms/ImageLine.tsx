@@ -42,7 +42,7 @@ const useStyles = makeStyles((c) => ({
     gap: 8,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: c.outline,
+    borderColor: c.rule,
     borderRadius: 4,
     paddingVertical: 4,
     paddingRight: 12,
