@@ -87,6 +87,9 @@ test('filled forms, a failed account check and the narrowest phone', async ({
     'color',
     colorScheme === 'dark' ? 'rgb(236, 236, 236)' : 'rgb(33, 33, 33)',
   );
+  // A picker reached by the keyboard shows its focus ring.
+  await picker.focus();
+  await check('form-connection-guest-picker-focused');
 
   // The account check could not be made: the note and its retry link.
   sb.sandbox.addFault({ path: '/gateway/api/v1/crmcustomers/0100022223', status: 503, times: 1 });
