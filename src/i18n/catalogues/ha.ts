@@ -90,6 +90,8 @@ const ha: Catalogue = {
     linkChat: 'Tattaunawa',
     updateAvailable: 'Akwai Sabuntawa',
     upgrade: 'Sabunta',
+    latestBillOf: '{{month}} - lissafin kuɗi na ƙarshe',
+    usage: '{{usage}} KWh',
   },
   accountSetup: {
     step1: 'Mataki na 1 cikin 5 (iyakar)',

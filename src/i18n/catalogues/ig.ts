@@ -89,6 +89,8 @@ const ig: Catalogue = {
     linkChat: 'Nkata',
     updateAvailable: 'Mmelite Dị',
     upgrade: 'Melite',
+    latestBillOf: '{{month}} - ụgwọ ikpeazụ',
+    usage: '{{usage}} KWh',
   },
   accountSetup: {
     step1: 'Nzọụkwụ 1 n’ime 5 (kachasị)',

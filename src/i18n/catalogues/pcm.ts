@@ -90,6 +90,8 @@ const pcm: Catalogue = {
     linkChat: 'Chat',
     updateAvailable: 'New Update Don Land',
     upgrade: 'Update am',
+    latestBillOf: '{{month}} - latest bill',
+    usage: '{{usage}} KWh',
   },
   accountSetup: {
     step1: 'Step 1 for 5 (maximum)',

@@ -90,6 +90,8 @@ const yo: Catalogue = {
     linkChat: 'Ìjíròrò',
     updateAvailable: 'Àtúnṣe Wà',
     upgrade: 'Ṣe àtúnṣe',
+    latestBillOf: '{{month}} - owó iná tó kẹ́yìn',
+    usage: '{{usage}} KWh',
   },
   accountSetup: {
     step1: 'Ìgbésẹ̀ 1 nínú 5 (tó pọ̀ jù)',

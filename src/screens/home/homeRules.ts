@@ -2,7 +2,8 @@
  * The rules behind the home dashboard, kept free of React so they can be checked on their own:
  * the upgrade notice, the latest-bill card, the advert rotation and the notification user id.
  */
-import { formatAsOf } from '../../i18n';
+import { formatAsOf, i18n } from '../../i18n';
+import englishBills from '../../i18n/catalogues/en/bills';
 import { formatNaira } from '../../utils';
 
 /** The push-message type that announces a new version of the app. */
@@ -51,8 +52,7 @@ export type LatestBillView =
   | { kind: 'empty' };
 
 /** What the card says offline while it holds no bill to show. */
-export const OFFLINE_NO_BILL =
-  "You're offline. Your latest bill will show once you're back online.";
+export const OFFLINE_NO_BILL = englishBills.offlineNoBill;
 
 /**
  * What the latest-bill card shows for the bill slice. An error without a text of its own shows
@@ -68,7 +68,7 @@ export function latestBillView(
   const held = slice?.bills && typeof slice.bills === 'object' ? slice.bills : null;
   // Offline, the held bill stands with the time it was fetched, whatever the last fetch did.
   if (offline && held) return { ...billView(held, tariff), asOf: formatAsOf(slice?.fetchedAt) };
-  if (offline) return { kind: 'offline', text: OFFLINE_NO_BILL };
+  if (offline) return { kind: 'offline', text: i18n.t('bills.offlineNoBill') };
   if (status === 'error') {
     const text = asText(slice?.error);
     return { kind: 'error', text: text === '' ? networkErrorText : text };
@@ -77,7 +77,7 @@ export function latestBillView(
   // is in; only a card with nothing held waits with the busy line.
   if (status === 'fetching') {
     return held
-      ? { ...billView(held, tariff), asOf: asOfText(slice?.fetchedAt) }
+      ? { ...billView(held, tariff), asOf: formatAsOf(slice?.fetchedAt) }
       : { kind: 'fetching' };
   }
   return held ? billView(held, tariff) : { kind: 'empty' };
@@ -90,9 +90,9 @@ function billView(
   const tariffText = asText(tariff);
   return {
     kind: 'bill',
-    title: `${asText(bill.month6)} - latest bill`,
+    title: i18n.t('home.latestBillOf', { month: asText(bill.month6) }),
     amount: formatNaira(bill.charge6),
-    usage: `${asText(bill.present_rate)} KWh`,
+    usage: i18n.t('home.usage', { usage: asText(bill.present_rate) }),
     tariff: tariffText === '' ? '-' : tariffText,
   };
 }

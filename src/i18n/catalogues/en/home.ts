@@ -16,6 +16,8 @@ const home = {
   linkChat: 'Chat',
   updateAvailable: 'Update Available',
   upgrade: 'Upgrade',
+  latestBillOf: '{{month}} - latest bill',
+  usage: '{{usage}} KWh',
 };
 
 export default home;
