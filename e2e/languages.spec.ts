@@ -118,6 +118,9 @@ test('a returning English customer never sees a catalogue key, not even for one 
       for (const change of changes) {
         const nodes = change.type === 'characterData' ? [change.target] : [...change.addedNodes];
         for (const node of nodes) {
+          // Drawn texts only: not the page's own scripts and styles.
+          const element = node instanceof Element ? node : node.parentElement;
+          if (element?.closest('script, style, template')) continue;
           const text = node.textContent?.trim();
           if (text) seen.push(text);
         }
