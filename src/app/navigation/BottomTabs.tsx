@@ -27,7 +27,7 @@ const TABS: {
   icon: typeof HomeTabIcon;
 }[] = [
   { name: 'Home', component: inLightScheme(HomeStack), label: 'tabs.home', icon: HomeTabIcon },
-  { name: 'Bills', component: inLightScheme(BillsStack), label: 'tabs.bills', icon: BillsTabIcon },
+  { name: 'Bills', component: BillsStack, label: 'tabs.bills', icon: BillsTabIcon },
   {
     name: 'InfoCenter',
     component: InfoCenterStack,
