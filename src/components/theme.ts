@@ -66,7 +66,7 @@ export interface ColorTokens {
   /** The dimmed layer behind a panel or a dialog. */
   scrim: string;
   /**
-   * The edge of the home's cards and tiles: a warm pale line on light, where a shadow does the
+   * The edge of cards and tiles (home, bills): a warm pale line on light, where a shadow does the
    * rest; on dark, where shadows don't show, the line alone sets them off the background.
    */
   cardBorder: string;

@@ -9,7 +9,6 @@ import { useColors } from '../../components';
 import BillsStack from './BillsStack';
 import CustomerStack from './CustomerStack';
 import HomeStack from './HomeStack';
-import { inLightScheme } from './LightScheme';
 import InfoCenterStack from './InfoCenterStack';
 import { NAVIGATOR_IDS, type BottomTabParamList } from '../../navigation';
 

@@ -247,7 +247,7 @@ const useStyles = makeStyles((c) => ({
     borderRadius: 12,
     backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: c.border,
+    borderColor: c.cardBorder,
   },
   titleRow: {
     flexDirection: 'row',

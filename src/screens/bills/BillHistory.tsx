@@ -274,7 +274,7 @@ const useStyles = makeStyles((c) => ({
     borderRadius: 12,
     backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: c.border,
+    borderColor: c.cardBorder,
   },
   noBillText: {
     flex: 1,
@@ -331,7 +331,7 @@ const useStyles = makeStyles((c) => ({
     borderRadius: 12,
     backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: c.border,
+    borderColor: c.cardBorder,
   },
   detailName: { fontFamily: fontFaces.bold, fontSize: 16, color: c.text },
   detailAddress: {

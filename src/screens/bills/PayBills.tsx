@@ -130,7 +130,7 @@ const useStyles = makeStyles((c) => ({
     borderRadius: 12,
     backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: c.border,
+    borderColor: c.cardBorder,
     gap: 12,
   },
   // A wash over the option's texts, which lie under the button: the button itself is clear.
