@@ -66,8 +66,9 @@ export interface ColorTokens {
   /** The dimmed layer behind a panel or a dialog. */
   scrim: string;
   /**
-   * The edge of cards and tiles (home, bills): a warm pale line on light, where a shadow does the
-   * rest; on dark, where shadows don't show, the line alone sets them off the background.
+   * The edge of cards and tiles (home, bills; the lines between bill rows): a warm pale line on
+   * light, where a shadow does the rest; on dark, where shadows don't show, the line alone sets
+   * them off the background.
    */
   cardBorder: string;
   /** The dark band of a passing notice under a bar (offline), with `onBand` on it. */

@@ -55,5 +55,5 @@ const useStyles = makeStyles((c) => ({
   },
   label: { flex: 1, fontFamily: fontFaces.regular, fontSize: 15, color: c.text },
   amount: { fontFamily: fontFaces.bold, fontSize: 15, color: c.text },
-  separator: { height: 1, marginHorizontal: 24, backgroundColor: c.divider },
+  separator: { height: 1, marginHorizontal: 24, backgroundColor: c.cardBorder },
 }));
