@@ -54,7 +54,17 @@ export interface ColorTokens {
   border: string;
   /** The outline of a text field, which must stand out from what is behind it (3:1). */
   outline: string;
+  /**
+   * A line that has to show on the background or a surface, stronger than `border` and
+   * quieter than `outline`: the frame of a picker that can't be used now, a switch's off
+   * track, a dashed drop frame, the rules beside a heading (3:1 on the dark background).
+   */
+  rule: string;
   divider: string;
+  /** The track of a switch that is on (its thumb is `brandText`). */
+  switchTrackOn: string;
+  /** The thumb of a switch that is off (on a `rule` track). */
+  switchThumbOff: string;
   success: string;
   /**
    * Status labels of a customer's service requests: the fill of one still being handled, with
@@ -94,7 +104,10 @@ export const lightColors: ColorTokens = {
   disabled: '#767676',
   border: '#DDDDDD',
   outline: '#767676',
+  rule: '#9E9E9E',
   divider: '#E0E0E0',
+  switchTrackOn: '#E59A96',
+  switchThumbOff: '#F4F4F4',
   success: '#1B7F3B',
   pendingFill: '#FFF1CC',
   doneFill: '#EEEEEE',
@@ -120,10 +133,14 @@ const darkColors: ColorTokens = {
   brandSoft: '#A86E6B',
   text: '#ECECEC',
   textMuted: '#B5B5B5',
-  disabled: '#8C8C8C',
+  // 4.8:1 on a disabled button's `divider` fill.
+  disabled: '#999999',
   border: '#3A3A3A',
   outline: '#8C8C8C',
+  rule: '#6E6E6E',
   divider: '#2E2E2E',
+  switchTrackOn: '#7F3A35',
+  switchThumbOff: '#CFCFCF',
   success: '#6FCF7F',
   pendingFill: '#4A3A0E',
   doneFill: '#333333',
