@@ -167,15 +167,6 @@ export const colors = {
 /** The dark variant of the primary colour, behind the status bar's light content. */
 export const primaryDark = lightColors.primaryDark;
 
-/** Text colours of the light scheme (see `colors`). */
-export const textColors = {
-  body: lightColors.text,
-  muted: lightColors.textMuted,
-  /** Text on the accent colour (the accent is too light for white text). */
-  onSecondary: lightColors.onSecondary,
-  onPrimary: lightColors.onPrimary,
-} as const;
-
 /** Font families as registered by loading `fontMap`. */
 const families = {
   regular: 'OpenSans_400Regular',
