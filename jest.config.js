@@ -37,6 +37,10 @@ module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
   globalTeardown: '<rootDir>/test/globalTeardown.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // The payment-centre directory's asset (metro.config.js gives the bundles a copy of the JSON).
+  moduleNameMapper: {
+    '^orvanta-payment-centres$': '<rootDir>/test/helpers/paymentCentresAsset.js',
+  },
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

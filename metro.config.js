@@ -2,10 +2,20 @@
 // '@expo/vector-icons/MaterialCommunityIcons' is drawn from the outlines of the glyphs the
 // source names (scripts/iconGlyphs.js) instead of the whole icon font and its name table.
 // Phone bundles keep the font.
+//
+// Phones read the payment-centre directory from an asset instead of carrying it in the
+// bundle: `orvanta-payment-centres` resolves to a copy of src/data/paymentCenters.json under
+// an asset extension (scripts/paymentCentresAsset.js). The web build takes the JSON itself as
+// a chunk of its own.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeGlyphModule } = require('./scripts/iconGlyphs');
+const {
+  EXTENSION: PAYMENT_CENTRES_EXTENSION,
+  resolvePaymentCentres,
+  writePaymentCentresAsset,
+} = require('./scripts/paymentCentresAsset');
 
 const config = getDefaultConfig(__dirname);
 
@@ -25,6 +35,9 @@ const GLYPHS_MODULE = 'orvanta-icon-glyphs';
 const glyphsFile = writeGlyphModule(path.join(__dirname, '.cache', 'icons', 'glyphs.js'), [
   path.join(__dirname, 'src'),
 ]);
+
+config.resolver.assetExts = [...config.resolver.assetExts, PAYMENT_CENTRES_EXTENSION];
+const paymentCentresFile = writePaymentCentresAsset(__dirname);
 
 // On the web, texts and text fields follow the browser's text size as a phone's follow the
 // system's: every import of react-native-web's Text and TextInput (the build rewrites
@@ -57,6 +70,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: WEB_ICONS };
   }
   if (moduleName === GLYPHS_MODULE) return { type: 'sourceFile', filePath: glyphsFile };
+  const centres = resolvePaymentCentres(moduleName, platform, paymentCentresFile);
+  if (centres) return centres;
   const scaled = platform === 'web' && scaledTextModule(moduleName, context.originModulePath);
   if (scaled) return { type: 'sourceFile', filePath: scaled };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
