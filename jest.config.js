@@ -37,8 +37,10 @@ module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
   globalTeardown: '<rootDir>/test/globalTeardown.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // The payment-centre directory's asset (metro.config.js gives the bundles a copy of the JSON).
+  // As in the phone bundles (metro.config.js): the app's own drawer layout, and the
+  // payment-centre directory's asset (the bundles get a copy of the JSON).
   moduleNameMapper: {
+    '^react-native-drawer-layout$': '<rootDir>/src/app/navigation/DrawerLayout.native.tsx',
     '^orvanta-payment-centres$': '<rootDir>/test/helpers/paymentCentresAsset.js',
   },
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],

@@ -3,6 +3,10 @@
 // source names (scripts/iconGlyphs.js) instead of the whole icon font and its name table.
 // Phone bundles keep the font.
 //
+// Phones have a drawer layout of their own (src/app/navigation/DrawerLayout.native.tsx) in place
+// of react-native-drawer-layout's, which runs on Reanimated; Reanimated and its worklets then
+// stay out of the phone bundle (what asks for them there does so inside a try).
+//
 // Phones read the payment-centre directory from an asset instead of carrying it in the
 // bundle: `orvanta-payment-centres` resolves to a copy of src/data/paymentCenters.json under
 // an asset extension (scripts/paymentCentresAsset.js). The web build takes the JSON itself as
@@ -64,12 +68,25 @@ function scaledTextModule(moduleName, origin) {
   return null;
 }
 
+const PHONE_DRAWER = path.join(__dirname, 'src', 'app', 'navigation', 'DrawerLayout.native.tsx');
+const NOT_IN_PHONE_BUNDLE = path.join(__dirname, 'src', 'platform', 'notInPhoneBundle.native.ts');
+const REANIMATED = /^react-native-(reanimated|worklets)(\/|$)/;
+const REANIMATED_DIRS = /[\\/]node_modules[\\/]react-native-(reanimated|worklets)[\\/]/;
+
+function phoneModule(moduleName, origin) {
+  if (moduleName === 'react-native-drawer-layout') return PHONE_DRAWER;
+  if (REANIMATED.test(moduleName) && !REANIMATED_DIRS.test(origin)) return NOT_IN_PHONE_BUNDLE;
+  return null;
+}
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && ICON_MODULES.has(moduleName)) {
     return { type: 'sourceFile', filePath: WEB_ICONS };
   }
   if (moduleName === GLYPHS_MODULE) return { type: 'sourceFile', filePath: glyphsFile };
+  const phone = platform !== 'web' && phoneModule(moduleName, context.originModulePath);
+  if (phone) return { type: 'sourceFile', filePath: phone };
   const centres = resolvePaymentCentres(moduleName, platform, paymentCentresFile);
   if (centres) return centres;
   const scaled = platform === 'web' && scaledTextModule(moduleName, context.originModulePath);

@@ -10,7 +10,6 @@ import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
 export async function readPaymentCentersFile(): Promise<unknown> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const asset = Asset.fromModule(require('orvanta-payment-centres') as number);
   await asset.downloadAsync();
   if (!asset.localUri) throw new Error(`the directory's file is not on the device (${asset.uri})`);
