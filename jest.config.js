@@ -37,11 +37,11 @@ module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
   globalTeardown: '<rootDir>/test/globalTeardown.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // As in the phone bundles (metro.config.js): the app's own drawer layout, and the
-  // payment-centre directory's asset (the bundles get a copy of the JSON).
+  // As in the phone bundles (metro.config.js): the app's own drawer layout, and the JSON tables
+  // read from asset files (scripts/jsonAssets.js), here the JSON files themselves.
   moduleNameMapper: {
     '^react-native-drawer-layout$': '<rootDir>/src/app/navigation/DrawerLayout.native.tsx',
-    '^orvanta-payment-centres$': '<rootDir>/test/helpers/paymentCentresAsset.js',
+    '^(orvanta-payment-centres|orvanta-icon-glyph-map)$': '<rootDir>/test/helpers/jsonAssets/$1.js',
   },
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -34,7 +34,7 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-// Assets on disk: the payment-centre directory's asset (test/helpers/paymentCentresAsset.js)
+// Assets on disk: a JSON table read from an asset file (test/helpers/jsonAssets)
 // is a local file whose text expo-file-system's File reads from the disk. Other assets (fonts,
 // pictures) keep jest-expo's handling.
 jest.mock('expo-asset', () => {

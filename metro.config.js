@@ -7,19 +7,14 @@
 // of react-native-drawer-layout's, which runs on Reanimated; Reanimated and its worklets then
 // stay out of the phone bundle (what asks for them there does so inside a try).
 //
-// Phones read the payment-centre directory from an asset instead of carrying it in the
-// bundle: `orvanta-payment-centres` resolves to a copy of src/data/paymentCenters.json under
-// an asset extension (scripts/paymentCentresAsset.js). The web build takes the JSON itself as
-// a chunk of its own.
+// Phones read large tables from an asset file on demand instead of carrying them in the bundle
+// (scripts/jsonAssets.js): the payment-centre directory (the web build takes the JSON itself
+// as a chunk of its own) and the whole icon set's names.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeGlyphModule } = require('./scripts/iconGlyphs');
-const {
-  EXTENSION: PAYMENT_CENTRES_EXTENSION,
-  resolvePaymentCentres,
-  writePaymentCentresAsset,
-} = require('./scripts/paymentCentresAsset');
+const { EXTENSION: JSON_ASSET, resolveJsonAsset, writeJsonAssets } = require('./scripts/jsonAssets');
 
 const config = getDefaultConfig(__dirname);
 
@@ -40,8 +35,8 @@ const glyphsFile = writeGlyphModule(path.join(__dirname, '.cache', 'icons', 'gly
   path.join(__dirname, 'src'),
 ]);
 
-config.resolver.assetExts = [...config.resolver.assetExts, PAYMENT_CENTRES_EXTENSION];
-const paymentCentresFile = writePaymentCentresAsset(__dirname);
+config.resolver.assetExts = [...config.resolver.assetExts, JSON_ASSET];
+const jsonAssets = writeJsonAssets(__dirname);
 
 // On the web, texts and text fields follow the browser's text size as a phone's follow the
 // system's: every import of react-native-web's Text and TextInput (the build rewrites
@@ -87,8 +82,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === GLYPHS_MODULE) return { type: 'sourceFile', filePath: glyphsFile };
   const phone = platform !== 'web' && phoneModule(moduleName, context.originModulePath);
   if (phone) return { type: 'sourceFile', filePath: phone };
-  const centres = resolvePaymentCentres(moduleName, platform, paymentCentresFile);
-  if (centres) return centres;
+  const table = resolveJsonAsset(moduleName, platform, jsonAssets);
+  if (table) return table;
   const scaled = platform === 'web' && scaledTextModule(moduleName, context.originModulePath);
   if (scaled) return { type: 'sourceFile', filePath: scaled };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);

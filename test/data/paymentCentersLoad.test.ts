@@ -1,6 +1,6 @@
 /**
- * The payment-centre directory outside the bundle. Phones read it from an asset (the bundles
- * resolve `orvanta-payment-centres` to a byte-for-byte copy of src/data/paymentCenters.json
+ * The payment-centre directory outside the bundle. Phones read it from an asset file (the
+ * bundles resolve `orvanta-payment-centres` to a compact copy of src/data/paymentCenters.json
  * under an asset extension), the web from a chunk; both hand the screens the whole directory.
  * A file that cannot be fetched, read or parsed, or that holds something else, is a clear
  * error, and the next call tries again.
@@ -51,30 +51,40 @@ describe('the whole directory on each platform', () => {
     expect(await web.readPaymentCentersFile()).toEqual(committed);
   });
 
-  test('the bundles resolve the asset to a copy of the JSON; the web build is left alone', () => {
-    const asset = require('../../scripts/paymentCentresAsset');
-    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'payment-centres-'));
+  test('the phone bundles get a compact copy of each table; the web build is left alone', () => {
+    const assets = require('../../scripts/jsonAssets');
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'json-assets-'));
     try {
-      fs.mkdirSync(path.join(root, 'src', 'data'), { recursive: true });
-      const json = path.join(root, 'src', 'data', 'paymentCenters.json');
-      fs.writeFileSync(json, '[]');
-      const file: string = asset.writePaymentCentresAsset(root);
-      expect(path.extname(file)).toBe(`.${asset.EXTENSION}`);
-      expect(fs.readFileSync(file, 'utf8')).toBe('[]');
+      const json = path.join(root, 'paymentCenters.json');
+      fs.writeFileSync(json, '[\n {"businessUnit": "ARODAN"}\n]\n');
+      const sources = { 'orvanta-payment-centres': json };
+      const files: Map<string, string> = assets.writeJsonAssets(root, sources);
+      const file = files.get('orvanta-payment-centres') as string;
+      expect(path.extname(file)).toBe(`.${assets.EXTENSION}`);
+      expect(fs.readFileSync(file, 'utf8')).toBe('[{"businessUnit":"ARODAN"}]');
       // A new directory replaces the copy at the next build.
       fs.copyFileSync(JSON_FILE, json);
-      asset.writePaymentCentresAsset(root);
-      expect(fs.readFileSync(file).equals(fs.readFileSync(JSON_FILE))).toBe(true);
+      assets.writeJsonAssets(root, sources);
+      expect(JSON.parse(fs.readFileSync(file, 'utf8'))).toEqual(committed);
       for (const platform of ['android', 'ios']) {
-        expect(asset.resolvePaymentCentres('orvanta-payment-centres', platform, file)).toEqual({
+        expect(assets.resolveJsonAsset('orvanta-payment-centres', platform, files)).toEqual({
           type: 'assetFiles',
           filePaths: [file],
         });
       }
-      expect(asset.resolvePaymentCentres('orvanta-payment-centres', 'web', file)).toBeNull();
-      expect(asset.resolvePaymentCentres('./paymentCenters.json', 'android', file)).toBeNull();
+      expect(assets.resolveJsonAsset('orvanta-payment-centres', 'web', files)).toBeNull();
+      expect(assets.resolveJsonAsset('./paymentCenters.json', 'android', files)).toBeNull();
     } finally {
       fs.rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  test('every table the bundles read from an asset file is there', () => {
+    const assets = require('../../scripts/jsonAssets');
+    for (const source of Object.values(
+      assets.jsonAssetSources(path.join(__dirname, '..', '..')),
+    ) as string[]) {
+      expect(JSON.parse(fs.readFileSync(source, 'utf8'))).toBeTruthy();
     }
   });
 });
@@ -100,13 +110,13 @@ describe('a directory that cannot be read', () => {
         jest.spyOn(asset.Asset, 'fromModule').mockImplementationOnce(
           () =>
             ({
-              uri: 'http://10.0.2.2:8081/assets/paymentCenters.directory',
+              uri: 'http://10.0.2.2:8081/assets/paymentCenters.jsonasset',
               localUri: null,
               downloadAsync: async () => undefined,
             }) as never,
         );
       },
-      /not on the device \(http:\/\/10\.0\.2\.2:8081\/assets\/paymentCenters\.directory\)/,
+      /not on the device \(http:\/\/10\.0\.2\.2:8081\/assets\/paymentCenters\.jsonasset\)/,
     ],
     [
       'the file is cut short',
