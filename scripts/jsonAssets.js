@@ -38,7 +38,9 @@ function writeJsonAsset(source, folder) {
 /** Writes every table's copy under .cache/assets; module name → the copy's path. */
 function writeJsonAssets(root, sources = jsonAssetSources(root)) {
   const folder = path.join(root, '.cache', 'assets');
-  return new Map(Object.entries(sources).map(([name, source]) => [name, writeJsonAsset(source, folder)]));
+  return new Map(
+    Object.entries(sources).map(([name, source]) => [name, writeJsonAsset(source, folder)]),
+  );
 }
 
 /** Metro's answer for `moduleName` on `platform`, or null where no table is asked for. */
