@@ -24,11 +24,15 @@ const top = compositionAt >= 0 ? Number(args[compositionAt + 1]) || 25 : 0;
 function exportAndroid(cwd, outDir, extra = [], env = {}) {
   if (reuse && fs.existsSync(outDir)) return;
   fs.rmSync(outDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir, ...extra], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', outDir, ...extra],
+    {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...env },
+    },
+  );
 }
 
 function bundleFiles(dist, pattern) {
@@ -92,7 +96,9 @@ if (withBaseline || !fs.existsSync(blankDist)) {
 }
 const app = gzipped(appDist);
 const blank = gzipped(blankDist);
-console.log(`Android bundle (Hermes), gzip: app ${mb(app)} (${app} B), blank ${mb(blank)} (${blank} B), ${(app / blank).toFixed(2)}×`);
+console.log(
+  `Android bundle (Hermes), gzip: app ${mb(app)} (${app} B), blank ${mb(blank)} (${blank} B), ${(app / blank).toFixed(2)}×`,
+);
 
 if (top) {
   const appJs = path.join(OUT, 'app-js');
@@ -112,7 +118,9 @@ if (top) {
   };
   const appOwners = byOwner(appParts.bySource);
   const blankOwners = byOwner(blankParts.bySource);
-  console.log(`\nJavaScript before Hermes: app ${kb(appParts.total)}, blank ${kb(blankParts.total)}`);
+  console.log(
+    `\nJavaScript before Hermes: app ${kb(appParts.total)}, blank ${kb(blankParts.total)}`,
+  );
   console.log('\nLargest packages and app folders (app, blank)');
   for (const [name, bytes] of [...appOwners].sort((a, b) => b[1] - a[1]).slice(0, top)) {
     const blankBytes = blankOwners.get(name);

@@ -73,7 +73,8 @@ function MaterialCommunityIcons(props: IconProps) {
   const seen = hasSeen(props.name);
   const FullSet = useFullSet(!seen);
   if (seen) return <SeenSet {...(props as React.ComponentProps<IconSet>)} />;
-  if (FullSet) return <FullSet {...(props as React.ComponentProps<IconSet>)} />;
+  // The whole set is one module-wide component once loaded, never made per drawing.
+  if (FullSet) return React.createElement(FullSet, props as React.ComponentProps<IconSet>);
   const size = props.size ?? DEFAULT_SIZE;
   return <View testID={props.testID} style={{ width: size, height: size }} />;
 }

@@ -5,4 +5,6 @@ const path = require('node:path');
 
 const { jsonAssetSources } = require('../../../scripts/jsonAssets');
 
-module.exports = { file: jsonAssetSources(path.join(__dirname, '..', '..', '..'))['orvanta-payment-centres'] };
+module.exports = {
+  file: jsonAssetSources(path.join(__dirname, '..', '..', '..'))['orvanta-payment-centres'],
+};
