@@ -26,6 +26,7 @@ import RootErrorBoundary from './RootErrorBoundary';
 import { RenderFaultProbe } from './renderFault';
 import RootView from './RootView';
 import { DisplayPreferences } from './DisplayPreferences';
+import { dropPrerenderedCopy } from './prerenderedCopy';
 import { createScreenViewReporter, type ScreenViewReporter } from './screenViews';
 
 /** Where the platform can't tell the insets before the first layout, start from none. */
@@ -58,6 +59,7 @@ function AppNavigation() {
       linking={linking}
       theme={theme}
       documentTitle={documentTitle}
+      onReady={dropPrerenderedCopy}
       onStateChange={(state) => reporter.current?.onStateChange(state)}
     >
       <RootSwitch />
