@@ -172,8 +172,8 @@ function welcomeCopyMarkup(drawn, storageKey) {
  * while the page is parsed run before the browser's first paint, and the copy's paint then
  * waits for the whole entry bundle. Instead the page asks for them at once, as it did (a
  * low-priority preload each, so they don't contend with the copy's picture), and runs them,
- * in order, right after the first frame with the copy; without the copy (a returning
- * customer, another language, a dark theme), or in a page that is not shown, at once.
+ * in order, once the copy is on the screen; without the copy (a returning customer, another
+ * language, a dark theme), or in a page that is not shown, at once.
  */
 export function startAfterFirstPaint(html) {
   const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
@@ -183,11 +183,18 @@ export function startAfterFirstPaint(html) {
   for (const [tag, src] of tags) {
     out = out.replace(tag, `<link rel="preload" as="script" href="${src}" fetchpriority="low">`);
   }
+  // The copy's paint is known to be on the screen when the browser reports it (its
+  // largest-paint entry, or the first paint where that is not reported); a page that reports
+  // neither starts after its first frame, and none waits more than half a second.
   const start =
-    `<script data-app-start>(function(){var s=${JSON.stringify(sources)};function go(){` +
+    `<script data-app-start>(function(){var s=${JSON.stringify(sources)},started=false;function go(){` +
+    `if(started)return;started=true;` +
     `for(var i=0;i<s.length;i++){var e=document.createElement("script");e.src=s[i];e.async=false;document.body.appendChild(e)}}` +
-    `if(document.querySelector("[data-prerender]")&&document.visibilityState==="visible"&&window.requestAnimationFrame)` +
-    `requestAnimationFrame(function(){setTimeout(go,0)});else go()})()</script>`;
+    `if(!document.querySelector("[data-prerender]")||document.visibilityState!=="visible")return go();` +
+    `setTimeout(go,500);var types=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[];` +
+    `var type=types.indexOf("largest-contentful-paint")>=0?"largest-contentful-paint":types.indexOf("paint")>=0?"paint":null;` +
+    `if(type){new PerformanceObserver(function(list,observer){observer.disconnect();setTimeout(go,0)}).observe({type:type,buffered:true})}` +
+    `else if(window.requestAnimationFrame){requestAnimationFrame(function(){setTimeout(go,0)})}else go()})()</script>`;
   return out.replace('</body>', `${start}\n</body>`);
 }
 
