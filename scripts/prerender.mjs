@@ -170,27 +170,27 @@ function welcomeCopyMarkup(drawn, storageKey) {
 /**
  * The app's scripts start after the copy is on the screen. Deferred scripts that arrive
  * while the page is parsed run before the browser's first paint, and the copy's paint then
- * waits for the whole entry bundle. Instead the page asks for them at once, as it did (a
- * low-priority preload each, so they don't contend with the copy's picture), and runs them,
- * in order, once the copy is on the screen; without the copy (a returning customer, another
- * language, a dark theme), or in a page that is not shown, at once.
+ * waits for the whole entry bundle. So the page names them in a small script instead: where
+ * the copy is shown it asks for them at once (a low-priority preload each, so they don't
+ * contend with the copy's picture) and runs them, in order, once the copy is on the screen;
+ * without the copy (a returning customer, another language, a dark theme), or in a page that
+ * is not shown, it runs them at once, as the exported page did.
  */
 export function startAfterFirstPaint(html) {
-  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>\s*/g)];
   if (!tags.length) return html;
   const sources = tags.map((tag) => tag[1]);
   let out = html;
-  for (const [tag, src] of tags) {
-    out = out.replace(tag, `<link rel="preload" as="script" href="${src}" fetchpriority="low">`);
-  }
+  for (const [tag] of tags) out = out.replace(tag, '');
   // The copy's paint is known to be on the screen when the browser reports it (its
   // largest-paint entry, or the first paint where that is not reported); a page that reports
   // neither starts after its first frame, and none waits more than half a second.
   const start =
-    `<script data-app-start>(function(){var s=${JSON.stringify(sources)},started=false;function go(){` +
+    `<script data-app-start>(function(){var s=${JSON.stringify(sources)},started=false,i;function go(){` +
     `if(started)return;started=true;` +
-    `for(var i=0;i<s.length;i++){var e=document.createElement("script");e.src=s[i];e.async=false;document.body.appendChild(e)}}` +
+    `for(i=0;i<s.length;i++){var e=document.createElement("script");e.src=s[i];e.async=false;document.body.appendChild(e)}}` +
     `if(!document.querySelector("[data-prerender]")||document.visibilityState!=="visible")return go();` +
+    `for(i=0;i<s.length;i++){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=s[i];l.setAttribute("fetchpriority","low");document.head.appendChild(l)}` +
     `setTimeout(go,500);var types=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[];` +
     `var type=types.indexOf("largest-contentful-paint")>=0?"largest-contentful-paint":types.indexOf("paint")>=0?"paint":null;` +
     `if(type){new PerformanceObserver(function(list,observer){observer.disconnect();setTimeout(go,0)}).observe({type:type,buffered:true})}` +
