@@ -142,7 +142,10 @@ async function main() {
   console.log(`\n| | perf | FCP ms | LCP ms | TBT ms | CLS |\n|---|---|---|---|---|---|`);
   for (const [key, list] of figures) {
     console.log(
-      `| ${key} | ${show(list.map((f) => f.perf))} | ${show(list.map((f) => f.fcp))} | ${show(list.map((f) => f.lcp))} | ${show(list.map((f) => f.tbt))} | ${show(list.map((f) => f.cls), 3)} |`,
+      `| ${key} | ${show(list.map((f) => f.perf))} | ${show(list.map((f) => f.fcp))} | ${show(list.map((f) => f.lcp))} | ${show(list.map((f) => f.tbt))} | ${show(
+        list.map((f) => f.cls),
+        3,
+      )} |`,
     );
   }
   process.exit(0);

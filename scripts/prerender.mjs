@@ -130,7 +130,9 @@ export function prerenderCondition(storageKey) {
 /** The copy's own rules: its texts in the metric-matched stand-ins, never the web faces. */
 export function standInFontRules(css) {
   const rules = [];
-  for (const [, selector, families] of css.matchAll(/([^{}]+)\{\s*font-family:\s*([^;}]+);?\s*\}/g)) {
+  for (const [, selector, families] of css.matchAll(
+    /([^{}]+)\{\s*font-family:\s*([^;}]+);?\s*\}/g,
+  )) {
     const list = families.split(',').map((name) => name.trim());
     const kept = list.filter((name) => !/^["']?OpenSans_/.test(name));
     if (kept.length === list.length || !kept.length) continue;

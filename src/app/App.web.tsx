@@ -9,18 +9,13 @@
 import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import type { AppRootProps } from './AppRoot';
+import { runInSteps } from './inSteps';
 import { whenRestored } from './RestoredGate';
 
 interface AppParts {
   AppRoot: ComponentType<AppRootProps>;
   props: AppRootProps;
 }
-
-/** Gives the browser a turn before the next piece of the start. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** How long one task of the start may run before the browser gets a turn. */
-const SLICE_MS = 8;
 
 /**
  * The start's pieces in the order the app needs them, from the bottom up, so each runs little
@@ -49,18 +44,17 @@ const pieces: Array<() => unknown> = [
 ];
 
 async function loadAppParts(): Promise<AppParts> {
-  let sliceStart = performance.now();
-  for (const piece of pieces) {
-    if (performance.now() - sliceStart > SLICE_MS) {
-      await nextTask();
-      sliceStart = performance.now();
-    }
-    piece();
-  }
+  await runInSteps(pieces);
   const { persist, store } = require('./appStore') as typeof import('./appStore');
   const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
-  // The saved state is back before the first drawing, so the app draws in one go.
+  // The saved state is back before the first drawing, and for a returning customer (the page
+  // asked for the main app's chunk early) the main app is in, so the app draws in one go.
   await whenRestored(persist);
+  if ((globalThis as { __orvantaReturning?: boolean }).__orvantaReturning) {
+    await (
+      require('./navigation/MainApp') as typeof import('./navigation/MainApp')
+    ).mainAppSettled();
+  }
   return { AppRoot, props: { store, persistor: persist } };
 }
 

@@ -73,7 +73,10 @@ function runStart(page: { copy: boolean; visible?: boolean; reports?: string[] }
       body: { appendChild: (e: Element) => added.push(e) },
     },
     PerformanceObserver: Object.assign(
-      function PerformanceObserver(this: { observe(): void }, callback: (l: unknown, o: unknown) => void) {
+      function PerformanceObserver(
+        this: { observe(): void },
+        callback: (l: unknown, o: unknown) => void,
+      ) {
         this.observe = () => observers.push(() => callback([], { disconnect() {} }));
       },
       { supportedEntryTypes: page.reports ?? ['largest-contentful-paint', 'paint'] },

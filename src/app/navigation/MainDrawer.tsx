@@ -1,36 +1,31 @@
-/** The main app (root route "Auth"): a drawer around the bottom tabs and three stacks. */
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import React from 'react';
+/**
+ * The main app's chunk in a browser (its entry, so the chunk keeps the name the page's start
+ * hints look for). The drawer with its tabs and screens is set up in steps, the libraries and
+ * the first screens first, a few milliseconds' worth per task, rather than in the one long
+ * block of running the whole chunk at once; then the drawer (./MainDrawerNavigator) is handed
+ * over. Phones take the drawer directly (./MainApp.native.tsx).
+ */
+import type { ComponentType } from 'react';
 
-import DrawerContent from '../DrawerContent';
-import { inLightScheme, LightScheme } from './LightScheme';
-import BottomTabs from './BottomTabs';
-import NotificationsStack from './NotificationsStack';
-import ProfileStack from './ProfileStack';
-import SettingsStack from './SettingsStack';
-import { NAVIGATOR_IDS, type MainDrawerParamList } from '../../navigation';
+import { runInSteps } from '../inSteps';
 
-const Drawer = createDrawerNavigator<MainDrawerParamList>();
+const pieces: Array<() => unknown> = [
+  () => require('@react-navigation/bottom-tabs'),
+  () => require('@react-navigation/drawer'),
+  () => require('../../screens/home/HomeScreen'),
+  () => require('./HomeStack'),
+  () => require('./BillsStack'),
+  () => require('./CustomerStack'),
+  () => require('./InfoCenterStack'),
+  () => require('./BottomTabs'),
+  () => require('./NotificationsStack'),
+  () => require('./ProfileStack'),
+  () => require('./SettingsStack'),
+  () => require('../DrawerContent'),
+  () => require('./MainDrawerNavigator'),
+];
 
-// Its screens' colours are not all from the tokens yet: drawn light in either scheme.
-const LightProfileStack = inLightScheme(ProfileStack);
-
-export default function MainDrawer() {
-  return (
-    <Drawer.Navigator
-      id={NAVIGATOR_IDS.drawer}
-      initialRouteName="Home"
-      drawerContent={(props) => (
-        <LightScheme>
-          <DrawerContent {...props} />
-        </LightScheme>
-      )}
-      screenOptions={{ headerShown: false }}
-    >
-      <Drawer.Screen name="Home" component={BottomTabs} />
-      <Drawer.Screen name="Notifications" component={NotificationsStack} />
-      <Drawer.Screen name="Settings" component={SettingsStack} />
-      <Drawer.Screen name="Profiles" component={LightProfileStack} />
-    </Drawer.Navigator>
-  );
+export async function loadMainDrawer(): Promise<ComponentType> {
+  await runInSteps(pieces);
+  return (require('./MainDrawerNavigator') as typeof import('./MainDrawerNavigator')).default;
 }

@@ -1,0 +1,36 @@
+/** The main app (root route "Auth"): a drawer around the bottom tabs and three stacks. */
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import React from 'react';
+
+import DrawerContent from '../DrawerContent';
+import { inLightScheme, LightScheme } from './LightScheme';
+import BottomTabs from './BottomTabs';
+import NotificationsStack from './NotificationsStack';
+import ProfileStack from './ProfileStack';
+import SettingsStack from './SettingsStack';
+import { NAVIGATOR_IDS, type MainDrawerParamList } from '../../navigation';
+
+const Drawer = createDrawerNavigator<MainDrawerParamList>();
+
+// Its screens' colours are not all from the tokens yet: drawn light in either scheme.
+const LightProfileStack = inLightScheme(ProfileStack);
+
+export default function MainDrawer() {
+  return (
+    <Drawer.Navigator
+      id={NAVIGATOR_IDS.drawer}
+      initialRouteName="Home"
+      drawerContent={(props) => (
+        <LightScheme>
+          <DrawerContent {...props} />
+        </LightScheme>
+      )}
+      screenOptions={{ headerShown: false }}
+    >
+      <Drawer.Screen name="Home" component={BottomTabs} />
+      <Drawer.Screen name="Notifications" component={NotificationsStack} />
+      <Drawer.Screen name="Settings" component={SettingsStack} />
+      <Drawer.Screen name="Profiles" component={LightProfileStack} />
+    </Drawer.Navigator>
+  );
+}
