@@ -36,6 +36,16 @@ const pieces: Array<() => unknown> = [
   () => require('../components'),
   () => require('@react-navigation/native'),
   () => require('../navigation'),
+  // The address table, prepared once for every later address lookup, here rather than in the
+  // navigation container's first drawing.
+  () => {
+    const { linking } = require('../navigation') as typeof import('../navigation');
+    linking.getStateFromPath?.(location.pathname, linking.config);
+  },
+  () => require('../screens/onboarding/WelcomeScreen'),
+  () => require('../screens/onboarding/GetAccountScreen'),
+  () => require('../screens/onboarding/GetGuestDetailsScreen'),
+  () => require('../screens/onboarding'),
   () => require('./navigation/FirstRunStack'),
   () => require('./navigation/MainApp'),
   () => require('./navigation/RootSwitch'),

@@ -12,6 +12,8 @@ import { runInSteps } from '../inSteps';
 const pieces: Array<() => unknown> = [
   () => require('@react-navigation/bottom-tabs'),
   () => require('@react-navigation/drawer'),
+  () => require('../../screens/home/Carousel'),
+  () => require('../../screens/home/LatestBillCard'),
   () => require('../../screens/home/HomeScreen'),
   () => require('./HomeStack'),
   () => require('./BillsStack'),
