@@ -114,3 +114,27 @@ test('a guest: drawer and settings', async ({ page, shot }) => {
 
   expect(findings).toEqual([]);
 });
+
+test('a linked customer on a 320-point screen: home, drawer and profile', async ({
+  page,
+  sb,
+  shot,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const { findings, check } = journey(page, shot);
+  await earlierInstall(page, { user: await customerRecord(sb, ACCOUNT) });
+  await page.goto('/');
+  await expect(homeScreen(page)).toBeVisible();
+  await expect(page.getByTestId('latest-bill-card').locator('visible=true')).toContainText('₦');
+  await page.waitForLoadState('networkidle');
+  await check('home-linked-320');
+
+  await openDrawer(page);
+  await check('drawer-linked-320');
+  await drawerButton(page, 'Profile').click();
+  await expect(page.getByTestId('profile').locator('visible=true')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await check('profile-320');
+
+  expect(findings).toEqual([]);
+});

@@ -45,6 +45,19 @@ test('the supply check and the meter token, with tokens and an alert', async ({
   await check('channels-supply-check-alert');
   await button(page, 'OKAY').click();
   await expect(page.getByTestId('alert-box')).toHaveCount(0);
+  // A check that failed: its alert, and then the form as it was typed.
+  await expect(await field(page, 'Account Number')).toHaveValue('');
+  await (await field(page, 'Account Type')).selectOption('prepaid');
+  await (await field(page, 'Account Number')).fill('0100077778');
+  await (await field(page, 'Select Month')).selectOption('06');
+  await (await field(page, 'Select Year')).selectOption('2024');
+  sb.sandbox.addFault({ path: '/gateway/api/v1/dts/availability', status: 503, times: 1 });
+  await button(page, 'Tap to submit request').click();
+  await expect(page.getByTestId('alert-box')).toContainText('An Error occured');
+  await check('channels-supply-check-failed');
+  await button(page, 'OKAY').click();
+  await expect(page.getByTestId('alert-box')).toHaveCount(0);
+  await check('channels-supply-check-failed-kept');
   await back(page);
 
   await openTile(page, 'Meter Activation Token', 'meter-token-screen');
@@ -57,6 +70,14 @@ test('the supply check and the meter token, with tokens and an alert', async ({
   await button(page, 'Request Token').click();
   await expect(shown(page, 'token-missing')).toBeVisible();
   await check('channels-meter-token-missing');
+
+  // The narrowest phone: the tokens' digits keep to one line.
+  await page.setViewportSize({ width: 320, height: 640 });
+  await (await field(page, 'Meter Number')).fill('04123456789');
+  await button(page, 'Request Token').click();
+  await expect(shown(page, 'token-block')).toHaveCount(3);
+  await shown(page, 'token-card').scrollIntoViewIfNeeded();
+  await check('channels-meter-token-tokens-320');
   expect(findings).toEqual([]);
 });
 

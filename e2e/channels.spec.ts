@@ -1,6 +1,6 @@
 /**
  * Supply check, meter activation token and contact channels journeys: a supply check for each
- * kind of answer, token requests (three tokens, a meter of another account, a meter whose
+ * kind of answer (a failure keeps what was typed), token requests (three tokens, a meter of another account, a meter whose
  * later tokens went to another account, no token), the chatbot's greeting, a tapped option, a
  * typed message and a silent assistant, the chat options from the home screen and the menu,
  * the live-chat page, and the call centre's dial links.
@@ -69,11 +69,27 @@ test.describe('supply check', () => {
     await (await field(page, 'Select Year')).selectOption(year);
   }
 
-  test('each kind of answer has its title; closing it empties the form', async ({
+  /** What the four fields hold: account type, account number, month, year. */
+  async function held(page: Page) {
+    return Promise.all(
+      ['Account Type', 'Account Number', 'Select Month', 'Select Year'].map(async (label) =>
+        (await field(page, label)).inputValue(),
+      ),
+    );
+  }
+
+  /** Closes the answer and lets the page's clock pass the 200 ms after which a form empties. */
+  async function closeAndWait(page: Page, title: string) {
+    await closeAlert(page, title);
+    await page.clock.runFor(1_000);
+  }
+
+  test('each kind of answer has its title; closing an answer empties the form', async ({
     page,
     sb,
     shot,
   }) => {
+    await page.clock.install();
     await earlierInstall(page);
     await openTile(page, 'DT Supply', 'transformer-screen');
     await expect(barTitle(page, 'Dt Supply')).toBeVisible();
@@ -104,11 +120,16 @@ test.describe('supply check', () => {
       await fill(page, type, account, month, year);
       await submit.click();
       if (title === 'DT Supply Found') await shot(page, 'supply-check-found');
-      await closeAlert(page, title);
-      // 200 ms after the alert closes every field is empty again.
-      await expect(await field(page, 'Account Number')).toHaveValue('');
-      await expect(await field(page, 'Select Year')).toHaveValue('0');
-      await expect(submit).toBeDisabled();
+      await closeAndWait(page, title);
+      if (title === 'An Error occured') {
+        // The check could not tell: what was typed stays for another try.
+        expect(await held(page)).toEqual([type, account, month, year]);
+        await expect(submit).toBeEnabled();
+      } else {
+        // 200 ms after an answer closes every field is empty again.
+        expect(await held(page)).toEqual(['0', '', '0', '0']);
+        await expect(submit).toBeDisabled();
+      }
     }
 
     await expect
@@ -122,13 +143,24 @@ test.describe('supply check', () => {
       ]);
   });
 
-  test('a failed request shows the error title', async ({ page, sb }) => {
+  test('a failed request shows the error title and keeps the form for another try', async ({
+    page,
+    sb,
+  }) => {
+    await page.clock.install();
     await earlierInstall(page);
     await openTile(page, 'DT Supply', 'transformer-screen');
     await sb.sandbox.addFault({ path: '/gateway/api/v1/dts/availability', status: 503, times: 1 });
     await fill(page, 'postpaid', SUPPLIED, '01', '2025');
-    await button(page, 'Tap to submit request').click();
-    await closeAlert(page, 'An Error occured');
+    const submit = button(page, 'Tap to submit request');
+    await submit.click();
+    await closeAndWait(page, 'An Error occured');
+    expect(await held(page)).toEqual(['postpaid', SUPPLIED, '01', '2025']);
+
+    // The same check again, untyped: this time it is answered, and the form empties.
+    await submit.click();
+    await closeAndWait(page, 'DT Supply Found');
+    expect(await held(page)).toEqual(['0', '', '0', '0']);
   });
 
   test('the year list runs from 1970 to this year', async ({ page }) => {

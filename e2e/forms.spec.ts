@@ -493,7 +493,7 @@ test.describe('the account check of a guest', () => {
     await page.getByTestId('account-check-failed').scrollIntoViewIfNeeded();
     await shot(page, 'forms-account-check-failed-320');
     await page.setViewportSize({ width: 390, height: 844 });
-    await button(page, 'Check the account number again').click();
+    await button(page, 'Check again').click();
     await expect(visible(page, 'Account found')).toBeVisible();
     await expect(visible(page, /We could not check this account number/)).toHaveCount(0);
   });

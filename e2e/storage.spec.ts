@@ -3,18 +3,17 @@
  * the stored copy while the customer has changed nothing, and once the customer links the
  * phone, that link is written and survives a reload.
  */
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { STORAGE_KEY, button, earlierInstall, field, homeScreen, stored, visible } from './helpers';
 
-test('a failed read at start-up: nothing is lost, and a link made in that run survives a reload', async ({
-  page,
-  shot,
-}) => {
-  // An earlier run linked another account...
-  await earlierInstall(page, { user: { uniqueid: '0100033334', name: 'BELLO IBRAHIM' } });
-  // ...and this start's reads of the stored state fail (the page's start hint reads it too,
-  // before the app does), while the page loads; not later in this run, and not after the reload.
-  await page.addInitScript((key) => {
+/**
+ * The device store fails every read of the stored state (the page's start hint reads it too,
+ * before the app does) while the first page loads; not later in that run, nor after a reload.
+ */
+function failReadsWhileFirstLoading(page: Page) {
+  return page.addInitScript((key) => {
     if (sessionStorage.getItem('e2e-read-failed')) return;
     sessionStorage.setItem('e2e-read-failed', '1');
     const getItem = Storage.prototype.getItem;
@@ -25,6 +24,16 @@ test('a failed read at start-up: nothing is lost, and a link made in that run su
       return getItem.call(this, name);
     };
   }, STORAGE_KEY);
+}
+
+test('a failed read at start-up: nothing is lost, and a link made in that run survives a reload', async ({
+  page,
+  shot,
+}) => {
+  // An earlier run linked another account...
+  await earlierInstall(page, { user: { uniqueid: '0100033334', name: 'BELLO IBRAHIM' } });
+  // ...and this start's reads of the stored state fail.
+  await failReadsWhileFirstLoading(page);
 
   await page.goto('/');
   await expect(visible(page, 'Were you referred to download?')).toBeVisible();
@@ -85,18 +94,8 @@ test('a failed read, then "Skip" on the referral panel: after a reload the custo
     },
     { key: STORAGE_KEY, messages: inbox },
   );
-  // ...and this start's reads of it fail while the page loads (not after the reload).
-  await page.addInitScript((key) => {
-    if (sessionStorage.getItem('e2e-read-failed')) return;
-    sessionStorage.setItem('e2e-read-failed', '1');
-    const getItem = Storage.prototype.getItem;
-    Storage.prototype.getItem = function (name: string) {
-      if (name === key && document.readyState !== 'complete') {
-        throw new Error('device store unavailable');
-      }
-      return getItem.call(this, name);
-    };
-  }, STORAGE_KEY);
+  // ...and this start's reads of it fail.
+  await failReadsWhileFirstLoading(page);
 
   await page.goto('/');
   await expect(visible(page, 'Were you referred to download?')).toBeVisible();

@@ -1,28 +1,40 @@
 /**
  * The screen shown when the app could not draw: the company's mark on its red, a short
  * explanation and "Restart". It stands on its own (no store, no theme provider, no
- * navigation), since any of those may be what failed.
+ * navigation), since any of those may be what failed: it takes the device's colour scheme, as
+ * the customer's own choice lives in the store.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View, useColorScheme } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontFaces, textColors } from '../components/theme';
+import { ColorsProvider, makeStyles, useColors } from '../components/ColorsContext';
+import { colorsFor, fontFaces } from '../components/theme';
 import OrvantaLogo from '../screens/onboarding/OrvantaLogo';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 const SOMETHING_WENT_WRONG_TEXT =
   'Orvanta ran into a problem and could not show this screen. Restart the app to carry on: your linked account and your settings are kept.';
 
-export default function SomethingWentWrong({
-  onRestart,
-  restarting = false,
-}: {
+interface Props {
   onRestart: () => void;
   restarting?: boolean;
-}) {
+}
+
+export default function SomethingWentWrong(props: Props) {
+  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  return (
+    <ColorsProvider colors={colorsFor(scheme)}>
+      <Explanation {...props} />
+    </ColorsProvider>
+  );
+}
+
+function Explanation({ onRestart, restarting = false }: Props) {
   const insets = useSafeAreaInsets();
+  const c = useColors();
+  const styles = useStyles();
   return (
     <ScrollView
       style={styles.screen}
@@ -39,7 +51,7 @@ export default function SomethingWentWrong({
         <MaterialCommunityIcons
           name="alert-circle-outline"
           size={56}
-          color={colors.primary}
+          color={c.brandText}
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
@@ -56,7 +68,7 @@ export default function SomethingWentWrong({
           testID="restart-app"
         >
           {restarting ? (
-            <ActivityIndicator color={textColors.onPrimary} />
+            <ActivityIndicator color={c.onPrimary} />
           ) : (
             <Text style={styles.buttonLabel}>Restart</Text>
           )}
@@ -66,12 +78,13 @@ export default function SomethingWentWrong({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.primary },
+// The brand's red behind a card of the surface's colour, in both schemes.
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.primary },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, gap: 32 },
   logo: { alignItems: 'center' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 12,
     paddingHorizontal: 24,
     paddingVertical: 28,
@@ -84,14 +97,14 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fontFaces.bold,
     fontSize: 22,
-    color: textColors.body,
+    color: c.text,
     textAlign: 'center',
   },
   text: {
     fontFamily: fontFaces.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: textColors.body,
+    color: c.text,
     textAlign: 'center',
   },
   button: {
@@ -99,7 +112,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     alignSelf: 'stretch',
     borderRadius: 4,
-    backgroundColor: colors.primary,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
@@ -109,7 +122,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFaces.bold,
     fontSize: 15,
     letterSpacing: 0.8,
-    color: textColors.onPrimary,
+    color: c.onPrimary,
     textTransform: 'uppercase',
   },
-});
+}));

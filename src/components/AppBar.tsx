@@ -6,10 +6,11 @@ import {
 } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useLayoutEffect, useMemo } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useTranslation } from '../i18n';
+import { makeStyles } from './ColorsContext';
 import FocusAwareStatusBar from './FocusAwareStatusBar';
 import OfflineBanner from './OfflineBanner';
 import { useTopInsetTaken } from './SafeArea';
@@ -48,6 +49,7 @@ interface AppBarAction {
 
 /** An action of the bar at the right end, 48 points square like the others. */
 function ExtraAction({ icon, label, onPress, testID }: AppBarAction) {
+  const styles = useStyles();
   const drawn = useMemo(() => glyph(icon), [icon]);
   return (
     <Appbar.Action
@@ -102,6 +104,7 @@ export default function AppBar({
   const routeName = (route ?? screenRoute).name;
   const topInsetTaken = useTopInsetTaken();
   const { t } = useTranslation();
+  const styles = useStyles();
 
   const shownTitle = titleAsWritten ? title : appBarTitle(title);
 
@@ -161,12 +164,12 @@ export default function AppBar({
   );
 }
 
-// The bar is the brand's red in both schemes, with white on it.
-const styles = StyleSheet.create({
+// The bar is the brand's red in both schemes (Paper's primary), with white on it.
+const useStyles = makeStyles((c) => ({
   // At least Paper's height, and taller when a larger text size needs it.
   bar: { height: 'auto', minHeight: 56, paddingVertical: 4 },
   // Paper's MD2 action is 36 points; the touch target must be at least 44.
   action: { width: 48, height: 48, borderRadius: 24, margin: 0, backgroundColor: 'transparent' },
-  title: { fontFamily: fontFaces.bold, fontSize: 18, color: '#FFFFFF' },
-  subtitle: { fontFamily: fontFaces.regular, fontSize: 13, color: '#FFFFFF' },
-});
+  title: { fontFamily: fontFaces.bold, fontSize: 18, color: c.onPrimary },
+  subtitle: { fontFamily: fontFaces.regular, fontSize: 13, color: c.onPrimary },
+}));

@@ -4,7 +4,9 @@
  * is signed in.
  */
 import React, { useState } from 'react';
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+import { makeStyles } from './ColorsContext';
 
 const GUEST_AVATAR = require('../assets/drawer/guest-avatar.png');
 
@@ -39,6 +41,7 @@ export default function Avatar({
   style,
   testID = 'avatar',
 }: AvatarProps) {
+  const styles = useStyles();
   const wanted = avatarAddress(signedIn, imageUrl, placeholderUrl);
   // The address that failed to load; a new address is tried afresh.
   const [broken, setBroken] = useState<string | null>(null);
@@ -58,6 +61,7 @@ export default function Avatar({
   );
 }
 
-const styles = StyleSheet.create({
-  image: { backgroundColor: '#F6E3E2' },
-});
+// The pale wash of the brand colour while the picture loads.
+const useStyles = makeStyles((c) => ({
+  image: { backgroundColor: c.tint },
+}));

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFaces, textColors } from './theme';
+import { makeStyles, useColors } from './ColorsContext';
+import { fontFaces } from './theme';
 
 export interface BusinessUnitProps {
   id?: string | number;
@@ -20,6 +21,8 @@ export default function BusinessUnit({
   handleExpand,
   underTakings = [],
 }: BusinessUnitProps) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View testID={id === undefined ? undefined : `business-unit-${id}`}>
       <Pressable
@@ -33,21 +36,21 @@ export default function BusinessUnit({
         <MaterialCommunityIcons
           name={expanded ? 'chevron-up' : 'chevron-down'}
           size={24}
-          color={colors.primary}
+          color={c.brandText}
         />
       </Pressable>
       {expanded &&
         underTakings.map((item, index) => (
           <View key={`${item.station}-${index}`} style={styles.item}>
             <Text style={styles.station}>{item.station}</Text>
-            <MaterialCommunityIcons name="chevron-right" size={22} color={colors.primary} />
+            <MaterialCommunityIcons name="chevron-right" size={22} color={c.brandText} />
           </View>
         ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   header: {
     minHeight: 48,
     flexDirection: 'row',
@@ -55,9 +58,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: c.rule,
   },
-  title: { fontFamily: fontFaces.bold, fontWeight: 'bold', fontSize: 15, color: textColors.body },
+  title: { fontFamily: fontFaces.bold, fontWeight: 'bold', fontSize: 15, color: c.text },
   item: {
     minHeight: 44,
     flexDirection: 'row',
@@ -66,5 +69,5 @@ const styles = StyleSheet.create({
     paddingLeft: 32,
     paddingRight: 16,
   },
-  station: { fontFamily: fontFaces.regular, fontSize: 14, color: textColors.body },
-});
+  station: { fontFamily: fontFaces.regular, fontSize: 14, color: c.text },
+}));

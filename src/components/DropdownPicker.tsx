@@ -1,9 +1,10 @@
 import { Picker, type PickerProps } from '@react-native-picker/picker';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, Text, View, type TextStyle } from 'react-native';
 
+import { makeStyles, useColors } from './ColorsContext';
 import { useFieldsReadOnly } from './FieldsReadOnly';
-import { colors, fontFaces, textColors } from './theme';
+import { fontFaces, type ColorScheme } from './theme';
 
 /** An option: a record of label (`key`) and `value`, or a plain text that is both. */
 type DropdownOption = { key: string; value: string } | string;
@@ -29,6 +30,13 @@ function optionEntry(option: DropdownOption): { label: string; value: string } {
   return { label: String(option), value: String(option) };
 }
 
+/**
+ * In a browser the list that opens is the browser's own: it is drawn in the scheme shown, so
+ * its choices don't stand in light text on a light list (or dark on dark).
+ */
+const listScheme = (scheme: ColorScheme) =>
+  Platform.OS === 'web' ? ({ colorScheme: scheme } as unknown as TextStyle) : null;
+
 /** A labelled dropdown list of options with a blank first entry. */
 export default function DropdownPicker({
   defaultLabel,
@@ -40,6 +48,8 @@ export default function DropdownPicker({
   ...pickerProps
 }: DropdownPickerProps) {
   const locked = useFieldsReadOnly();
+  const c = useColors();
+  const styles = useStyles();
   const enabled = pickerProps.enabled !== false && !locked;
   const entries = (datas ?? []).map(optionEntry);
   const chosen =
@@ -54,16 +64,23 @@ export default function DropdownPicker({
           accessibilityLabel={accessibilityLabel ?? defaultLabel}
           {...pickerProps}
           enabled={enabled}
-          style={[styles.picker, style]}
+          dropdownIconColor={enabled ? c.text : c.disabled}
+          itemStyle={styles.item}
+          style={[styles.picker, listScheme(c.scheme), style]}
           selectedValue={chosen}
           onValueChange={(value) => {
             if (String(value) === BLANK_VALUE) return;
             onValueChange(String(value));
           }}
         >
-          <Picker.Item label="" value={BLANK_VALUE} />
+          <Picker.Item label="" value={BLANK_VALUE} color={c.text} />
           {entries.map((entry, index) => (
-            <Picker.Item key={`${entry.value}-${index}`} label={entry.label} value={entry.value} />
+            <Picker.Item
+              key={`${entry.value}-${index}`}
+              label={entry.label}
+              value={entry.value}
+              color={c.text}
+            />
           ))}
         </Picker>
       </View>
@@ -71,30 +88,31 @@ export default function DropdownPicker({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   wrap: { marginBottom: 8 },
   label: {
     fontFamily: fontFaces.bold,
     fontWeight: 'bold',
     fontSize: 14,
-    color: textColors.body,
+    color: c.text,
     marginBottom: 4,
   },
   frame: {
     borderWidth: 1,
-    borderColor: colors.primary,
+    borderColor: c.brandText,
     borderRadius: 2,
     minHeight: 48,
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  frameDisabled: { borderColor: '#9E9E9E', backgroundColor: '#F2F2F2' },
+  frameDisabled: { borderColor: c.rule, backgroundColor: c.surfaceMuted },
   picker: {
     minHeight: 48,
     fontFamily: fontFaces.regular,
     fontSize: 15,
-    color: textColors.body,
+    color: c.text,
     borderWidth: 0,
     backgroundColor: 'transparent',
   },
-});
+  item: { color: c.text },
+}));

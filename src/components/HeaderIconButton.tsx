@@ -1,19 +1,19 @@
 /**
  * An icon button of a title bar: a 48-point round target around one icon, named for assistive
- * technology by `label`. On a white bar it takes the primary colour (the default), on the red
- * bar white.
+ * technology by `label`. On a bar of the background's colour it takes the brand's red for text
+ * (the default), on the red bar `onPrimary`.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { makeStyles, useColors } from './ColorsContext';
 
 export interface HeaderIconButtonProps {
   icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
   label: string;
   onPress: () => void;
-  /** The icon's colour; the primary colour unless given. */
+  /** The icon's colour; the brand's red for text on the background unless given. */
   color?: string;
   size?: number;
   style?: StyleProp<ViewStyle>;
@@ -24,12 +24,15 @@ export default function HeaderIconButton({
   icon,
   label,
   onPress,
-  color = colors.primary,
+  color,
   size = 24,
   style,
   testID,
 }: HeaderIconButtonProps) {
-  const onRed = color.toUpperCase() === '#FFFFFF';
+  const c = useColors();
+  const styles = useStyles();
+  const shown = color ?? c.brandText;
+  const onRed = shown.toUpperCase() === c.onPrimary.toUpperCase();
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,12 +45,12 @@ export default function HeaderIconButton({
       ]}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={size} color={color} />
+      <MaterialCommunityIcons name={icon} size={size} color={shown} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   button: {
     width: 48,
     height: 48,
@@ -55,6 +58,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: '#FBECEB' },
+  pressed: { backgroundColor: c.tint },
   pressedOnRed: { backgroundColor: 'rgba(255,255,255,0.2)' },
-});
+}));

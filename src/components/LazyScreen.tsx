@@ -11,14 +11,14 @@
  *   );
  */
 import React, { type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useOnline } from '../platform';
 import AppBar from './AppBar';
+import { makeStyles, useColors } from './ColorsContext';
 import LazyPart from './LazyPart';
 import SafeArea from './SafeArea';
 import ScreenUnavailable from './ScreenUnavailable';
-import { colors } from './theme';
 
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -26,6 +26,8 @@ export function lazyScreen<P extends object>(
 ) {
   return function Screen(props: P) {
     const online = useOnline();
+    const c = useColors();
+    const styles = useStyles();
     const title = titleOf(props);
     return (
       <LazyPart
@@ -36,7 +38,7 @@ export function lazyScreen<P extends object>(
           <SafeArea edges={['top', 'left', 'right']}>
             <AppBar title={title} />
             <View style={styles.centre}>
-              <ActivityIndicator size="large" color={colors.primary} />
+              <ActivityIndicator size="large" color={c.brandText} />
             </View>
           </SafeArea>
         }
@@ -50,6 +52,11 @@ export function lazyScreen<P extends object>(
   };
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-});
+const useStyles = makeStyles((c) => ({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: c.background,
+  },
+}));

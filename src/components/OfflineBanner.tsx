@@ -7,10 +7,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslation } from '../i18n';
 import { useOnline } from '../platform';
+import { makeStyles, useColors } from './ColorsContext';
 import { fontFaces } from './theme';
 
 type OfflineNote = 'saved' | 'needsConnection' | 'works' | 'hub';
@@ -60,6 +61,8 @@ function offlineNote(routeName: string | undefined): OfflineNote {
 export default function OfflineBanner() {
   const online = useOnline();
   const { t } = useTranslation();
+  const c = useColors();
+  const styles = useStyles();
   // Outside a screen (no route) the banner says what was saved.
   const route = useContext(NavigationRouteContext);
   if (online) return null;
@@ -71,21 +74,21 @@ export default function OfflineBanner() {
       accessibilityLiveRegion="polite"
       testID="offline-banner"
     >
-      <MaterialCommunityIcons name="wifi-off" size={16} color="#FFFFFF" />
+      <MaterialCommunityIcons name="wifi-off" size={16} color={c.onBand} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
 }
 
 // A dark band in both schemes, white on it.
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     paddingVertical: 6,
     paddingHorizontal: 16,
-    backgroundColor: '#37302F',
+    backgroundColor: c.band,
   },
-  text: { flex: 1, fontFamily: fontFaces.regular, fontSize: 13, color: '#FFFFFF' },
-});
+  text: { flex: 1, fontFamily: fontFaces.regular, fontSize: 13, color: c.onBand },
+}));

@@ -1,6 +1,8 @@
 import React, { createContext, useContext } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { makeStyles } from './ColorsContext';
 
 const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 
@@ -24,6 +26,7 @@ export interface SafeAreaProps {
  * cut-outs.
  */
 export default function SafeArea({ children, style, edges = ALL_EDGES, testID }: SafeAreaProps) {
+  const styles = useStyles();
   return (
     <TopInsetTaken.Provider value={edges.includes('top')}>
       <SafeAreaView style={[styles.fill, style]} edges={edges} testID={testID}>
@@ -33,6 +36,6 @@ export default function SafeArea({ children, style, edges = ALL_EDGES, testID }:
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+const useStyles = makeStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.background },
+}));

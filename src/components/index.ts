@@ -49,6 +49,7 @@ export {
   textColors,
   theme,
   type ColorScheme,
+  type ColorTokens,
 } from './theme';
 export { ColorsProvider, makeStyles, useColors } from './ColorsContext';
 export { appBarTitle, toTitleCase } from './titleCase';

@@ -47,11 +47,37 @@ export interface ColorTokens {
   /** Text of controls that can't be used now. */
   disabled: string;
   border: string;
+  /** The outline of a text field, which must stand out from what is behind it (3:1). */
+  outline: string;
+  /**
+   * A line that has to show on the background or a surface, stronger than `border` and
+   * quieter than `outline`: the frame of a picker that can't be used now, a switch's off
+   * track, a dashed drop frame, the rules beside a heading (3:1 on the dark background).
+   */
+  rule: string;
   divider: string;
+  /** The track of a switch that is on (its thumb is `brandText`). */
+  switchTrackOn: string;
+  /** The thumb of a switch that is off (on a `rule` track). */
+  switchThumbOff: string;
   success: string;
+  /**
+   * Status labels of a customer's service requests: the fill of one still being handled, with
+   * `text` on it, and of one closed, with `textMuted` on it.
+   */
+  pendingFill: string;
+  doneFill: string;
   shadow: string;
   /** The dimmed layer behind a panel or a dialog. */
   scrim: string;
+  /**
+   * The edge of the home's cards and tiles: a warm pale line on light, where a shadow does the
+   * rest; on dark, where shadows don't show, the line alone sets them off the background.
+   */
+  cardBorder: string;
+  /** The dark band of a passing notice under a bar (offline), with `onBand` on it. */
+  band: string;
+  onBand: string;
 }
 
 export const lightColors: ColorTokens = {
@@ -70,10 +96,19 @@ export const lightColors: ColorTokens = {
   textMuted: '#5F5F5F',
   disabled: '#767676',
   border: '#DDDDDD',
+  outline: '#767676',
+  rule: '#9E9E9E',
   divider: '#E0E0E0',
+  switchTrackOn: '#E59A96',
+  switchThumbOff: '#F4F4F4',
   success: '#1B7F3B',
+  pendingFill: '#FFF1CC',
+  doneFill: '#EEEEEE',
   shadow: '#000000',
   scrim: 'rgba(0, 0, 0, 0.5)',
+  cardBorder: '#EDE3E2',
+  band: '#37302F',
+  onBand: '#FFFFFF',
 };
 
 const darkColors: ColorTokens = {
@@ -90,12 +125,22 @@ const darkColors: ColorTokens = {
   tint: '#3A2321',
   text: '#ECECEC',
   textMuted: '#B5B5B5',
-  disabled: '#8C8C8C',
+  // 4.8:1 on a disabled button's `divider` fill.
+  disabled: '#999999',
   border: '#3A3A3A',
+  outline: '#8C8C8C',
+  rule: '#6E6E6E',
   divider: '#2E2E2E',
+  switchTrackOn: '#7F3A35',
+  switchThumbOff: '#CFCFCF',
   success: '#6FCF7F',
+  pendingFill: '#4A3A0E',
+  doneFill: '#333333',
   shadow: '#000000',
   scrim: 'rgba(0, 0, 0, 0.6)',
+  cardBorder: '#3A3333',
+  band: '#453B3A',
+  onBand: '#FFFFFF',
 };
 
 export function colorsFor(scheme: ColorScheme): ColorTokens {

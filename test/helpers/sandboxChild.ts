@@ -7,6 +7,10 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { Agent } from 'undici';
+
+import { fromAddress } from '../sandbox/client';
+
 const ROOT = path.resolve(__dirname, '..', '..');
 
 export interface ChildSandbox {
@@ -71,5 +75,61 @@ export async function startChildSandbox(env: Record<string, string> = {}): Promi
         child.once('exit', () => resolve());
         child.kill('SIGTERM');
       }),
+  };
+}
+
+export interface FileSandbox extends ChildSandbox {
+  /**
+   * Request options for this sandbox, from another loopback address when `from` is given
+   * (its connections close with the file).
+   */
+  at(from?: string): { origin: string; dispatcher?: Agent };
+}
+
+/**
+ * A child sandbox for the whole test file, started before its first test and stopped after
+ * its last. Starting the child (compiling the sandbox) is slow on a loaded machine, hence the
+ * longer ceiling; the child is stopped even when its start outlasted it. `env` may be a
+ * function, called when the file's tests begin (for settings made in the file's set-up).
+ */
+export function childSandboxPerFile(
+  env: Record<string, string> | (() => Record<string, string>) = {},
+): FileSandbox {
+  let sb: ChildSandbox | undefined;
+  let started: Promise<ChildSandbox> | undefined;
+  const agents: Agent[] = [];
+  beforeAll(async () => {
+    started = startChildSandbox(typeof env === 'function' ? env() : env);
+    sb = await started;
+  }, 90_000);
+  afterAll(async () => {
+    await Promise.all(agents.map((agent) => agent.close()));
+    await (await started)?.stop();
+  }, 90_000);
+  const running = (): ChildSandbox => {
+    if (!sb) throw new Error('the file sandbox is used before it started');
+    return sb;
+  };
+  return {
+    get url() {
+      return running().url;
+    },
+    get port() {
+      return running().port;
+    },
+    get child() {
+      return running().child;
+    },
+    alive: () => running().alive(),
+    rss: () => running().rss(),
+    errors: () => running().errors(),
+    output: () => running().output(),
+    stop: () => running().stop(),
+    at(from?: string) {
+      if (!from) return { origin: running().url };
+      const dispatcher = fromAddress(from);
+      agents.push(dispatcher);
+      return { origin: running().url, dispatcher };
+    },
   };
 }

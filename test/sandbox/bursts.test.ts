@@ -11,49 +11,24 @@ import os from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
-import type { Agent } from 'undici';
-
-import { startChildSandbox, type ChildSandbox } from '../helpers/sandboxChild';
-import {
-  API,
-  call,
-  fromAddress,
-  get,
-  post,
-  type Answer,
-  type CallOptions,
-  type ConsoleAccount,
-} from './client';
+import { childSandboxPerFile } from '../helpers/sandboxChild';
+import { API, call, get, post, type Answer, type CallOptions, type ConsoleAccount } from './client';
 
 const INDEX = '<!doctype html><html><head><title>Orvanta</title></head><body>app</body></html>';
 
-let sb: ChildSandbox;
 let dist: string;
-const agents: Agent[] = [];
-
-let started: Promise<ChildSandbox>;
-beforeAll(async () => {
+const sb = childSandboxPerFile(() => {
   dist = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-dist-'));
   fs.writeFileSync(path.join(dist, 'index.html'), INDEX);
   fs.writeFileSync(path.join(dist, 'index.html.br'), brotliCompressSync(INDEX));
   fs.writeFileSync(path.join(dist, 'index.html.gz'), gzipSync(INDEX));
-  started = startChildSandbox({ SANDBOX_DIST: dist });
-  sb = await started;
-}, 90_000);
-afterAll(async () => {
-  await Promise.all(agents.map((agent) => agent.close()));
-  await (await started).stop();
-  fs.rmSync(dist, { recursive: true, force: true });
-}, 90_000);
+  return { SANDBOX_DIST: dist };
+});
+afterAll(() => fs.rmSync(dist, { recursive: true, force: true }));
 
 const own = (): CallOptions => ({ origin: sb.url });
 const console_ = (): CallOptions => ({ origin: sb.url, clientId: null });
-
-function at(from: string): CallOptions {
-  const dispatcher = fromAddress(from);
-  agents.push(dispatcher);
-  return { origin: sb.url, dispatcher };
-}
+const at = (from: string): CallOptions => sb.at(from);
 
 async function account(fields: Record<string, unknown>): Promise<string> {
   const made = await post<ConsoleAccount>('/__sandbox/api/accounts', fields, console_());

@@ -10,26 +10,17 @@ import os from 'node:os';
 import * as fc from 'fast-check';
 import { Agent } from 'undici';
 
-import { startChildSandbox, type ChildSandbox } from '../helpers/sandboxChild';
+import { childSandboxPerFile, startChildSandbox } from '../helpers/sandboxChild';
 import { API, APIC_METER_CLIENT_ID, FormData, call, get, post, type CallOptions } from './client';
 import { RawSocket } from './rawSocket';
 
-let sb: ChildSandbox;
+const sb = childSandboxPerFile({
+  // Short request limits, so the wedged-connection cases end soon.
+  // The whole request must still fit a 3 MB upload on a loaded machine.
+  SANDBOX_HEADERS_TIMEOUT_MS: '2000',
+  SANDBOX_REQUEST_TIMEOUT_MS: '10000',
+});
 const at = (options: CallOptions = {}): CallOptions => ({ origin: sb.url, ...options });
-
-// Starting the child (compiling the sandbox) is slow on a loaded machine: a longer ceiling,
-// and the child is stopped even when its start outlasted it.
-let started: Promise<ChildSandbox>;
-beforeAll(async () => {
-  started = startChildSandbox({
-    // Short request limits, so the wedged-connection cases end soon.
-    // The whole request must still fit a 3 MB upload on a loaded machine.
-    SANDBOX_HEADERS_TIMEOUT_MS: '2000',
-    SANDBOX_REQUEST_TIMEOUT_MS: '10000',
-  });
-  sb = await started;
-}, 90_000);
-afterAll(async () => (await started).stop(), 90_000);
 
 async function expectUp() {
   expect(sb.alive()).toBe(true);

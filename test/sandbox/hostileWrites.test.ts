@@ -14,28 +14,21 @@ import { Pool } from 'undici';
 
 import { LISTS } from '../../sandbox/console';
 import { avatarPng } from '../../sandbox/services/png';
-import { startChildSandbox, type ChildSandbox } from '../helpers/sandboxChild';
+import { childSandboxPerFile } from '../helpers/sandboxChild';
 import { API, APIC_CLIENT_ID, get, post, type ConsoleAccount } from './client';
 
 const MB = 1024 * 1024;
 const SECONDS = Math.max(1, Number(process.env.HOSTILE_WRITES_SECONDS ?? 6));
 const IN_FLIGHT = 32;
 
-let sb: ChildSandbox;
+// Near-5 MB bodies may crawl on a loaded machine: the request time limit is not what is
+// tried here.
+const sb = childSandboxPerFile({ SANDBOX_REQUEST_TIMEOUT_MS: '120000' });
 let pool: Pool;
-
-let started: Promise<ChildSandbox>;
-beforeAll(async () => {
-  // Near-5 MB bodies may crawl on a loaded machine: the request time limit is not what is
-  // tried here.
-  started = startChildSandbox({ SANDBOX_REQUEST_TIMEOUT_MS: '120000' });
-  sb = await started;
+beforeAll(() => {
   pool = new Pool(sb.url, { connections: IN_FLIGHT });
-}, 90_000);
-afterAll(async () => {
-  await pool.close();
-  await (await started).stop();
-}, 90_000);
+});
+afterAll(() => pool.close());
 
 const console_ = () => ({ origin: sb.url, clientId: null });
 

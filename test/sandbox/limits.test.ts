@@ -6,7 +6,7 @@
  * length, 413 for a record past the record limit), with nothing kept.
  */
 import { avatarPng } from '../../sandbox/services/png';
-import { startChildSandbox, type ChildSandbox } from '../helpers/sandboxChild';
+import { childSandboxPerFile } from '../helpers/sandboxChild';
 import {
   API,
   FormData,
@@ -18,22 +18,16 @@ import {
   type ConsoleAccount,
 } from './client';
 
-let sb: ChildSandbox;
-let started: Promise<ChildSandbox>;
-beforeAll(async () => {
-  started = startChildSandbox({
-    SANDBOX_ACCOUNT_LIMIT: '3',
-    SANDBOX_CASE_LIMIT: '14',
-    SANDBOX_CASES_PER_ACCOUNT_LIMIT: '3',
-    SANDBOX_NOTES_PER_CASE_LIMIT: '3',
-    SANDBOX_NOTE_LIMIT: '12',
-    SANDBOX_PAYMENTS_PER_ACCOUNT_LIMIT: '3',
-    SANDBOX_AVATAR_LIMIT: '2',
-    SANDBOX_RECORD_SIZE_LIMIT: '2048',
-  });
-  sb = await started;
-}, 90_000);
-afterAll(async () => (await started).stop(), 90_000);
+const sb = childSandboxPerFile({
+  SANDBOX_ACCOUNT_LIMIT: '3',
+  SANDBOX_CASE_LIMIT: '14',
+  SANDBOX_CASES_PER_ACCOUNT_LIMIT: '3',
+  SANDBOX_NOTES_PER_CASE_LIMIT: '3',
+  SANDBOX_NOTE_LIMIT: '12',
+  SANDBOX_PAYMENTS_PER_ACCOUNT_LIMIT: '3',
+  SANDBOX_AVATAR_LIMIT: '2',
+  SANDBOX_RECORD_SIZE_LIMIT: '2048',
+});
 
 const service = (): CallOptions => ({ origin: sb.url });
 const console_ = (): CallOptions => ({ origin: sb.url, clientId: null });

@@ -9,7 +9,7 @@
 import { Pool } from 'undici';
 
 import { LISTS } from '../../sandbox/console';
-import { startChildSandbox, type ChildSandbox } from '../helpers/sandboxChild';
+import { childSandboxPerFile } from '../helpers/sandboxChild';
 import { get } from './client';
 import { RawSocket } from './rawSocket';
 
@@ -19,21 +19,12 @@ const LIMIT = 40;
 /** Each kind of record is sent this many times the limit. */
 const TIMES = 10;
 
-let sb: ChildSandbox;
+const sb = childSandboxPerFile({ SANDBOX_LIST_LIMIT: String(LIMIT) });
 let pool: Pool;
-
-// Starting the child (compiling the sandbox) is slow on a loaded machine: a longer ceiling,
-// and the child is stopped even when its start outlasted it.
-let started: Promise<ChildSandbox>;
-beforeAll(async () => {
-  started = startChildSandbox({ SANDBOX_LIST_LIMIT: String(LIMIT) });
-  sb = await started;
+beforeAll(() => {
   pool = new Pool(sb.url, { connections: 8 });
-}, 90_000);
-afterAll(async () => {
-  await pool.close();
-  await (await started).stop();
-}, 90_000);
+});
+afterAll(() => pool.close());
 
 interface MemoryAnswer {
   rss: number;

@@ -6,32 +6,13 @@
  * app's own, unchanged. The sandbox is a child process of this file's own, so the lock-outs
  * caused here reach no other test.
  */
-import type { Agent } from 'undici';
+import { childSandboxPerFile } from '../helpers/sandboxChild';
+import { API, get, post, type CallOptions, type ConsoleAccount } from './client';
 
-import { startChildSandbox, type ChildSandbox } from '../helpers/sandboxChild';
-import { API, fromAddress, get, post, type CallOptions, type ConsoleAccount } from './client';
-
-let sb: ChildSandbox;
-const agents: Agent[] = [];
-
-// Starting the child (compiling the sandbox) is slow on a loaded machine: a longer ceiling,
-// and the child is stopped even when its start outlasted it.
-let started: Promise<ChildSandbox>;
-beforeAll(async () => {
-  started = startChildSandbox();
-  sb = await started;
-}, 90_000);
-afterAll(async () => {
-  await Promise.all(agents.map((agent) => agent.close()));
-  await (await started).stop();
-}, 90_000);
+const sb = childSandboxPerFile();
 
 /** Requests to this file's sandbox from another loopback address. */
-function at(from: string): CallOptions {
-  const dispatcher = fromAddress(from);
-  agents.push(dispatcher);
-  return { origin: sb.url, dispatcher };
-}
+const at = (from: string): CallOptions => sb.at(from);
 
 /** The owner's requests (from 127.0.0.1). */
 const owner = (): CallOptions => ({ origin: sb.url });

@@ -3,21 +3,15 @@
  * with the envelope and nothing of it is kept, neither the picture nor a console record, and
  * the account keeps the picture it had. The sandbox is a child process of this file's own.
  */
-import { startChildSandbox, type ChildSandbox } from '../helpers/sandboxChild';
+import { childSandboxPerFile } from '../helpers/sandboxChild';
 import { API, FormData, call, get, post, type ConsoleAccount } from './client';
 
 const MB = 1024 * 1024;
 const LIMIT = 5 * MB;
 
-let sb: ChildSandbox;
-let started: Promise<ChildSandbox>;
-beforeAll(async () => {
-  // Thirty 6 MB bodies at once may crawl on a loaded machine: the request time limit is not
-  // what is tried here.
-  started = startChildSandbox({ SANDBOX_REQUEST_TIMEOUT_MS: '120000' });
-  sb = await started;
-}, 90_000);
-afterAll(async () => (await started).stop(), 90_000);
+// Thirty 6 MB bodies at once may crawl on a loaded machine: the request time limit is not
+// what is tried here.
+const sb = childSandboxPerFile({ SANDBOX_REQUEST_TIMEOUT_MS: '120000' });
 
 const console_ = () => ({ origin: sb.url, clientId: null });
 

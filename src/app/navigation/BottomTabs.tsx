@@ -26,7 +26,7 @@ const TABS: {
   label: 'tabs.home' | 'tabs.bills' | 'tabs.infoCenter' | 'tabs.customer';
   icon: typeof HomeTabIcon;
 }[] = [
-  { name: 'Home', component: inLightScheme(HomeStack), label: 'tabs.home', icon: HomeTabIcon },
+  { name: 'Home', component: HomeStack, label: 'tabs.home', icon: HomeTabIcon },
   { name: 'Bills', component: inLightScheme(BillsStack), label: 'tabs.bills', icon: BillsTabIcon },
   {
     name: 'InfoCenter',
@@ -36,7 +36,7 @@ const TABS: {
   },
   {
     name: 'Customer',
-    component: inLightScheme(CustomerStack),
+    component: CustomerStack,
     label: 'tabs.customer',
     icon: CustomerTabIcon,
   },

@@ -8,27 +8,29 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useColors } from '../../components/ColorsContext';
+import { useTranslation } from '../../i18n';
+
 interface Props {
   tintColor?: string;
   onPress: () => void;
   testID?: string;
 }
 
-export function DrawerBackButton({
-  tintColor = '#ffffff',
-  onPress,
-  testID = 'drawer-back',
-}: Props) {
+/** On the red bar: white in both schemes unless the header gives its tint. */
+export function DrawerBackButton({ tintColor, onPress, testID = 'drawer-back' }: Props) {
+  const c = useColors();
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Go back"
+      accessibilityLabel={t('common.goBack')}
       hitSlop={4}
       onPress={onPress}
       style={styles.button}
       testID={testID}
     >
-      <MaterialCommunityIcons name="arrow-left" size={24} color={tintColor} />
+      <MaterialCommunityIcons name="arrow-left" size={24} color={tintColor ?? c.onPrimary} />
     </Pressable>
   );
 }

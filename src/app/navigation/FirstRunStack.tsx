@@ -6,7 +6,7 @@ import { useTranslation } from '../../i18n';
 
 import * as Onboarding from '../../screens/onboarding';
 import { ACCOUNT_LINKING_ROUTES } from './accountLinking';
-import { redBarHeader } from './headers';
+import { useRedBarHeader } from './headers';
 import { NAVIGATOR_IDS, type FirstRunStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<FirstRunStackParamList>();
@@ -18,12 +18,13 @@ const leaveByRootSwitch = () => undefined;
 
 export default function FirstRunStack() {
   const { t } = useTranslation();
+  const redBar = useRedBarHeader();
   return (
     <LinkingExitProvider value={leaveByRootSwitch}>
       <Stack.Navigator
         id={NAVIGATOR_IDS.firstRun}
         initialRouteName="Welcome"
-        screenOptions={redBarHeader}
+        screenOptions={redBar}
       >
         <Stack.Screen
           name="Welcome"

@@ -13,13 +13,14 @@ import {
 } from '../../screens/customer/channels/channelScreens';
 import { useColors } from '../../components';
 import { ACCOUNT_LINKING_ROUTES } from './accountLinking';
-import { ownBar, redBarHeader } from './headers';
+import { ownBar, useRedBarHeader } from './headers';
 import type { HomeStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export default function HomeStack() {
   const { t } = useTranslation();
+  const redBar = useRedBarHeader();
   const c = useColors();
   return (
     <Stack.Navigator initialRouteName="Home">
@@ -34,7 +35,7 @@ export default function HomeStack() {
         }}
       />
       <Stack.Group
-        screenOptions={redBarHeader}
+        screenOptions={redBar}
         // Linked from here, the customer comes back to a stack holding only "Home".
         screenLayout={({ children, navigation }) => (
           <LinkingExitProvider

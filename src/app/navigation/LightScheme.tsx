@@ -19,7 +19,7 @@ import {
 const lightPaper = paperTheme(lightColors);
 const lightNavigation = navigationTheme(lightColors);
 
-export function LightScheme({ children }: { children: React.ReactNode }) {
+function LightScheme({ children }: { children: React.ReactNode }) {
   const colors = useColors();
   if (colors.scheme === 'light') return <>{children}</>;
   return (

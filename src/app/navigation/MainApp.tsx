@@ -6,10 +6,11 @@
  * failed load (a dead network) offers to try again. Phones use ./MainApp.native.tsx.
  */
 import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import IconBadge from '../../components/IconBadge';
-import { colors, fontFaces, textColors } from '../../components/theme';
+import { makeStyles, useColors } from '../../components/ColorsContext';
+import { fontFaces } from '../../components/theme';
 import { log } from '../../platform';
 
 let loaded: ComponentType | null = null;
@@ -55,6 +56,8 @@ export default function MainApp() {
   const [Drawer, setDrawer] = useState<ComponentType | null>(() => loaded);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const c = useColors();
+  const styles = useStyles();
 
   useEffect(() => {
     if (Drawer) return undefined;
@@ -101,31 +104,31 @@ export default function MainApp() {
   }
   return (
     <View style={styles.centre} testID="main-app-loading">
-      <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading" />
+      <ActivityIndicator color={c.brandText} size="large" accessibilityLabel="Loading" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.background,
   },
   badge: { marginBottom: 20 },
   title: {
     fontFamily: fontFaces.bold,
     fontSize: 20,
-    color: textColors.body,
+    color: c.text,
     marginBottom: 8,
   },
   message: {
     fontFamily: fontFaces.regular,
     fontSize: 16,
     lineHeight: 24,
-    color: textColors.muted,
+    color: c.textMuted,
     textAlign: 'center',
     marginBottom: 24,
   },
@@ -136,8 +139,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.primary,
+    backgroundColor: c.primary,
   },
   pressed: { opacity: 0.85 },
-  buttonLabel: { fontFamily: fontFaces.bold, fontSize: 15, color: textColors.onPrimary },
-});
+  buttonLabel: { fontFamily: fontFaces.bold, fontSize: 15, color: c.onPrimary },
+}));

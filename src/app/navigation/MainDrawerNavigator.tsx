@@ -3,7 +3,6 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 
 import DrawerContent from '../DrawerContent';
-import { inLightScheme, LightScheme } from './LightScheme';
 import BottomTabs from './BottomTabs';
 import NotificationsStack from './NotificationsStack';
 import ProfileStack from './ProfileStack';
@@ -12,25 +11,18 @@ import { NAVIGATOR_IDS, type MainDrawerParamList } from '../../navigation';
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
 
-// Its screens' colours are not all from the tokens yet: drawn light in either scheme.
-const LightProfileStack = inLightScheme(ProfileStack);
-
 export default function MainDrawer() {
   return (
     <Drawer.Navigator
       id={NAVIGATOR_IDS.drawer}
       initialRouteName="Home"
-      drawerContent={(props) => (
-        <LightScheme>
-          <DrawerContent {...props} />
-        </LightScheme>
-      )}
+      drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{ headerShown: false }}
     >
       <Drawer.Screen name="Home" component={BottomTabs} />
       <Drawer.Screen name="Notifications" component={NotificationsStack} />
       <Drawer.Screen name="Settings" component={SettingsStack} />
-      <Drawer.Screen name="Profiles" component={LightProfileStack} />
+      <Drawer.Screen name="Profiles" component={ProfileStack} />
     </Drawer.Navigator>
   );
 }

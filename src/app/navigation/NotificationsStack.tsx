@@ -7,20 +7,21 @@ import { useTranslation } from '../../i18n';
 import ClearInboxButton from '../../screens/notifications/ClearInboxButton';
 import NotificationScreen from '../../screens/notifications/NotificationScreen';
 import { withDrawerBack } from './DrawerBackButton';
-import { redBarHeader } from './headers';
+import { useRedBarHeader } from './headers';
 import type { NotificationsStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<NotificationsStackParamList>();
 
 export default function NotificationsStack() {
   const { t } = useTranslation();
+  const redBar = useRedBarHeader();
   return (
     <Stack.Navigator>
       <Stack.Screen
         name="Notification"
         component={NotificationScreen}
         options={withDrawerBack({
-          ...redBarHeader,
+          ...redBar,
           title: t('headers.notifications'),
           headerRight: ({ tintColor }) => <ClearInboxButton tintColor={tintColor} />,
         })}

@@ -6,19 +6,20 @@ import { useTranslation } from '../../i18n';
 
 import SettingsScreen from '../../screens/settings/SettingsScreen';
 import { withDrawerBack } from './DrawerBackButton';
-import { redBarHeader } from './headers';
+import { useRedBarHeader } from './headers';
 import type { SettingsStackParamList } from '../../navigation';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 export default function SettingsStack() {
   const { t } = useTranslation();
+  const redBar = useRedBarHeader();
   return (
     <Stack.Navigator>
       <Stack.Screen
         name="Settings"
         component={SettingsScreen}
-        options={withDrawerBack({ ...redBarHeader, title: t('headers.mySettings') })}
+        options={withDrawerBack({ ...redBar, title: t('headers.mySettings') })}
       />
     </Stack.Navigator>
   );

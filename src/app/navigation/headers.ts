@@ -4,10 +4,11 @@ import type {
   NativeStackHeaderBackProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { createElement } from 'react';
+import { createElement, useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { colors, fontFaces } from '../../components/theme';
+import { useColors } from '../../components/ColorsContext';
+import { fontFaces, type ColorTokens } from '../../components/theme';
 import { DrawerBackButton } from './DrawerBackButton';
 
 /**
@@ -29,14 +30,22 @@ const webBackButton: NativeStackNavigationOptions =
       { headerLeft: (props) => (props.canGoBack ? createElement(StackBackButton, props) : null) }
     : {};
 
-/** A red bar with a white title and a white back arrow. */
-export const redBarHeader: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: colors.primary },
-  headerTintColor: '#ffffff',
-  headerTitleStyle: { color: '#ffffff', fontFamily: fontFaces.bold },
-  headerShadowVisible: false,
-  ...webBackButton,
-};
+/** A red bar (in both schemes) with a white title and a white back arrow. */
+function redBarHeader(c: ColorTokens): NativeStackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: c.primary },
+    headerTintColor: c.onPrimary,
+    headerTitleStyle: { color: c.onPrimary, fontFamily: fontFaces.bold },
+    headerShadowVisible: false,
+    ...webBackButton,
+  };
+}
+
+/** `redBarHeader` in the scheme shown, the same object while the scheme stays. */
+export function useRedBarHeader(): NativeStackNavigationOptions {
+  const c = useColors();
+  return useMemo(() => redBarHeader(c), [c]);
+}
 
 /** The screen hides the navigator's header and draws a title bar of its own. */
 export const ownBar: NativeStackNavigationOptions = { headerShown: false };

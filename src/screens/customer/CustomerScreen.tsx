@@ -3,9 +3,7 @@
  * account's service requests; a guest gets the menu alone.
  */
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-
-import { AppBar, SafeArea } from '../../components';
+import { AppBar, SafeArea, makeStyles } from '../../components';
 import { useTranslation } from '../../i18n';
 import { analytics, log } from '../../platform';
 import { useAppSelector } from '../../store';
@@ -25,6 +23,7 @@ const HUB_TAB_SCREEN_CLASS = 'Customer Service Tab';
 
 export default function CustomerScreen({ navigation, route }: CustomerProps) {
   const { t } = useTranslation();
+  const styles = useStyles();
   const user = useAppSelector((state) => state.UserReducer.user);
   const tabs = useMemo<readonly (TabSpec & { key: HubTabKey })[]>(
     () => [
@@ -77,6 +76,6 @@ export default function CustomerScreen({ navigation, route }: CustomerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#F7F4F4' },
-});
+const useStyles = makeStyles((c) => ({
+  screen: { backgroundColor: c.surfaceMuted },
+}));

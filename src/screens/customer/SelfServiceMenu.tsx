@@ -5,9 +5,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
-import { QuickLinkTile, TitleDivider, colors, fontFaces, textColors } from '../../components';
+import { QuickLinkTile, TitleDivider, fontFaces, makeStyles, useColors } from '../../components';
 import { useTranslation } from '../../i18n';
 import { selfServiceMenu, type MenuTile } from './customerMenu';
 
@@ -24,6 +24,8 @@ function tileSize(width: number): number {
 
 function Tile({ tile, size }: { tile: MenuTile; size: number }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const styles = useStyles();
+  const c = useColors();
   const screen = 'screen' in tile ? tile.screen : undefined;
   return (
     <QuickLinkTile
@@ -35,7 +37,7 @@ function Tile({ tile, size }: { tile: MenuTile; size: number }) {
       testID={`menu-tile-${tile.id}`}
     >
       <View style={styles.iconDisc}>
-        <MaterialCommunityIcons name={tile.icon} size={26} color={colors.primary} />
+        <MaterialCommunityIcons name={tile.icon} size={26} color={c.brandText} />
       </View>
       <Text style={styles.tileTitle} numberOfLines={3}>
         {tile.title}
@@ -44,7 +46,7 @@ function Tile({ tile, size }: { tile: MenuTile; size: number }) {
         <MaterialCommunityIcons
           name="open-in-new"
           size={14}
-          color={textColors.muted}
+          color={c.textMuted}
           style={styles.outside}
           accessibilityElementsHidden
           importantForAccessibility="no"
@@ -57,6 +59,7 @@ function Tile({ tile, size }: { tile: MenuTile; size: number }) {
 export default function SelfServiceMenu() {
   const { width } = useWindowDimensions();
   const { t } = useTranslation();
+  const styles = useStyles();
   const sections = useMemo(() => selfServiceMenu(t), [t]);
   const size = tileSize(width);
   // The rows keep the tiles' width so a short last row starts on the left.
@@ -82,8 +85,8 @@ export default function SelfServiceMenu() {
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#F7F4F4' },
+const useStyles = makeStyles((c) => ({
+  scroll: { flex: 1, backgroundColor: c.surfaceMuted },
   content: { paddingBottom: 24 },
   section: { marginTop: 8 },
   row: {
@@ -94,11 +97,11 @@ const styles = StyleSheet.create({
     paddingTop: 4,
   },
   tile: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 12,
     paddingHorizontal: 6,
     paddingVertical: 8,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -108,7 +111,7 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#FBECEB',
+    backgroundColor: c.tint,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 6,
@@ -117,8 +120,8 @@ const styles = StyleSheet.create({
     fontFamily: fontFaces.bold,
     fontSize: 12.5,
     lineHeight: 15,
-    color: textColors.body,
+    color: c.text,
     textAlign: 'center',
   },
   outside: { position: 'absolute', top: 8, right: 8 },
-});
+}));

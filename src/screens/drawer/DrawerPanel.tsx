@@ -10,7 +10,7 @@ import React, { useRef } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Avatar, colors, fontFaces, textColors } from '../../components';
+import { Avatar, fontFaces, makeStyles, useColors } from '../../components';
 import { useTranslation } from '../../i18n';
 import { analytics, handOver, links, log } from '../../platform';
 import { PLACEHOLDER_AVATAR_URL } from '../../services';
@@ -28,6 +28,8 @@ export interface DrawerPanelProps {
 
 export default function DrawerPanel({ navigation }: DrawerPanelProps) {
   const { t } = useTranslation();
+  const c = useColors();
+  const styles = useStyles();
   const user = useAppSelector((state) => state.UserReducer.user);
   const insets = useSafeAreaInsets();
   const acting = useRef(false);
@@ -107,7 +109,7 @@ export default function DrawerPanel({ navigation }: DrawerPanelProps) {
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
             testID={`drawer-item-${item.id}`}
           >
-            <MaterialCommunityIcons name={item.icon as Icon} size={24} color={colors.primary} />
+            <MaterialCommunityIcons name={item.icon as Icon} size={24} color={c.brandText} />
             <Text style={styles.itemLabel}>{t(item.label)}</Text>
           </Pressable>
         ))}
@@ -127,7 +129,7 @@ export default function DrawerPanel({ navigation }: DrawerPanelProps) {
               style={({ pressed }) => [styles.followButton, pressed && styles.followPressed]}
               testID={`drawer-follow-${button.id}`}
             >
-              <MaterialCommunityIcons name={button.icon as Icon} size={24} color="#FFFFFF" />
+              <MaterialCommunityIcons name={button.icon as Icon} size={24} color={c.onPrimary} />
             </Pressable>
           ))}
         </View>
@@ -136,16 +138,17 @@ export default function DrawerPanel({ navigation }: DrawerPanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+// The header stands on its red picture in both schemes, with white on it.
+const useStyles = makeStyles((c) => ({
+  panel: { flex: 1, backgroundColor: c.surface },
   header: { paddingHorizontal: 20, paddingBottom: 20, overflow: 'hidden' },
-  avatar: { borderWidth: 3, borderColor: '#FFFFFF', marginBottom: 14 },
-  welcome: { fontFamily: fontFaces.regular, fontSize: 15, color: textColors.onPrimary },
-  name: { fontFamily: fontFaces.bold, fontSize: 20, color: textColors.onPrimary, marginTop: 2 },
+  avatar: { borderWidth: 3, borderColor: c.onPrimary, marginBottom: 14 },
+  welcome: { fontFamily: fontFaces.regular, fontSize: 15, color: c.onPrimary },
+  name: { fontFamily: fontFaces.bold, fontSize: 20, color: c.onPrimary, marginTop: 2 },
   caption: {
     fontFamily: fontFaces.regular,
     fontSize: 14,
-    color: textColors.onPrimary,
+    color: c.onPrimary,
     marginTop: 4,
   },
   items: { paddingVertical: 8 },
@@ -156,24 +159,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     gap: 20,
   },
-  pressed: { backgroundColor: '#F6E3E2' },
+  pressed: { backgroundColor: c.tint },
   // Wraps inside the drawer's width at any text size.
-  itemLabel: { flex: 1, fontFamily: fontFaces.bold, fontSize: 16, color: textColors.body },
+  itemLabel: { flex: 1, fontFamily: fontFaces.bold, fontSize: 16, color: c.text },
   follow: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: c.border,
     paddingHorizontal: 20,
     paddingTop: 16,
   },
-  followTitle: { fontFamily: fontFaces.bold, fontSize: 14, color: textColors.muted },
+  followTitle: { fontFamily: fontFaces.bold, fontSize: 14, color: c.textMuted },
   followRow: { flexDirection: 'row', gap: 14, marginTop: 12 },
   followButton: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: colors.primary,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   followPressed: { opacity: 0.8 },
-});
+}));

@@ -6,7 +6,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '../../components';
+import { makeStyles } from '../../components';
 import { useTranslation } from '../../i18n';
 import { log, useOnline } from '../../platform';
 import { FALLBACK_ADVERT_IMAGE_URL, getCarouselImages } from '../../services';
@@ -22,6 +22,7 @@ export interface CarouselProps {
 
 export default function Carousel({ height }: CarouselProps) {
   const { t } = useTranslation();
+  const styles = useStyles();
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.max(0, windowWidth - 20);
   const [adverts, setAdverts] = useState<Advert[]>([]);
@@ -129,12 +130,18 @@ export default function Carousel({ height }: CarouselProps) {
   );
 }
 
-const styles = StyleSheet.create({
+/**
+ * What lies under and over the pictures is the same in both schemes: the frame's deep red
+ * shows only until a picture is drawn, and the veil and the dots stand on the picture.
+ */
+const FRAME_GROUND = '#5E1512';
+
+const useStyles = makeStyles((c) => ({
   frame: {
     alignSelf: 'center',
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#5E1512',
+    backgroundColor: FRAME_GROUND,
   },
   image: { width: '100%', height: '100%' },
   // A picture of the app's own has a size of its own: the frame's is given outright.
@@ -149,10 +156,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 9, height: 9, borderRadius: 5, marginHorizontal: 4 },
-  dotActive: { backgroundColor: colors.primary, borderWidth: 1, borderColor: '#FFFFFF' },
+  dotActive: { backgroundColor: c.primary, borderWidth: 1, borderColor: c.onPrimary },
   dotIdle: {
     backgroundColor: 'rgba(255,255,255,0.85)',
     borderWidth: 1,
     borderColor: 'rgba(0,0,0,0.25)',
   },
-});
+}));

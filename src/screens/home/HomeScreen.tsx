@@ -9,7 +9,15 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { HeaderIconButton, OfflineBanner, Spacer, TitleDivider } from '../../components';
+import {
+  FocusAwareStatusBar,
+  HeaderIconButton,
+  OfflineBanner,
+  Spacer,
+  TitleDivider,
+  makeStyles,
+  useColors,
+} from '../../components';
 import { useTranslation } from '../../i18n';
 import { analytics, handOver } from '../../platform';
 import {
@@ -41,6 +49,8 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
+  const c = useColors();
+  const styles = useStyles();
   const user = useAppSelector((state) => state.UserReducer.user);
   const entries = useAppSelector((state) => state.MessageReducer);
   const { shouldNotify, userId } = useAppSelector((state) => state.NotificationReducer);
@@ -52,7 +62,7 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
           icon="menu"
           label={t('home.openMenu')}
           size={26}
-          style={styles.headerButton}
+          style={headerButton}
           testID="home-menu-button"
           onPress={() => navigation.openDrawer()}
         />
@@ -62,7 +72,7 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
           icon="bell-outline"
           label={t('home.notifications')}
           size={26}
-          style={styles.headerButton}
+          style={headerButton}
           testID="home-notifications-button"
           onPress={() => navigation.navigate('Notifications')}
         />
@@ -114,6 +124,8 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
 
   return (
     <View style={styles.screen} testID="home-screen">
+      {/* The bar above is the background's colour, not red: dark icons on light, light on dark. */}
+      <FocusAwareStatusBar barStyle={c.scheme === 'dark' ? 'light-content' : 'dark-content'} />
       <OfflineBanner />
       <ScrollView contentContainerStyle={styles.content}>
         <Spacer />
@@ -150,10 +162,12 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F4F4' },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surfaceMuted },
   content: { paddingBottom: 16 },
   quickLinks: { paddingHorizontal: 6 },
   quickRow: { flex: 1, flexDirection: 'row' },
-  headerButton: { marginHorizontal: 4 },
-});
+}));
+
+// The header's buttons take their colour from the scheme themselves (`HeaderIconButton`).
+const { headerButton } = StyleSheet.create({ headerButton: { marginHorizontal: 4 } });

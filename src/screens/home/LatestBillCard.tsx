@@ -6,9 +6,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { colors, fontFaces, textColors } from '../../components';
+import { fontFaces, makeStyles, useColors } from '../../components';
 import { useFontScale, useOnline } from '../../platform';
 import { NETWORK_ERROR_MSG } from '../../services';
 import { fetchBillHistoryAction, useAppDispatch, useAppSelector } from '../../store';
@@ -37,6 +37,8 @@ export default function LatestBillCard({ user, height }: LatestBillCardProps) {
 
   const online = useOnline();
   const { t } = useTranslation();
+  const c = useColors();
+  const styles = useStyles();
   const largerText = useFontScale() > 1.2;
   const oneLine = largerText ? undefined : 1;
   const view = latestBillView(bills, user.tariff, NETWORK_ERROR_MSG, !online);
@@ -45,7 +47,7 @@ export default function LatestBillCard({ user, height }: LatestBillCardProps) {
     <View style={[styles.card, { minHeight: height }]} testID="latest-bill-card">
       {view.kind === 'error' ? (
         <View style={styles.row} accessibilityRole="alert">
-          <MaterialCommunityIcons name="alert-circle-outline" size={26} color={colors.primary} />
+          <MaterialCommunityIcons name="alert-circle-outline" size={26} color={c.brandText} />
           <Text style={[styles.body, styles.grow]} testID="latest-bill-error">
             {view.text}
           </Text>
@@ -53,7 +55,7 @@ export default function LatestBillCard({ user, height }: LatestBillCardProps) {
       ) : null}
       {view.kind === 'offline' ? (
         <View style={styles.row}>
-          <MaterialCommunityIcons name="wifi-off" size={26} color={textColors.muted} />
+          <MaterialCommunityIcons name="wifi-off" size={26} color={c.textMuted} />
           <Text style={[styles.body, styles.grow]} testID="latest-bill-offline">
             {view.text}
           </Text>
@@ -61,7 +63,7 @@ export default function LatestBillCard({ user, height }: LatestBillCardProps) {
       ) : null}
       {view.kind === 'fetching' ? (
         <View style={styles.row}>
-          <ActivityIndicator size="small" color={colors.primary} />
+          <ActivityIndicator size="small" color={c.brandText} />
           <Text style={[styles.body, styles.grow]}>{t('home.fetchingBills')}</Text>
         </View>
       ) : null}
@@ -97,7 +99,7 @@ export default function LatestBillCard({ user, height }: LatestBillCardProps) {
             style={({ pressed }) => [styles.wallet, pressed && styles.walletPressed]}
             hitSlop={4}
           >
-            <MaterialCommunityIcons name="wallet-outline" size={24} color="#FFFFFF" />
+            <MaterialCommunityIcons name="wallet-outline" size={24} color={c.onPrimary} />
           </Pressable>
         </View>
       ) : null}
@@ -105,27 +107,27 @@ export default function LatestBillCard({ user, height }: LatestBillCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...homeCard, justifyContent: 'center' },
+const useStyles = makeStyles((c) => ({
+  card: { ...homeCard(c), justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
   wrapped: { flexWrap: 'wrap' },
   whole: { width: '100%' },
   sideWrapped: { flexGrow: 1, flexShrink: 1, maxWidth: '100%', alignItems: 'flex-start' },
-  body: { fontFamily: fontFaces.regular, fontSize: 14, color: textColors.body },
-  caption: { fontFamily: fontFaces.regular, fontSize: 13, color: textColors.muted },
-  amount: { fontFamily: fontFaces.bold, fontSize: 22, color: textColors.body },
-  asOf: { fontFamily: fontFaces.regular, fontSize: 12, color: textColors.muted },
+  body: { fontFamily: fontFaces.regular, fontSize: 14, color: c.text },
+  caption: { fontFamily: fontFaces.regular, fontSize: 13, color: c.textMuted },
+  amount: { fontFamily: fontFaces.bold, fontSize: 22, color: c.text },
+  asOf: { fontFamily: fontFaces.regular, fontSize: 12, color: c.textMuted },
   side: { alignItems: 'flex-end', maxWidth: 110 },
-  sideValue: { fontFamily: fontFaces.bold, fontSize: 14, color: colors.primary },
-  sideLabel: { fontFamily: fontFaces.regular, fontSize: 12, color: textColors.muted },
+  sideValue: { fontFamily: fontFaces.bold, fontSize: 14, color: c.brandText },
+  sideLabel: { fontFamily: fontFaces.regular, fontSize: 12, color: c.textMuted },
   wallet: {
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: colors.primary,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   walletPressed: { opacity: 0.8 },
-});
+}));

@@ -6,7 +6,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import {
   Pressable,
-  StyleSheet,
   Text,
   View,
   type StyleProp,
@@ -14,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontFaces, textColors } from '../../components';
+import { fontFaces, makeStyles, useColors } from '../../components';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -48,6 +47,8 @@ export default function QuickLinkItem({
   disabled,
 }: QuickLinkItemProps) {
   const icon = TILE_ICONS[title];
+  const c = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -59,7 +60,7 @@ export default function QuickLinkItem({
     >
       {icon ? (
         <View style={styles.iconBadge} testID={`quick-link-icon-${icon}`}>
-          <MaterialCommunityIcons name={icon} size={30} color={colors.primary} />
+          <MaterialCommunityIcons name={icon} size={30} color={c.brandText} />
         </View>
       ) : null}
       <Text style={[styles.title, titleStyle]}>{(label ?? title).toUpperCase()}</Text>
@@ -67,7 +68,7 @@ export default function QuickLinkItem({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   tile: {
     flex: 1,
     minHeight: 88,
@@ -75,23 +76,23 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 8,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#EDE3E2',
-    shadowColor: '#000',
+    borderColor: c.cardBorder,
+    shadowColor: c.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  pressed: { backgroundColor: '#FBF1F0' },
+  pressed: { backgroundColor: c.tint },
   iconBadge: {
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: '#FBECEB',
+    backgroundColor: c.tint,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFaces.bold,
     fontSize: 12,
     letterSpacing: 0.6,
-    color: textColors.body,
+    color: c.text,
     textAlign: 'center',
   },
-});
+}));

@@ -1,9 +1,9 @@
 /** The card in place of the latest bill while no customer is linked: it leads to linking. */
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fontFaces, textColors } from '../../components';
+import { fontFaces, makeStyles } from '../../components';
 import { useTranslation } from '../../i18n';
 import { homeCard } from './cardStyle';
 import type { HomeStackScreenProps } from '../../navigation';
@@ -11,6 +11,7 @@ import type { HomeStackScreenProps } from '../../navigation';
 export default function SignInPrompt({ height }: { height: number }) {
   const navigation = useNavigation<HomeStackScreenProps<'Home'>['navigation']>();
   const { t } = useTranslation();
+  const styles = useStyles();
   return (
     <View style={[styles.card, { minHeight: height }]} testID="sign-in-prompt">
       <View style={styles.texts}>
@@ -29,20 +30,20 @@ export default function SignInPrompt({ height }: { height: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...homeCard, flexDirection: 'row', alignItems: 'center' },
+const useStyles = makeStyles((c) => ({
+  card: { ...homeCard(c), flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  title: { fontFamily: fontFaces.bold, fontSize: 16, color: textColors.body },
-  body: { fontFamily: fontFaces.regular, fontSize: 14, color: textColors.muted, marginTop: 2 },
+  title: { fontFamily: fontFaces.bold, fontSize: 16, color: c.text },
+  body: { fontFamily: fontFaces.regular, fontSize: 14, color: c.textMuted, marginTop: 2 },
   button: {
     minHeight: 44,
     minWidth: 96,
     paddingHorizontal: 18,
     borderRadius: 22,
-    backgroundColor: colors.primary,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: fontFaces.bold, fontSize: 15, color: textColors.onPrimary },
-});
+  buttonText: { fontFamily: fontFaces.bold, fontSize: 15, color: c.onPrimary },
+}));

@@ -6,15 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  AlertBox,
-  AppBar,
-  Avatar,
-  colors,
-  fontFaces,
-  primaryDark,
-  textColors,
-} from '../../components';
+import { AlertBox, AppBar, Avatar, fontFaces, makeStyles, useColors } from '../../components';
 import { i18n, useTranslation } from '../../i18n';
 import type { ProfileStackScreenProps } from '../../navigation';
 import { PLACEHOLDER_AVATAR_URL } from '../../services';
@@ -26,6 +18,8 @@ const AVATAR_SIZE = 120;
 
 export default function ProfileScreen({ navigation, route }: ProfileStackScreenProps<'Profile'>) {
   const { t } = useTranslation();
+  const c = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.UserReducer.user);
   const { busy, start, dialog, closeDialog } = useAvatarChange();
@@ -71,9 +65,9 @@ export default function ProfileScreen({ navigation, route }: ProfileStackScreenP
               testID="profile-avatar-edit"
             >
               {busy ? (
-                <ActivityIndicator color="#FFFFFF" size="small" testID="profile-avatar-busy" />
+                <ActivityIndicator color={c.onPrimary} size="small" testID="profile-avatar-busy" />
               ) : (
-                <MaterialCommunityIcons name="pencil" size={20} color="#FFFFFF" />
+                <MaterialCommunityIcons name="pencil" size={20} color={c.onPrimary} />
               )}
             </Pressable>
           </View>
@@ -112,19 +106,19 @@ export default function ProfileScreen({ navigation, route }: ProfileStackScreenP
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surfaceMuted },
   content: { paddingBottom: 32 },
   top: {
     alignItems: 'center',
     paddingTop: 28,
     paddingBottom: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: c.border,
   },
   avatarBox: { width: AVATAR_SIZE, height: AVATAR_SIZE },
-  avatar: { borderWidth: 3, borderColor: colors.primary },
+  avatar: { borderWidth: 3, borderColor: c.primary },
   edit: {
     position: 'absolute',
     right: -6,
@@ -132,30 +126,31 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: colors.primary,
+    backgroundColor: c.primary,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    // Cut out of the ring on the surface behind.
+    borderColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  editPressed: { backgroundColor: primaryDark },
+  editPressed: { backgroundColor: c.primaryDark },
   email: {
     marginTop: 16,
     fontFamily: fontFaces.regular,
     fontSize: 15,
-    color: textColors.body,
+    color: c.text,
   },
   details: {
     marginTop: 16,
     marginHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 8,
     paddingHorizontal: 16,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
+    borderColor: c.border,
   },
   detail: { paddingVertical: 12 },
-  detailRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E3E3E3' },
-  label: { fontFamily: fontFaces.regular, fontSize: 13, color: textColors.muted },
-  value: { fontFamily: fontFaces.bold, fontSize: 16, color: textColors.body, marginTop: 2 },
-});
+  detailRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider },
+  label: { fontFamily: fontFaces.regular, fontSize: 13, color: c.textMuted },
+  value: { fontFamily: fontFaces.bold, fontSize: 16, color: c.text, marginTop: 2 },
+}));

@@ -4,9 +4,9 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fontFaces, textColors } from '../../../components';
+import { fontFaces, makeStyles, useColors } from '../../../components';
 import { formatDate } from '../../../services';
 import type { CaseRecord } from '../../../services';
 import { isClosedStatus, textOf } from './caseRules';
@@ -21,6 +21,8 @@ function CaseCard({ record, onOpen }: CaseCardProps) {
   const caseNo = textOf(record.case_no);
   const status = textOf(record.status);
   const closed = isClosedStatus(status);
+  const styles = useStyles();
+  const c = useColors();
   return (
     <View style={styles.card} testID={`case-card-${caseNo}`}>
       <View style={styles.line}>
@@ -39,7 +41,7 @@ function CaseCard({ record, onOpen }: CaseCardProps) {
           style={({ pressed }) => [styles.open, pressed && styles.pressed]}
           testID={`case-open-${caseNo}`}
         >
-          <MaterialCommunityIcons name="chevron-right" size={30} color={colors.primary} />
+          <MaterialCommunityIcons name="chevron-right" size={30} color={c.brandText} />
         </Pressable>
       </View>
       <View style={styles.line}>
@@ -56,9 +58,9 @@ function CaseCard({ record, onOpen }: CaseCardProps) {
 
 export default React.memo(CaseCard);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 12,
     marginHorizontal: 12,
     marginTop: 12,
@@ -66,8 +68,8 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     paddingRight: 6,
     borderLeftWidth: 4,
-    borderLeftColor: colors.primary,
-    shadowColor: '#000000',
+    borderLeftColor: c.primary,
+    shadowColor: c.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -80,19 +82,19 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingRight: 8,
   },
-  caseNo: { flexShrink: 0, fontFamily: fontFaces.bold, fontSize: 13, color: textColors.muted },
+  caseNo: { flexShrink: 0, fontFamily: fontFaces.bold, fontSize: 13, color: c.textMuted },
   category: {
     flexShrink: 1,
     fontFamily: fontFaces.bold,
     fontSize: 12,
-    color: colors.primary,
+    color: c.brandText,
   },
   subject: {
     flex: 1,
     fontFamily: fontFaces.bold,
     fontSize: 18,
     lineHeight: 24,
-    color: textColors.body,
+    color: c.text,
     paddingVertical: 4,
   },
   open: {
@@ -103,11 +105,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: '#FBECEB' },
-  date: { flexShrink: 0, fontFamily: fontFaces.regular, fontSize: 13, color: textColors.muted },
+  pressed: { backgroundColor: c.tint },
+  date: { flexShrink: 0, fontFamily: fontFaces.regular, fontSize: 13, color: c.textMuted },
   status: { flexShrink: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
-  statusOpen: { backgroundColor: '#FFF1CC' },
-  statusClosed: { backgroundColor: '#EEEEEE' },
-  statusText: { fontFamily: fontFaces.bold, fontSize: 12, color: textColors.body },
-  statusTextClosed: { color: textColors.muted },
-});
+  statusOpen: { backgroundColor: c.pendingFill },
+  statusClosed: { backgroundColor: c.doneFill },
+  statusText: { fontFamily: fontFaces.bold, fontSize: 12, color: c.text },
+  statusTextClosed: { color: c.textMuted },
+}));

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
-import { colors, fontFaces, textColors } from '../../../components';
+import { fontFaces, makeStyles, useColors } from '../../../components';
 import { formatDate } from '../../../services';
 import BusyDots from '../shared/BusyDots';
 import LoadFailedLine from './LoadFailedLine';
@@ -49,6 +49,7 @@ function drawn(entries: readonly CaseNote[]): DrawnNote[] {
 }
 
 function Bubble({ note }: { note: DrawnNote }) {
+  const styles = useStyles();
   return (
     <View style={[styles.bubbleRow, note.own ? styles.rowOwn : styles.rowCompany]}>
       <View
@@ -68,6 +69,8 @@ function Bubble({ note }: { note: DrawnNote }) {
 
 export default function CaseNotes({ caseNumber }: { caseNumber: string }) {
   const { t } = useTranslation();
+  const styles = useStyles();
+  const c = useColors();
   const notes = useCaseNotes(caseNumber);
   const list = useRef<FlatList<DrawnNote>>(null);
   const height = useRef(0);
@@ -127,7 +130,7 @@ export default function CaseNotes({ caseNumber }: { caseNumber: string }) {
           onChangeText={notes.setDraft}
           onSubmitEditing={() => void notes.send()}
           placeholder={t('customer.cases.addNote')}
-          placeholderTextColor={textColors.muted}
+          placeholderTextColor={c.textMuted}
           accessibilityLabel={t('customer.cases.note')}
           returnKeyType="send"
           style={styles.input}
@@ -141,25 +144,25 @@ export default function CaseNotes({ caseNumber }: { caseNumber: string }) {
           style={({ pressed }) => [styles.send, (pressed || notes.sending) && styles.sendBusy]}
           testID="note-send"
         >
-          <MaterialCommunityIcons name="play-circle" size={40} color={colors.primary} />
+          <MaterialCommunityIcons name="play-circle" size={40} color={c.brandText} />
         </Pressable>
       </View>
     </KeyboardAvoidingView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F7F4F4' },
+const useStyles = makeStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.surfaceMuted },
   content: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8, flexGrow: 1 },
   bubbleRow: { marginVertical: 4, maxWidth: '82%' },
   rowOwn: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   rowCompany: { alignSelf: 'flex-start', alignItems: 'flex-start' },
   bubble: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 9 },
-  bubbleOwn: { backgroundColor: colors.primary, borderBottomRightRadius: 4 },
+  bubbleOwn: { backgroundColor: c.primary, borderBottomRightRadius: 4 },
   bubbleCompany: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderBottomLeftRadius: 4,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -169,13 +172,13 @@ const styles = StyleSheet.create({
     fontFamily: fontFaces.regular,
     fontSize: 15,
     lineHeight: 21,
-    color: textColors.body,
+    color: c.text,
   },
-  bubbleTextOwn: { color: textColors.onPrimary },
+  bubbleTextOwn: { color: c.onPrimary },
   date: {
     fontFamily: fontFaces.regular,
     fontSize: 11,
-    color: textColors.muted,
+    color: c.textMuted,
     marginTop: 2,
     marginHorizontal: 4,
   },
@@ -183,7 +186,7 @@ const styles = StyleSheet.create({
   sendFailed: {
     fontFamily: fontFaces.regular,
     fontSize: 13,
-    color: colors.primary,
+    color: c.brandText,
     paddingHorizontal: 16,
     paddingBottom: 4,
   },
@@ -194,22 +197,22 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 4,
     paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D9D9D9',
+    borderTopColor: c.border,
   },
   input: {
     flex: 1,
     minHeight: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#8C8C8C',
+    borderColor: c.outline,
     paddingHorizontal: 16,
     fontFamily: fontFaces.regular,
     fontSize: 15,
-    color: textColors.body,
-    backgroundColor: '#FFFFFF',
+    color: c.text,
+    backgroundColor: c.surface,
   },
   send: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   sendBusy: { opacity: 0.6 },
-});
+}));

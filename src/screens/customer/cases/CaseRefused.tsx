@@ -4,19 +4,21 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
-import { PrimaryButton, fontFaces, textColors } from '../../../components';
+import { PrimaryButton, fontFaces, makeStyles, useColors } from '../../../components';
 
 export default function CaseRefused({ onHub }: { onHub: () => void }) {
   const { t } = useTranslation();
+  const styles = useStyles();
+  const c = useColors();
   return (
     <View style={styles.body} testID="case-refused">
       <MaterialCommunityIcons
         name="file-lock-outline"
         size={56}
-        color={textColors.muted}
+        color={c.textMuted}
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
@@ -35,14 +37,14 @@ export default function CaseRefused({ onHub }: { onHub: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   text: {
     fontFamily: fontFaces.bold,
     fontSize: 17,
     lineHeight: 24,
-    color: textColors.body,
+    color: c.text,
     textAlign: 'center',
   },
   button: { alignSelf: 'stretch' },
-});
+}));

@@ -1,8 +1,8 @@
 /** The SR view of a case: its category label, its description and its status. */
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { TitleDivider, fontFaces, textColors } from '../../../components';
+import { TitleDivider, fontFaces, makeStyles } from '../../../components';
 import { useTranslation } from '../../../i18n';
 import { subCategoryLabel } from '../../../data/complaintCatalogue';
 import { textOf } from './caseRules';
@@ -22,6 +22,7 @@ export default function CaseSummary({
   status,
 }: CaseSummaryProps) {
   const { t } = useTranslation();
+  const styles = useStyles();
   const sections = [
     {
       id: 'category',
@@ -45,16 +46,16 @@ export default function CaseSummary({
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F7F4F4' },
+const useStyles = makeStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.surfaceMuted },
   content: { paddingVertical: 8, paddingBottom: 24 },
   section: { marginBottom: 8 },
   text: {
     fontFamily: fontFaces.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: textColors.body,
+    color: c.text,
     paddingHorizontal: 12,
     paddingBottom: 4,
   },
-});
+}));

@@ -1,10 +1,10 @@
 /** One line telling that a list could not be loaded, with the way to ask again. */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
-import { PrimaryButton, colors, fontFaces, textColors } from '../../../components';
+import { PrimaryButton, fontFaces, makeStyles, useColors } from '../../../components';
 
 export interface LoadFailedLineProps {
   message: string;
@@ -14,12 +14,14 @@ export interface LoadFailedLineProps {
 
 export default function LoadFailedLine({ message, onRetry, testID }: LoadFailedLineProps) {
   const { t } = useTranslation();
+  const styles = useStyles();
+  const c = useColors();
   return (
     <View style={styles.row} testID={testID} accessibilityLiveRegion="polite">
       <MaterialCommunityIcons
         name="alert-circle-outline"
         size={20}
-        color={colors.primary}
+        color={c.brandText}
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
@@ -36,14 +38,14 @@ export default function LoadFailedLine({ message, onRetry, testID }: LoadFailedL
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 10,
     borderLeftWidth: 4,
-    borderLeftColor: colors.primary,
+    borderLeftColor: c.primary,
     marginHorizontal: 12,
     marginTop: 16,
     paddingLeft: 12,
@@ -51,6 +53,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     gap: 8,
   },
-  message: { flex: 1, fontFamily: fontFaces.regular, fontSize: 14, color: textColors.body },
+  message: { flex: 1, fontFamily: fontFaces.regular, fontSize: 14, color: c.text },
   retry: { borderRadius: 24, paddingHorizontal: 14 },
-});
+}));

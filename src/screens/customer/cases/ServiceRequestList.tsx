@@ -6,10 +6,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
-import { colors, fontFaces, textColors } from '../../../components';
+import { fontFaces, makeStyles, useColors } from '../../../components';
 import CaseCard from './CaseCard';
 import LoadFailedLine from './LoadFailedLine';
 import type { CaseRecord } from '../../../services';
@@ -23,6 +23,8 @@ const keyOf = (record: CaseRecord, index: number) =>
 export default function ServiceRequestList({ accountNumber }: { accountNumber: string }) {
   const navigation = useNavigation<CustomerNavigation>();
   const { t } = useTranslation();
+  const styles = useStyles();
+  const c = useColors();
   const { phase, cases, retry } = useCaseList(accountNumber);
 
   const open = useCallback(
@@ -44,7 +46,7 @@ export default function ServiceRequestList({ accountNumber }: { accountNumber: s
       <View style={styles.busy} testID="case-list-loading">
         <ActivityIndicator
           size="large"
-          color={colors.primary}
+          color={c.brandText}
           accessibilityLabel={t('customer.cases.loadingList')}
         />
       </View>
@@ -73,7 +75,7 @@ export default function ServiceRequestList({ accountNumber }: { accountNumber: s
           <MaterialCommunityIcons
             name="clipboard-text-outline"
             size={48}
-            color={colors.primary}
+            color={c.brandText}
             aria-hidden
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
@@ -86,9 +88,14 @@ export default function ServiceRequestList({ accountNumber }: { accountNumber: s
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F7F4F4' },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F4F4' },
+const useStyles = makeStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.surfaceMuted },
+  busy: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: c.surfaceMuted,
+  },
   content: { paddingBottom: 24 },
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
@@ -97,7 +104,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFaces.regular,
     fontSize: 16,
     lineHeight: 24,
-    color: textColors.body,
+    color: c.text,
     textAlign: 'center',
   },
-});
+}));

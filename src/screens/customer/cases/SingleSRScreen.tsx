@@ -10,9 +10,9 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { AppBar, SafeArea, colors, fontFaces, textColors } from '../../../components';
+import { AppBar, SafeArea, fontFaces, makeStyles, useColors } from '../../../components';
 import { useTranslation } from '../../../i18n';
 import { useAppSelector } from '../../../store';
 import CaseNotes from './CaseNotes';
@@ -28,6 +28,8 @@ import { handedCase, useCaseLookup } from './useCaseLookup';
 
 function CaseView({ record, caseNumber }: { record: CaseRecord; caseNumber: string }) {
   const { t } = useTranslation();
+  const styles = useStyles();
+  const c = useColors();
   const subject = textOf(record.name).trim();
   const tabs = useMemo<readonly TabSpec[]>(
     () => [
@@ -61,7 +63,7 @@ function CaseView({ record, caseNumber }: { record: CaseRecord; caseNumber: stri
     <>
       <View style={styles.band}>
         <View style={styles.bandRow}>
-          <MaterialCommunityIcons name="file-document-outline" size={20} color={colors.primary} />
+          <MaterialCommunityIcons name="file-document-outline" size={20} color={c.brandText} />
           <Text style={styles.bandText} accessibilityRole="header" testID="case-number-band">
             {caseNumber}
           </Text>
@@ -84,6 +86,8 @@ function CaseView({ record, caseNumber }: { record: CaseRecord; caseNumber: stri
 
 export default function SingleSRScreen({ navigation, route }: SingleSRProps) {
   const { t } = useTranslation();
+  const styles = useStyles();
+  const c = useColors();
   const params = route.params as (CaseRecord & { title?: string }) | undefined;
   const handed = useMemo(() => handedCase(params), [params]);
   const named = textOf(params?.case_no) || textOf(params?.title);
@@ -107,7 +111,7 @@ export default function SingleSRScreen({ navigation, route }: SingleSRProps) {
       <View style={styles.busy} testID="case-loading">
         <ActivityIndicator
           size="large"
-          color={colors.primary}
+          color={c.brandText}
           accessibilityLabel={t('customer.cases.loadingCase')}
         />
       </View>
@@ -132,17 +136,17 @@ export default function SingleSRScreen({ navigation, route }: SingleSRProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#F7F4F4' },
+const useStyles = makeStyles((c) => ({
+  screen: { backgroundColor: c.surfaceMuted },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  band: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#FBECEB' },
+  band: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: c.tint },
   bandRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   subject: {
     marginTop: 4,
     fontFamily: fontFaces.regular,
     fontSize: 15,
     lineHeight: 21,
-    color: textColors.body,
+    color: c.text,
   },
-  bandText: { fontFamily: fontFaces.bold, fontSize: 16, color: colors.primary, letterSpacing: 0.5 },
-});
+  bandText: { fontFamily: fontFaces.bold, fontSize: 16, color: c.brandText, letterSpacing: 0.5 },
+}));

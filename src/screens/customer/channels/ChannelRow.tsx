@@ -1,14 +1,14 @@
 /** A bordered row of the contact channels: an icon and a label in large type, tapped whole. */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fontFaces, textColors } from '../../../components';
+import { fontFaces, makeStyles, useColors } from '../../../components';
 
 export default function ChannelRow({
   label,
   icon,
-  iconColor = colors.primary,
+  iconColor,
   accessibilityLabel,
   onPress,
   testID,
@@ -20,6 +20,8 @@ export default function ChannelRow({
   onPress: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
+  const c = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -29,34 +31,34 @@ export default function ChannelRow({
       testID={testID}
     >
       <View style={styles.icon}>
-        <MaterialCommunityIcons name={icon} size={28} color={iconColor} />
+        <MaterialCommunityIcons name={icon} size={28} color={iconColor ?? c.brandText} />
       </View>
       <Text style={styles.label}>{label}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={textColors.muted} />
+      <MaterialCommunityIcons name="chevron-right" size={24} color={c.textMuted} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 72,
     paddingHorizontal: 16,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: c.divider,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     gap: 14,
   },
-  pressed: { backgroundColor: '#FBF1F0', borderColor: colors.primary },
+  pressed: { backgroundColor: c.tint, borderColor: c.brandText },
   icon: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: c.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flex: 1, fontFamily: fontFaces.bold, fontSize: 20, color: textColors.body },
-});
+  label: { flex: 1, fontFamily: fontFaces.bold, fontSize: 20, color: c.text },
+}));

@@ -9,14 +9,13 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   View,
   type TextStyle,
 } from 'react-native';
 
-import { AppBar, SafeArea, colors, fontFaces, textColors } from '../../../components';
+import { AppBar, SafeArea, fontFaces, makeStyles, useColors } from '../../../components';
 import { useTranslation } from '../../../i18n';
 import type { ContactScreenProps } from '../../../navigation';
 import type { ChatOption } from '../../../services';
@@ -29,6 +28,8 @@ const noFocusRing =
 
 function Logo() {
   const { t } = useTranslation();
+  const styles = useStyles();
+  const c = useColors();
   return (
     <View
       style={styles.logo}
@@ -36,12 +37,13 @@ function Logo() {
       accessibilityRole="image"
       accessibilityLabel={t('welcome.logoName')}
     >
-      <MaterialCommunityIcons name="lightning-bolt" size={18} color="#1A1A1A" />
+      <MaterialCommunityIcons name="lightning-bolt" size={18} color={c.onSecondary} />
     </View>
   );
 }
 
 function OptionButton({ option, onSend }: { option: ChatOption; onSend: (text: string) => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -56,6 +58,7 @@ function OptionButton({ option, onSend }: { option: ChatOption; onSend: (text: s
 }
 
 function Bubble({ bubble, onSend }: { bubble: ChatBubble; onSend: (text: string) => void }) {
+  const styles = useStyles();
   if (bubble.kind === 'customer') {
     return (
       <View style={[styles.row, styles.rowCustomer]} testID="chat-customer">
@@ -85,6 +88,7 @@ function Bubble({ bubble, onSend }: { bubble: ChatBubble; onSend: (text: string)
 /** The waiting dots at the end of the transcript, beside the assistant's logo. */
 function WaitingDots() {
   const { t } = useTranslation();
+  const styles = useStyles();
   return (
     <View style={styles.row} accessibilityLiveRegion="polite" testID="chat-waiting">
       <Logo />
@@ -95,6 +99,8 @@ function WaitingDots() {
 
 export default function ChatBotScreen(_props: ContactScreenProps<'ChatBot'>) {
   const { t } = useTranslation();
+  const styles = useStyles();
+  const c = useColors();
   const { transcript, waiting, notAnswering, send, choose } = useChatbot();
   const [input, setInput] = useState('');
   const scroller = useRef<React.ComponentRef<typeof ScrollView>>(null);
@@ -107,7 +113,7 @@ export default function ChatBotScreen(_props: ContactScreenProps<'ChatBot'>) {
   };
 
   return (
-    <SafeArea edges={['top', 'left', 'right']} testID="chatbot-screen">
+    <SafeArea edges={['top', 'left', 'right']} style={styles.screen} testID="chatbot-screen">
       <AppBar title={t('customer.channels.chatBot')} />
       <KeyboardAvoidingView
         style={styles.flex}
@@ -132,7 +138,7 @@ export default function ChatBotScreen(_props: ContactScreenProps<'ChatBot'>) {
               accessibilityLiveRegion="polite"
               testID="chat-not-answering"
             >
-              <MaterialCommunityIcons name="clock-alert-outline" size={18} color={colors.primary} />
+              <MaterialCommunityIcons name="clock-alert-outline" size={18} color={c.brandText} />
               <Text style={styles.noticeText}>{t('customer.channels.notAnswering')}</Text>
             </View>
           ) : null}
@@ -143,7 +149,7 @@ export default function ChatBotScreen(_props: ContactScreenProps<'ChatBot'>) {
             onChangeText={setInput}
             onSubmitEditing={() => sendText(input)}
             placeholder={t('customer.channels.typeMessage')}
-            placeholderTextColor={textColors.muted}
+            placeholderTextColor={c.textMuted}
             accessibilityLabel={t('customer.channels.message')}
             returnKeyType="send"
             submitBehavior="submit"
@@ -157,7 +163,7 @@ export default function ChatBotScreen(_props: ContactScreenProps<'ChatBot'>) {
             style={({ pressed }) => [styles.send, pressed && styles.sendPressed]}
             testID="chat-send"
           >
-            <MaterialCommunityIcons name="play-circle" size={40} color={colors.primary} />
+            <MaterialCommunityIcons name="play-circle" size={40} color={c.brandText} />
           </Pressable>
         </View>
       </KeyboardAvoidingView>
@@ -165,9 +171,10 @@ export default function ChatBotScreen(_props: ContactScreenProps<'ChatBot'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
+  screen: { backgroundColor: c.surface },
   flex: { flex: 1 },
-  transcript: { flex: 1, backgroundColor: '#F4F4F4' },
+  transcript: { flex: 1, backgroundColor: c.surfaceMuted },
   transcriptContent: { padding: 14, paddingBottom: 20, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, maxWidth: '100%' },
   rowCustomer: { justifyContent: 'flex-end' },
@@ -175,33 +182,33 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: colors.secondary,
+    backgroundColor: c.secondary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   bubble: { maxWidth: '80%', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10 },
   assistantBubble: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderBottomLeftRadius: 4,
-    shadowColor: '#000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
     flexShrink: 1,
   },
-  customerBubble: { backgroundColor: colors.primary, borderBottomRightRadius: 4 },
+  customerBubble: { backgroundColor: c.primary, borderBottomRightRadius: 4 },
   assistantText: {
     fontFamily: fontFaces.regular,
     fontSize: 15,
     lineHeight: 21,
-    color: textColors.body,
+    color: c.text,
   },
   customerText: {
     fontFamily: fontFaces.regular,
     fontSize: 15,
     lineHeight: 21,
-    color: textColors.onPrimary,
+    color: c.onPrimary,
   },
   options: { marginTop: 10, gap: 8 },
   optionsAlone: { marginTop: 0 },
@@ -211,7 +218,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: colors.secondary,
+    backgroundColor: c.secondary,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -219,18 +226,18 @@ const styles = StyleSheet.create({
   optionText: {
     fontFamily: fontFaces.bold,
     fontSize: 14,
-    color: textColors.onSecondary,
+    color: c.onSecondary,
     textAlign: 'center',
   },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 8,
     padding: 10,
   },
-  noticeText: { flex: 1, fontFamily: fontFaces.regular, fontSize: 14, color: textColors.body },
+  noticeText: { flex: 1, fontFamily: fontFaces.regular, fontSize: 14, color: c.text },
   composer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -238,20 +245,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderTopWidth: 1,
-    borderTopColor: '#E0E0E0',
-    backgroundColor: '#FFFFFF',
+    borderTopColor: c.divider,
+    backgroundColor: c.surface,
   },
   input: {
     flex: 1,
     minHeight: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#767676',
+    borderColor: c.outline,
     paddingHorizontal: 16,
     fontFamily: fontFaces.regular,
     fontSize: 15,
-    color: textColors.body,
+    color: c.text,
   },
   send: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
-  sendPressed: { backgroundColor: '#F4E3E2' },
-});
+  sendPressed: { backgroundColor: c.tint },
+}));

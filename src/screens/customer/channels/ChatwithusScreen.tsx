@@ -1,6 +1,7 @@
 /** The chat options: WhatsApp chat with "Hello" typed in, and the hosted live chat. */
 import React from 'react';
 
+import { useColors } from '../../../components';
 import { useTranslation } from '../../../i18n';
 import { links } from '../../../platform';
 import type { ContactScreenProps } from '../../../navigation';
@@ -10,6 +11,7 @@ import { CHAT_OPTION_ROWS, liveChatPage, whatsAppChatLink, type ChatOptionRow } 
 
 export default function ChatwithusScreen({ navigation, route }: ContactScreenProps<'Chatwithus'>) {
   const { t } = useTranslation();
+  const { scheme } = useColors();
   const open = (row: ChatOptionRow) => {
     if (row.id === 'whatsapp') void links.open(whatsAppChatLink());
     else navigation.navigate('Livechat', liveChatPage(t('customer.channels.liveChat')));
@@ -25,7 +27,7 @@ export default function ChatwithusScreen({ navigation, route }: ContactScreenPro
           key={row.id}
           label={row.label(t)}
           icon={row.icon}
-          iconColor={row.color}
+          iconColor={row.color[scheme]}
           accessibilityLabel={row.label(t)}
           onPress={() => open(row)}
           testID={`chat-option-${row.id}`}

@@ -5,9 +5,9 @@
  * handed (a link can't point it at another page).
  */
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { AppBar, SafeArea, colors } from '../../../components';
+import { AppBar, SafeArea, makeStyles, useColors } from '../../../components';
 import type { ContactScreenProps } from '../../../navigation';
 import { useTranslation } from '../../../i18n';
 import { WebPage } from '../../../platform';
@@ -15,11 +15,13 @@ import { LIVE_CHAT_URL } from '../../../services';
 
 export default function LivechatScreen({ route }: ContactScreenProps<'Livechat'>) {
   const { t } = useTranslation();
+  const styles = useStyles();
+  const c = useColors();
   const title = route.params?.title || t('customer.channels.liveChat');
   const url = LIVE_CHAT_URL;
   const [loading, setLoading] = useState(true);
   return (
-    <SafeArea edges={['top', 'left', 'right']} testID="livechat-screen">
+    <SafeArea edges={['top', 'left', 'right']} style={styles.page} testID="livechat-screen">
       <AppBar title={title} />
       <View style={styles.page}>
         <WebPage
@@ -37,7 +39,7 @@ export default function LivechatScreen({ route }: ContactScreenProps<'Livechat'>
             accessibilityLabel={t('customer.channels.loadingPage')}
             testID="livechat-loading"
           >
-            <ActivityIndicator size="large" color={colors.primary} />
+            <ActivityIndicator size="large" color={c.brandText} />
           </View>
         ) : null}
       </View>
@@ -45,16 +47,16 @@ export default function LivechatScreen({ route }: ContactScreenProps<'Livechat'>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   spinner: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

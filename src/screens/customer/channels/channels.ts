@@ -8,6 +8,7 @@ import {
   WHATSAPP_CHAT_PHONE,
   WHATSAPP_CHAT_URL,
 } from '../../../services';
+import type { ColorScheme } from '../../../components';
 import type { TFunction } from '../../../i18n';
 
 /** The dial link of a number, as the setting writes it (the dialler reads the display form). */
@@ -26,8 +27,8 @@ export interface ChatOptionRow {
   label: (t: TFunction) => string;
   /** MaterialCommunityIcons name. */
   icon: 'whatsapp' | 'cellphone-message';
-  /** Icon colour; both keep 3:1 on white. */
-  color: string;
+  /** Icon colour in each scheme; each keeps 3:1 on the row's icon disc. */
+  color: Readonly<Record<ColorScheme, string>>;
 }
 
 export const CHAT_OPTION_ROWS: readonly ChatOptionRow[] = Object.freeze([
@@ -35,13 +36,13 @@ export const CHAT_OPTION_ROWS: readonly ChatOptionRow[] = Object.freeze([
     id: 'whatsapp',
     label: (t) => t('customer.channels.whatsApp'),
     icon: 'whatsapp',
-    color: '#128C7E',
+    color: { light: '#128C7E', dark: '#25D366' },
   },
   {
     id: 'livechat',
     label: (t) => t('customer.channels.liveChat'),
     icon: 'cellphone-message',
-    color: '#424242',
+    color: { light: '#424242', dark: '#C8C8C8' },
   },
 ]);
 

@@ -4,15 +4,15 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import {
   AlertBox,
   PrimaryButton,
   TitledInput,
-  colors,
   fontFaces,
-  textColors,
+  makeStyles,
+  useColors,
   useSingleFlight,
 } from '../../../components';
 import type { CustomerStackScreenProps } from '../../../navigation';
@@ -27,6 +27,8 @@ import { useLaterReset } from './useLaterReset';
 
 export default function MeterTokenScreen(_props: CustomerStackScreenProps<'MeterToken'>) {
   const { t } = useTranslation();
+  const c = useColors();
+  const styles = useStyles();
   const linkedAccount = useAppSelector((state) => state.UserReducer.user?.uniqueid) ?? '';
   const [accountNumber, setAccountNumber] = useState(linkedAccount);
   const [meterNumber, setMeterNumber] = useState('');
@@ -100,7 +102,7 @@ export default function MeterTokenScreen(_props: CustomerStackScreenProps<'Meter
           <MaterialCommunityIcons
             name={note.failed ? 'cloud-alert-outline' : 'information-outline'}
             size={18}
-            color={colors.primary}
+            color={c.brandText}
           />
           <Text style={styles.missingText}>
             {note.failed
@@ -123,13 +125,13 @@ export default function MeterTokenScreen(_props: CustomerStackScreenProps<'Meter
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   button: { marginTop: 10 },
   missing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   missingText: {
     flex: 1,
     fontFamily: fontFaces.regular,
     fontSize: 14,
-    color: textColors.body,
+    color: c.text,
   },
-});
+}));

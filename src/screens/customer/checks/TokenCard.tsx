@@ -9,7 +9,7 @@ import * as Clipboard from 'expo-clipboard';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFaces, textColors } from '../../../components';
+import { fontFaces, makeStyles, useColors } from '../../../components';
 import { useTranslation } from '../../../i18n';
 import { log } from '../../../platform';
 import { formatDate } from '../../../services';
@@ -22,6 +22,8 @@ type CopyState = 'idle' | 'copied' | 'failed';
 
 function CopyButton({ token }: { token: string }) {
   const copiedText = copiedToken(token);
+  const c = useColors();
+  const styles = useStyles();
   const [state, setState] = useState<CopyState>('idle');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -70,7 +72,7 @@ function CopyButton({ token }: { token: string }) {
               : 'content-copy'
         }
         size={18}
-        color={colors.primary}
+        color={c.brandText}
       />
       <Text style={styles.copyLabel}>{label}</Text>
     </Pressable>
@@ -79,6 +81,7 @@ function CopyButton({ token }: { token: string }) {
 
 export default function TokenCard({ tokens }: { tokens: readonly TokenEntry[] }) {
   const { t } = useTranslation();
+  const styles = useStyles();
   return (
     <View testID="token-card-section">
       <View style={styles.headingRow}>
@@ -110,26 +113,26 @@ export default function TokenCard({ tokens }: { tokens: readonly TokenEntry[] })
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 12 },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: '#BDBDBD' },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: c.rule },
   heading: {
     fontFamily: fontFaces.bold,
     fontSize: 14,
     letterSpacing: 1,
-    color: textColors.body,
+    color: c.text,
     marginHorizontal: 10,
     textTransform: 'uppercase',
   },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: c.divider,
     borderLeftWidth: 4,
-    borderLeftColor: colors.primary,
+    borderLeftColor: c.primary,
     paddingHorizontal: 14,
-    shadowColor: '#000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -140,12 +143,12 @@ const styles = StyleSheet.create({
   token: {
     fontFamily: fontFaces.bold,
     fontSize: 19,
-    color: textColors.body,
+    color: c.text,
     fontVariant: ['tabular-nums'],
   },
   under: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  date: { flex: 1, fontFamily: fontFaces.regular, fontSize: 12, color: textColors.muted },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#E0E0E0' },
+  date: { flex: 1, fontFamily: fontFaces.regular, fontSize: 12, color: c.textMuted },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: c.divider },
   copy: {
     minWidth: 64,
     minHeight: 44,
@@ -154,6 +157,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  copyPressed: { backgroundColor: '#F4E3E2' },
-  copyLabel: { fontFamily: fontFaces.bold, fontSize: 12, color: colors.primary, marginTop: 2 },
-});
+  copyPressed: { backgroundColor: c.tint },
+  copyLabel: { fontFamily: fontFaces.bold, fontSize: 12, color: c.brandText, marginTop: 2 },
+}));

@@ -1,6 +1,8 @@
 /**
  * The transformer supply check: whether a distribution transformer supplied an account in a
- * given month. The answer shows in a message box; closing it empties the form.
+ * given month. The answer shows in a message box; closing it empties the form. A failure (no
+ * answer, an answer without data, a request that broke) keeps what was typed, so the customer
+ * can simply try again.
  */
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -32,9 +34,11 @@ export default function TransformerScreen({ route }: CustomerStackScreenProps<'T
   const title = route.params?.title || t('customer.checks.dtSupply');
   const accountTypes = useMemo(() => accountTypeChoices(t), [t]);
   const [fields, setFields] = useState<SupplyCheckFields>(EMPTY_SUPPLY_CHECK);
-  const [alert, setAlert] = useState({ shown: false, title: '' });
-  const showAlert = (alertTitle: string) => setAlert({ shown: true, title: alertTitle });
-  const flight = useSingleFlight(() => showAlert(t('customer.checks.supplyError')));
+  // `answered`: the check gave found or not found, so closing the box starts a new check.
+  const [alert, setAlert] = useState({ shown: false, title: '', answered: false });
+  const showAlert = (alertTitle: string, answered: boolean) =>
+    setAlert({ shown: true, title: alertTitle, answered });
+  const flight = useSingleFlight(() => showAlert(t('customer.checks.supplyError'), false));
   const resetLater = useLaterReset(() => setFields(EMPTY_SUPPLY_CHECK));
 
   const set = (member: keyof SupplyCheckFields) => (value: string) =>
@@ -49,7 +53,7 @@ export default function TransformerScreen({ route }: CustomerStackScreenProps<'T
         month: asked.month,
         year: asked.year,
       });
-      showAlert(supplyOutcomeTitle(supplied, asked.accountNumber, t));
+      showAlert(supplyOutcomeTitle(supplied, asked.accountNumber, t), supplied !== null);
       void eventAnalyticsFunction('transformer_availability', {
         account_number: asked.accountNumber,
         month: asked.month,
@@ -109,7 +113,7 @@ export default function TransformerScreen({ route }: CustomerStackScreenProps<'T
         message=""
         hideAlert={() => {
           setAlert((current) => ({ ...current, shown: false }));
-          resetLater();
+          if (alert.answered) resetLater();
         }}
       />
     </FormPage>

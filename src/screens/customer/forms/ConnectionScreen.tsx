@@ -4,13 +4,13 @@
  * resident type; anyone else gives the details of the premises.
  */
 import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import {
   DropdownPicker,
   TitledInput,
   fontFaces,
-  textColors,
+  makeStyles,
   useSingleFlight,
 } from '../../../components';
 import { useTranslation } from '../../../i18n';
@@ -55,6 +55,7 @@ export default function ConnectionScreen({
   route,
 }: CustomerStackScreenProps<'Connection'>) {
   const { t } = useTranslation();
+  const styles = useStyles();
   const residentTypes = useMemo(
     () => [
       { key: t('customer.forms.landLord'), value: 'landLord' },
@@ -235,15 +236,15 @@ export default function ConnectionScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   forSelf: {
     fontFamily: fontFaces.regular,
     fontSize: 14,
     lineHeight: 20,
-    color: textColors.body,
-    backgroundColor: '#FBECEB',
+    color: c.text,
+    backgroundColor: c.tint,
     borderRadius: 4,
     padding: 12,
     marginBottom: 8,
   },
-});
+}));

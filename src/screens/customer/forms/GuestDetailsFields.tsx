@@ -1,8 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, Switch, Text, View } from 'react-native';
 
-import { TitledInput, colors, fontFaces, textColors, useFieldsReadOnly } from '../../../components';
+import {
+  TitledInput,
+  fontFaces,
+  makeStyles,
+  useColors,
+  useFieldsReadOnly,
+} from '../../../components';
 import { useTranslation, type TFunction } from '../../../i18n';
 import ContactInput from './ContactInput';
 import type { GuestDetails } from './useGuestDetails';
@@ -18,8 +24,6 @@ const fieldTitles = (t: TFunction) => ({
   email: t('customer.forms.guest.email'),
   phone: t('customer.forms.guest.phone'),
 });
-
-const SUCCESS = '#1E7B34';
 
 export interface GuestDetailsFieldsProps {
   guest: GuestDetails;
@@ -43,6 +47,8 @@ export default function GuestDetailsFields({
 }: GuestDetailsFieldsProps) {
   const locked = useFieldsReadOnly();
   const { t } = useTranslation();
+  const c = useColors();
+  const styles = useStyles();
   const titles = useMemo(() => fieldTitles(t), [t]);
   if (guest.linked) return null;
   const { typed, set, account } = guest;
@@ -72,9 +78,9 @@ export default function GuestDetailsFields({
               value={guest.hasAccount}
               onValueChange={guest.toggleAccount}
               disabled={locked}
-              trackColor={{ false: '#9E9E9E', true: '#E59A96' }}
-              thumbColor={guest.hasAccount ? colors.primary : '#F4F4F4'}
-              {...({ activeThumbColor: colors.primary } as object)}
+              trackColor={{ false: c.rule, true: c.switchTrackOn }}
+              thumbColor={guest.hasAccount ? c.brandText : c.switchThumbOff}
+              {...({ activeThumbColor: c.brandText } as object)}
               style={styles.switch}
             />
           </View>
@@ -102,7 +108,7 @@ export default function GuestDetailsFields({
                 <MaterialCommunityIcons
                   name="alert-circle-outline"
                   size={16}
-                  color={colors.primary}
+                  color={c.brandText}
                   style={styles.checkIcon}
                 />
                 <View style={styles.checkTexts}>
@@ -112,7 +118,9 @@ export default function GuestDetailsFields({
                   <Pressable
                     onPress={account.retry}
                     accessibilityRole="button"
-                    accessibilityLabel={t('customer.forms.checkAgainHint')}
+                    // The name is the shown text (so a voice command naming it works); what
+                    // it does is the hint.
+                    accessibilityHint={t('customer.forms.checkAgainHint')}
                     style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
                   >
                     <Text style={styles.retryText}>{t('customer.forms.checkAgain')}</Text>
@@ -125,7 +133,7 @@ export default function GuestDetailsFields({
                 <MaterialCommunityIcons
                   name={account.check.result === 1 ? 'check-circle' : 'information-outline'}
                   size={16}
-                  color={account.check.result === 1 ? SUCCESS : textColors.muted}
+                  color={account.check.result === 1 ? c.success : c.textMuted}
                 />
                 <Text style={styles.checkText}>
                   {account.check.result === 1
@@ -143,7 +151,7 @@ export default function GuestDetailsFields({
   return <View testID="guest-details">{fields.map(field)}</View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   switchRow: {
     minHeight: 48,
     flexDirection: 'row',
@@ -155,14 +163,14 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: fontFaces.bold,
     fontSize: 14,
-    color: textColors.body,
+    color: c.text,
   },
   switch: { minWidth: 48, minHeight: 44 },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2, marginBottom: 4 },
-  checkText: { flex: 1, fontFamily: fontFaces.regular, fontSize: 13, color: textColors.muted },
+  checkText: { flex: 1, fontFamily: fontFaces.regular, fontSize: 13, color: c.textMuted },
   checkIcon: { alignSelf: 'flex-start', marginTop: 2 },
   checkTexts: { flex: 1 },
   retry: { minHeight: 44, minWidth: 44, alignSelf: 'flex-start', justifyContent: 'center' },
   retryPressed: { opacity: 0.7 },
-  retryText: { fontFamily: fontFaces.bold, fontSize: 13, color: colors.primary },
-});
+  retryText: { fontFamily: fontFaces.bold, fontSize: 13, color: c.brandText },
+}));

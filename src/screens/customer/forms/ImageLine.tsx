@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { PhotoPicker, textColors, fontFaces, type PhotoRecord } from '../../../components';
+import { PhotoPicker, fontFaces, makeStyles, type PhotoRecord } from '../../../components';
 import { useTranslation } from '../../../i18n';
 import { imageLabel } from './requestRules';
 
@@ -14,6 +14,7 @@ export default function ImageLine({
   onPhoto: (photo: PhotoRecord) => void;
 }) {
   const { t } = useTranslation();
+  const styles = useStyles();
   return (
     <View style={styles.row} testID="image-line">
       <PhotoPicker
@@ -34,20 +35,20 @@ export default function ImageLine({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#B0A8A8',
+    borderColor: c.rule,
     borderRadius: 4,
     paddingVertical: 4,
     paddingRight: 12,
     marginVertical: 4,
   },
   texts: { flex: 1 },
-  label: { fontFamily: fontFaces.bold, fontSize: 15, color: textColors.body },
-  hint: { fontFamily: fontFaces.regular, fontSize: 12, color: textColors.muted },
-});
+  label: { fontFamily: fontFaces.bold, fontSize: 15, color: c.text },
+  hint: { fontFamily: fontFaces.regular, fontSize: 12, color: c.textMuted },
+}));

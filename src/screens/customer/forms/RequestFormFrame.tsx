@@ -3,7 +3,7 @@
  * card that scrolls clear of the keyboard, the submit button and the outcome box.
  */
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import {
   AlertBox,
@@ -11,9 +11,9 @@ import {
   FieldsReadOnly,
   PrimaryButton,
   SafeArea,
-  colors,
   fontFaces,
-  textColors,
+  makeStyles,
+  useColors,
 } from '../../../components';
 import type { RequestAlert } from './useRequestAlert';
 
@@ -50,6 +50,8 @@ export default function RequestFormFrame({
   children,
   testID,
 }: RequestFormFrameProps) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen} testID={testID}>
       <AppBar navigation={navigation} route={route} title={title} />
@@ -81,7 +83,7 @@ export default function RequestFormFrame({
         />
         {progress ? (
           <View style={styles.progress} accessibilityLiveRegion="polite" testID="request-progress">
-            <ActivityIndicator size="small" color={colors.primary} />
+            <ActivityIndicator size="small" color={c.brandText} />
             <Text style={styles.progressText}>{progress}</Text>
           </View>
         ) : null}
@@ -98,6 +100,7 @@ export default function RequestFormFrame({
 
 /** A heading inside the form's card. */
 export function FormSection({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.section} accessibilityRole="header">
       {title}
@@ -105,27 +108,27 @@ export function FormSection({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#F7F4F4' },
+const useStyles = makeStyles((c) => ({
+  screen: { backgroundColor: c.surfaceMuted },
   fill: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   intro: {
     fontFamily: fontFaces.regular,
     fontSize: 14,
     lineHeight: 20,
-    color: textColors.muted,
+    color: c.textMuted,
     marginBottom: 12,
   },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 6,
     borderLeftWidth: 4,
-    borderLeftColor: colors.primary,
+    borderLeftColor: c.primary,
     paddingHorizontal: 16,
     paddingTop: 12,
     paddingBottom: 8,
     gap: 8,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -136,7 +139,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     letterSpacing: 1,
     textTransform: 'uppercase',
-    color: colors.primary,
+    color: c.brandText,
     marginTop: 4,
     marginBottom: 4,
   },
@@ -152,6 +155,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontFamily: fontFaces.regular,
     fontSize: 14,
-    color: textColors.muted,
+    color: c.textMuted,
   },
-});
+}));

@@ -4,9 +4,9 @@
  * isn't loaded yet says so and loads once the device is back online.
  */
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { AppBar, LazyPart, SafeArea, colors, fontFaces, textColors } from '../../../components';
+import { AppBar, LazyPart, SafeArea, fontFaces, makeStyles, useColors } from '../../../components';
 import { useTranslation } from '../../../i18n';
 import type { CustomerStackParamList, CustomerStackScreenProps } from '../../../navigation';
 import { useOnline } from '../../../platform';
@@ -16,6 +16,8 @@ type FormProps<R extends FormRoute> = CustomerStackScreenProps<R>;
 
 function Waiting({ title, offline, ...bar }: { title: string; offline: boolean } & object) {
   const { t } = useTranslation();
+  const c = useColors();
+  const styles = useStyles();
   return (
     <SafeArea edges={['top', 'left', 'right']} style={styles.screen}>
       <AppBar {...bar} title={title} />
@@ -26,7 +28,7 @@ function Waiting({ title, offline, ...bar }: { title: string; offline: boolean }
           </Text>
         ) : (
           <ActivityIndicator
-            color={colors.primary}
+            color={c.brandText}
             accessibilityLabel={t('customer.forms.loadingForm')}
           />
         )}
@@ -60,13 +62,13 @@ export const SafetyForm = lazyForm<'Safety'>(() => import('./SafetyScreen'));
 export const FeedbackForm = lazyForm<'Feedback'>(() => import('./FeedbackScreen'));
 export const ConnectionForm = lazyForm<'Connection'>(() => import('./ConnectionScreen'));
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#F7F4F4' },
+const useStyles = makeStyles((c) => ({
+  screen: { backgroundColor: c.surfaceMuted },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: {
     fontFamily: fontFaces.regular,
     fontSize: 15,
-    color: textColors.body,
+    color: c.text,
     textAlign: 'center',
   },
-});
+}));

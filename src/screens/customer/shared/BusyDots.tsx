@@ -3,9 +3,9 @@
  * for the CRM, the chatbot for the assistant).
  */
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, View } from 'react-native';
 
-import { colors } from '../../../components';
+import { makeStyles } from '../../../components';
 import { useTranslation } from '../../../i18n';
 
 const PULSE_MS = 360;
@@ -18,6 +18,7 @@ export default function BusyDots({
   accessibilityLabel?: string;
 }) {
   const { t } = useTranslation();
+  const styles = useStyles();
   const [values] = useState(() => [0, 1, 2].map(() => new Animated.Value(0.3)));
 
   useEffect(() => {
@@ -58,17 +59,17 @@ export default function BusyDots({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignSelf: 'flex-start',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 12,
     marginVertical: 6,
   },
-  dot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: colors.primary },
-});
+  dot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: c.brandText },
+}));

@@ -3,9 +3,9 @@
  * of the keyboard, with an optional caption on top.
  */
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text } from 'react-native';
 
-import { AppBar, SafeArea, fontFaces, textColors } from '../../../components';
+import { AppBar, SafeArea, fontFaces, makeStyles } from '../../../components';
 
 export default function FormPage({
   title,
@@ -18,6 +18,7 @@ export default function FormPage({
   children: React.ReactNode;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <SafeArea edges={['top', 'left', 'right']} testID={testID}>
       <AppBar title={title} />
@@ -38,14 +39,14 @@ export default function FormPage({
   );
 }
 
-const styles = StyleSheet.create({
-  flex: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((c) => ({
+  flex: { flex: 1, backgroundColor: c.background },
   content: { padding: 20, paddingBottom: 40, gap: 14 },
   caption: {
     fontFamily: fontFaces.regular,
     fontSize: 14,
     lineHeight: 20,
-    color: textColors.muted,
+    color: c.textMuted,
     marginBottom: 4,
   },
-});
+}));

@@ -4,10 +4,10 @@
  * top; on a phone the pages also follow a swipe.
  */
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
-import { colors, fontFaces, textColors } from '../../../components';
+import { fontFaces, makeStyles } from '../../../components';
 
 export interface TabSpec {
   key: string;
@@ -42,6 +42,7 @@ function TabRow({
   index: number;
   onSelect: (key: string) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.bar} role="tablist">
       {routes.map((route, position) => {
@@ -77,6 +78,7 @@ export default function SwitchedTabs({
   testID,
 }: SwitchedTabsProps) {
   const { width } = useWindowDimensions();
+  const styles = useStyles();
   const [index, setIndex] = useState(() =>
     Math.max(
       0,
@@ -153,23 +155,23 @@ export default function SwitchedTabs({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   root: { flex: 1 },
   page: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
   tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: '#FBECEB' },
+  pressed: { backgroundColor: c.tint },
   label: { fontFamily: fontFaces.bold, fontSize: 14, paddingVertical: 12 },
-  labelFocused: { color: colors.primary },
-  labelIdle: { color: textColors.muted },
+  labelFocused: { color: c.brandText },
+  labelIdle: { color: c.textMuted },
   indicator: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
-  indicatorFocused: { backgroundColor: colors.primary },
-});
+  indicatorFocused: { backgroundColor: c.brandText },
+}));
