@@ -4,7 +4,7 @@
  * turn, so a loaded machine weighs on all of them alike. Prints median and range per export
  * and keeps each run's report for a look at what Lighthouse attributed.
  *
- *   npx tsx bench/ab.mts [--runs N] [--out DIR] [--only welcome|home] NAME=DIST ...
+ *   npm run bench:ab -- [--runs N] [--out DIR] [--only welcome|home] NAME=DIST ...
  */
 import fs from 'node:fs';
 import os from 'node:os';
