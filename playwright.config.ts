@@ -56,10 +56,11 @@ export default defineConfig({
     // Every journey, with the browser in its light scheme.
     { name: 'light', use: { colorScheme: 'light' } },
     // The accessibility journeys again with the browser in its dark scheme, which the app
-    // follows: contrast and axe in both, screenshots of every screen in both.
+    // follows: contrast and axe in both, screenshots of every screen in both. The bill chart's
+    // journey joins them: its bars, labels and chosen month are drawn in its own colours.
     {
       name: 'dark',
-      testMatch: /(a11y-[\w-]+|accessibility)\.spec\.ts$/,
+      testMatch: /(a11y-[\w-]+|accessibility|billChart)\.spec\.ts$/,
       use: { colorScheme: 'dark' },
     },
   ],

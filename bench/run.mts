@@ -154,6 +154,22 @@ async function linkedState(sandbox: Sandbox) {
   });
 }
 
+/** The same customer coming back: the bill fetched on an earlier visit (an hour ago) is held. */
+async function returningState(sandbox: Sandbox) {
+  const response = await fetch(`${sandbox.url}/gateway/api/v2/digibill/premium/${ACCOUNT}`, {
+    headers: { 'x-ibm-client-id': APIC_CLIENT_ID },
+  });
+  const bills = ((await response.json()) as { data: Record<string, unknown> }).data;
+  const tree = JSON.parse(await linkedState(sandbox)) as Record<string, string>;
+  tree.BillsReducer = JSON.stringify({
+    bills,
+    status: 'idle',
+    error: '',
+    fetchedAt: new Date(Date.now() - 3_600_000).toISOString(),
+  });
+  return JSON.stringify(tree);
+}
+
 /** A mobile page, optionally with a stored state and device token set before the app loads. */
 async function mobilePage(browser: Browser, stored?: string, token?: string) {
   const context = await browser.newContext({
@@ -234,15 +250,31 @@ async function loadFigures(browser: Browser, target: Target, stored?: string) {
   return { ...bytes, heap } satisfies LoadFigures;
 }
 
-/** The page's clock when the latest bill card first shows an amount. */
+/**
+ * Has every page of the context note the clock of the first frame in which the latest bill card
+ * shows an amount: the app's card, or the home frame that the page paints from the held bill
+ * before the app runs (and before the page's load event, so it is watched from the start).
+ */
+async function watchBillAmount(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const w = window as unknown as { __billShownAt?: number };
+    const frame = () => {
+      const card = document.querySelector(
+        '[data-testid="latest-bill-card"], [data-home-frame] [data-slot="amount"]',
+      );
+      if (card && /₦\s?[\d,]/.test(card.textContent ?? '')) w.__billShownAt = performance.now();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** The page's clock when the latest bill card first showed an amount (see watchBillAmount). */
 async function billAmountShownAt(page: Page): Promise<number> {
   const handle = await page.waitForFunction(
-    () => {
-      const card = document.querySelector('[data-testid="latest-bill-card"]');
-      return card && /₦\s?[\d,]/.test(card.textContent ?? '') ? performance.now() : 0;
-    },
+    () => (window as unknown as { __billShownAt?: number }).__billShownAt ?? 0,
     undefined,
-    { polling: 'raf', timeout: 60_000 },
+    { timeout: 60_000 },
   );
   return (await handle.jsonValue()) as number;
 }
@@ -250,6 +282,7 @@ async function billAmountShownAt(page: Page): Promise<number> {
 /** Milliseconds from navigation start to the latest bill's amount on a throttled phone. */
 async function timeToBill(browser: Browser, sandbox: Sandbox, stored: string) {
   const { context, page } = await mobilePage(browser, stored);
+  await watchBillAmount(context);
   await throttle(context, page);
   await page.goto(sandbox.url + '/');
   const at = await billAmountShownAt(page);
@@ -261,8 +294,25 @@ async function timeToBill(browser: Browser, sandbox: Sandbox, stored: string) {
  * The same on a repeat visit: the page was opened once, its service worker holds the shell,
  * then the phone starts the app again (throttled as above).
  */
-async function timeToBillRepeat(browser: Browser, sandbox: Sandbox, stored: string) {
+async function timeToBillRepeat(
+  browser: Browser,
+  sandbox: Sandbox,
+  stored: string,
+  { frame = true } = {},
+) {
   const { context, page } = await mobilePage(browser, stored);
+  if (!frame) {
+    // For comparison: the page as it was before it painted the home's frame (its template
+    // is taken out before its script can run), so the app draws the bill itself.
+    await context.addInitScript(() => {
+      new MutationObserver((_, watch) => {
+        const template = document.getElementById('prerendered-home');
+        if (!template) return;
+        template.remove();
+        watch.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+  }
   await page.goto(sandbox.url + '/');
   await page.getByTestId('latest-bill-card').locator('visible=true').first().waitFor();
   await page.evaluate(async () => {
@@ -272,6 +322,7 @@ async function timeToBillRepeat(browser: Browser, sandbox: Sandbox, stored: stri
   await page.waitForFunction(() => Boolean(navigator.serviceWorker.controller));
   await page.waitForLoadState('networkidle');
   await throttle(context, page);
+  await watchBillAmount(context);
   await page.reload();
   const at = await billAmountShownAt(page);
   await context.close();
@@ -452,6 +503,7 @@ async function main() {
     account.payments.push({ id: `bench-${i}`, transactionDate: day, amount: 1000 + i });
   }
   const stored = await linkedState(app);
+  const returning = await returningState(app);
 
   const welcome: Target = {
     name: 'welcome',
@@ -484,6 +536,7 @@ async function main() {
   };
   const billTimes: number[] = [];
   const repeatBillTimes: number[] = [];
+  const repeatNoFrameTimes: number[] = [];
   for (let i = 0; i < 3; i += 1) {
     loads.welcome.push(await loadFigures(browser, welcome));
     loads.blank.push(await loadFigures(browser, blankTarget));
@@ -491,6 +544,7 @@ async function main() {
     loads.home.push(await loadFigures(browser, home, stored));
     billTimes.push(await timeToBill(browser, app, stored));
     repeatBillTimes.push(await timeToBillRepeat(browser, app, stored));
+    repeatNoFrameTimes.push(await timeToBillRepeat(browser, app, stored, { frame: false }));
   }
   const rows = await rowsWhileScrolling(browser, app, stored);
   const writes = await writesForBurst(browser, app, stored);
@@ -509,6 +563,7 @@ async function main() {
   const lh = {
     welcome: [] as LighthouseRun[],
     home: [] as LighthouseRun[],
+    homeHeld: [] as LighthouseRun[],
     blank: [] as LighthouseRun[],
     blankFonts: [] as LighthouseRun[],
   };
@@ -518,6 +573,7 @@ async function main() {
       lh.blank.push(await lighthouseRun(chrome.port, `${blank.url}/`));
       lh.blankFonts.push(await lighthouseRun(chrome.port, `${blankFonts.url}/`));
       lh.home.push(await lighthouseRun(chrome.port, `${app.url}/`, stored));
+      lh.homeHeld.push(await lighthouseRun(chrome.port, `${app.url}/`, returning));
       console.log(`Lighthouse round ${i + 1} of ${RUNS} done`);
     }
   } finally {
@@ -535,6 +591,7 @@ async function main() {
   const med = (list: LoadFigures[], key: keyof LoadFigures) => median(list.map((l) => l[key]));
   const w = lighthouseSeries(lh.welcome);
   const h = lighthouseSeries(lh.home);
+  const hh = lighthouseSeries(lh.homeHeld);
   const b = lighthouseSeries(lh.blank);
   const bf = lighthouseSeries(lh.blankFonts);
   /** this app, blank, blank + fonts, ratio to the bare blank, budget */
@@ -603,6 +660,7 @@ async function main() {
   for (const [label, s] of [
     ['welcome', w],
     ['home (linked)', h],
+    ['home (linked, bill held from an earlier visit)', hh],
   ] as const) {
     table.push(
       [
@@ -671,6 +729,14 @@ async function main() {
       '–',
       '',
       `≤ 1 s: ${mark(median(repeatBillTimes) <= 1000)}`,
+    ],
+    [
+      'the same, without the home frame painted from the held bill (for comparison)',
+      ranged(series(repeatNoFrameTimes), sec),
+      '–',
+      '–',
+      '',
+      '',
     ],
     [`DOM rows mounted while scrolling ${LONG_LIST} payments`, String(rows), '–', '–', '', ''],
     [`storage writes for a burst of ${BURST} push messages`, String(writes), '–', '–', '', ''],

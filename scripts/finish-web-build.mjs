@@ -13,7 +13,7 @@ import zlib from 'node:zlib';
 import wawoff2 from 'wawoff2';
 import { generateSW } from 'workbox-build';
 
-import { prerenderWelcome } from './prerender.mjs';
+import { prerenderHome, prerenderWelcome } from './prerender.mjs';
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -273,6 +273,7 @@ const chunk = plain ? null : await addStartHints(dir);
 const fonts = plain ? 0 : await addWebFonts(dir);
 const icons = plain ? 0 : await addManifest(dir);
 const prerendered = plain ? 0 : await prerenderWelcome(dir, STORAGE_KEY);
+const homeFrame = plain ? 0 : await prerenderHome(dir, STORAGE_KEY);
 const worker = plain ? { count: 0, size: 0 } : await addServiceWorker(dir);
 const summary = await precompress(dir);
 const kb = (n) => `${Math.round(n / 1024)} KB`;
@@ -281,6 +282,7 @@ console.log(
     `${kb(summary.raw)} raw, ${kb(summary.br)} as served with brotli` +
     (chunk ? `; main app chunk ${chunk}` : '; no main app chunk found') +
     `; welcome screen in the page: ${prerendered ? kb(prerendered) : 'no'}` +
+    `; home frame: ${homeFrame ? kb(homeFrame) : 'no'}` +
     `; ${fonts} web font faces; manifest with ${icons} icons; service worker precaching ` +
     `${worker.count} files (${kb(worker.size)})`,
 );

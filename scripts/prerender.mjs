@@ -17,6 +17,7 @@
  * Needs a chromium (CHROMIUM_PATH or on PATH); without one the page stays as exported.
  */
 import { execSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import fs from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
@@ -231,4 +232,249 @@ export async function prerenderWelcome(dir, storageKey) {
   if (!out.includes('id="prerendered-welcome"')) return 0;
   await fs.writeFile(htmlPath, out);
   return Buffer.byteLength(body) + Buffer.byteLength(head);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The home's frame for a returning linked customer
+
+const painter = createRequire(import.meta.url)('./homePainter.js');
+const HOME_STORE_VERSION = painter.STORED_VERSION;
+
+/**
+ * A made-up linked customer and held bill to draw the home with. Every text of them is
+ * distinct, so the frame can be checked to hold none of them once the card's texts are taken
+ * out: the page is the same file for every customer.
+ */
+const STAND_IN = {
+  user: {
+    uniqueid: 'ZZ-STAND-IN-ID',
+    firstname: 'ZZ-STAND-IN-FIRST',
+    lastname: 'ZZ-STAND-IN-LAST',
+    email: 'zz-stand-in@example.invalid',
+    phone: 'ZZ-STAND-IN-PHONE',
+    address: 'ZZ-STAND-IN-ADDRESS',
+    tariff: 'ZZ-STAND-IN-TARIFF',
+  },
+  bill: {
+    account_number: 'ZZ-STAND-IN-ID',
+    month6: 'ZZ-STAND-IN-MONTH',
+    charge6: 1234567.89,
+    present_rate: 'ZZ-STAND-IN-USAGE',
+  },
+};
+
+/** The card's texts for the stand-in, by the slot the start script fills. */
+const STAND_IN_SLOTS = {
+  title: 'ZZ-STAND-IN-MONTH - latest bill',
+  amount: '₦1,234,567.89',
+  usage: 'ZZ-STAND-IN-USAGE KWh',
+  tariff: 'ZZ-STAND-IN-TARIFF',
+};
+
+/** The window the frame is drawn in, and the home's sizes taken from it (HomeScreen, Carousel). */
+const HOME_WINDOW = { width: 390, height: 844 };
+const HOME_FITS = [
+  ['height', 0.36],
+  ['min-height', 0.1],
+  ['min-height', 0.27],
+  ['width', -20],
+];
+
+/**
+ * The drawn home of the stand-in customer while its bill is being fetched again (the card shows
+ * the held bill "as of" its time), with the page's whole style sheet, or null.
+ */
+async function snapshotHome(url, executablePath, storageKey) {
+  const { chromium } = await import('@playwright/test');
+  const root = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      ...(root ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: HOME_WINDOW,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-GB',
+      colorScheme: 'light',
+      serviceWorkers: 'block',
+    });
+    const state = JSON.stringify({
+      UserReducer: JSON.stringify({ status: 'authorized', user: STAND_IN.user }),
+      BillsReducer: JSON.stringify({
+        status: 'idle',
+        error: '',
+        bills: STAND_IN.bill,
+        fetchedAt: '2020-01-01T00:00:00.000Z',
+      }),
+      ReferralReducer: JSON.stringify({ showPanel: false }),
+      SettingsReducer: JSON.stringify({ language: 'en', theme: 'light' }),
+      _persist: JSON.stringify({ version: HOME_STORE_VERSION, rehydrated: true }),
+    });
+    await context.addInitScript(({ key, value }) => localStorage.setItem(key, value), {
+      key: storageKey,
+      value: state,
+    });
+    const page = await context.newPage();
+    // The fetch of the bill never answers, so the card keeps the held bill.
+    await page.route(/\/gateway\//, () => new Promise(() => undefined));
+    await page.goto(url);
+    await page
+      .getByTestId('latest-bill-card')
+      .getByText(STAND_IN_SLOTS.amount, { exact: true })
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await page.evaluate(() => document.fonts.ready);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+    return await page.evaluate(
+      ({ slots, fits, window: size }) => {
+        const container = document.getElementById('root');
+        const sheet = document.getElementById('react-native-stylesheet');
+        if (!container?.firstElementChild || !sheet) return null;
+        // What the window does not show, or shows as nothing (the closed drawer with the
+        // customer's name, hidden layers), is left out where leaving it moves nothing.
+        const outside = [];
+        for (const el of container.querySelectorAll('*')) {
+          const style = getComputedStyle(el);
+          if (style.position !== 'absolute' && style.position !== 'fixed') continue;
+          const box = el.getBoundingClientRect();
+          const off =
+            box.right <= 0 || box.bottom <= 0 || box.left >= size.width || box.top >= size.height;
+          if (off || style.visibility === 'hidden') outside.push(el);
+        }
+        outside.forEach((el, i) => el.setAttribute('data-frame-out', String(i)));
+        const copy = container.cloneNode(true);
+        outside.forEach((el) => el.removeAttribute('data-frame-out'));
+        for (const el of copy.querySelectorAll('[data-frame-out]')) el.remove();
+        // The adverts differ by customer and time: the carousel keeps its frame only.
+        const carousel = copy.querySelector('[data-testid="home-carousel"]');
+        if (!carousel) return null;
+        carousel.replaceChildren();
+        // The card's texts become slots the start script fills.
+        const card = copy.querySelector('[data-testid="latest-bill-card"]');
+        if (!card) return null;
+        const leaves = Array.from(card.querySelectorAll('*')).filter(
+          (el) => el.childElementCount === 0,
+        );
+        const asOf = card.querySelector('[data-testid="latest-bill-as-of"]');
+        if (!asOf) return null;
+        asOf.setAttribute('data-slot', 'asof');
+        asOf.textContent = '';
+        for (const [slot, text] of Object.entries(slots)) {
+          const found = leaves.filter((el) => el.textContent === text);
+          if (found.length !== 1) return null;
+          found[0].setAttribute('data-slot', slot);
+          found[0].textContent = '';
+        }
+        // Sizes taken from the window follow the window the frame is shown in.
+        for (const el of copy.querySelectorAll('[style]')) {
+          const rules = [];
+          for (const [prop, factor] of fits) {
+            const value = el.style.getPropertyValue(prop);
+            const want = factor < 0 ? size.width + factor : size.height * factor;
+            if (value && Math.abs(parseFloat(value) - want) < 0.01) rules.push(`${prop}=${factor}`);
+          }
+          if (rules.length) el.setAttribute('data-fit', rules.join(' '));
+        }
+        // The frame is a picture: nothing in it is the app's to find or to reach.
+        for (const el of [copy, ...copy.querySelectorAll('*')]) {
+          for (const name of ['data-testid', 'id', 'tabindex']) el.removeAttribute(name);
+        }
+        const rules = Array.from(sheet.sheet?.cssRules ?? [], (rule) => rule.cssText).join('\n');
+        return { html: copy.innerHTML, css: rules };
+      },
+      { slots: STAND_IN_SLOTS, fits: HOME_FITS, window: HOME_WINDOW },
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Whether the drawn frame still holds a text of the stand-in customer. */
+function holdsStandIn(html) {
+  const texts = [
+    ...Object.values(STAND_IN.user),
+    ...Object.values(STAND_IN.bill).map(String),
+    'ZZ-STAND-IN',
+    '1,234,567',
+    '1st Jan, 2020',
+  ];
+  return texts.some((text) => html.includes(text));
+}
+
+/**
+ * Puts the home's frame into index.html for a returning linked customer, with the start script
+ * that shows it (./homePainter.js). Runs after the welcome screen was put in: the home is drawn
+ * from that page, whose style sheet react-native-web takes over, so the sheet drawn with the
+ * home holds the welcome's rules too, in react-native-web's order, and replaces it. Returns the
+ * size in bytes, or 0.
+ */
+export async function prerenderHome(dir, storageKey) {
+  const htmlPath = path.join(dir, 'index.html');
+  const html = await fs.readFile(htmlPath, 'utf8');
+  if (html.includes('prerendered-home') || !/<div id="root">\s*<\/div>/.test(html)) return 0;
+  const entries = await fs.readdir(path.join(dir, '_expo', 'static', 'js', 'web')).catch(() => []);
+  if (!entries.some((name) => /^index-[0-9a-f]+\.js$/.test(name))) return 0;
+  if (process.env.ORVANTA_PRERENDER === '0') return 0;
+  const executablePath = chromiumPath();
+  if (!executablePath) return 0;
+  const server = await serve(path.resolve(dir));
+  let drawn;
+  try {
+    drawn = await snapshotHome(
+      `http://127.0.0.1:${server.address().port}/`,
+      executablePath,
+      storageKey,
+    );
+  } catch (error) {
+    console.warn(`prerender: the home was not drawn (${error.message})`);
+    drawn = null;
+  } finally {
+    server.close();
+  }
+  if (!drawn) {
+    console.warn('prerender: the home frame could not be taken; the page shows none');
+    return 0;
+  }
+  if (holdsStandIn(drawn.html)) {
+    console.warn('prerender: the home frame still held customer texts; the page shows none');
+    return 0;
+  }
+  const { readHeldBill, paintHome } = painter;
+  // As written, less the comments and the indentation: it comes with every page.
+  const compact = (fn) =>
+    fn
+      .toString()
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line && !line.startsWith('//'))
+      .join('\n');
+  const frame =
+    '<div data-home-frame inert aria-hidden="true" ' +
+    'style="position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;pointer-events:none;background-color:#fff">' +
+    `${drawn.html}</div>`;
+  const body =
+    `<template id="prerendered-home">${frame}</template>` +
+    `<script>(${compact(paintHome)})(${compact(readHeldBill)},` +
+    `document.getElementById("prerendered-home"),${JSON.stringify(storageKey)},${HOME_STORE_VERSION});` +
+    `(function(t){t&&t.parentNode.removeChild(t)})(document.getElementById("prerendered-home"))</script>`;
+  const sheet = `<style id="react-native-stylesheet">${drawn.css}</style>`;
+  const withSheet = html.includes('<style id="react-native-stylesheet">')
+    ? html.replace(/<style id="react-native-stylesheet">[\s\S]*?<\/style>/, () => sheet)
+    : html.replace('</head>', () => `${sheet}\n</head>`);
+  // After the welcome's own template and script, where there are some.
+  const out = withSheet.replace(
+    /(<div id="root">\s*<\/div>(?:<template id="prerendered-welcome">[\s\S]*?<\/template><script>[\s\S]*?<\/script>)?)/,
+    (head) => `${head}${body}`,
+  );
+  if (!out.includes('id="prerendered-home"')) return 0;
+  await fs.writeFile(htmlPath, out);
+  return Buffer.byteLength(body);
 }

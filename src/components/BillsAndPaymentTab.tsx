@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useFontScale } from '../platform';
-import { colors, fontFaces } from './theme';
+import { makeStyles } from './ColorsContext';
+import { fontFaces } from './theme';
 
 /** Below this window width the tabs use compact inner spacing. */
 const COMPACT_WIDTH = 420;
@@ -60,6 +61,7 @@ export default function BillsAndPaymentTab({
   navTabStyle,
   width,
 }: BillsAndPaymentTabProps) {
+  const styles = useStyles();
   const [tabWidth, setTabWidth] = useState(0);
   const padding = tabPadding(width);
   const fit = titleFit(title, tabWidth, padding.paddingLeft);
@@ -100,17 +102,17 @@ export default function BillsAndPaymentTab({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   tab: {
     flex: 1,
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: colors.primary,
+    borderColor: c.brandText,
   },
-  active: { backgroundColor: colors.primary },
+  active: { backgroundColor: c.primary, borderColor: c.primary },
   title: { fontFamily: fontFaces.bold, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
-  activeTitle: { color: '#FFFFFF' },
-  inactiveTitle: { color: colors.primary },
-});
+  activeTitle: { color: c.onPrimary },
+  inactiveTitle: { color: c.brandText },
+}));

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors, fontFaces, textColors } from './theme';
+import { makeStyles } from './ColorsContext';
+import { fontFaces } from './theme';
 
 export interface MeterAndFaqTabProps {
   title: string;
@@ -11,6 +12,7 @@ export interface MeterAndFaqTabProps {
 
 /** One of two segments of a row: the active one filled with the primary colour. */
 export default function MeterAndFaqTab({ title, active, toggleTab }: MeterAndFaqTabProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={toggleTab}
@@ -26,7 +28,7 @@ export default function MeterAndFaqTab({ title, active, toggleTab }: MeterAndFaq
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   segment: {
     width: '50%',
     minHeight: 44,
@@ -35,8 +37,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 22,
   },
-  active: { backgroundColor: colors.primary },
+  active: { backgroundColor: c.primary },
   title: { fontFamily: fontFaces.bold, fontWeight: 'bold', fontSize: 15 },
-  activeTitle: { color: textColors.onPrimary },
-  inactiveTitle: { color: textColors.body },
-});
+  activeTitle: { color: c.onPrimary },
+  inactiveTitle: { color: c.text },
+}));

@@ -12,7 +12,6 @@ export { default as Spacer } from './Spacer';
 export { default as SubTitle } from './SubTitle';
 export { default as TextCard } from './TextCard';
 export { default as BillsAndPaymentTab } from './BillsAndPaymentTab';
-export { default as SectionHeaderCenter } from './SectionHeaderCenter';
 export { default as BusinessUnit } from './BusinessUnit';
 export { default as TitleDivider } from './TitleDivider';
 export { default as TitledInput, type TitledInputProps } from './TitledInput';
@@ -46,7 +45,6 @@ export {
   navigationTheme,
   paperTheme,
   primaryDark,
-  textColors,
   theme,
   type ColorScheme,
   type ColorTokens,

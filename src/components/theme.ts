@@ -42,6 +42,11 @@ export interface ColorTokens {
   surfaceMuted: string;
   /** A pale wash of the brand colour: a pressed row, a highlighted block. */
   tint: string;
+  /**
+   * A quieter brand red for shapes drawn beside a brand-red one (the bill chart's earlier
+   * months beside the latest): 3:1 against `surface` and `tint`, so the shape still shows.
+   */
+  brandSoft: string;
   text: string;
   textMuted: string;
   /** Text of controls that can't be used now. */
@@ -71,8 +76,9 @@ export interface ColorTokens {
   /** The dimmed layer behind a panel or a dialog. */
   scrim: string;
   /**
-   * The edge of the home's cards and tiles: a warm pale line on light, where a shadow does the
-   * rest; on dark, where shadows don't show, the line alone sets them off the background.
+   * The edge of cards and tiles (home, bills; the lines between bill rows): a warm pale line on
+   * light, where a shadow does the rest; on dark, where shadows don't show, the line alone sets
+   * them off the background.
    */
   cardBorder: string;
   /** The dark band of a passing notice under a bar (offline), with `onBand` on it. */
@@ -92,6 +98,7 @@ export const lightColors: ColorTokens = {
   surface: '#FFFFFF',
   surfaceMuted: '#F7F4F4',
   tint: '#FBECEB',
+  brandSoft: '#C0726E',
   text: '#212121',
   textMuted: '#5F5F5F',
   disabled: '#767676',
@@ -123,6 +130,7 @@ const darkColors: ColorTokens = {
   surface: '#1E1E1E',
   surfaceMuted: '#171717',
   tint: '#3A2321',
+  brandSoft: '#A86E6B',
   text: '#ECECEC',
   textMuted: '#B5B5B5',
   // 4.8:1 on a disabled button's `divider` fill.
@@ -158,15 +166,6 @@ export const colors = {
 
 /** The dark variant of the primary colour, behind the status bar's light content. */
 export const primaryDark = lightColors.primaryDark;
-
-/** Text colours of the light scheme (see `colors`). */
-export const textColors = {
-  body: lightColors.text,
-  muted: lightColors.textMuted,
-  /** Text on the accent colour (the accent is too light for white text). */
-  onSecondary: lightColors.onSecondary,
-  onPrimary: lightColors.onPrimary,
-} as const;
 
 /** Font families as registered by loading `fontMap`. */
 const families = {

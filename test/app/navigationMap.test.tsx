@@ -30,7 +30,10 @@ function headersOf(
   }
   return seen;
 }
-const RED_BAR = { headerStyle: { backgroundColor: colors.primary }, headerTintColor: lightColors.onPrimary };
+const RED_BAR = {
+  headerStyle: { backgroundColor: colors.primary },
+  headerTintColor: lightColors.onPrimary,
+};
 const OWN_BAR = { headerShown: false };
 
 const linkingSteps: Array<[string, object | undefined, string]> = [

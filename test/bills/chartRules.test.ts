@@ -1,9 +1,11 @@
+import { colorsFor } from '../../src/components/theme';
 import { monthList } from '../../src/screens/bills/billRules';
 import {
   amountLabel,
   barHeights,
   chargeValue,
   chartMonths,
+  chartPalette,
   labelFontSize,
   MIN_BAR,
   shortMonth,
@@ -82,5 +84,55 @@ describe('bill chart', () => {
     expect('24,908.51'.length * narrow * 0.58).toBeLessThanOrEqual(44 - 4);
     expect(shortMonth('September 2026', 44, 10)).toBe('Sep 26');
     expect(shortMonth('Sep 2026', 80, 10)).toBe('Sep 2026');
+  });
+});
+
+describe('bill chart colours', () => {
+  /** WCAG contrast ratio of two #RRGGBB colours. */
+  const contrast = (a: string, b: string) => {
+    const luminance = (hex: string) => {
+      const [r, g, b2] = [1, 3, 5].map((i) => {
+        const s = parseInt(hex.slice(i, i + 2), 16) / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b2;
+    };
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
+    const c = colorsFor(scheme);
+    const p = chartPalette(c);
+    // Every shape may stand on the card or, for the chosen month, on its wash.
+    const grounds: Array<[string, string]> = [
+      ['the card', c.surface],
+      ['the chosen wash', p.chosenWash],
+    ];
+
+    it.each([
+      // The latest bar is told apart from what is behind it by its edge where it has one.
+      ['the latest bar', p.latestEdge ?? p.latestBar],
+      ['an earlier bar', p.otherBar],
+      ['a zero-month tick', p.tick],
+      ['the chosen mark', p.chosenMark],
+    ])('%s keeps 3:1 on the card and on the chosen wash', (_shape, colour) => {
+      for (const [, ground] of grounds) expect(contrast(colour, ground)).toBeGreaterThanOrEqual(3);
+    });
+
+    it.each([
+      ['an amount', p.amount],
+      ['a month', p.month],
+      ['the latest month', p.latestMonth],
+    ])('%s keeps 4.5:1 on the card and on the chosen wash', (_label, colour) => {
+      for (const [, ground] of grounds) {
+        expect(contrast(colour, ground)).toBeGreaterThanOrEqual(4.5);
+      }
+    });
+
+    it('keeps the brand red as the latest bar, apart from the earlier bars', () => {
+      expect(p.latestBar).toBe(c.primary);
+      expect(contrast(p.latestBar, p.otherBar)).toBeGreaterThanOrEqual(1.4);
+    });
   });
 });

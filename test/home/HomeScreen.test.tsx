@@ -12,6 +12,7 @@ import {
   fetchBillHistorySuccessfulAction,
   UPDATE_USER_ID_TOKEN,
 } from '../../src/store';
+import { asOfText } from '../../src/utils';
 import { memoryPlatform } from '../helpers/platform';
 import { ACCOUNTS, sandbox, sandboxBill } from '../helpers/sandbox';
 import {
@@ -126,6 +127,30 @@ describe('latest-bill card', () => {
     });
     for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText(WAIT_TEXT)).toBeNull();
+  });
+
+  test('a held bill stays on show, with its time, while it is fetched again', async () => {
+    const at = new Date(2021, 5, 30, 8, 5).toISOString();
+    const app = await startApp({
+      user: customerOf('0100000001', { tariff: 'R2' }),
+      runSagas: false,
+      before: [fetchBillHistorySuccessfulAction(bill, at)],
+    });
+    expect(app.dispatched(FETCH_CUSTOMER_BILL_HISTORY)).toHaveLength(1);
+    expect(await screen.findByText('₦6,000.00')).toBeTruthy();
+    expect(screen.getByText(asOfText(at))).toBeTruthy();
+    expect(screen.queryByText(WAIT_TEXT)).toBeNull();
+
+    act(() => {
+      app.store.dispatch(
+        fetchBillHistorySuccessfulAction(
+          { ...bill, charge6: '7,000.00' },
+          new Date().toISOString(),
+        ),
+      );
+    });
+    expect(await screen.findByText('₦7,000.00')).toBeTruthy();
+    expect(screen.queryByTestId('latest-bill-as-of')).toBeNull();
   });
 
   test('idle without a bill shows nothing inside the card', async () => {

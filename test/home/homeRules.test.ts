@@ -7,6 +7,7 @@ import {
   nextAdvertIndex,
   upgradeMessage,
 } from '../../src/screens/home/homeRules';
+import { asOfText } from '../../src/utils';
 
 describe('push message to inbox entry', () => {
   test('takes the id and the data part, and nothing of the notification', () => {
@@ -77,7 +78,21 @@ describe('latest-bill card', () => {
       { kind: 'error', text: NET },
     ],
     ['error without a text', { status: 'error' }, 'R2', { kind: 'error', text: NET }],
-    ['fetching', { status: 'fetching', bills: bill }, 'R2', { kind: 'fetching' }],
+    ['fetching with nothing held', { status: 'fetching' }, 'R2', { kind: 'fetching' }],
+    [
+      // A refresh keeps the held bill on show, with the time it was fetched.
+      'fetching again with a held bill',
+      { status: 'fetching', bills: bill, fetchedAt: '2021-06-30T08:05:00.000Z' },
+      'R2',
+      {
+        kind: 'bill',
+        title: 'JUN 2021 - latest bill',
+        amount: '₦6,000.00',
+        usage: '150 KWh',
+        tariff: 'R2',
+        asOf: asOfText('2021-06-30T08:05:00.000Z'),
+      },
+    ],
     [
       'idle with a bill',
       { status: 'idle', bills: bill },

@@ -9,7 +9,6 @@ import { useColors } from '../../components';
 import BillsStack from './BillsStack';
 import CustomerStack from './CustomerStack';
 import HomeStack from './HomeStack';
-import { inLightScheme } from './LightScheme';
 import InfoCenterStack from './InfoCenterStack';
 import { NAVIGATOR_IDS, type BottomTabParamList } from '../../navigation';
 
@@ -27,7 +26,7 @@ const TABS: {
   icon: typeof HomeTabIcon;
 }[] = [
   { name: 'Home', component: HomeStack, label: 'tabs.home', icon: HomeTabIcon },
-  { name: 'Bills', component: inLightScheme(BillsStack), label: 'tabs.bills', icon: BillsTabIcon },
+  { name: 'Bills', component: BillsStack, label: 'tabs.bills', icon: BillsTabIcon },
   {
     name: 'InfoCenter',
     component: InfoCenterStack,

@@ -8,7 +8,7 @@ import React, { useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import { colors, fontFaces, textColors } from '../../components';
+import { fontFaces, makeStyles, useColors } from '../../components';
 import { useTranslation } from '../../i18n';
 import { formatNaira } from '../../utils';
 import type { BillRecord } from '../../services';
@@ -17,6 +17,7 @@ import {
   barHeights,
   changeFromPrevious,
   chartMonths,
+  chartPalette,
   labelFontSize,
   shortMonth,
   spokenMonth,
@@ -28,7 +29,7 @@ const MONTH_BAND = 26;
 const CHART_HEIGHT = AMOUNT_BAND + PLOT_HEIGHT + MONTH_BAND;
 const MAX_BAR_WIDTH = 34;
 const TICK_WIDTH = 14;
-const OTHER_BAR = '#E9A9A6';
+const EDGE_WIDTH = 1.5;
 
 /**
  * The chosen bar is a pressed toggle button in the browser (a button may not carry
@@ -46,6 +47,9 @@ export interface BillChartProps {
 
 export default function BillChart({ bill }: BillChartProps) {
   const { t } = useTranslation();
+  const styles = useStyles();
+  const c = useColors();
+  const palette = useMemo(() => chartPalette(c), [c]);
   const months = useMemo(() => chartMonths(bill), [bill]);
   const [width, setWidth] = useState(0);
   const [chosen, setChosen] = useState<number | null>(null);
@@ -70,6 +74,7 @@ export default function BillChart({ bill }: BillChartProps) {
     PLOT_HEIGHT - 4,
   );
   const barWidth = Math.min(MAX_BAR_WIDTH, slot * 0.62);
+  const markWidth = Math.min(MAX_BAR_WIDTH, slot - 16);
   const baseline = AMOUNT_BAND + PLOT_HEIGHT;
   const change = changeFromPrevious(months, selectedIndex);
 
@@ -78,7 +83,7 @@ export default function BillChart({ bill }: BillChartProps) {
       <View style={styles.titleRow}>
         <Text style={styles.title}>{t('bills.chartTitle')}</Text>
         <View style={styles.legend}>
-          <View style={[styles.legendSwatch, { backgroundColor: colors.primary }]} />
+          <View style={[styles.legendSwatch, { backgroundColor: palette.latestBar }]} />
           <Text style={styles.legendText}>{t('bills.chartLegendLatest')}</Text>
         </View>
       </View>
@@ -90,29 +95,52 @@ export default function BillChart({ bill }: BillChartProps) {
         testID="bill-chart-plot"
       >
         {width > 0 ? (
+          // Each label's colour is also its text colour, as a browser's tools and contrast
+          // checks read it (a label's fill alone leaves it the page's text colour there).
           <Svg
             width={width}
             height={CHART_HEIGHT}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           >
-            <Line x1={0} x2={width} y1={baseline} y2={baseline} stroke="#D6CFCE" strokeWidth={1} />
+            <Line
+              x1={0}
+              x2={width}
+              y1={baseline}
+              y2={baseline}
+              stroke={palette.baseline}
+              strokeWidth={1}
+            />
             {months.map((month, index) => {
               const centre = slot * index + slot / 2;
               const height = heights[index];
               const isSelected = index === selectedIndex;
-              const fill = month.latest ? colors.primary : OTHER_BAR;
+              const fill = month.latest ? palette.latestBar : palette.otherBar;
+              const edge = month.latest ? palette.latestEdge : undefined;
               return (
                 <React.Fragment key={month.n}>
                   {isSelected ? (
-                    <Rect
-                      x={slot * index + 2}
-                      y={2}
-                      width={slot - 4}
-                      height={CHART_HEIGHT - 4}
-                      rx={8}
-                      fill="#FBECEB"
-                    />
+                    <>
+                      <Rect
+                        x={slot * index + 2}
+                        y={2}
+                        width={slot - 4}
+                        height={CHART_HEIGHT - 3}
+                        rx={8}
+                        fill={palette.chosenWash}
+                      />
+                      {/* The wash alone is too faint to tell the chosen month: a mark under
+                          its name says it, as under a chosen tab. */}
+                      <Rect
+                        x={centre - markWidth / 2}
+                        y={CHART_HEIGHT - 5}
+                        width={markWidth}
+                        height={3}
+                        rx={1.5}
+                        fill={palette.chosenMark}
+                        testID={`bill-chart-chosen-${month.n}`}
+                      />
+                    </>
                   ) : null}
                   {height > 0 ? (
                     <Rect
@@ -122,6 +150,8 @@ export default function BillChart({ bill }: BillChartProps) {
                       height={height}
                       rx={4}
                       fill={fill}
+                      stroke={edge}
+                      strokeWidth={edge ? EDGE_WIDTH : 0}
                       testID={`bill-chart-bar-${month.n}`}
                     />
                   ) : (
@@ -131,7 +161,7 @@ export default function BillChart({ bill }: BillChartProps) {
                       width={TICK_WIDTH}
                       height={3}
                       rx={1.5}
-                      fill={textColors.muted}
+                      fill={palette.tick}
                       testID={`bill-chart-tick-${month.n}`}
                     />
                   )}
@@ -140,7 +170,8 @@ export default function BillChart({ bill }: BillChartProps) {
                     y={baseline - height - 6}
                     fontSize={fontSize}
                     fontFamily={month.latest ? fontFaces.bold : fontFaces.regular}
-                    fill={textColors.body}
+                    fill={palette.amount}
+                    color={palette.amount}
                     textAnchor="middle"
                     testID={`bill-chart-amount-${month.n}`}
                   >
@@ -151,7 +182,8 @@ export default function BillChart({ bill }: BillChartProps) {
                     y={baseline + 17}
                     fontSize={Math.min(11, fontSize + 1)}
                     fontFamily={month.latest ? fontFaces.bold : fontFaces.regular}
-                    fill={month.latest ? colors.primary : textColors.muted}
+                    fill={month.latest ? palette.latestMonth : palette.month}
+                    color={month.latest ? palette.latestMonth : palette.month}
                     textAnchor="middle"
                     testID={`bill-chart-month-${month.n}`}
                   >
@@ -205,7 +237,7 @@ export default function BillChart({ bill }: BillChartProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     marginHorizontal: 12,
     marginTop: 16,
@@ -213,9 +245,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingBottom: 8,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: '#EEE6E5',
+    borderColor: c.cardBorder,
   },
   titleRow: {
     flexDirection: 'row',
@@ -224,10 +256,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginBottom: 4,
   },
-  title: { fontFamily: fontFaces.bold, fontSize: 15, color: textColors.body },
+  title: { fontFamily: fontFaces.bold, fontSize: 15, color: c.text },
   legend: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   legendSwatch: { width: 10, height: 10, borderRadius: 2 },
-  legendText: { fontFamily: fontFaces.regular, fontSize: 12, color: textColors.muted },
+  legendText: { fontFamily: fontFaces.regular, fontSize: 12, color: c.textMuted },
   plot: { height: CHART_HEIGHT, width: '100%' },
   slots: { flex: 1, flexDirection: 'row' },
   slot: { flex: 1 },
@@ -239,17 +271,17 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 12,
     borderRadius: 8,
-    backgroundColor: '#FAF6F5',
+    backgroundColor: c.surfaceMuted,
     gap: 12,
   },
   detailsText: { flex: 1 },
-  detailsMonth: { fontFamily: fontFaces.bold, fontSize: 14, color: textColors.body },
-  latestTag: { fontFamily: fontFaces.bold, color: colors.primary },
+  detailsMonth: { fontFamily: fontFaces.bold, fontSize: 14, color: c.text },
+  latestTag: { fontFamily: fontFaces.bold, color: c.brandText },
   detailsChange: {
     fontFamily: fontFaces.regular,
     fontSize: 13,
-    color: textColors.muted,
+    color: c.textMuted,
     marginTop: 2,
   },
-  detailsAmount: { fontFamily: fontFaces.bold, fontSize: 16, color: textColors.body },
-});
+  detailsAmount: { fontFamily: fontFaces.bold, fontSize: 16, color: c.text },
+}));

@@ -5,15 +5,15 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import {
   LabelledTextInput,
   LazyPart,
   PrimaryButton,
-  colors,
   fontFaces,
-  textColors,
+  makeStyles,
+  useColors,
   useSingleFlight,
 } from '../../components';
 import { useTranslation, type TranslationKey } from '../../i18n';
@@ -73,6 +73,7 @@ function MonthRow({ month }: { month: BillMonth }) {
 /** Where the chart stands while its code can't be loaded. */
 function ChartLater() {
   const { t } = useTranslation();
+  const styles = useStyles();
   return (
     <Text style={styles.chartLater} testID="bill-chart-later">
       {t('bills.chartLater')}
@@ -83,6 +84,8 @@ function ChartLater() {
 /** In place of the card and the list while the linked account has no bill to show. */
 function NoBill({ status, error, online }: { status: unknown; error: unknown; online: boolean }) {
   const { t } = useTranslation();
+  const styles = useStyles();
+  const c = useColors();
   const view = missingBill(status, error, !online, t, NETWORK_ERROR_MSG);
   return (
     <View
@@ -90,12 +93,12 @@ function NoBill({ status, error, online }: { status: unknown; error: unknown; on
       testID={`bill-history-${view.kind === 'none' ? 'no-bill' : view.kind}`}
     >
       {view.kind === 'fetching' ? (
-        <ActivityIndicator color={colors.primary} accessibilityLabel={t('bills.loadingBill')} />
+        <ActivityIndicator color={c.brandText} accessibilityLabel={t('bills.loadingBill')} />
       ) : (
         <MaterialCommunityIcons
           name={view.kind === 'offline' ? 'wifi-off' : 'alert-circle-outline'}
           size={24}
-          color={colors.primary}
+          color={c.brandText}
           aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
@@ -110,6 +113,8 @@ function NoBill({ status, error, online }: { status: unknown; error: unknown; on
 
 function LinkedBillHistory({ user }: { user: CustomerRecord }) {
   const { t } = useTranslation();
+  const styles = useStyles();
+  const c = useColors();
   const bill = useAppSelector((state) => state.BillsReducer.bills);
   const fetchedAt = useAppSelector((state) => state.BillsReducer.fetchedAt);
   const status = useAppSelector((state) => state.BillsReducer.status);
@@ -144,7 +149,7 @@ function LinkedBillHistory({ user }: { user: CustomerRecord }) {
           {bill ? <BillSummaryCard /> : <NoBill status={status} error={error} online={online} />}
           {bill && !online ? (
             <View style={styles.asOfRow} testID="bill-history-as-of">
-              <MaterialCommunityIcons name="history" size={18} color={textColors.muted} />
+              <MaterialCommunityIcons name="history" size={18} color={c.textMuted} />
               <Text style={styles.asOf}>{t('bills.savedBill', { asOf: asOfText(fetchedAt) })}</Text>
             </View>
           ) : null}
@@ -188,6 +193,7 @@ const LOOKED_UP_LINES: ReadonlyArray<[TranslationKey, string, boolean]> = [
 
 function BillLookup() {
   const { t } = useTranslation();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { bills: bill, status } = useAppSelector((state) => state.BillsReducer);
   const [typed, setTyped] = useState('');
@@ -256,7 +262,7 @@ function BillLookup() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   content: { paddingBottom: 32 },
   noBill: {
     flexDirection: 'row',
@@ -266,16 +272,16 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: '#EEE6E5',
+    borderColor: c.cardBorder,
   },
   noBillText: {
     flex: 1,
     fontFamily: fontFaces.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: textColors.body,
+    color: c.text,
   },
   chartSpace: { height: 260, marginTop: 16 },
   chartLater: {
@@ -283,7 +289,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     fontFamily: fontFaces.regular,
     fontSize: 13,
-    color: textColors.muted,
+    color: c.textMuted,
   },
   asOfRow: {
     flexDirection: 'row',
@@ -292,14 +298,14 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 12,
   },
-  asOf: { fontFamily: fontFaces.regular, fontSize: 13, color: textColors.muted },
+  asOf: { fontFamily: fontFaces.regular, fontSize: 13, color: c.textMuted },
   heading: {
     marginTop: 20,
     marginBottom: 6,
     marginHorizontal: 16,
     fontFamily: fontFaces.bold,
     fontSize: 15,
-    color: textColors.body,
+    color: c.text,
   },
   primaryButton: { marginHorizontal: 16, marginTop: 24, borderRadius: 24 },
   lookupButton: { marginHorizontal: 0, marginTop: 16 },
@@ -308,7 +314,7 @@ const styles = StyleSheet.create({
   lookupIntro: {
     fontFamily: fontFaces.regular,
     fontSize: 14,
-    color: textColors.muted,
+    color: c.textMuted,
     marginBottom: 8,
   },
   empty: {
@@ -316,25 +322,25 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fontFaces.regular,
     fontSize: 15,
-    color: textColors.muted,
+    color: c.textMuted,
   },
   details: {
     marginHorizontal: 12,
     marginTop: 12,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: '#EEE6E5',
+    borderColor: c.cardBorder,
   },
-  detailName: { fontFamily: fontFaces.bold, fontSize: 16, color: textColors.body },
+  detailName: { fontFamily: fontFaces.bold, fontSize: 16, color: c.text },
   detailAddress: {
     fontFamily: fontFaces.regular,
     fontSize: 14,
-    color: textColors.muted,
+    color: c.textMuted,
     marginTop: 2,
     marginBottom: 10,
   },
-  detailLine: { fontFamily: fontFaces.regular, fontSize: 14, color: textColors.body, marginTop: 4 },
-  detailLabel: { fontFamily: fontFaces.bold, color: textColors.muted },
-});
+  detailLine: { fontFamily: fontFaces.regular, fontSize: 14, color: c.text, marginTop: 4 },
+  detailLabel: { fontFamily: fontFaces.bold, color: c.textMuted },
+}));

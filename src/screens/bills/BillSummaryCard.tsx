@@ -5,9 +5,9 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fontFaces } from '../../components';
+import { fontFaces, makeStyles, useColors } from '../../components';
 import { useAppSelector } from '../../store';
 import { summaryLines } from './billRules';
 
@@ -22,6 +22,8 @@ export default function BillSummaryCard({
   paymentHistoryCount = 0,
   totalAmount,
 }: BillSummaryCardProps) {
+  const styles = useStyles();
+  const c = useColors();
   const bill = useAppSelector((state) => state.BillsReducer.bills);
   const lines = summaryLines(bill, { paymentHistory, paymentHistoryCount, totalAmount });
 
@@ -34,7 +36,7 @@ export default function BillSummaryCard({
         <MaterialCommunityIcons
           name={paymentHistory ? 'cash-check' : 'file-document-outline'}
           size={22}
-          color="#FFFFFF"
+          color={c.onPrimary}
         />
       </View>
       <View style={styles.amountRow}>
@@ -54,29 +56,29 @@ export default function BillSummaryCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     marginHorizontal: 12,
     marginTop: 12,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: colors.primary,
-    shadowColor: '#000',
+    backgroundColor: c.primary,
+    shadowColor: c.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,
   },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  month: { flex: 1, fontFamily: fontFaces.regular, fontSize: 14, color: '#FFFFFF' },
+  month: { flex: 1, fontFamily: fontFaces.regular, fontSize: 14, color: c.onPrimary },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 12 },
-  amount: { flex: 1, fontFamily: fontFaces.bold, fontSize: 28, color: '#FFFFFF' },
+  amount: { flex: 1, fontFamily: fontFaces.bold, fontSize: 28, color: c.onPrimary },
   tariff: {
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.22)',
+    backgroundColor: c.primaryDark,
   },
-  tariffText: { fontFamily: fontFaces.bold, fontSize: 13, color: '#FFFFFF' },
-  usage: { marginTop: 8, fontFamily: fontFaces.regular, fontSize: 14, color: '#FFFFFF' },
-});
+  tariffText: { fontFamily: fontFaces.bold, fontSize: 13, color: c.onPrimary },
+  usage: { marginTop: 8, fontFamily: fontFaces.regular, fontSize: 14, color: c.onPrimary },
+}));

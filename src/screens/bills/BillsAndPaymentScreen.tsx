@@ -3,9 +3,9 @@
  * "Bill History" and, while a customer is linked, "Payment History") over the selected panel.
  */
 import React, { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
-import { AppBar, BillsAndPaymentTab, SafeArea } from '../../components';
+import { AppBar, BillsAndPaymentTab, SafeArea, makeStyles } from '../../components';
 import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../store';
 import BillHistory from './BillHistory';
@@ -19,6 +19,7 @@ export default function BillsAndPaymentScreen({
   route,
 }: BillsStackScreenProps<'BillsAndPayment'>) {
   const { t } = useTranslation();
+  const styles = useStyles();
   const user = useAppSelector((state) => state.UserReducer.user);
   const { width, height } = useWindowDimensions();
   const [selected, setSelected] = useState<BillsTab>('payBills');
@@ -63,17 +64,17 @@ export default function BillsAndPaymentScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: '#F7F4F4' },
+const useStyles = makeStyles((c) => ({
+  screen: { backgroundColor: c.surfaceMuted },
   tabRow: {
     flexDirection: 'row',
     marginHorizontal: 12,
     marginTop: 12,
     borderRadius: 22,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
   },
   firstTab: { borderTopLeftRadius: 22, borderBottomLeftRadius: 22 },
   lastTab: { borderTopRightRadius: 22, borderBottomRightRadius: 22 },
   innerTab: { borderLeftWidth: 0 },
   panel: { flex: 1 },
-});
+}));

@@ -1,9 +1,9 @@
 /** A row of the bill and payment histories: an icon, a label and an amount, and the line between rows. */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fontFaces, textColors } from '../../components';
+import { fontFaces, makeStyles, useColors } from '../../components';
 
 export interface HistoryRowProps {
   icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -13,10 +13,12 @@ export interface HistoryRowProps {
 }
 
 export function HistoryRow({ icon, label, amount, testID }: HistoryRowProps) {
+  const styles = useStyles();
+  const c = useColors();
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.icon}>
-        <MaterialCommunityIcons name={icon} size={20} color={colors.primary} />
+        <MaterialCommunityIcons name={icon} size={20} color={c.brandText} />
       </View>
       <Text style={styles.label} numberOfLines={1}>
         {label}
@@ -29,28 +31,29 @@ export function HistoryRow({ icon, label, amount, testID }: HistoryRowProps) {
 }
 
 export function HistorySeparator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
     marginHorizontal: 12,
     paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     gap: 12,
   },
   icon: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FBECEB',
+    backgroundColor: c.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flex: 1, fontFamily: fontFaces.regular, fontSize: 15, color: textColors.body },
-  amount: { fontFamily: fontFaces.bold, fontSize: 15, color: textColors.body },
-  separator: { height: 1, marginHorizontal: 24, backgroundColor: '#EEE6E5' },
-});
+  label: { flex: 1, fontFamily: fontFaces.regular, fontSize: 15, color: c.text },
+  amount: { fontFamily: fontFaces.bold, fontSize: 15, color: c.text },
+  separator: { height: 1, marginHorizontal: 24, backgroundColor: c.cardBorder },
+}));

@@ -9,7 +9,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { OfflineBanner, PrimaryButton, colors, fontFaces, textColors } from '../../components';
+import { OfflineBanner, PrimaryButton, fontFaces, makeStyles, useColors } from '../../components';
 import { useTranslation } from '../../i18n';
 import { NAVIGATOR_IDS } from '../../navigation';
 import { WebPage, log, stepBackOverPage, useOnline } from '../../platform';
@@ -26,6 +26,8 @@ export default function MakePaymentScreen({
   route,
 }: BillsStackScreenProps<'MakePayment'>) {
   const { t } = useTranslation();
+  const styles = useStyles();
+  const c = useColors();
   const paymentFor = route.params?.paymentFor;
   const user = useAppSelector((state) => state.UserReducer.user);
   const uri = useMemo(() => paymentPageUrl(PAYMENT_PAGE_URL, paymentFor, user), [paymentFor, user]);
@@ -126,7 +128,7 @@ export default function MakePaymentScreen({
         <View style={styles.banner}>
           <OfflineBanner />
         </View>
-        <MaterialCommunityIcons name="wifi-off" size={56} color={colors.primary} />
+        <MaterialCommunityIcons name="wifi-off" size={56} color={c.brandText} />
         <Text accessibilityRole="header" style={styles.failedTitle}>
           {t('bills.paymentOfflineTitle')}
         </Text>
@@ -138,7 +140,7 @@ export default function MakePaymentScreen({
   if (failed) {
     return (
       <View style={[styles.screen, styles.failed]} testID="payment-page-failed">
-        <MaterialCommunityIcons name="web-off" size={56} color={colors.primary} />
+        <MaterialCommunityIcons name="web-off" size={56} color={c.brandText} />
         <Text accessibilityRole="header" style={styles.failedTitle}>
           {t('bills.paymentFailedTitle')}
         </Text>
@@ -190,7 +192,7 @@ export default function MakePaymentScreen({
         <View style={styles.busy} testID="payment-page-loading">
           <ActivityIndicator
             size="large"
-            color={colors.primary}
+            color={c.brandText}
             accessibilityLabel={t('bills.loadingPaymentPage')}
           />
         </View>
@@ -199,8 +201,8 @@ export default function MakePaymentScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   page: { flex: 1 },
   failed: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   banner: { position: 'absolute', top: 0, left: 0, right: 0 },
@@ -208,7 +210,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     fontFamily: fontFaces.bold,
     fontSize: 20,
-    color: textColors.body,
+    color: c.text,
     textAlign: 'center',
   },
   failedText: {
@@ -216,14 +218,14 @@ const styles = StyleSheet.create({
     fontFamily: fontFaces.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: textColors.muted,
+    color: c.textMuted,
     textAlign: 'center',
   },
   retry: { marginTop: 24, alignSelf: 'stretch', borderRadius: 24 },
   busy: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFaces, textColors } from '../../components';
+import { fontFaces, makeStyles, useColors } from '../../components';
 import { useTranslation } from '../../i18n';
 import type { CustomerRecord } from '../../store/types';
 import { bannerHeight, paymentOptions, type PaymentOption } from './billRules';
@@ -30,6 +30,8 @@ const OPTION_HINTS = {
 
 export default function PayBills({ isLoggedIn, height }: PayBillsProps) {
   const { t } = useTranslation();
+  const styles = useStyles();
+  const c = useColors();
   const navigation = useNavigation<BillsStackScreenProps<'BillsAndPayment'>['navigation']>();
   const banner = bannerHeight(height);
 
@@ -38,13 +40,13 @@ export default function PayBills({ isLoggedIn, height }: PayBillsProps) {
   const renderOption = ({ item }: { item: PaymentOption }) => (
     <View style={styles.option}>
       <View style={styles.optionIcon}>
-        <MaterialCommunityIcons name={OPTION_ICONS[item.id]} size={26} color={colors.primary} />
+        <MaterialCommunityIcons name={OPTION_ICONS[item.id]} size={26} color={c.brandText} />
       </View>
       <View style={styles.optionTexts}>
         <Text style={styles.optionTitle}>{t(item.title)}</Text>
         <Text style={styles.optionHint}>{t(OPTION_HINTS[item.id])}</Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={26} color={textColors.muted} />
+      <MaterialCommunityIcons name="chevron-right" size={26} color={c.textMuted} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(item.title)}
@@ -70,7 +72,7 @@ export default function PayBills({ isLoggedIn, height }: PayBillsProps) {
       ListHeaderComponent={
         <View style={[styles.banner, { minHeight: banner }]} testID="pay-bills-banner">
           <View style={styles.bannerGlow} />
-          <MaterialCommunityIcons name="lightning-bolt" size={44} color={colors.secondary} />
+          <MaterialCommunityIcons name="lightning-bolt" size={44} color={c.secondary} />
           <Text style={styles.bannerTitle}>{t('bills.bannerTitle')}</Text>
           <Text style={styles.bannerText}>{t('bills.bannerText')}</Text>
         </View>
@@ -79,13 +81,13 @@ export default function PayBills({ isLoggedIn, height }: PayBillsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   content: { paddingBottom: 32 },
   banner: {
     margin: 12,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: colors.primary,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
@@ -99,20 +101,21 @@ const styles = StyleSheet.create({
     width: 200,
     height: 200,
     borderRadius: 100,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: c.onPrimary,
+    opacity: 0.08,
   },
   bannerTitle: {
     marginTop: 6,
     fontFamily: fontFaces.bold,
     fontSize: 20,
-    color: '#FFFFFF',
+    color: c.onPrimary,
     textAlign: 'center',
   },
   bannerText: {
     marginTop: 4,
     fontFamily: fontFaces.regular,
     fontSize: 14,
-    color: '#FFFFFF',
+    color: c.onPrimary,
     textAlign: 'center',
   },
   optionButton: { borderRadius: 12 },
@@ -125,26 +128,27 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: '#EEE6E5',
+    borderColor: c.cardBorder,
     gap: 12,
   },
-  optionPressed: { backgroundColor: 'rgba(183, 49, 44, 0.06)' },
+  // A wash over the option's texts, which lie under the button: the button itself is clear.
+  optionPressed: { backgroundColor: c.brandText, opacity: c.scheme === 'dark' ? 0.12 : 0.06 },
   optionIcon: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#FBECEB',
+    backgroundColor: c.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   optionTexts: { flex: 1 },
-  optionTitle: { fontFamily: fontFaces.bold, fontSize: 16, color: textColors.body },
+  optionTitle: { fontFamily: fontFaces.bold, fontSize: 16, color: c.text },
   optionHint: {
     fontFamily: fontFaces.regular,
     fontSize: 13,
-    color: textColors.muted,
+    color: c.textMuted,
     marginTop: 2,
   },
-});
+}));

@@ -3,9 +3,9 @@
  * showing asks for the list afresh; while that runs the rows wait behind a busy indicator.
  */
 import React, { useLayoutEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, FlatList, Text } from 'react-native';
 
-import { colors, fontFaces, textColors } from '../../components';
+import { fontFaces, makeStyles, useColors } from '../../components';
 import { FETCH_USER_PAYMENT_HISTORY } from '../../store/actionTypes';
 import { useTranslation } from '../../i18n';
 import { useOnline } from '../../platform';
@@ -32,6 +32,8 @@ function PaymentRow({ payment }: { payment: PaymentRecord }) {
 
 export default function PaymentHistory({ isLoggedIn }: PaymentHistoryProps) {
   const { t } = useTranslation();
+  const styles = useStyles();
+  const c = useColors();
   const dispatch = useAppDispatch();
   const { paymentHistory, paymentHistoryLoader } = useAppSelector(
     (state) => state.BillsAndPaymentReducer,
@@ -84,7 +86,7 @@ export default function PaymentHistory({ isLoggedIn }: PaymentHistoryProps) {
         waiting ? (
           <ActivityIndicator
             size="large"
-            color={colors.primary}
+            color={c.brandText}
             style={styles.loader}
             accessibilityLabel={t('bills.loadingPayments')}
             testID="payment-history-loading"
@@ -101,7 +103,7 @@ export default function PaymentHistory({ isLoggedIn }: PaymentHistoryProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   content: { paddingBottom: 32 },
   heading: {
     marginTop: 20,
@@ -109,7 +111,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     fontFamily: fontFaces.bold,
     fontSize: 15,
-    color: textColors.body,
+    color: c.text,
   },
   loader: { marginTop: 48 },
   empty: {
@@ -117,6 +119,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fontFaces.regular,
     fontSize: 15,
-    color: textColors.muted,
+    color: c.textMuted,
   },
-});
+}));

@@ -2,6 +2,7 @@
  * The rules of the bill chart, free of React: which months it draws, how tall each bar is and
  * how large its labels may be so that six of them fit side by side at any phone width.
  */
+import type { ColorTokens } from '../../components/theme';
 import { formatNaira, formatToNumeral } from '../../utils';
 import type { BillRecord } from '../../services';
 import { monthList } from './billRules';
@@ -105,4 +106,25 @@ export function changeFromPrevious(months: readonly ChartMonth[], index: number)
   const current = months[index];
   if (!previous || !current || previous.value <= 0) return null;
   return Math.round(((current.value - previous.value) / previous.value) * 100);
+}
+
+/**
+ * The colours of the chart in a scheme. Bars, zero-month ticks and the mark under the chosen month
+ * keep 3:1 against what they are drawn on: the card, or the wash of the chosen month. The
+ * latest bar keeps the brand red as its fill; where that red alone is too dark for the card
+ * (the dark scheme) it gets an edge in the lighter red.
+ */
+export function chartPalette(c: ColorTokens) {
+  return {
+    latestBar: c.primary,
+    latestEdge: c.brandText === c.primary ? undefined : c.brandText,
+    otherBar: c.brandSoft,
+    tick: c.textMuted,
+    baseline: c.border,
+    chosenWash: c.tint,
+    chosenMark: c.brandText,
+    amount: c.text,
+    month: c.textMuted,
+    latestMonth: c.brandText,
+  };
 }

@@ -43,7 +43,7 @@ export type LatestBillView =
       amount: string;
       usage: string;
       tariff: string;
-      /** Offline only: when the held bill was fetched ("as of 12 Mar, 14:05"). */
+      /** A held bill (offline, or while it is fetched again): when it was fetched ("as of 12th Mar, 14:05"). */
       asOf?: string;
     }
   | { kind: 'offline'; text: string }
@@ -72,7 +72,13 @@ export function latestBillView(
     const text = asText(slice?.error);
     return { kind: 'error', text: text === '' ? networkErrorText : text };
   }
-  if (status === 'fetching') return { kind: 'fetching' };
+  // A refresh keeps the held bill on show, with the time it was fetched, until the fresh one
+  // is in; only a card with nothing held waits with the busy line.
+  if (status === 'fetching') {
+    return held
+      ? { ...billView(held, tariff), asOf: asOfText(slice?.fetchedAt) }
+      : { kind: 'fetching' };
+  }
   return held ? billView(held, tariff) : { kind: 'empty' };
 }
 
