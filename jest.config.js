@@ -37,6 +37,15 @@ module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
   globalTeardown: '<rootDir>/test/globalTeardown.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // As in the phone bundles (metro.config.js): the app's own drawer layout and icon set, and
+  // the JSON tables read from asset files (scripts/jsonAssets.js), here the JSON files themselves.
+  moduleNameMapper: {
+    '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
+      '<rootDir>/src/components/icons/MaterialCommunityIcons.native.tsx',
+    '^orvanta-icon-names$': '<rootDir>/test/helpers/iconNames.js',
+    '^react-native-drawer-layout$': '<rootDir>/src/app/navigation/DrawerLayout.native.tsx',
+    '^(orvanta-payment-centres|orvanta-icon-glyph-map)$': '<rootDir>/test/helpers/jsonAssets/$1.js',
+  },
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

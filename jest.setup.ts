@@ -33,3 +33,41 @@ Object.assign(globalThis, (globalThis as { __hostHttp?: object }).__hostHttp);
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Assets on disk: a JSON table read from an asset file (test/helpers/jsonAssets)
+// is a local file whose text expo-file-system's File reads from the disk. Other assets (fonts,
+// pictures) keep jest-expo's handling.
+jest.mock('expo-asset', () => {
+  const actual = jest.requireActual('expo-asset');
+  const { pathToFileURL } = require('node:url');
+  const fromModule = actual.Asset.fromModule.bind(actual.Asset);
+  actual.Asset.fromModule = (module: unknown) => {
+    const file = (module as { file?: unknown } | null)?.file;
+    if (typeof file !== 'string') return fromModule(module);
+    const uri = pathToFileURL(file).href;
+    const asset = {
+      uri,
+      localUri: null as string | null,
+      async downloadAsync() {
+        asset.localUri = uri;
+        return asset;
+      },
+    };
+    return asset;
+  };
+  return actual;
+});
+
+jest.mock('expo-file-system', () => {
+  const fs = require('node:fs');
+  class File {
+    readonly uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    text(): Promise<string> {
+      return fs.promises.readFile(new URL(this.uri), 'utf8');
+    }
+  }
+  return { ...jest.requireActual('expo-file-system'), File };
+});

@@ -67,11 +67,48 @@ function glyphModule(folders) {
 
 /** Writes the module to `target` (only when it changed, so bundler caches stay warm). */
 function writeGlyphModule(target, folders) {
-  const text = glyphModule(folders);
+  return writeIfChanged(target, glyphModule(folders));
+}
+
+/**
+ * The phone builds' names: per glyph name the source or Paper's own components name, its code
+ * point (src/components/icons/MaterialCommunityIcons.native.tsx draws them with the font).
+ */
+function glyphNames(folders) {
+  const glyphMap = JSON.parse(fs.readFileSync(GLYPH_MAP, 'utf8'));
+  return Object.fromEntries(
+    usedGlyphNames(folders, glyphMap).map((name) => [name, glyphMap[name]]),
+  );
+}
+
+/** The folders whose names the phone builds carry: the app's source and Paper's. */
+function phoneGlyphFolders(root) {
+  const paper = path.dirname(require.resolve('react-native-paper/package.json', { paths: [root] }));
+  return [path.join(root, 'src'), path.join(paper, 'src')];
+}
+
+function glyphNamesModule(folders) {
+  const names = glyphNames(folders);
+  return `// Written by scripts/iconGlyphs.js at bundling time; do not edit.\nmodule.exports = ${JSON.stringify(names)};\n`;
+}
+
+function writeIfChanged(target, text) {
   fs.mkdirSync(path.dirname(target), { recursive: true });
   const before = fs.existsSync(target) ? fs.readFileSync(target, 'utf8') : null;
   if (before !== text) fs.writeFileSync(target, text);
   return target;
 }
 
-module.exports = { usedGlyphNames, glyphModule, writeGlyphModule };
+function writeGlyphNamesModule(target, folders) {
+  return writeIfChanged(target, glyphNamesModule(folders));
+}
+
+module.exports = {
+  usedGlyphNames,
+  glyphModule,
+  glyphNames,
+  glyphNamesModule,
+  phoneGlyphFolders,
+  writeGlyphModule,
+  writeGlyphNamesModule,
+};

@@ -4,8 +4,8 @@
  * scripts/generate-info-content.mjs; run it again rather than editing them by hand.
  *
  * The payment-centre directory holds several thousand entries, so it is not part of the
- * start-up bundle: `loadPaymentCenters` fetches it (on the web as its own chunk) when a screen
- * asks for it, once per run. The other info-centre tables are small but still no start-up
+ * start-up bundle: `loadPaymentCenters` reads it (on the web a chunk of its own, on phones an
+ * asset file: ./paymentCentersFile) when a screen asks for it, once per run. The other info-centre tables are small but still no start-up
  * content: code on the start path imports the module it needs (./complaintCatalogue), not this
  * index, which would bring them all in.
  */
@@ -14,9 +14,11 @@ import serviceOfficesData from './serviceOffices.json';
 import tariffsData from './tariffs.json';
 import tipsData from './tips.json';
 import touchPointsData from './touchPoints.json';
+import { readPaymentCentersFile } from './paymentCentersFile';
 import type {
   BusinessManager,
   PaymentCentreUnit,
+  PaymentUndertaking,
   ServiceOfficeGroup,
   TariffGroup,
   TipGroup,
@@ -40,14 +42,42 @@ export const tariffs: readonly TariffGroup[] = tariffsData;
 
 let paymentCenters: Promise<readonly PaymentCentreUnit[]> | null = null;
 
+/** The directory's file holds business units, each with its undertakings and their centres. */
+function isDirectory(value: unknown): value is PaymentCentreUnit[] {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (unit: Partial<PaymentCentreUnit> | null) =>
+        typeof unit?.businessUnit === 'string' &&
+        Array.isArray(unit.paymentCenters) &&
+        unit.paymentCenters.every(
+          (row: Partial<PaymentUndertaking> | null) =>
+            typeof row?.undertaking === 'string' && Array.isArray(row.centers),
+        ),
+    )
+  );
+}
+
+async function readDirectory(): Promise<readonly PaymentCentreUnit[]> {
+  let content: unknown;
+  try {
+    content = await readPaymentCentersFile();
+  } catch (error) {
+    throw new Error(`The payment-centre directory could not be read: ${String(error)}`, {
+      cause: error,
+    });
+  }
+  if (!isDirectory(content)) {
+    throw new Error('The payment-centre directory could not be read: it is not a directory');
+  }
+  return content;
+}
+
 /** The payment-centre directory, loaded on first use. A failed load is tried again next time. */
 export function loadPaymentCenters(): Promise<readonly PaymentCentreUnit[]> {
-  paymentCenters ??= import('./paymentCenters.json').then(
-    (module) => (module.default ?? module) as readonly PaymentCentreUnit[],
-    (error: unknown) => {
-      paymentCenters = null;
-      throw error;
-    },
-  );
+  paymentCenters ??= readDirectory().catch((error: unknown) => {
+    paymentCenters = null;
+    throw error;
+  });
   return paymentCenters;
 }

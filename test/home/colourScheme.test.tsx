@@ -12,8 +12,11 @@ import { act, customerOf, screen, settle, startApp } from '../helpers/app';
 
 type Style = Record<string, unknown>;
 
+// The shut drawer is drawn but kept from screen readers, so hidden elements are searched too.
 const styleOf = (testID: string): Style =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style) as Style;
+  StyleSheet.flatten(
+    screen.getByTestId(testID, { includeHiddenElements: true }).props.style,
+  ) as Style;
 
 /** The colour of the glyph inside a header button (the icon font draws it as text). */
 function glyphColour(testID: string): unknown {

@@ -8,3 +8,9 @@ declare module 'orvanta-icon-glyphs' {
   };
   export = outlines;
 }
+
+/** The code points of the icon glyphs the source and Paper name, written at bundling time. */
+declare module 'orvanta-icon-names' {
+  const names: Record<string, number>;
+  export = names;
+}
