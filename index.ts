@@ -1,7 +1,5 @@
-import { registerRootComponent } from 'expo';
+import { start } from './src/app/start';
 
-import App from './src/app/App';
-
-// registerRootComponent registers the root under the app name "main" and sets up the
-// platform environment for Expo Go and native builds alike.
-registerRootComponent(App);
+// Registers the app root under the app name "main" and draws it (src/app/start.ts; a browser
+// starts in steps, src/app/start.web.ts).
+start();

@@ -81,7 +81,12 @@ function build() {
 /** The scripts index.html loads at start (runtime, common modules and the app's entry). */
 function mainBundle(dist: string) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  // As exported, or as the finished page names them (its start script runs them after the
+  // first paint of the welcome copy).
+  const named = /<script data-app-start>\(function\(\)\{var s=(\[[^\]]*\])/.exec(html);
+  const sources: string[] = named
+    ? (JSON.parse(named[1]) as string[])
+    : [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
   if (!sources.length) throw new Error(`no bundle named in ${dist}/index.html`);
   let raw = 0;
   let brotli = 0;

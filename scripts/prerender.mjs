@@ -128,6 +128,79 @@ export function prerenderCondition(storageKey) {
   return `(function(){var t=null;try{t=JSON.parse(localStorage.getItem(${JSON.stringify(storageKey)})||"null")}catch(e){}function slice(n){try{var v=t&&t[n];return typeof v==="string"?JSON.parse(v):v||null}catch(e){return null}}var u=slice("UserReducer");if(u&&typeof u.status==="string"&&u.status!=="unidentified")return false;var s=slice("SettingsReducer")||{};var lang=s.language;if(!lang||lang==="device"){lang="en";var spoken=${JSON.stringify(LANGUAGES)},tags=navigator.languages||[navigator.language||"en"];for(var i=0;i<tags.length;i++){var base=String(tags[i]).toLowerCase().split("-")[0];if(spoken.indexOf(base)>=0){lang=base;break}}}if(lang!=="en")return false;var theme=s.theme;if(theme==="dark")return false;if(theme!=="light"&&window.matchMedia&&matchMedia("(prefers-color-scheme: dark)").matches)return false;return true})()`;
 }
 
+/** The copy's own rules: its texts in the metric-matched stand-ins, never the web faces. */
+export function standInFontRules(css) {
+  const rules = [];
+  for (const [, selector, families] of css.matchAll(
+    /([^{}]+)\{\s*font-family:\s*([^;}]+);?\s*\}/g,
+  )) {
+    const list = families.split(',').map((name) => name.trim());
+    const kept = list.filter((name) => !/^["']?OpenSans_/.test(name));
+    if (kept.length === list.length || !kept.length) continue;
+    rules.push(`[data-prerender] ${selector.trim()}{font-family:${kept.join(',')}}`);
+  }
+  return rules.join('');
+}
+
+/**
+ * The copy's markup. It sits beside the app's container, over it, rather than inside it: the
+ * app's first drawing then leaves it in place until the app has drawn its own first screen
+ * under it, and the app takes it away (src/app/prerenderedCopy.ts), so what the browser
+ * painted first stays the page's largest paint instead of being torn down mid-way. Its texts
+ * draw in the stand-in fonts: the web faces are fetched once the app draws, not before the
+ * page's first paint.
+ */
+function welcomeCopyMarkup(drawn, storageKey) {
+  const fonts = standInFontRules(drawn.css);
+  const marked = drawn.html.replace(
+    /^<div/,
+    '<div data-prerender inert aria-hidden="true" ' +
+      'style="pointer-events:none;position:fixed;top:0;left:0;right:0;bottom:0;display:flex;flex-direction:column;z-index:1"',
+  );
+  const withFonts = fonts ? marked.replace(/>/, `><style>${fonts}</style>`) : marked;
+  // react-native-web takes the page's own sheet over when it starts (its server-rendering
+  // path), so the app's rules keep their order of precedence over the copy's.
+  const head = `<style id="react-native-stylesheet">${drawn.css}</style>`;
+  // The copy waits in a template; it enters the page only where the app will open on it.
+  const body =
+    `<template id="prerendered-welcome">${withFonts}</template>` +
+    `<script>(function(){var t=document.getElementById("prerendered-welcome"),r=document.getElementById("root");` +
+    `if(${prerenderCondition(storageKey)})r.parentNode.insertBefore(t.content.cloneNode(true),r.nextSibling);` +
+    `t.parentNode.removeChild(t)})()</script>`;
+  return { head, body };
+}
+
+/**
+ * The app's scripts start after the copy is on the screen. Deferred scripts that arrive
+ * while the page is parsed run before the browser's first paint, and the copy's paint then
+ * waits for the whole entry bundle. So the page names them in a small script instead: where
+ * the copy is shown it asks for them at once (a low-priority preload each, so they don't
+ * contend with the copy's picture) and runs them, in order, once the copy is on the screen;
+ * without the copy (a returning customer, another language, a dark theme), or in a page that
+ * is not shown, it runs them at once, as the exported page did.
+ */
+export function startAfterFirstPaint(html) {
+  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>\s*/g)];
+  if (!tags.length) return html;
+  const sources = tags.map((tag) => tag[1]);
+  let out = html;
+  for (const [tag] of tags) out = out.replace(tag, '');
+  // The copy's paint is known to be on the screen when the browser reports it (its
+  // largest-paint entry, or the first paint where that is not reported); a page that reports
+  // neither starts after its first frame, and none waits more than half a second.
+  const start =
+    `<script data-app-start>(function(){var s=${JSON.stringify(sources)},started=false,i;function go(){` +
+    `if(started)return;started=true;` +
+    `for(i=0;i<s.length;i++){var e=document.createElement("script");e.src=s[i];e.async=false;document.body.appendChild(e)}}` +
+    `if(!document.querySelector("[data-prerender]")||document.visibilityState!=="visible")return go();` +
+    `for(i=0;i<s.length;i++){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=s[i];l.setAttribute("fetchpriority","low");document.head.appendChild(l)}` +
+    `setTimeout(go,500);var types=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[];` +
+    `var type=types.indexOf("largest-contentful-paint")>=0?"largest-contentful-paint":types.indexOf("paint")>=0?"paint":null;` +
+    `if(type){new PerformanceObserver(function(list,observer){observer.disconnect();setTimeout(go,0)}).observe({type:type,buffered:true})}` +
+    `else if(window.requestAnimationFrame){requestAnimationFrame(function(){setTimeout(go,0)})}else go()})()</script>`;
+  return out.replace('</body>', `${start}\n</body>`);
+}
+
 /** Puts the drawn welcome screen into index.html; returns its size in bytes, or 0. */
 export async function prerenderWelcome(dir, storageKey) {
   const htmlPath = path.join(dir, 'index.html');
@@ -152,20 +225,8 @@ export async function prerenderWelcome(dir, storageKey) {
     server.close();
   }
   if (!drawn) return 0;
-  const marked = drawn.html.replace(
-    /^<div/,
-    '<div data-prerender inert aria-hidden="true" style="pointer-events:none"',
-  );
-  // react-native-web takes the page's own sheet over when it starts (its server-rendering
-  // path), so the app's rules keep their order of precedence over the copy's.
-  const head = `<style id="react-native-stylesheet">${drawn.css}</style>`;
-  // The copy waits in a template; it enters the page only where the app will open on it.
-  const body =
-    `<template id="prerendered-welcome">${marked}</template>` +
-    `<script>(function(){var t=document.getElementById("prerendered-welcome");` +
-    `if(${prerenderCondition(storageKey)})document.getElementById("root").appendChild(t.content.cloneNode(true));` +
-    `t.parentNode.removeChild(t)})()</script>`;
-  const out = html
+  const { head, body } = welcomeCopyMarkup(drawn, storageKey);
+  const out = startAfterFirstPaint(html)
     .replace('</head>', `${head}\n</head>`)
     .replace(/<div id="root">\s*<\/div>/, (root) => `${root}${body}`);
   if (!out.includes('id="prerendered-welcome"')) return 0;

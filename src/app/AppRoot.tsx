@@ -1,11 +1,11 @@
 /**
  * The app root's parts, from the outside in: the store provider, the persistence gate
- * (nothing is drawn until the saved state is back), the language and the screen theme, the navigation
+ * (nothing is drawn until the saved state is back, ./RestoredGate), the language and the screen theme, the navigation
  * container that reports screen views, and the root switch. The app's own store is handed in
  * by ./App from ./appStore.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Dimensions } from 'react-native';
 import {
   initialWindowMetrics,
@@ -14,7 +14,6 @@ import {
 } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { navigationTheme, useColors } from '../components';
 import { applyStoredPushTopics, splash } from '../platform';
@@ -26,6 +25,8 @@ import RootErrorBoundary from './RootErrorBoundary';
 import { RenderFaultProbe } from './renderFault';
 import RootView from './RootView';
 import { DisplayPreferences } from './DisplayPreferences';
+import { RestoredGate } from './RestoredGate';
+import { dropPrerenderedCopy } from './prerenderedCopy';
 import { createScreenViewReporter, type ScreenViewReporter } from './screenViews';
 
 /** Where the platform can't tell the insets before the first layout, start from none. */
@@ -58,6 +59,7 @@ function AppNavigation() {
       linking={linking}
       theme={theme}
       documentTitle={documentTitle}
+      onReady={dropPrerenderedCopy}
       onStateChange={(state) => reporter.current?.onStateChange(state)}
     >
       <RootSwitch />
@@ -73,6 +75,10 @@ export interface AppRootProps {
 
 export function AppRoot({ store: appStore, persistor }: AppRootProps) {
   const fontsReady = useAppFonts();
+  // The device's push topics follow the restored notify switch.
+  const liftPushTopics = useCallback(() => {
+    void applyStoredPushTopics(appStore.getState().NotificationReducer);
+  }, [appStore]);
 
   useEffect(() => {
     // After the first drawing; later drawings leave the splash alone.
@@ -84,16 +90,9 @@ export function AppRoot({ store: appStore, persistor }: AppRootProps) {
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <RootErrorBoundary>
           <StoreProvider store={appStore}>
-            <PersistGate
-              persistor={persistor}
-              loading={null}
-              // The device's push topics follow the restored notify switch.
-              onBeforeLift={() => {
-                void applyStoredPushTopics(appStore.getState().NotificationReducer);
-              }}
-            >
+            <RestoredGate persistor={persistor} onLift={liftPushTopics}>
               <DisplayPreferences>{fontsReady ? <AppNavigation /> : null}</DisplayPreferences>
-            </PersistGate>
+            </RestoredGate>
           </StoreProvider>
         </RootErrorBoundary>
       </SafeAreaProvider>

@@ -9,6 +9,7 @@ import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { analytics, log } from '../platform';
 import { navigationRef } from '../navigation';
+import { dropPrerenderedCopy } from './prerenderedCopy';
 import SomethingWentWrong from './SomethingWentWrong';
 import { restartApp } from './restartApp';
 
@@ -64,6 +65,8 @@ export default class RootErrorBoundary extends Component<{ children: ReactNode }
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
+    // The failure screen replaces whatever the page painted from its own HTML.
+    dropPrerenderedCopy();
     const report = renderErrorReport(error, info, this.state.screen);
     log.error('A screen failed to draw', report);
     Promise.resolve()

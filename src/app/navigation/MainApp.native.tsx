@@ -3,4 +3,4 @@
  * module anyway, so the drawer is there at once; the web build loads it on demand
  * (./MainApp.tsx).
  */
-export { default } from './MainDrawer';
+export { default } from './MainDrawerNavigator';

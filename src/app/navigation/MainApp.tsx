@@ -5,7 +5,7 @@
  * scripts/finish-web-build.mjs). While it loads the route shows a quiet loading state; a
  * failed load (a dead network) offers to try again. Phones use ./MainApp.native.tsx.
  */
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import IconBadge from '../../components/IconBadge';
@@ -20,17 +20,30 @@ let loading: Promise<ComponentType> | null = null;
 /** Loads the drawer module once; a failed load is forgotten so the next call tries again. */
 function loadMainDrawer(): Promise<ComponentType> {
   if (loaded) return Promise.resolve(loaded);
-  loading ??= import('./MainDrawer').then(
-    (module) => {
-      loaded = module.default;
-      return loaded;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
+  loading ??= import('./MainDrawer')
+    .then((module) => module.loadMainDrawer())
+    .then(
+      (component) => {
+        loaded = component;
+        return loaded;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
   return loading;
+}
+
+/**
+ * Settles once the drawer is in or its load has failed (the route then shows the failure):
+ * a returning customer's start waits for it, so its first drawing is the home.
+ */
+export function mainAppSettled(): Promise<void> {
+  return loadMainDrawer().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 // A returning customer's page asked for the chunk before this bundle ran (the page head's start
@@ -53,7 +66,8 @@ export default function MainApp() {
     let live = true;
     loadMainDrawer().then(
       (component) => {
-        if (live) setDrawer(() => component);
+        // A transition: React draws the drawer and its first screen in short slices.
+        if (live) startTransition(() => setDrawer(() => component));
       },
       (error: unknown) => {
         log.error('The main app could not be loaded', error);

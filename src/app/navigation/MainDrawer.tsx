@@ -1,30 +1,35 @@
-/** The main app (root route "Auth"): a drawer around the bottom tabs and three stacks. */
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import React from 'react';
+/**
+ * The main app's chunk in a browser (its entry, so the chunk keeps the name the page's start
+ * hints look for). The drawer with its tabs and screens is set up in steps, the libraries and
+ * the first screens first, a few milliseconds' worth per task, rather than in the one long
+ * block of running the whole chunk at once; then the drawer (./MainDrawerNavigator) is handed
+ * over. Phones take the drawer directly (./MainApp.native.tsx).
+ */
+import type { ComponentType } from 'react';
 
-// The English texts of every screen below come with this module.
-import '../../i18n/mainAppTexts';
-import DrawerContent from '../DrawerContent';
-import BottomTabs from './BottomTabs';
-import NotificationsStack from './NotificationsStack';
-import ProfileStack from './ProfileStack';
-import SettingsStack from './SettingsStack';
-import { NAVIGATOR_IDS, type MainDrawerParamList } from '../../navigation';
+import { runInSteps } from '../inSteps';
 
-const Drawer = createDrawerNavigator<MainDrawerParamList>();
+const pieces: Array<() => unknown> = [
+  // The English texts of every screen below.
+  () => require('../../i18n/mainAppTexts'),
+  () => require('@react-navigation/bottom-tabs'),
+  () => require('@react-navigation/drawer'),
+  () => require('../../screens/home/Carousel'),
+  () => require('../../screens/home/LatestBillCard'),
+  () => require('../../screens/home/HomeScreen'),
+  () => require('./HomeStack'),
+  () => require('./BillsStack'),
+  () => require('./CustomerStack'),
+  () => require('./InfoCenterStack'),
+  () => require('./BottomTabs'),
+  () => require('./NotificationsStack'),
+  () => require('./ProfileStack'),
+  () => require('./SettingsStack'),
+  () => require('../DrawerContent'),
+  () => require('./MainDrawerNavigator'),
+];
 
-export default function MainDrawer() {
-  return (
-    <Drawer.Navigator
-      id={NAVIGATOR_IDS.drawer}
-      initialRouteName="Home"
-      drawerContent={(props) => <DrawerContent {...props} />}
-      screenOptions={{ headerShown: false }}
-    >
-      <Drawer.Screen name="Home" component={BottomTabs} />
-      <Drawer.Screen name="Notifications" component={NotificationsStack} />
-      <Drawer.Screen name="Settings" component={SettingsStack} />
-      <Drawer.Screen name="Profiles" component={ProfileStack} />
-    </Drawer.Navigator>
-  );
+export async function loadMainDrawer(): Promise<ComponentType> {
+  await runInSteps(pieces);
+  return (require('./MainDrawerNavigator') as typeof import('./MainDrawerNavigator')).default;
 }

@@ -1,0 +1,154 @@
+/**
+ * Side-by-side Lighthouse runs of several web exports (the same mobile profile as
+ * bench/run.mts): every round runs the welcome screen and the linked home of each export in
+ * turn, so a loaded machine weighs on all of them alike. Prints median and range per export
+ * and keeps each run's report for a look at what Lighthouse attributed.
+ *
+ *   npm run bench:ab -- [--runs N] [--out DIR] [--only welcome|home] NAME=DIST ...
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+
+import { APIC_CLIENT_ID } from '../sandbox/config';
+import { startSandbox } from '../sandbox/server';
+
+const STORAGE_KEY = 'orvanta_mobile_ss_storage';
+const ACCOUNT = '0100022223';
+const CHROME = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+const args = process.argv.slice(2);
+const option = (name: string) => {
+  const at = args.indexOf(name);
+  if (at < 0) return undefined;
+  const [, value] = args.splice(at, 2);
+  return value;
+};
+const runs = Number(option('--runs') ?? 3);
+const outDir = option('--out');
+const only = option('--only');
+const targets = args.map((arg) => {
+  const [name, dist] = arg.split('=');
+  return { name, dist: path.resolve(dist) };
+});
+if (!targets.length) throw new Error('name at least one NAME=DIST');
+
+async function linkedState(url: string) {
+  const response = await fetch(`${url}/gateway/api/v1/idx/users/${ACCOUNT}`, {
+    headers: { 'x-ibm-client-id': APIC_CLIENT_ID },
+  });
+  const user = ((await response.json()) as { data: Record<string, unknown> }).data;
+  return JSON.stringify({
+    UserReducer: JSON.stringify({ user, status: 'authorized' }),
+    ReferralReducer: JSON.stringify({ showPanel: false }),
+  });
+}
+
+async function once(port: number, url: string, stored: string | undefined, save?: string) {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
+  const page = await browser.newPage();
+  await page.goto(new URL('/__sandbox/api/health', url).href);
+  const cdp = await page.createCDPSession();
+  await cdp.send('Network.clearBrowserCache');
+  await page.evaluate(
+    (key, value) => {
+      localStorage.clear();
+      if (value) localStorage.setItem(key, value);
+    },
+    STORAGE_KEY,
+    stored ?? '',
+  );
+  await page.close();
+  await browser.disconnect();
+  const result = await lighthouse(
+    url,
+    {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: Boolean(stored),
+    },
+    undefined,
+  );
+  const lhr = result!.lhr;
+  if (save) fs.writeFileSync(save, JSON.stringify(lhr));
+  const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+  return {
+    perf: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+  };
+}
+
+type Figures = Awaited<ReturnType<typeof once>>;
+
+async function main() {
+  const root = os.userInfo().uid === 0;
+  const served = [];
+  for (const target of targets) {
+    const sandbox = await startSandbox({ port: 0, distDir: target.dist });
+    served.push({ ...target, sandbox, stored: await linkedState(sandbox.url) });
+  }
+  const chrome = await chromeLauncher.launch({
+    chromePath: CHROME,
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      ...(root ? ['--no-sandbox'] : []),
+    ],
+  });
+  const figures = new Map<string, Figures[]>();
+  const screens = (['welcome', 'home'] as const).filter((s) => !only || s === only);
+  if (outDir) fs.mkdirSync(outDir, { recursive: true });
+  try {
+    for (let round = 0; round < runs; round += 1) {
+      for (const t of served) {
+        for (const screen of screens) {
+          const key = `${t.name} ${screen}`;
+          const save = outDir ? path.join(outDir, `${t.name}-${screen}-${round}.json`) : undefined;
+          const f = await once(
+            chrome.port,
+            `${t.sandbox.url}/`,
+            screen === 'home' ? t.stored : undefined,
+            save,
+          );
+          figures.set(key, [...(figures.get(key) ?? []), f]);
+          console.log(
+            `${key} #${round + 1}: perf ${f.perf} fcp ${Math.round(f.fcp)} lcp ${Math.round(f.lcp)} tbt ${Math.round(f.tbt)} cls ${f.cls.toFixed(3)}`,
+          );
+        }
+      }
+    }
+  } finally {
+    chrome.kill();
+    for (const t of served) await t.sandbox.close?.();
+  }
+  const med = (v: number[]) => {
+    const s = [...v].sort((a, b) => a - b);
+    const m = Math.floor(s.length / 2);
+    return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+  };
+  const show = (v: number[], d = 0) =>
+    `${med(v).toFixed(d)} (${Math.min(...v).toFixed(d)}–${Math.max(...v).toFixed(d)})`;
+  console.log(`\n| | perf | FCP ms | LCP ms | TBT ms | CLS |\n|---|---|---|---|---|---|`);
+  for (const [key, list] of figures) {
+    console.log(
+      `| ${key} | ${show(list.map((f) => f.perf))} | ${show(list.map((f) => f.fcp))} | ${show(list.map((f) => f.lcp))} | ${show(list.map((f) => f.tbt))} | ${show(
+        list.map((f) => f.cls),
+        3,
+      )} |`,
+    );
+  }
+  process.exit(0);
+}
+
+void main();
