@@ -5,6 +5,7 @@ import React from 'react';
 import { useTranslation } from '../../i18n';
 
 import HomeScreen from '../../screens/home/HomeScreen';
+import { homeHeaderButtons } from '../../screens/home/homeHeader';
 import { LinkingExitProvider } from '../../screens/onboarding';
 import {
   ChatBotScreen,
@@ -14,7 +15,7 @@ import {
 import { useColors } from '../../components';
 import { ACCOUNT_LINKING_ROUTES } from './accountLinking';
 import { ownBar, useRedBarHeader } from './headers';
-import type { HomeStackParamList } from '../../navigation';
+import type { HomeStackParamList, HomeStackScreenProps } from '../../navigation';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -27,12 +28,14 @@ export default function HomeStack() {
       <Stack.Screen
         name="Home"
         component={HomeScreen}
-        options={{
+        options={({ navigation }) => ({
           title: '',
           headerStyle: { backgroundColor: c.background },
           headerTintColor: c.brandText,
           headerShadowVisible: false,
-        }}
+          // The options' navigation is the home screen's own, with its parents' actions.
+          ...homeHeaderButtons(navigation as HomeStackScreenProps<'Home'>['navigation'], t),
+        })}
       />
       <Stack.Group
         screenOptions={redBar}

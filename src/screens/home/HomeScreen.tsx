@@ -6,12 +6,11 @@
  * without a linked customer its notification user id.
  */
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import {
   FocusAwareStatusBar,
-  HeaderIconButton,
   OfflineBanner,
   Spacer,
   TitleDivider,
@@ -54,31 +53,6 @@ export default function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>)
   const user = useAppSelector((state) => state.UserReducer.user);
   const entries = useAppSelector((state) => state.MessageReducer);
   const { shouldNotify, userId } = useAppSelector((state) => state.NotificationReducer);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <HeaderIconButton
-          icon="menu"
-          label={t('home.openMenu')}
-          size={26}
-          style={headerButton}
-          testID="home-menu-button"
-          onPress={() => navigation.openDrawer()}
-        />
-      ),
-      headerRight: () => (
-        <HeaderIconButton
-          icon="bell-outline"
-          label={t('home.notifications')}
-          size={26}
-          style={headerButton}
-          testID="home-notifications-button"
-          onPress={() => navigation.navigate('Notifications')}
-        />
-      ),
-    });
-  }, [navigation, t]);
 
   // Closed by the customer, the notice stays closed while an upgrade entry stays the newest.
   const focused = useIsFocused();
@@ -168,6 +142,3 @@ const useStyles = makeStyles((c) => ({
   quickLinks: { paddingHorizontal: 6 },
   quickRow: { flex: 1, flexDirection: 'row' },
 }));
-
-// The header's buttons take their colour from the scheme themselves (`HeaderIconButton`).
-const { headerButton } = StyleSheet.create({ headerButton: { marginHorizontal: 4 } });
