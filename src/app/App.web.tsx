@@ -29,8 +29,6 @@ const pieces: Array<() => unknown> = [
   () => require('../i18n'),
   () => require('../store'),
   () => require('./appStore'),
-  // The device's languages: the first locale formatting sets up the browser's locale data.
-  () => require('expo-localization').getLocales(),
   () => require('../components/theme'),
   () => require('../components/ColorsContext'),
   () => require('../components'),
