@@ -5,6 +5,7 @@
 // without compressing anything per request. A copy that would not be smaller than the file
 // itself (pictures already compressed) is not written; the file is then served as it is.
 // Usage: node scripts/finish-web-build.mjs [--plain] [dist]
+import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -59,6 +60,71 @@ function fallbackAdvertExpression() {
 function startHints(chunkUrl) {
   const code = `(function(){var u=${JSON.stringify(chunkUrl)};function hint(r,h,a){var l=document.createElement("link");l.rel=r;l.as=a;l.href=h;document.head.appendChild(l)}var linked=false;try{var s=localStorage.getItem(${JSON.stringify(STORAGE_KEY)});if(s){var t=JSON.parse(s),r=typeof t.UserReducer==="string"?JSON.parse(t.UserReducer):t.UserReducer;linked=!!r&&typeof r.status==="string"&&r.status!=="unidentified"}}catch(e){}if(linked){window.__orvantaReturning=true;hint("preload",u,"script");hint("preload",${fallbackAdvertExpression()},"image");return}var done=false;function first(){if(done)return;done=true;hint("prefetch",u,"script")}addEventListener("pointerdown",first,true);addEventListener("keydown",first,true)})();`;
   return `<script>${code}</script>`;
+}
+
+/** How large one part of the entry bundle may grow before the next begins. */
+const ENTRY_PART_BYTES = 64 * 1024;
+const MODULE_START = '__d(function(g,r,i,a,m,e,d){';
+
+/**
+ * Writes the entry bundle as several scripts of about ENTRY_PART_BYTES each, cut between
+ * module definitions (the last part ends with the lines that start the app). The browser
+ * compiles and runs each script in a task of its own, so setting up the entry is a row of
+ * short tasks rather than one long block of compiling over a megabyte of script, during
+ * which the page could not answer a touch. The parts keep the entry's name pattern
+ * (`index-HASH.js`, the hash of the part) and run in their order, as the page's deferred
+ * scripts do. A bundle that is not a plain list of module definitions stays whole. Returns
+ * the number of parts (0 when the page names no entry bundle).
+ */
+async function splitEntryBundle(dir) {
+  const htmlPath = path.join(dir, 'index.html');
+  const html = await fs.readFile(htmlPath, 'utf8');
+  const tag =
+    /<script src="(\/_expo\/static\/js\/web\/)(index-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (!tag) return 0;
+  const folder = path.join(dir, '_expo', 'static', 'js', 'web');
+  const file = path.join(folder, tag[2]);
+  const text = await fs.readFile(file, 'utf8');
+  // The module definitions, each starting a line (a definition may span lines: strings).
+  const statements = [];
+  for (const line of text.split('\n')) {
+    if (line.startsWith(MODULE_START) || line.startsWith('__r(') || !statements.length) {
+      statements.push(line);
+    } else {
+      statements[statements.length - 1] += `\n${line}`;
+    }
+  }
+  const plainList = statements.every(
+    (statement) =>
+      statement.trim() === '' ||
+      ((statement.startsWith(MODULE_START) || statement.startsWith('__r(')) &&
+        statement.trimEnd().endsWith(');')),
+  );
+  if (!plainList) return 1;
+  const parts = [];
+  let current = '';
+  for (const statement of statements) {
+    if (
+      current &&
+      statement.startsWith(MODULE_START) &&
+      current.length + statement.length > ENTRY_PART_BYTES
+    ) {
+      parts.push(current);
+      current = '';
+    }
+    current += `${statement}\n`;
+  }
+  if (current.trim()) parts.push(current);
+  if (parts.length < 2) return 1;
+  const tags = [];
+  for (const part of parts) {
+    const name = `index-${createHash('md5').update(part).digest('hex')}.js`;
+    await fs.writeFile(path.join(folder, name), part);
+    tags.push(`<script src="${tag[1]}${name}" defer></script>`);
+  }
+  await fs.rm(file);
+  await fs.writeFile(htmlPath, html.replace(tag[0], tags.join('')));
+  return parts.length;
 }
 
 async function addStartHints(dir) {
@@ -268,6 +334,7 @@ async function precompress(dir) {
 // `--plain`: compressed copies only, for an export that is not this app (the bench's blanks).
 const plain = process.argv.includes('--plain');
 const dir = path.resolve(process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'dist');
+const entryParts = plain ? 0 : await splitEntryBundle(dir);
 const chunk = plain ? null : await addStartHints(dir);
 const fonts = plain ? 0 : await addWebFonts(dir);
 const icons = plain ? 0 : await addManifest(dir);
@@ -278,6 +345,7 @@ const summary = await precompress(dir);
 const kb = (n) => `${Math.round(n / 1024)} KB`;
 console.log(
   `web build finished: ${summary.files} files, ${summary.written} compressed copies, ` +
+    `entry bundle in ${entryParts} parts, ` +
     `${kb(summary.raw)} raw, ${kb(summary.br)} as served with brotli` +
     (chunk ? `; main app chunk ${chunk}` : '; no main app chunk found') +
     `; welcome screen in the page: ${prerendered ? kb(prerendered) : 'no'}` +

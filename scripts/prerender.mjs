@@ -174,8 +174,10 @@ function welcomeCopyMarkup(drawn, storageKey) {
  * The app's scripts start after the copy is on the screen. Deferred scripts that arrive
  * while the page is parsed run before the browser's first paint, and the copy's paint then
  * waits for the whole entry bundle. So the page names them in a small script instead: where
- * the copy is shown it asks for them at once (a low-priority preload each, so they don't
- * contend with the copy's picture) and runs them, in order, once the copy is on the screen;
+ * the copy is shown it asks for the first two at once (a low-priority preload each, so they
+ * don't contend with the copy's picture; the entry bundle comes in many parts, and asking for
+ * them all would hold the copy's picture back on a slow line) and runs them all, in order,
+ * once the copy is on the screen;
  * without the copy (a returning customer, another language, a dark theme), or in a page that
  * is not shown, it runs them at once, as the exported page did.
  */
@@ -193,7 +195,7 @@ export function startAfterFirstPaint(html) {
     `if(started)return;started=true;` +
     `for(i=0;i<s.length;i++){var e=document.createElement("script");e.src=s[i];e.async=false;document.body.appendChild(e)}}` +
     `if(!document.querySelector("[data-prerender]")||document.visibilityState!=="visible")return go();` +
-    `for(i=0;i<s.length;i++){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=s[i];l.setAttribute("fetchpriority","low");document.head.appendChild(l)}` +
+    `for(i=0;i<s.length&&i<2;i++){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=s[i];l.setAttribute("fetchpriority","low");document.head.appendChild(l)}` +
     `setTimeout(go,500);var types=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[];` +
     `var type=types.indexOf("largest-contentful-paint")>=0?"largest-contentful-paint":types.indexOf("paint")>=0?"paint":null;` +
     `if(type){new PerformanceObserver(function(list,observer){observer.disconnect();setTimeout(go,0)}).observe({type:type,buffered:true})}` +

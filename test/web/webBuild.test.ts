@@ -194,3 +194,67 @@ describe('icon glyphs named by the source', () => {
     expect(outline).toMatch(/^M[\d.\s-]+L/);
   });
 });
+
+describe('the entry bundle in parts', () => {
+  const START = '__d(function(g,r,i,a,m,e,d){';
+  /** A bundle of module definitions, one with a string across lines, then the start. */
+  function bundleOf(count: number): string {
+    const lines: string[] = [];
+    for (let id = 0; id < count; id += 1) {
+      const body =
+        id === 7
+          ? 'm.exports=`first line\n__d(not a module\nlast line`'
+          : `m.exports=${JSON.stringify('x'.repeat(9000))}.length+${id}`;
+      lines.push(`${START}${body}},${id},[]);`);
+    }
+    lines.push('__r(0);', '');
+    return lines.join('\n');
+  }
+  const page = (bundle: string) =>
+    `<!DOCTYPE html><html><head></head><body><div id="root"></div>` +
+    `<script src="/_expo/static/js/web/${bundle}" defer></script></body></html>`;
+
+  test('the page names the parts in order; run in that order they define every module', () => {
+    const text = bundleOf(30);
+    put('_expo/static/js/web/index-abc.js', text);
+    put('index.html', page('index-abc.js'));
+    finish();
+    const html = fs.readFileSync(path.join(top, 'index.html'), 'utf8');
+    const named = [...html.matchAll(/\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)/g)].map(
+      (match) => match[1],
+    );
+    expect(named.length).toBeGreaterThan(2);
+    expect(named).not.toContain('index-abc.js');
+    expect(fs.existsSync(path.join(top, '_expo/static/js/web/index-abc.js'))).toBe(false);
+    const parts = named.map((name) =>
+      fs.readFileSync(path.join(top, '_expo/static/js/web', name), 'utf8'),
+    );
+    expect(parts.join('').trimEnd()).toBe(text.trimEnd());
+    for (const part of parts) expect(part.length).toBeLessThan(200 * 1024);
+    // Each part is a script of its own: run them one by one against a tiny module table.
+    const defined = new Map<number, () => unknown>();
+    const started: number[] = [];
+    const scope = {
+      __d: (factory: (...args: unknown[]) => void, id: number) =>
+        defined.set(id, () => {
+          const m = { exports: undefined as unknown };
+          factory(undefined, undefined, undefined, undefined, m, {}, []);
+          return m.exports;
+        }),
+      __r: (id: number) => started.push(id),
+    };
+    for (const part of parts) new Function('__d', '__r', part)(scope.__d, scope.__r);
+    expect([...defined.keys()]).toEqual(Array.from({ length: 30 }, (_, id) => id));
+    expect(defined.get(7)!()).toBe('first line\n__d(not a module\nlast line');
+    expect(started).toEqual([0]);
+  });
+
+  test('a bundle that is not a plain list of module definitions stays whole', () => {
+    const text = `var early = 1;\n${bundleOf(30)}`;
+    put('_expo/static/js/web/index-abc.js', text);
+    put('index.html', page('index-abc.js'));
+    finish();
+    expect(fs.readFileSync(path.join(top, 'index.html'), 'utf8')).toContain('index-abc.js');
+    expect(fs.readFileSync(path.join(top, '_expo/static/js/web/index-abc.js'), 'utf8')).toBe(text);
+  });
+});
