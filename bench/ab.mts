@@ -7,19 +7,10 @@
  *   npm run bench:ab -- [--runs N] [--out DIR] [--only welcome|home] NAME=DIST ...
  */
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
-import puppeteer from 'puppeteer-core';
-
-import { APIC_CLIENT_ID } from '../sandbox/config';
 import { startSandbox } from '../sandbox/server';
-
-const STORAGE_KEY = 'orvanta_mobile_ss_storage';
-const ACCOUNT = '0100022223';
-const CHROME = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+import { launchChrome, lighthouseOnce, linkedState } from './lighthouse.mjs';
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
@@ -37,45 +28,8 @@ const targets = args.map((arg) => {
 });
 if (!targets.length) throw new Error('name at least one NAME=DIST');
 
-async function linkedState(url: string) {
-  const response = await fetch(`${url}/gateway/api/v1/idx/users/${ACCOUNT}`, {
-    headers: { 'x-ibm-client-id': APIC_CLIENT_ID },
-  });
-  const user = ((await response.json()) as { data: Record<string, unknown> }).data;
-  return JSON.stringify({
-    UserReducer: JSON.stringify({ user, status: 'authorized' }),
-    ReferralReducer: JSON.stringify({ showPanel: false }),
-  });
-}
-
 async function once(port: number, url: string, stored: string | undefined, save?: string) {
-  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
-  const page = await browser.newPage();
-  await page.goto(new URL('/__sandbox/api/health', url).href);
-  const cdp = await page.createCDPSession();
-  await cdp.send('Network.clearBrowserCache');
-  await page.evaluate(
-    (key, value) => {
-      localStorage.clear();
-      if (value) localStorage.setItem(key, value);
-    },
-    STORAGE_KEY,
-    stored ?? '',
-  );
-  await page.close();
-  await browser.disconnect();
-  const result = await lighthouse(
-    url,
-    {
-      port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-      disableStorageReset: Boolean(stored),
-    },
-    undefined,
-  );
-  const lhr = result!.lhr;
+  const lhr = await lighthouseOnce(port, url, { stored, categories: ['performance'] });
   if (save) fs.writeFileSync(save, JSON.stringify(lhr));
   const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
   return {
@@ -90,22 +44,12 @@ async function once(port: number, url: string, stored: string | undefined, save?
 type Figures = Awaited<ReturnType<typeof once>>;
 
 async function main() {
-  const root = os.userInfo().uid === 0;
   const served = [];
   for (const target of targets) {
     const sandbox = await startSandbox({ port: 0, distDir: target.dist });
     served.push({ ...target, sandbox, stored: await linkedState(sandbox.url) });
   }
-  const chrome = await chromeLauncher.launch({
-    chromePath: CHROME,
-    chromeFlags: [
-      '--headless=new',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      ...(root ? ['--no-sandbox'] : []),
-    ],
-  });
+  const chrome = await launchChrome();
   const figures = new Map<string, Figures[]>();
   const screens = (['welcome', 'home'] as const).filter((s) => !only || s === only);
   if (outDir) fs.mkdirSync(outDir, { recursive: true });

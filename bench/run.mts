@@ -19,14 +19,18 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
-import puppeteer from 'puppeteer-core';
 
 import { APIC_CLIENT_ID } from '../sandbox/config';
 import { sendPush } from '../sandbox/push';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { getStore } from '../sandbox/services/store';
+import {
+  ACCOUNT,
+  STORAGE_KEY,
+  launchChrome,
+  lighthouseOnce,
+  linkedState as linkedOrigin,
+} from './lighthouse.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, '.cache', 'bench');
@@ -38,9 +42,7 @@ const ANDROID_APP = path.join(OUT, 'android-app');
 const ANDROID_BLANK = path.join(OUT, 'android-baseline');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const CHROME = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const STORAGE_KEY = 'orvanta_mobile_ss_storage';
 const TOKEN_KEY = 'orvanta.platform.deviceToken';
-const ACCOUNT = '0100022223';
 const LONG_LIST = 300;
 const BURST = 50;
 const root = os.userInfo().uid === 0;
@@ -143,16 +145,7 @@ interface Target {
   firstScreen(page: Page): Promise<void>;
 }
 
-async function linkedState(sandbox: Sandbox) {
-  const response = await fetch(`${sandbox.url}/gateway/api/v1/idx/users/${ACCOUNT}`, {
-    headers: { 'x-ibm-client-id': APIC_CLIENT_ID },
-  });
-  const user = ((await response.json()) as { data: Record<string, unknown> }).data;
-  return JSON.stringify({
-    UserReducer: JSON.stringify({ user, status: 'authorized' }),
-    ReferralReducer: JSON.stringify({ showPanel: false }),
-  });
-}
+const linkedState = (sandbox: Sandbox) => linkedOrigin(sandbox.url);
 
 /** The same customer coming back: the bill fetched on an earlier visit (an hour ago) is held. */
 async function returningState(sandbox: Sandbox) {
@@ -428,36 +421,10 @@ interface LighthouseRun {
 }
 
 async function lighthouseRun(port: number, url: string, stored?: string): Promise<LighthouseRun> {
-  // Every run starts with an empty cache and the storage it names: Lighthouse's own reset
-  // leaves localStorage alone, so a welcome run after a linked one would open the home.
-  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
-  const page = await browser.newPage();
-  await page.goto(new URL('/__sandbox/api/health', url).href);
-  const cdp = await page.createCDPSession();
-  await cdp.send('Network.clearBrowserCache');
-  await page.evaluate(
-    (key, value) => {
-      localStorage.clear();
-      if (value) localStorage.setItem(key, value);
-    },
-    STORAGE_KEY,
-    stored ?? '',
-  );
-  await page.close();
-  await browser.disconnect();
-  const result = await lighthouse(
-    url,
-    {
-      port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility'],
-      disableStorageReset: Boolean(stored),
-    },
-    undefined,
-  );
-  const lhr = result?.lhr;
-  if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+  const lhr = await lighthouseOnce(port, url, {
+    stored,
+    categories: ['performance', 'accessibility'],
+  });
   const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
   return {
     performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
@@ -550,16 +517,7 @@ async function main() {
   const writes = await writesForBurst(browser, app, stored);
   await browser.close();
 
-  const chrome = await chromeLauncher.launch({
-    chromePath: CHROME,
-    chromeFlags: [
-      '--headless=new',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      ...(root ? ['--no-sandbox'] : []),
-    ],
-  });
+  const chrome = await launchChrome();
   const lh = {
     welcome: [] as LighthouseRun[],
     home: [] as LighthouseRun[],

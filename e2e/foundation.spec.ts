@@ -47,7 +47,8 @@ test.describe('the app on its sandbox host', () => {
     expect(await refused.json()).toMatchObject({ error: true });
 
     const html = await (await request.get(sb.url)).text();
-    const script = /src="([^"]+\.js)"/.exec(html)?.[1];
+    // The entry bundle, named by a script tag or by the page's start script.
+    const script = /"(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(html)?.[1];
     expect(script).toBeTruthy();
     const bundle = await request.get(`${sb.url}${script}`, {
       headers: { 'accept-encoding': 'br, gzip' },

@@ -9,16 +9,20 @@ import { expect, test } from './fixtures';
 import { STORAGE_KEY, button, earlierInstall, field, homeScreen, stored, visible } from './helpers';
 
 /**
- * The device store fails every read of the stored state (the page's start hint reads it too,
- * before the app does) while the first page loads; not later in that run, nor after a reload.
+ * The device store fails the reads of the stored state in the first page load: the page's
+ * start scripts' (which read it before the app does) and the app's own first read; not later
+ * in that run, nor after a reload.
  */
 function failReadsWhileFirstLoading(page: Page) {
   return page.addInitScript((key) => {
     if (sessionStorage.getItem('e2e-read-failed')) return;
     sessionStorage.setItem('e2e-read-failed', '1');
     const getItem = Storage.prototype.getItem;
+    let appReadFailed = false;
     Storage.prototype.getItem = function (name: string) {
-      if (name === key && document.readyState !== 'complete') {
+      if (name === key && !appReadFailed) {
+        // The app's read comes from its bundle; the start scripts are the page's own.
+        if (/\/_expo\/static\/js\//.test(String(new Error().stack))) appReadFailed = true;
         throw new Error('device store unavailable');
       }
       return getItem.call(this, name);

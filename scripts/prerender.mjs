@@ -68,11 +68,11 @@ function serve(dir) {
   });
 }
 
-/** The drawn welcome screen and its style sheet, or null when it did not draw. */
-async function snapshot(url, executablePath) {
+/** The headless chromium the snapshots are drawn in. */
+async function launchChromium(executablePath) {
   const { chromium } = await import('@playwright/test');
   const root = process.getuid?.() === 0;
-  const browser = await chromium.launch({
+  return chromium.launch({
     executablePath,
     args: [
       '--disable-gpu',
@@ -81,16 +81,26 @@ async function snapshot(url, executablePath) {
       ...(root ? ['--no-sandbox'] : []),
     ],
   });
+}
+
+/** A phone of this size in English and the light scheme, with no service worker. */
+function phoneContext(browser, viewport) {
+  return browser.newContext({
+    viewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-GB',
+    colorScheme: 'light',
+    serviceWorkers: 'block',
+  });
+}
+
+/** The drawn welcome screen and its style sheet, or null when it did not draw. */
+async function snapshot(url, executablePath) {
+  const browser = await launchChromium(executablePath);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-GB',
-      colorScheme: 'light',
-      serviceWorkers: 'block',
-    });
+    const context = await phoneContext(browser, { width: 390, height: 844 });
     const page = await context.newPage();
     await page.goto(url);
     await page.getByTestId('welcome-screen').first().waitFor({ timeout: 30_000 });
@@ -287,27 +297,9 @@ const HOME_FITS = [
  * the held bill "as of" its time), with the page's whole style sheet, or null.
  */
 async function snapshotHome(url, executablePath, storageKey) {
-  const { chromium } = await import('@playwright/test');
-  const root = process.getuid?.() === 0;
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      ...(root ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await launchChromium(executablePath);
   try {
-    const context = await browser.newContext({
-      viewport: HOME_WINDOW,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-GB',
-      colorScheme: 'light',
-      serviceWorkers: 'block',
-    });
+    const context = await phoneContext(browser, HOME_WINDOW);
     const state = JSON.stringify({
       UserReducer: JSON.stringify({ status: 'authorized', user: STAND_IN.user }),
       BillsReducer: JSON.stringify({

@@ -51,6 +51,9 @@ const pieces: Array<() => unknown> = [
   () => require('./startUp').startUp(),
 ];
 
+/** How long a returning customer's first drawing waits for the main app's chunk at most. */
+const MAIN_APP_WAIT_MS = 600;
+
 async function loadAppParts(): Promise<AppParts> {
   await runInSteps(pieces);
   const { persist, store } = require('./appStore') as typeof import('./appStore');
@@ -58,10 +61,19 @@ async function loadAppParts(): Promise<AppParts> {
   // The saved state is back before the first drawing, and for a returning customer (the page
   // asked for the main app's chunk early) the main app is in, so the app draws in one go.
   await whenRestored(persist);
+  // On a slow network the wait is bounded: the app then draws its loading state rather than
+  // leaving the page empty.
   if ((globalThis as { __orvantaReturning?: boolean }).__orvantaReturning) {
-    await (
-      require('./navigation/MainApp') as typeof import('./navigation/MainApp')
-    ).mainAppSettled();
+    const { mainAppSettled } =
+      require('./navigation/MainApp') as typeof import('./navigation/MainApp');
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      mainAppSettled(),
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, MAIN_APP_WAIT_MS);
+      }),
+    ]);
+    clearTimeout(timer);
   }
   return { AppRoot, props: { store, persistor: persist } };
 }
