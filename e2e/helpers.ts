@@ -97,26 +97,31 @@ export const billRecord = async (sb: SandboxApi, id: string) =>
 
 /**
  * An install that linked `user` (or went on as a guest) on an earlier run, with its push
- * device token: the stored state is written once, before the app first loads, so a reload
- * keeps what the app wrote since.
+ * device token and any other slices it kept (`slices`, by name): the stored state is written
+ * once, before the app first loads, so a reload keeps what the app wrote since.
  */
 export async function earlierInstall(
   page: Page,
-  options: { user?: Record<string, unknown>; token?: string } = {},
+  options: {
+    user?: Record<string, unknown>;
+    token?: string;
+    slices?: Record<string, unknown>;
+  } = {},
 ) {
   await page.addInitScript(
-    ({ key, tokenKey, user, token }) => {
+    ({ key, tokenKey, user, token, slices }) => {
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem(
-        key,
-        JSON.stringify({
-          UserReducer: JSON.stringify(
-            user ? { user, status: 'authorized' } : { status: 'skip-identification' },
-          ),
-          ReferralReducer: JSON.stringify({ showPanel: false }),
-        }),
-      );
+      const state: Record<string, string> = {
+        UserReducer: JSON.stringify(
+          user ? { user, status: 'authorized' } : { status: 'skip-identification' },
+        ),
+        ReferralReducer: JSON.stringify({ showPanel: false }),
+      };
+      for (const [name, value] of Object.entries(slices ?? {})) {
+        state[name] = JSON.stringify(value);
+      }
+      localStorage.setItem(key, JSON.stringify(state));
       if (token) localStorage.setItem(tokenKey, token);
     },
     { key: STORAGE_KEY, tokenKey: DEVICE_TOKEN_KEY, ...options },

@@ -8,8 +8,6 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
-  STORAGE_KEY,
-  DEVICE_TOKEN_KEY,
   customerRecord,
   earlierInstall,
   headerButton,
@@ -48,30 +46,11 @@ async function setUpForPush(
   shouldNotify: boolean,
   user?: Record<string, unknown>,
 ) {
-  await page.addInitScript(
-    ({ key, tokenKey, device, on, customer }) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem(
-        key,
-        JSON.stringify({
-          UserReducer: JSON.stringify(
-            customer ? { user: customer, status: 'authorized' } : { status: 'skip-identification' },
-          ),
-          ReferralReducer: JSON.stringify({ showPanel: false }),
-          NotificationReducer: JSON.stringify({ shouldNotify: on, fcmToken: device }),
-        }),
-      );
-      localStorage.setItem(tokenKey, device);
-    },
-    {
-      key: STORAGE_KEY,
-      tokenKey: DEVICE_TOKEN_KEY,
-      device: token,
-      on: shouldNotify,
-      customer: user,
-    },
-  );
+  await earlierInstall(page, {
+    user,
+    token,
+    slices: { NotificationReducer: { shouldNotify, fcmToken: token } },
+  });
 }
 
 test('a pushed message shows at the top of the open inbox with its age; clear-all empties it', async ({
@@ -262,22 +241,9 @@ test('a stored entry of an unknown kind shows its message; a damaged entry is dr
   page,
 }) => {
   const minutesAgo = (n: number) => new Date(Date.now() - n * 60_000).toISOString();
-  await page.addInitScript(
-    ({ key, entries }) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem(
-        key,
-        JSON.stringify({
-          UserReducer: JSON.stringify({ status: 'skip-identification' }),
-          ReferralReducer: JSON.stringify({ showPanel: false }),
-          MessageReducer: JSON.stringify(entries),
-        }),
-      );
-    },
-    {
-      key: STORAGE_KEY,
-      entries: [
+  await earlierInstall(page, {
+    slices: {
+      MessageReducer: [
         {
           type: 'SOMETHING_NEW',
           id: 'm-3',
@@ -293,7 +259,7 @@ test('a stored entry of an unknown kind shows its message; a damaged entry is dr
         },
       ],
     },
-  );
+  });
   await page.goto('/');
   await expect(homeScreen(page)).toBeVisible();
   await headerButton(page, 'home-notifications-button').click();

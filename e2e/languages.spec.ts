@@ -7,7 +7,6 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
-  STORAGE_KEY,
   customerRecord,
   earlierInstall,
   headerButton,
@@ -47,28 +46,15 @@ test.describe('in a Hausa-speaking browser, a returning customer', () => {
 
   test("sees the inbox's ages in Hausa, each count with its own form", async ({ page, shot }) => {
     const ago = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
-    await page.addInitScript(
-      ({ key, entries }) => {
-        if (sessionStorage.getItem('e2e-seeded')) return;
-        sessionStorage.setItem('e2e-seeded', '1');
-        localStorage.setItem(
-          key,
-          JSON.stringify({
-            UserReducer: JSON.stringify({ status: 'skip-identification' }),
-            ReferralReducer: JSON.stringify({ showPanel: false }),
-            MessageReducer: JSON.stringify(entries),
-          }),
-        );
-      },
-      {
-        key: STORAGE_KEY,
-        entries: [
+    await earlierInstall(page, {
+      slices: {
+        MessageReducer: [
           { type: 'get-broadcasts', id: 'm-3', message: 'Three days.', createdOn: ago(3 * 1440) },
           { type: 'get-broadcasts', id: 'm-2', message: 'One day.', createdOn: ago(1440 + 60) },
           { type: 'new-bill-available', id: 'm-1', message: 'Minutes.', createdOn: ago(5) },
         ],
       },
-    );
+    });
     await page.goto('/');
     await expect(homeScreen(page)).toBeVisible();
     await headerButton(page, 'home-notifications-button').click();

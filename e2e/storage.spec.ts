@@ -80,24 +80,10 @@ test('a failed read, then "Skip" on the referral panel: after a reload the custo
     },
   ];
   // An earlier run linked 0100022223 and received two messages...
-  await page.addInitScript(
-    ({ key, messages }) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem(
-        key,
-        JSON.stringify({
-          UserReducer: JSON.stringify({
-            user: { uniqueid: '0100022223', name: 'ADAEZE OKAFOR' },
-            status: 'authorized',
-          }),
-          MessageReducer: JSON.stringify(messages),
-          ReferralReducer: JSON.stringify({ showPanel: false }),
-        }),
-      );
-    },
-    { key: STORAGE_KEY, messages: inbox },
-  );
+  await earlierInstall(page, {
+    user: { uniqueid: '0100022223', name: 'ADAEZE OKAFOR' },
+    slices: { MessageReducer: inbox },
+  });
   // ...and this start's reads of it fail.
   await failReadsWhileFirstLoading(page);
 
