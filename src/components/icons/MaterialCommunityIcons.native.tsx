@@ -7,7 +7,7 @@
  * (scripts/jsonAssets.js); until then the icon's place is kept empty.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 // Written when bundling (metro.config.js resolves it); its type is in ./glyphs.d.ts.
 // eslint-disable-next-line import/no-unresolved
@@ -15,6 +15,7 @@ import seenNames from 'orvanta-icon-names';
 
 import { log } from '../../platform/log';
 import { readJsonAsset } from '../../platform/jsonAsset';
+import { fullSetOnDemand } from './fullSetOnDemand';
 
 export interface IconProps extends TextProps {
   name: string;
@@ -32,40 +33,15 @@ const FONT =
 const SeenSet = createIconSet(seenNames, FONT_NAME, FONT);
 type IconSet = typeof SeenSet;
 
-let fullSet: IconSet | null = null;
-let fullSetLoading: Promise<IconSet> | null = null;
-
 /** The whole set, its names read from the asset file once; a failed read is tried again. */
-function loadFullSet(): Promise<IconSet> {
-  fullSetLoading ??= readJsonAsset(require('orvanta-icon-glyph-map') as number).then(
-    (glyphMap) => {
+const { useFullSet } = fullSetOnDemand(
+  () =>
+    readJsonAsset(require('orvanta-icon-glyph-map') as number).then((glyphMap) => {
       if (!glyphMap || typeof glyphMap !== 'object') throw new Error('not a glyph table');
-      fullSet = createIconSet(glyphMap as Record<string, number>, FONT_NAME, FONT) as IconSet;
-      return fullSet;
-    },
-    (error: unknown) => {
-      fullSetLoading = null;
-      throw error;
-    },
-  );
-  return fullSetLoading;
-}
-
-function useFullSet(needed: boolean): IconSet | null {
-  const [set, setSet] = useState<IconSet | null>(() => fullSet);
-  useEffect(() => {
-    if (!needed || set) return undefined;
-    let live = true;
-    loadFullSet().then(
-      (loaded) => live && setSet(() => loaded),
-      (error: unknown) => log.warn('Could not read the icon names', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [needed, set]);
-  return set;
-}
+      return createIconSet(glyphMap as Record<string, number>, FONT_NAME, FONT) as IconSet;
+    }),
+  (error: unknown) => log.warn('Could not read the icon names', error),
+);
 
 const hasSeen = (name: string) => Object.prototype.hasOwnProperty.call(seenNames, name);
 

@@ -5,11 +5,13 @@
  * icon font nor its 7,000-name table. A name the build did not see is drawn by the whole icon
  * set, which then loads on demand; until it has, the icon's place is kept empty.
  */
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { Text, type TextProps, type TextStyle, type StyleProp } from 'react-native';
 // Written when bundling (metro.config.js resolves it); its type is in ./glyphs.d.ts.
 // eslint-disable-next-line import/no-unresolved
 import outlines from 'orvanta-icon-glyphs';
+
+import { fullSetOnDemand } from './fullSetOnDemand';
 
 export interface IconProps extends TextProps {
   name: string;
@@ -21,39 +23,12 @@ export interface IconProps extends TextProps {
 
 type FullIconSet = ComponentType<IconProps> & { Button: ComponentType<Record<string, unknown>> };
 
-let fullSet: FullIconSet | null = null;
-let fullSetLoading: Promise<FullIconSet> | null = null;
-
 /** The whole icon set with its font, loaded once on demand. */
-function loadFullSet(): Promise<FullIconSet> {
-  fullSetLoading ??= import('@expo/vector-icons/build/MaterialCommunityIcons').then(
-    (module) => {
-      fullSet = module.default as unknown as FullIconSet;
-      return fullSet;
-    },
-    (error: unknown) => {
-      fullSetLoading = null;
-      throw error;
-    },
-  );
-  return fullSetLoading;
-}
-
-function useFullSet(needed: boolean): FullIconSet | null {
-  const [set, setSet] = useState<FullIconSet | null>(() => fullSet);
-  useEffect(() => {
-    if (!needed || set) return undefined;
-    let live = true;
-    loadFullSet().then(
-      (loaded) => live && setSet(() => loaded),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [needed, set]);
-  return set;
-}
+const { loadFullSet, useFullSet } = fullSetOnDemand(() =>
+  import('@expo/vector-icons/build/MaterialCommunityIcons').then(
+    (module) => module.default as unknown as FullIconSet,
+  ),
+);
 
 const DEFAULT_SIZE = 12;
 const DEFAULT_COLOR = 'black';
