@@ -59,7 +59,11 @@ export function DisplayPreferences({ children }: { children: React.ReactNode }) 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const update = () => {
-      document.documentElement.lang = i18n.language;
+      // Only a real change: setting the page's language, even to the same value, has the
+      // browser restyle every element (fonts follow the language).
+      if (document.documentElement.lang !== i18n.language) {
+        document.documentElement.lang = i18n.language;
+      }
     };
     update();
     i18n.on('languageChanged', update);
