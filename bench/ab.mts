@@ -1,16 +1,17 @@
 /**
  * Side-by-side Lighthouse runs of several web exports (the same mobile profile as
  * bench/run.mts): every round runs the welcome screen and the linked home of each export in
- * turn, so a loaded machine weighs on all of them alike. Prints median and range per export
+ * turn (and, with `--only held`, the home of a customer whose bill from an earlier visit is
+ * held), so a loaded machine weighs on all of them alike. Prints median and range per export
  * and keeps each run's report for a look at what Lighthouse attributed.
  *
- *   npm run bench:ab -- [--runs N] [--out DIR] [--only welcome|home] NAME=DIST ...
+ *   npm run bench:ab -- [--runs N] [--out DIR] [--only welcome|home|held] NAME=DIST ...
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
-import { launchChrome, lighthouseOnce, linkedState } from './lighthouse.mjs';
+import { launchChrome, lighthouseOnce, linkedState, returningState } from './lighthouse.mjs';
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
@@ -47,11 +48,18 @@ async function main() {
   const served = [];
   for (const target of targets) {
     const sandbox = await startSandbox({ port: 0, distDir: target.dist });
-    served.push({ ...target, sandbox, stored: await linkedState(sandbox.url) });
+    served.push({
+      ...target,
+      sandbox,
+      stored: await linkedState(sandbox.url),
+      held: await returningState(sandbox.url),
+    });
   }
   const chrome = await launchChrome();
   const figures = new Map<string, Figures[]>();
-  const screens = (['welcome', 'home'] as const).filter((s) => !only || s === only);
+  const screens = (only === 'held' ? (['held'] as const) : (['welcome', 'home'] as const)).filter(
+    (s) => !only || s === only,
+  );
   if (outDir) fs.mkdirSync(outDir, { recursive: true });
   try {
     for (let round = 0; round < runs; round += 1) {
@@ -62,7 +70,7 @@ async function main() {
           const f = await once(
             chrome.port,
             `${t.sandbox.url}/`,
-            screen === 'home' ? t.stored : undefined,
+            screen === 'welcome' ? undefined : screen === 'held' ? t.held : t.stored,
             save,
           );
           figures.set(key, [...(figures.get(key) ?? []), f]);

@@ -39,6 +39,22 @@ export async function linkedState(origin: string) {
   });
 }
 
+/** The same customer coming back: the bill fetched on an earlier visit (an hour ago) is held. */
+export async function returningState(origin: string) {
+  const response = await fetch(`${origin}/gateway/api/v2/digibill/premium/${ACCOUNT}`, {
+    headers: { 'x-ibm-client-id': APIC_CLIENT_ID },
+  });
+  const bills = ((await response.json()) as { data: Record<string, unknown> }).data;
+  const tree = JSON.parse(await linkedState(origin)) as Record<string, string>;
+  tree.BillsReducer = JSON.stringify({
+    bills,
+    status: 'idle',
+    error: '',
+    fetchedAt: new Date(Date.now() - 3_600_000).toISOString(),
+  });
+  return JSON.stringify(tree);
+}
+
 /**
  * One Lighthouse run (mobile, simulated throttling) of `url`, starting with an empty cache and
  * exactly the storage named: Lighthouse's own reset leaves localStorage alone, so a welcome

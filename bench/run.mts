@@ -20,7 +20,6 @@ import zlib from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import { APIC_CLIENT_ID } from '../sandbox/config';
 import { sendPush } from '../sandbox/push';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { getStore } from '../sandbox/services/store';
@@ -30,6 +29,7 @@ import {
   launchChrome,
   lighthouseOnce,
   linkedState as linkedOrigin,
+  returningState,
 } from './lighthouse.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -146,22 +146,6 @@ interface Target {
 }
 
 const linkedState = (sandbox: Sandbox) => linkedOrigin(sandbox.url);
-
-/** The same customer coming back: the bill fetched on an earlier visit (an hour ago) is held. */
-async function returningState(sandbox: Sandbox) {
-  const response = await fetch(`${sandbox.url}/gateway/api/v2/digibill/premium/${ACCOUNT}`, {
-    headers: { 'x-ibm-client-id': APIC_CLIENT_ID },
-  });
-  const bills = ((await response.json()) as { data: Record<string, unknown> }).data;
-  const tree = JSON.parse(await linkedState(sandbox)) as Record<string, string>;
-  tree.BillsReducer = JSON.stringify({
-    bills,
-    status: 'idle',
-    error: '',
-    fetchedAt: new Date(Date.now() - 3_600_000).toISOString(),
-  });
-  return JSON.stringify(tree);
-}
 
 /** A mobile page, optionally with a stored state and device token set before the app loads. */
 async function mobilePage(browser: Browser, stored?: string, token?: string) {
@@ -470,7 +454,7 @@ async function main() {
     account.payments.push({ id: `bench-${i}`, transactionDate: day, amount: 1000 + i });
   }
   const stored = await linkedState(app);
-  const returning = await returningState(app);
+  const returning = await returningState(app.url);
 
   const welcome: Target = {
     name: 'welcome',
