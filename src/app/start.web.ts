@@ -11,6 +11,18 @@ const libraries: Array<() => unknown> = [
   () => require('react'),
   () => require('react-dom'),
   () => require('react-dom/client'),
+  // The react-native layer's index sets up every one of its modules at once; its largest
+  // parts go first, a task each, so the index itself is then short.
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/VirtualizedList'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/exports/Pressable'),
+  () => require('react-native-web/dist/exports/SectionList'),
+  () => require('react-native-web/dist/exports/Modal'),
   () => require('react-native'),
   () => require('expo'),
 ];

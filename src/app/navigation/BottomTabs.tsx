@@ -1,6 +1,7 @@
 /** The four bottom tabs inside the drawer route "Home". Labels stay hidden. */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 
@@ -41,6 +42,20 @@ const TABS: {
   },
 ];
 
+/**
+ * In a browser there is no keyboard to hide the tab bar for, so its showing animation only ever
+ * runs when the bar first appears, from shown to shown: a quarter second in which the animation
+ * redraws the whole bar every frame, just as the home starts. It is cut to nothing there.
+ */
+const WEB_TAB_BAR =
+  Platform.OS === 'web'
+    ? {
+        tabBarVisibilityAnimationConfig: {
+          show: { animation: 'timing' as const, config: { duration: 0 } },
+        },
+      }
+    : {};
+
 export default function BottomTabs() {
   const { t } = useTranslation();
   const c = useColors();
@@ -52,6 +67,7 @@ export default function BottomTabs() {
         headerShown: false,
         tabBarShowLabel: false,
         tabBarHideOnKeyboard: true,
+        ...WEB_TAB_BAR,
         tabBarActiveTintColor: c.brandText,
         // Readable on the tab bar in both schemes (contrast above 4.5:1).
         tabBarInactiveTintColor: c.textMuted,
