@@ -49,10 +49,14 @@ export async function openTab(page: Page, id: 'Home' | 'Bills' | 'InfoCenter' | 
   await expect(page.getByTestId(`tab-${id}`)).toHaveAttribute('aria-selected', 'true');
 }
 
-/** The drawer is open once its rows sit inside the window. */
+/**
+ * The drawer is open once its rows sit inside the window (in a browser the panel is drawn
+ * when the drawer first opens, so before that there are no rows at all).
+ */
 export async function openDrawer(page: Page) {
   const row = page.getByRole('button', { name: 'Account Settings', exact: true }).first();
   const isOpen = async () => {
+    if ((await row.count()) === 0) return false;
     const box = await row.boundingBox();
     return box ? Math.round(box.x) >= 0 : false;
   };
