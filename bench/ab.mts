@@ -62,6 +62,12 @@ async function main() {
   );
   if (outDir) fs.mkdirSync(outDir, { recursive: true });
   try {
+    // As in the bench, a linked home is a returning customer's: the page's service worker is
+    // in from an earlier visit (a first visit before the rounds installs it; Lighthouse's
+    // reset before a welcome run takes it out again, and that run puts it back).
+    if (!screens.includes('welcome')) {
+      for (const t of served) await once(chrome.port, `${t.sandbox.url}/`, undefined);
+    }
     for (let round = 0; round < runs; round += 1) {
       for (const t of served) {
         for (const screen of screens) {

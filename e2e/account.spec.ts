@@ -48,6 +48,8 @@ test('the drawer of a guest: greeting, the two general items and the social link
   await earlierInstall(page);
   await page.goto('/');
   await expect(homeScreen(page)).toBeVisible();
+  // The closed drawer's panel is not drawn with the home; the first opening draws it.
+  await expect(drawer(page)).toHaveCount(0);
   await openDrawer(page);
 
   await expect(drawer(page).getByTestId('drawer-name')).toHaveText('Customer');
