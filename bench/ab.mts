@@ -11,7 +11,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
-import { launchChrome, lighthouseOnce, linkedState, returningState } from './lighthouse.mjs';
+import {
+  figuresOf,
+  launchChrome,
+  lighthouseOnce,
+  linkedState,
+  returningState,
+} from './lighthouse.mjs';
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
@@ -32,14 +38,7 @@ if (!targets.length) throw new Error('name at least one NAME=DIST');
 async function once(port: number, url: string, stored: string | undefined, save?: string) {
   const lhr = await lighthouseOnce(port, url, { stored, categories: ['performance'] });
   if (save) fs.writeFileSync(save, JSON.stringify(lhr));
-  const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
-  return {
-    perf: Math.round((lhr.categories.performance?.score ?? 0) * 100),
-    fcp: audit('first-contentful-paint'),
-    lcp: audit('largest-contentful-paint'),
-    tbt: audit('total-blocking-time'),
-    cls: audit('cumulative-layout-shift'),
-  };
+  return figuresOf(lhr);
 }
 
 type Figures = Awaited<ReturnType<typeof once>>;
@@ -81,7 +80,7 @@ async function main() {
           );
           figures.set(key, [...(figures.get(key) ?? []), f]);
           console.log(
-            `${key} #${round + 1}: perf ${f.perf} fcp ${Math.round(f.fcp)} lcp ${Math.round(f.lcp)} tbt ${Math.round(f.tbt)} cls ${f.cls.toFixed(3)}`,
+            `${key} #${round + 1}: perf ${f.performance} fcp ${Math.round(f.fcp)} lcp ${Math.round(f.lcp)} tbt ${Math.round(f.tbt)} cls ${f.cls.toFixed(3)}`,
           );
         }
       }
@@ -100,7 +99,7 @@ async function main() {
   console.log(`\n| | perf | FCP ms | LCP ms | TBT ms | CLS |\n|---|---|---|---|---|---|`);
   for (const [key, list] of figures) {
     console.log(
-      `| ${key} | ${show(list.map((f) => f.perf))} | ${show(list.map((f) => f.fcp))} | ${show(list.map((f) => f.lcp))} | ${show(list.map((f) => f.tbt))} | ${show(
+      `| ${key} | ${show(list.map((f) => f.performance))} | ${show(list.map((f) => f.fcp))} | ${show(list.map((f) => f.lcp))} | ${show(list.map((f) => f.tbt))} | ${show(
         list.map((f) => f.cls),
         3,
       )} |`,

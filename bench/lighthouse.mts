@@ -95,3 +95,18 @@ export async function lighthouseOnce(
   if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
   return lhr;
 }
+
+/** A run's figures: the scores out of 100 and the metrics' values (milliseconds; CLS as is). */
+export function figuresOf(lhr: Awaited<ReturnType<typeof lighthouseOnce>>) {
+  const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+  const score = (id: string) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    si: audit('speed-index'),
+    cls: audit('cumulative-layout-shift'),
+  };
+}

@@ -26,6 +26,7 @@ import { getStore } from '../sandbox/services/store';
 import {
   ACCOUNT,
   STORAGE_KEY,
+  figuresOf,
   launchChrome,
   lighthouseOnce,
   linkedState as linkedOrigin,
@@ -395,29 +396,14 @@ async function writesForBurst(browser: Browser, sandbox: Sandbox, stored: string
 // ---------------------------------------------------------------------------------------------
 // Lighthouse (mobile emulation, simulated throttling), Debian's chromium
 
-interface LighthouseRun {
-  performance: number;
-  lcp: number;
-  tbt: number;
-  si: number;
-  cls: number;
-  accessibility: number;
-}
+type LighthouseRun = ReturnType<typeof figuresOf>;
 
 async function lighthouseRun(port: number, url: string, stored?: string): Promise<LighthouseRun> {
   const lhr = await lighthouseOnce(port, url, {
     stored,
     categories: ['performance', 'accessibility'],
   });
-  const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
-  return {
-    performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
-    lcp: audit('largest-contentful-paint'),
-    tbt: audit('total-blocking-time'),
-    si: audit('speed-index'),
-    cls: audit('cumulative-layout-shift'),
-    accessibility: Math.round((lhr.categories.accessibility?.score ?? 0) * 100),
-  };
+  return figuresOf(lhr);
 }
 
 const lighthouseSeries = (runs: LighthouseRun[]) => ({

@@ -293,13 +293,7 @@ test.describe("the home frame never enters the page where it would not be the ap
     test(name, async ({ page, sb }) => {
       const user = await customerRecord(sb, FULL_BILL);
       const bill = await billRecord(sb, FULL_BILL);
-      await storeOnce(page, state(user, bill));
-      await watchForHomeCopy(page);
-      const release = await holdBundle(page);
-      await page.goto('/', { waitUntil: 'commit' });
-      await parsed(page);
-      expect(await sawHomeCopy(page)).toBe(false);
-      release();
+      await expectNoHomeCopy(page, state(user, bill));
     });
   }
 
@@ -312,13 +306,7 @@ test.describe("the home frame never enters the page where it would not be the ap
       const bill = await billRecord(sb, FULL_BILL);
       const context = await browser.newContext({ ...options, baseURL: sb.url });
       const page = await context.newPage();
-      await storeOnce(page, heldBillState(user, bill));
-      await watchForHomeCopy(page);
-      const release = await holdBundle(page);
-      await page.goto('/', { waitUntil: 'commit' });
-      await parsed(page);
-      expect(await sawHomeCopy(page)).toBe(false);
-      release();
+      await expectNoHomeCopy(page, heldBillState(user, bill));
       await context.close();
     });
   }
@@ -336,3 +324,14 @@ async function watchForHomeCopy(page: Page) {
 
 const sawHomeCopy = (page: Page) =>
   page.evaluate(() => (window as unknown as { sawHomeCopy: boolean }).sawHomeCopy);
+
+/** With `stored` in the page's storage and the bundle held, the page never shows the frame. */
+async function expectNoHomeCopy(page: Page, stored: string) {
+  await storeOnce(page, stored);
+  await watchForHomeCopy(page);
+  const release = await holdBundle(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await parsed(page);
+  expect(await sawHomeCopy(page)).toBe(false);
+  release();
+}

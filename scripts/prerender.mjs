@@ -213,30 +213,50 @@ export function startAfterFirstPaint(html) {
   return out.replace('</body>', `${start}\n</body>`);
 }
 
-/** Puts the drawn welcome screen into index.html; returns its size in bytes, or 0. */
-export async function prerenderWelcome(dir, storageKey) {
+/**
+ * Draws a screen of the finished export in chromium, served from `dir`: `draw(url, chromium)`.
+ * Null where there is nothing to do: the page already holds `marker`, its app container is not
+ * empty, the export has no entry bundle, prerendering is off (ORVANTA_PRERENDER=0) or no
+ * chromium is at hand (`noChromium`, if given, is said). A drawing that fails is said, and
+ * comes back as `drawn: null`.
+ */
+async function drawForPage(dir, { marker, what, noChromium }, draw) {
   const htmlPath = path.join(dir, 'index.html');
   const html = await fs.readFile(htmlPath, 'utf8');
-  if (html.includes('prerendered-welcome') || !/<div id="root">\s*<\/div>/.test(html)) return 0;
+  if (html.includes(marker) || !/<div id="root">\s*<\/div>/.test(html)) return null;
   const entries = await fs.readdir(path.join(dir, '_expo', 'static', 'js', 'web')).catch(() => []);
-  if (!entries.some((name) => /^index-[0-9a-f]+\.js$/.test(name))) return 0;
-  if (process.env.ORVANTA_PRERENDER === '0') return 0;
+  if (!entries.some((name) => /^index-[0-9a-f]+\.js$/.test(name))) return null;
+  if (process.env.ORVANTA_PRERENDER === '0') return null;
   const executablePath = chromiumPath();
   if (!executablePath) {
-    console.warn('prerender: no chromium found; the page draws its first screen from script');
-    return 0;
+    if (noChromium) console.warn(`prerender: ${noChromium}`);
+    return null;
   }
   const server = await serve(path.resolve(dir));
-  let drawn;
   try {
-    drawn = await snapshot(`http://127.0.0.1:${server.address().port}/`, executablePath);
+    const drawn = await draw(`http://127.0.0.1:${server.address().port}/`, executablePath);
+    return { htmlPath, html, drawn };
   } catch (error) {
-    console.warn(`prerender: the welcome screen was not drawn (${error.message})`);
-    drawn = null;
+    console.warn(`prerender: the ${what} was not drawn (${error.message})`);
+    return { htmlPath, html, drawn: null };
   } finally {
     server.close();
   }
-  if (!drawn) return 0;
+}
+
+/** Puts the drawn welcome screen into index.html; returns its size in bytes, or 0. */
+export async function prerenderWelcome(dir, storageKey) {
+  const page = await drawForPage(
+    dir,
+    {
+      marker: 'prerendered-welcome',
+      what: 'welcome screen',
+      noChromium: 'no chromium found; the page draws its first screen from script',
+    },
+    snapshot,
+  );
+  if (!page?.drawn) return 0;
+  const { htmlPath, html, drawn } = page;
   const { head, body } = welcomeCopyMarkup(drawn, storageKey);
   const out = startAfterFirstPaint(html)
     .replace('</head>', `${head}\n</head>`)
@@ -411,28 +431,13 @@ function holdsStandIn(html) {
  * size in bytes, or 0.
  */
 export async function prerenderHome(dir, storageKey) {
-  const htmlPath = path.join(dir, 'index.html');
-  const html = await fs.readFile(htmlPath, 'utf8');
-  if (html.includes('prerendered-home') || !/<div id="root">\s*<\/div>/.test(html)) return 0;
-  const entries = await fs.readdir(path.join(dir, '_expo', 'static', 'js', 'web')).catch(() => []);
-  if (!entries.some((name) => /^index-[0-9a-f]+\.js$/.test(name))) return 0;
-  if (process.env.ORVANTA_PRERENDER === '0') return 0;
-  const executablePath = chromiumPath();
-  if (!executablePath) return 0;
-  const server = await serve(path.resolve(dir));
-  let drawn;
-  try {
-    drawn = await snapshotHome(
-      `http://127.0.0.1:${server.address().port}/`,
-      executablePath,
-      storageKey,
-    );
-  } catch (error) {
-    console.warn(`prerender: the home was not drawn (${error.message})`);
-    drawn = null;
-  } finally {
-    server.close();
-  }
+  const page = await drawForPage(
+    dir,
+    { marker: 'prerendered-home', what: 'home' },
+    (url, chromium) => snapshotHome(url, chromium, storageKey),
+  );
+  if (!page) return 0;
+  const { htmlPath, html, drawn } = page;
   if (!drawn) {
     console.warn('prerender: the home frame could not be taken; the page shows none');
     return 0;

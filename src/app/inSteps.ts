@@ -3,7 +3,8 @@
  * giving the browser a turn between tasks to paint and to answer a touch, instead of one
  * long block. A piece that throws rejects the whole run.
  */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Waits for a task of its own: the browser first gets its turn. */
+export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** How long one task may run before the browser gets a turn. */
 const SLICE_MS = 8;

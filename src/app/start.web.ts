@@ -5,7 +5,7 @@
  * a turn between them; then the app root is registered and drawn (./App.web.tsx goes on in
  * the same way).
  */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { nextTask } from './inSteps';
 
 const libraries: Array<() => unknown> = [
   () => require('react'),

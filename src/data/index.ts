@@ -14,6 +14,7 @@ import serviceOfficesData from './serviceOffices.json';
 import tariffsData from './tariffs.json';
 import tipsData from './tips.json';
 import touchPointsData from './touchPoints.json';
+import { loadOnce } from '../utils/loadOnce';
 import { readPaymentCentersFile } from './paymentCentersFile';
 import type {
   BusinessManager,
@@ -39,8 +40,6 @@ export const serviceOffices: readonly ServiceOfficeGroup[] = serviceOfficesData;
 export const businessManagers: readonly BusinessManager[] = businessManagersData;
 export const tips: readonly TipGroup[] = tipsData;
 export const tariffs: readonly TariffGroup[] = tariffsData;
-
-let paymentCenters: Promise<readonly PaymentCentreUnit[]> | null = null;
 
 /** The directory's file holds business units, each with its undertakings and their centres. */
 function isDirectory(value: unknown): value is PaymentCentreUnit[] {
@@ -74,10 +73,5 @@ async function readDirectory(): Promise<readonly PaymentCentreUnit[]> {
 }
 
 /** The payment-centre directory, loaded on first use. A failed load is tried again next time. */
-export function loadPaymentCenters(): Promise<readonly PaymentCentreUnit[]> {
-  paymentCenters ??= readDirectory().catch((error: unknown) => {
-    paymentCenters = null;
-    throw error;
-  });
-  return paymentCenters;
-}
+export const loadPaymentCenters: () => Promise<readonly PaymentCentreUnit[]> =
+  loadOnce(readDirectory);

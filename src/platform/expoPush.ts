@@ -11,6 +11,7 @@ import { AndroidImportance, IosAuthorizationStatus } from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState, Platform as RNPlatform } from 'react-native';
 
+import { loadOnce } from '../utils/loadOnce';
 import { log } from './log';
 import { SANDBOX_ORIGIN } from './origin';
 import type { Platform, PushMessage } from './types';
@@ -131,15 +132,10 @@ export function createExpoPush(): PushClient {
   const isTap = (response: Notifications.NotificationResponse) =>
     response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER;
 
-  let token: Promise<string> | null = null;
-  const deviceToken = () => {
-    token ??= Notifications.getDevicePushTokenAsync().then(({ data }) => String(data));
-    // A failed request is made again next time.
-    token.catch(() => {
-      token = null;
-    });
-    return token;
-  };
+  // A failed request is made again next time.
+  const deviceToken = loadOnce(() =>
+    Notifications.getDevicePushTokenAsync().then(({ data }) => String(data)),
+  );
 
   return {
     requestPermission: async () => {

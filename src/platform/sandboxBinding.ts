@@ -9,6 +9,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Alert, Linking, Platform as RNPlatform } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
+import { loadOnce } from '../utils/loadOnce';
 import { log } from './log';
 import { SANDBOX_ORIGIN } from './origin';
 import { openLink } from './openLink';
@@ -120,11 +121,11 @@ export function createSandboxPlatform(): Platform {
   const attributionId = deviceValue(ATTRIBUTION_ID_KEY);
   const messageListeners = new Set<(m: PushMessage) => void>();
   const openedListeners = new Set<(m: PushMessage) => void>();
-  let relay: Promise<Socket> | null = null;
   let initial: Promise<PushMessage | null> | null = null;
 
-  const connectRelay = () => {
-    relay ??= Promise.all([deviceToken(), socketLibrary()]).then(([token, { io }]) => {
+  // A library that failed to load is asked for again next time.
+  const connectRelay = loadOnce(() =>
+    Promise.all([deviceToken(), socketLibrary()]).then(([token, { io }]) => {
       const socket = io(`${SANDBOX_ORIGIN}/push`, {
         transports: ['websocket'],
         auth: { token },
@@ -136,13 +137,8 @@ export function createSandboxPlatform(): Platform {
       });
       socket.on('connect_error', (error) => log.warn('Push relay unreachable', error.message));
       return socket;
-    });
-    // A library that failed to load is asked for again next time.
-    relay.catch(() => {
-      relay = null;
-    });
-    return relay;
-  };
+    }),
+  );
 
   // Like an analytics SDK, events taken while the device is offline wait on the phone and
   // go out once it is back online; only a sink that answers with a refusal refuses.

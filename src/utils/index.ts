@@ -5,3 +5,4 @@ export { FilterFaqs, type FaqLike } from './FilterFaqs';
 export { relativeAge, type AgeWords } from './relativeAge';
 export { asOfText, dayText } from './asOfText';
 export { characters, limitText } from './limitText';
+export { loadOnce } from './loadOnce';

@@ -13,27 +13,19 @@ import { makeStyles, useColors } from '../../components/ColorsContext';
 import { fontFaces } from '../../components/theme';
 import { useTranslation } from '../../i18n';
 import { log } from '../../platform';
+import { loadOnce } from '../../utils/loadOnce';
 
 let loaded: ComponentType | null = null;
-let loading: Promise<ComponentType> | null = null;
 
 /** Loads the drawer module once; a failed load is forgotten so the next call tries again. */
-function loadMainDrawer(): Promise<ComponentType> {
-  if (loaded) return Promise.resolve(loaded);
-  loading ??= import('./MainDrawer')
+const loadMainDrawer = loadOnce(() =>
+  import('./MainDrawer')
     .then((module) => module.loadMainDrawer())
-    .then(
-      (component) => {
-        loaded = component;
-        return loaded;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-  return loading;
-}
+    .then((component) => {
+      loaded = component;
+      return component;
+    }),
+);
 
 /**
  * Settles once the drawer is in or its load has failed (the route then shows the failure):

@@ -5,26 +5,19 @@
  */
 import { useEffect, useState } from 'react';
 
+import { loadOnce } from '../../utils/loadOnce';
+
 export function fullSetOnDemand<T>(
   load: () => Promise<T>,
   onError: (error: unknown) => void = () => undefined,
 ) {
   let made: T | null = null;
-  let loading: Promise<T> | null = null;
-
-  function loadFullSet(): Promise<T> {
-    loading ??= load().then(
-      (set) => {
-        made = set;
-        return set;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  }
+  const loadFullSet = loadOnce(() =>
+    load().then((set) => {
+      made = set;
+      return set;
+    }),
+  );
 
   function useFullSet(needed: boolean): T | null {
     const [set, setSet] = useState<T | null>(() => made);
